@@ -1,0 +1,103 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import crypto from 'node:crypto';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
+import { openDatabase } from './db';
+import type { ServerContext, ServerOptions } from './context';
+import { registerRoutes } from './routes/index';
+import { registerTestMode } from './testmode';
+import { NEED_LOGIN } from './envelope';
+
+/** Session tokens live this long (30 days). */
+const TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
+
+export async function buildServer(options: ServerOptions): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  fs.mkdirSync(options.imgDir, { recursive: true });
+  const db = openDatabase(options.dbFile, options.imgDir);
+
+  const ctx: ServerContext = {
+    db,
+    options,
+    sms: [],
+    pushPayload: null,
+    userIdOf(req: FastifyRequest) {
+      const raw = req.headers.authorization;
+      if (typeof raw !== 'string' || raw === '') return null;
+      const row = db
+        .prepare('SELECT user_id AS userId, created_at AS createdAt FROM session_token WHERE token = ?')
+        .get(raw) as { userId: number; createdAt: number } | undefined;
+      if (!row || Date.now() - row.createdAt > TOKEN_TTL_MS) return null;
+      return row.userId;
+    },
+    issueToken(userId: number) {
+      const token = crypto.randomBytes(24).toString('base64url');
+      db.prepare('INSERT INTO session_token (token, user_id, created_at) VALUES (?, ?, ?)').run(
+        token,
+        userId,
+        Date.now(),
+      );
+      return token;
+    },
+  };
+
+  const app = Fastify({
+    logger: options.quiet ? false : { level: 'info', redact: ['req.headers.authorization'] },
+    bodyLimit: 12 * 1024 * 1024,
+    // Paths end in "?" and axios joins the query with "&": "/api/vote/detail?&id=5".
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+
+  // Bodies that are not JSON (e.g. an empty POST with a JSON content type) must not break a call.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('请求体不是有效的JSON') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  if (options.test) registerTestMode(app, ctx);
+
+  registerRoutes(app, ctx);
+
+  // Pictures: seeded and uploaded files, with CORS so that posters can capture them.
+  await app.register(fastifyStatic, {
+    root: path.resolve(options.imgDir),
+    prefix: '/api/img/',
+    decorateReply: false,
+    setHeaders(res) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Cache-Control', 'public, max-age=86400');
+    },
+  });
+
+  if (options.distDir && fs.existsSync(path.join(options.distDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: path.resolve(options.distDir), prefix: '/', wildcard: false });
+    app.get('/*', (_req, reply) => reply.sendFile('index.html'));
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/api/')) {
+      reply.code(404).send({ code: 404, message: '接口不存在' });
+    } else {
+      reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+  });
+
+  return { app, ctx };
+}
+
+/** For handlers: the member of the request, or null after answering the 401 envelope. */
+export function requireUser(ctx: ServerContext, req: FastifyRequest, reply: { send(x: unknown): unknown }) {
+  const userId = ctx.userIdOf(req);
+  if (userId === null) reply.send(NEED_LOGIN);
+  return userId;
+}

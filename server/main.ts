@@ -1,0 +1,33 @@
+import path from 'node:path';
+import os from 'node:os';
+import fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from './app';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const test = process.env.VELUNDA_TEST === '1';
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+
+// Test mode keeps everything in memory and in a throw-away picture folder.
+const imgDir = test
+  ? fs.mkdtempSync(path.join(os.tmpdir(), 'velunda-img-'))
+  : path.join(root, 'server', 'data', 'img');
+
+const { app } = await buildServer({
+  dbFile: test ? ':memory:' : path.join(root, 'server', 'data', 'velunda.db'),
+  test,
+  distDir: path.join(root, 'dist'),
+  imgDir,
+  quiet: test || process.env.VELUNDA_QUIET === '1',
+});
+
+await app.listen({ port, host });
+const shown = host === '0.0.0.0' ? '127.0.0.1' : host;
+console.log(`Velunda is running${test ? ' (test mode)' : ''}: http://${shown}:${port}/`);
+
+for (const sig of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(sig, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

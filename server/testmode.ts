@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from './context';
+import { resetDatabase } from './db';
+
+/**
+ * Test-mode control routes (only when the server runs with VELUNDA_TEST=1): reset the data, read the
+ * requests received, inject faults, sign in a seeded member and read the stand-in's SMS codes.
+ */
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  authorization: string | null;
+}
+
+interface Fault {
+  path: string;
+  status?: number;
+  code?: number;
+  message?: string;
+  delayMs?: number;
+  raw?: string;
+  /** remaining count; undefined = every request */
+  times?: number;
+}
+
+function queryOf(url: string): Record<string, string> {
+  const q = url.indexOf('?');
+  const out: Record<string, string> = {};
+  if (q < 0) return out;
+  for (const [k, v] of new URLSearchParams(url.slice(q + 1))) out[k] = v;
+  return out;
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+/** "/api/vote/detail", "/vote/detail", "/vote/detail?" and "/api/vote/detail?" all name one path. */
+function normalisePath(p: string): string {
+  let s = pathOf(p.trim());
+  if (!s.startsWith('/api/')) s = '/api' + (s.startsWith('/') ? s : '/' + s);
+  return s;
+}
+
+export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void {
+  let recorded: RecordedRequest[] = [];
+  let faults: Fault[] = [];
+
+  app.addHook('preHandler', async (req, reply) => {
+    if (!req.url.startsWith('/api/') || req.url.startsWith('/api/img/')) return;
+    const isMultipart = (req.headers['content-type'] ?? '').startsWith('multipart/');
+    recorded.push({
+      method: req.method,
+      path: pathOf(req.url),
+      query: queryOf(req.url),
+      body: isMultipart ? '[multipart]' : (req.body ?? null),
+      authorization: typeof req.headers.authorization === 'string' ? req.headers.authorization : null,
+    });
+    const p = pathOf(req.url);
+    const fault = faults.find((f) => f.path === p && (f.times === undefined || f.times > 0));
+    if (!fault) return;
+    if (fault.times !== undefined) fault.times -= 1;
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send({ code: fault.status, message: fault.message ?? 'fault' });
+    }
+    if (fault.raw !== undefined) {
+      return reply.code(200).type('application/json; charset=utf-8').send(fault.raw);
+    }
+    if (fault.code !== undefined) {
+      return reply.code(200).send({ code: fault.code, message: fault.message ?? '' });
+    }
+    // a delay alone lets the request through
+  });
+
+  app.post('/__test__/reset', async () => {
+    resetDatabase(ctx.db, ctx.options.imgDir);
+    recorded = [];
+    faults = [];
+    ctx.sms.length = 0;
+    ctx.pushPayload = null;
+    return { ok: true };
+  });
+
+  app.get('/__test__/requests', async () => recorded);
+
+  app.post('/__test__/fault', async (req, reply) => {
+    const b = (req.body ?? {}) as Partial<Fault>;
+    if (typeof b.path !== 'string' || b.path === '') return reply.code(400).send({ error: 'path required' });
+    faults.push({ ...b, path: normalisePath(b.path) } as Fault);
+    return { ok: true };
+  });
+
+  app.delete('/__test__/fault', async () => {
+    faults = [];
+    return { ok: true };
+  });
+
+  app.post('/__test__/login', async (req, reply) => {
+    const b = (req.body ?? {}) as { userId?: unknown };
+    const userId = Number(b.userId);
+    const row = ctx.db.prepare('SELECT id FROM member WHERE id = ?').get(userId);
+    if (!row) return reply.code(404).send({ error: 'no such member' });
+    return { token: ctx.issueToken(userId) };
+  });
+
+  app.get('/__test__/sms', async (req, reply) => {
+    const cellphone = String((req.query as Record<string, unknown>).cellphone ?? '');
+    const last = [...ctx.sms].reverse().find((m) => m.cellphone === cellphone);
+    if (!last) return reply.code(404).send({ error: 'no code sent' });
+    return { code: last.code };
+  });
+
+  app.post('/__test__/push', async (req) => {
+    ctx.pushPayload = req.body ?? null;
+    return { ok: true };
+  });
+}
