@@ -81,7 +81,13 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
 
   if (options.distDir && fs.existsSync(path.join(options.distDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: path.resolve(options.distDir), prefix: '/', wildcard: false });
-    app.get('/*', (_req, reply) => reply.sendFile('index.html'));
+    // Client-side routes live in the hash; any other non-API address gets the app itself.
+    app.get('/*', (req, reply) => {
+      if (req.url.startsWith('/api/') || req.url.startsWith('/__test__/')) {
+        return reply.code(404).send({ code: 404, message: '接口不存在' });
+      }
+      return reply.sendFile('index.html');
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {

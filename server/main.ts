@@ -17,7 +17,7 @@ const imgDir = test
 const { app } = await buildServer({
   dbFile: test ? ':memory:' : path.join(root, 'server', 'data', 'velunda.db'),
   test,
-  distDir: path.join(root, 'dist'),
+  distDir: process.env.VELUNDA_DIST ? path.resolve(process.env.VELUNDA_DIST) : path.join(root, 'dist'),
   imgDir,
   quiet: test || process.env.VELUNDA_QUIET === '1',
 });

@@ -1,0 +1,213 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Page } from '@playwright/test';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  authorization: string | null;
+}
+
+export interface Fault {
+  path: string;
+  status?: number;
+  code?: number;
+  message?: string;
+  delayMs?: number;
+  raw?: string;
+  times?: number;
+}
+
+/** One worker's own stand-in server in test mode, with its own in-memory database. */
+export class StandInServer {
+  constructor(readonly baseURL: string) {}
+
+  private async call(method: string, p: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(this.baseURL + p, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${p}: HTTP ${res.status} ${await res.text()}`);
+    return res.json();
+  }
+
+  /** A fresh seeded database; recorded requests, faults, SMS codes and push payload forgotten. */
+  reset(): Promise<unknown> {
+    return this.call('POST', '/__test__/reset');
+  }
+
+  /** Every /api request since the last reset, oldest first. `path` is e.g. "/api/vote/detail". */
+  async requests(): Promise<RecordedRequest[]> {
+    return (await this.call('GET', '/__test__/requests')) as RecordedRequest[];
+  }
+
+  /** The next `times` (default: all) requests to `path` ("/vote/detail?" or "/api/vote/detail") misbehave. */
+  fault(f: Fault): Promise<unknown> {
+    return this.call('POST', '/__test__/fault', f);
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.call('DELETE', '/__test__/fault');
+  }
+
+  /** A valid session token for a seeded member. */
+  async login(userId: number): Promise<string> {
+    return ((await this.call('POST', '/__test__/login', { userId })) as { token: string }).token;
+  }
+
+  /** The last verification code the stand-in "sent" to a phone number. */
+  async sms(cellphone: string): Promise<string> {
+    return (
+      (await this.call('GET', `/__test__/sms?cellphone=${encodeURIComponent(cellphone)}`)) as { code: string }
+    ).code;
+  }
+
+  /** Replaces the push payload the stand-in answers (null: the built-in one). */
+  setPush(payload: unknown): Promise<unknown> {
+    return this.call('POST', '/__test__/push', payload);
+  }
+
+  /** Calls an API path directly, as the client would (GET with a query or POST with a JSON body). */
+  async api(
+    method: 'GET' | 'POST',
+    p: string,
+    params: Record<string, unknown> = {},
+    token?: string,
+  ): Promise<{ code: number; message: string; data?: unknown }> {
+    const headers: Record<string, string> = {};
+    if (token) headers.authorization = token;
+    let url = this.baseURL + '/api' + p;
+    let body: string | undefined;
+    if (method === 'GET') {
+      const q = new URLSearchParams();
+      for (const [k, v] of Object.entries(params)) q.append(k, typeof v === 'string' ? v : JSON.stringify(v));
+      url += q.toString();
+    } else {
+      headers['content-type'] = 'application/json';
+      body = JSON.stringify(params);
+    }
+    const res = await fetch(url, { method, headers, body });
+    return (await res.json()) as { code: number; message: string; data?: unknown };
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function startServer(): Promise<{ child: ChildProcess; baseURL: string }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/main.ts')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      VELUNDA_TEST: '1',
+      VELUNDA_DIST: path.join(root, 'dist-e2e'),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('stand-in server did not start:\n' + output)), 30_000);
+    const onData = (b: Buffer) => {
+      output += b.toString();
+      if (output.includes('Velunda is running')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (b: Buffer) => (output += b.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in server exited with ${code}:\n${output}`));
+    });
+  });
+  child.removeAllListeners('exit');
+  return { child, baseURL: `http://127.0.0.1:${port}` };
+}
+
+interface WorkerFixtures {
+  server: StandInServer;
+}
+
+interface TestFixtures {
+  /** Resets the worker's database before the test (automatic). */
+  freshData: void;
+  /** Opens the app signed in as a seeded member: stores the token the way the app does. */
+  signIn: (userId?: number) => Promise<string>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { child, baseURL } = await startServer();
+      await use(new StandInServer(baseURL));
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.baseURL);
+  },
+  freshData: [
+    async ({ server }, use) => {
+      await server.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  signIn: async ({ server, page }, use) => {
+    await use(async (userId = 1) => {
+      const token = await server.login(userId);
+      await page.addInitScript(
+        ([t, id]) => {
+          localStorage.setItem('velunda.box.token', t as string);
+          localStorage.setItem('velunda.prefs.isLogin', 'true');
+          localStorage.setItem('velunda.prefs.first_launch', 'false');
+          localStorage.setItem('velunda.prefs.isAgree', 'true');
+          void id;
+        },
+        [token, userId] as const,
+      );
+      return token;
+    });
+  },
+});
+
+/** Test handles of the browser-test build (window.__velunda). */
+export async function hooks<T = unknown>(page: Page, name: string): Promise<T> {
+  return (await page.evaluate(
+    (n) => (window as unknown as { __velunda?: Record<string, unknown> }).__velunda?.[n],
+    name,
+  )) as T;
+}
+
+/** Skips the first-launch guide and the privacy notice for tests that are about something else. */
+export async function skipFirstRun(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('velunda.prefs.first_launch', 'false');
+    localStorage.setItem('velunda.prefs.isAgree', 'true');
+  });
+}
+
+export { expect };
