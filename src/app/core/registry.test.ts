@@ -1,0 +1,298 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller, Registry } from './registry';
+
+let log: string[] = [];
+
+class Recorder extends Controller {
+  constructor(readonly label = 'r') {
+    super();
+  }
+  override onInit(): void {
+    log.push(`${this.label}:init`);
+  }
+  override onReady(): void {
+    log.push(`${this.label}:ready`);
+  }
+  override onClose(): void {
+    log.push(`${this.label}:close`);
+  }
+}
+
+class Other extends Recorder {}
+
+class Ticking extends Controller {
+  ticks = 0;
+  fired = 0;
+  start(): void {
+    this.setInterval(() => this.ticks++, 100);
+    this.setTimer(() => this.fired++, 250);
+  }
+  later(): void {
+    this.setTimer(() => this.fired++, 10);
+  }
+  disposer(fn: () => void): void {
+    this.addDisposer(fn);
+  }
+}
+
+beforeEach(() => {
+  log = [];
+});
+
+afterEach(() => {
+  Registry.resetForTests();
+  vi.useRealTimers();
+});
+
+describe('put, find, delete', () => {
+  it('runs init then ready at once when nothing owns the controller, and close on delete', () => {
+    const c = Registry.put(new Recorder('a'));
+    expect(log).toEqual(['a:init', 'a:ready']);
+    expect(Registry.find(Recorder)).toBe(c);
+    expect(Registry.isRegistered(Recorder)).toBe(true);
+
+    expect(Registry.delete(Recorder)).toBe(true);
+    expect(log).toEqual(['a:init', 'a:ready', 'a:close']);
+    expect(c.isClosed).toBe(true);
+    expect(Registry.isRegistered(Recorder)).toBe(false);
+    expect(Registry.delete(Recorder)).toBe(false);
+  });
+
+  it('throws a message naming the class and tag when nothing is registered', () => {
+    expect(() => Registry.find(Recorder)).toThrow(/Recorder is not registered/);
+    expect(() => Registry.find(Recorder, 'evaluation_7')).toThrow(
+      /Recorder \(tag "evaluation_7"\) is not registered/,
+    );
+  });
+
+  it('keys by exact class and tag; no tag and the empty tag are the same key', () => {
+    const plain = Registry.put(new Recorder('plain'));
+    const t1 = Registry.put(new Recorder('t1'), { tag: 'one' });
+    const t2 = Registry.put(new Recorder('t2'), { tag: 'two' });
+    const sub = Registry.put(new Other('sub'));
+
+    expect(Registry.find(Recorder, '')).toBe(plain);
+    expect(Registry.find(Recorder, 'one')).toBe(t1);
+    expect(Registry.find(Recorder, 'two')).toBe(t2);
+    expect(Registry.find(Other)).toBe(sub);
+    expect(Registry.isRegistered(Other, 'one')).toBe(false);
+
+    Registry.delete(Recorder, 'one');
+    expect(Registry.isRegistered(Recorder, 'one')).toBe(false);
+    expect(Registry.find(Recorder, 'two')).toBe(t2);
+    expect(log).toContain('t1:close');
+    expect(log).not.toContain('t2:close');
+  });
+
+  it('replaces a different instance under a taken key, closing the old one; the same instance is kept', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const first = Registry.put(new Recorder('first'));
+    Registry.put(first);
+    expect(log).toEqual(['first:init', 'first:ready']);
+
+    const second = Registry.put(new Recorder('second'));
+    expect(first.isClosed).toBe(true);
+    expect(Registry.find(Recorder)).toBe(second);
+    expect(log).toEqual(['first:init', 'first:ready', 'first:close', 'second:init', 'second:ready']);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('does not register a controller whose onInit throws', () => {
+    class Broken extends Controller {
+      override onInit(): void {
+        throw new Error('boom');
+      }
+    }
+    expect(() => Registry.put(new Broken())).toThrow('boom');
+    expect(Registry.isRegistered(Broken)).toBe(false);
+  });
+});
+
+describe('lazyPut and fenix', () => {
+  it('creates the instance at the first lookup only, once', () => {
+    const factory = vi.fn(() => new Recorder('lazy'));
+    Registry.lazyPut(Recorder, factory);
+    expect(Registry.isRegistered(Recorder)).toBe(true);
+    expect(Registry.isCreated(Recorder)).toBe(false);
+    expect(factory).not.toHaveBeenCalled();
+
+    const a = Registry.find(Recorder);
+    const b = Registry.find(Recorder);
+    expect(a).toBe(b);
+    expect(factory).toHaveBeenCalledOnce();
+    expect(log).toEqual(['lazy:init', 'lazy:ready']);
+  });
+
+  it('creates a class without a factory, and keeps an earlier registration in force', () => {
+    Registry.lazyPut(Recorder, () => new Recorder('earlier'));
+    Registry.lazyPut(Recorder, () => new Recorder('later'));
+    Registry.lazyPut(Other);
+    expect(Registry.find(Recorder).label).toBe('earlier');
+    expect(Registry.find(Other)).toBeInstanceOf(Other);
+  });
+
+  it('re-creates a fenix controller at the next lookup after delete, until a forced delete', () => {
+    Registry.lazyPut(Recorder, () => new Recorder(`n${log.length}`), { fenix: true });
+    const first = Registry.find(Recorder);
+    Registry.delete(Recorder);
+    expect(first.isClosed).toBe(true);
+    expect(Registry.isRegistered(Recorder)).toBe(true);
+    expect(Registry.isCreated(Recorder)).toBe(false);
+
+    const second = Registry.find(Recorder);
+    expect(second).not.toBe(first);
+    expect(second.isClosed).toBe(false);
+
+    Registry.delete(Recorder, undefined, { force: true });
+    expect(second.isClosed).toBe(true);
+    expect(Registry.isRegistered(Recorder)).toBe(false);
+  });
+
+  it('forgets a plain lazy registration on delete, created or not', () => {
+    Registry.lazyPut(Recorder);
+    Registry.delete(Recorder);
+    expect(Registry.isRegistered(Recorder)).toBe(false);
+    expect(log).toEqual([]);
+  });
+
+  it('refuses a factory that makes an object of another class', () => {
+    Registry.lazyPut(Other, () => new Recorder('wrong') as Other);
+    expect(() => Registry.find(Other)).toThrow(/another class/);
+  });
+
+  it('keeps a lazy factory when the created controller fails to start', () => {
+    let fail = true;
+    class Flaky extends Controller {
+      override onInit(): void {
+        if (fail) throw new Error('not yet');
+      }
+    }
+    Registry.lazyPut(Flaky);
+    expect(() => Registry.find(Flaky)).toThrow('not yet');
+    fail = false;
+    expect(Registry.find(Flaky)).toBeInstanceOf(Flaky);
+  });
+});
+
+describe('owners', () => {
+  it('defers onReady until the owner is shown, then gives it to later lazy controllers at once', () => {
+    Registry.runAsOwner('route-1', () => {
+      Registry.put(new Recorder('page'));
+      Registry.lazyPut(Other, () => new Other('tab'));
+    });
+    expect(log).toEqual(['page:init']);
+
+    Registry.find(Other);
+    expect(log).toEqual(['page:init', 'tab:init']);
+
+    Registry.ownerReady('route-1');
+    Registry.ownerReady('route-1');
+    expect(log).toEqual(['page:init', 'tab:init', 'page:ready', 'tab:ready']);
+
+    Registry.runAsOwner('route-1', () =>
+      Registry.lazyPut(Recorder, () => new Recorder('x'), { tag: 'late' }),
+    );
+    Registry.find(Recorder, 'late');
+    expect(log.slice(-2)).toEqual(['x:init', 'x:ready']);
+  });
+
+  it('disposes what an owner registered, newest first, and leaves permanent and other owners alone', () => {
+    Registry.runAsOwner('route-1', () => {
+      Registry.put(new Recorder('first'));
+      Registry.put(new Recorder('keep'), { tag: 'app', permanent: true });
+      Registry.lazyPut(Other, () => new Other('second'), { fenix: true });
+      Registry.lazyPut(Recorder, () => new Recorder('never'), { tag: 'unused' });
+    });
+    Registry.runAsOwner('route-2', () => Registry.put(new Recorder('elsewhere'), { tag: 'two' }));
+    Registry.find(Other);
+    log = [];
+
+    Registry.disposeOwner('route-1');
+    expect(log).toEqual(['second:close', 'first:close']);
+    expect(Registry.isRegistered(Recorder)).toBe(false);
+    expect(Registry.isRegistered(Other)).toBe(false);
+    expect(Registry.isRegistered(Recorder, 'unused')).toBe(false);
+    expect(Registry.find(Recorder, 'app').label).toBe('keep');
+    expect(Registry.find(Recorder, 'two').label).toBe('elsewhere');
+  });
+
+  it('never gives onReady to a controller closed before its owner was shown', () => {
+    Registry.runAsOwner('sheet-1', () => Registry.put(new Recorder('gone')));
+    Registry.delete(Recorder);
+    Registry.ownerReady('sheet-1');
+    expect(log).toEqual(['gone:init', 'gone:close']);
+  });
+
+  it('restores the previous owner after a nested or failing binding', () => {
+    expect(() =>
+      Registry.runAsOwner('outer', () => {
+        Registry.runAsOwner('inner', () => expect(Registry.currentOwner).toBe('inner'));
+        expect(Registry.currentOwner).toBe('outer');
+        throw new Error('binding failed');
+      }),
+    ).toThrow('binding failed');
+    expect(Registry.currentOwner).toBeNull();
+  });
+
+  it('keeps closing the others when one onClose throws', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Faulty extends Controller {
+      override onClose(): void {
+        throw new Error('close failed');
+      }
+    }
+    Registry.runAsOwner('route-1', () => {
+      Registry.put(new Recorder('a'));
+      Registry.put(new Faulty());
+    });
+    Registry.disposeOwner('route-1');
+    expect(log).toContain('a:close');
+    expect(Registry.isRegistered(Faulty)).toBe(false);
+    expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('Controller helpers', () => {
+  it('cancels timers, intervals and disposers when the controller closes', () => {
+    vi.useFakeTimers();
+    const c = Registry.put(new Ticking());
+    const disposed = vi.fn();
+    c.start();
+    c.disposer(disposed);
+    vi.advanceTimersByTime(220);
+    expect(c.ticks).toBe(2);
+
+    Registry.delete(Ticking);
+    expect(disposed).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(1000);
+    expect(c.ticks).toBe(2);
+    expect(c.fired).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('starts no timer after closing and runs a late disposer at once', () => {
+    vi.useFakeTimers();
+    const c = Registry.put(new Ticking());
+    Registry.delete(Ticking);
+    c.later();
+    expect(vi.getTimerCount()).toBe(0);
+    const late = vi.fn();
+    c.disposer(late);
+    expect(late).toHaveBeenCalledOnce();
+  });
+
+  it('runs onClose before the automatic clean-up', () => {
+    const order: string[] = [];
+    class Ordered extends Controller {
+      override onInit(): void {
+        this.addDisposer(() => order.push('disposer'));
+      }
+      override onClose(): void {
+        order.push('onClose');
+      }
+    }
+    Registry.put(new Ordered());
+    Registry.delete(Ordered);
+    expect(order).toEqual(['onClose', 'disposer']);
+  });
+});
