@@ -5,6 +5,9 @@
  * The placeholder ranking row is also named `User`; it is not exported here, so `User` is always
  * the member record. Import the ranking row from its module:
  * `import { User as RankUser } from '../model/client_records'`.
+ *
+ * Reading: `Vote.fromJson(data)` for an object answer, `JsonReader.readList(data, MyTag)` for a
+ * list answer. Both throw `JsonReadError` on a malformed answer; `new Vote()` is the empty model.
  */
 export * from './json_reader';
 export * from './content_record';
@@ -13,3 +16,7 @@ export * from './member';
 export * from './answer';
 export * from './event';
 export * from './blog';
+export * from './tag';
+export * from './pages';
+export * from './message';
+export { InterAction, UserList } from './client_records';
