@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { LoadingOverlay } from '../core/loading';
+import { setHttpAdapterForTests } from './http_helper';
+
+/**
+ * Test kit of the request classes (imported by tests only): a stand-in network that records every
+ * request the gateway sends and answers each with an envelope chosen by the test, and a table
+ * check of request operations against it.
+ */
+
+/** One request as the server would see it. */
+export interface SentRequest {
+  method: string;
+  /** The path up to and including "?", as the request class names it. */
+  path: string;
+  /** The query parameters, decoded, in the order they were sent. */
+  query: [string, string][];
+  /** The decoded JSON body of a POST (keys in the order sent), the form of an upload, or undefined. */
+  body: unknown;
+  /** Whether the loading overlay was up when the request left. */
+  overlay: boolean;
+  /** The "Authorization" header, or undefined. */
+  authorization: string | undefined;
+}
+
+/** The envelope to answer with; `pending` keeps the request open until it is cancelled. */
+export type Answer = { code: number; message?: string; data?: unknown } | 'pending';
+
+export interface RecordingTransport {
+  readonly sent: SentRequest[];
+  /** The last request sent; fails the test when there is none. */
+  last(): SentRequest;
+  /** Answers every later request with `answer`, or with what `answer` gives for it. */
+  answerWith(answer: Answer | ((req: SentRequest) => Answer)): void;
+  /** Takes the network away again. */
+  uninstall(): void;
+}
+
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  return JSON.parse(data);
+}
+
+function describeRequest(config: InternalAxiosRequestConfig): SentRequest {
+  const url = config.url ?? '';
+  const cut = url.indexOf('?');
+  const path = cut < 0 ? url : url.slice(0, cut + 1);
+  const query = cut < 0 ? [] : [...new URLSearchParams(url.slice(cut + 1)).entries()];
+  const auth = config.headers?.get?.('Authorization');
+  return {
+    method: (config.method ?? 'get').toLowerCase(),
+    path,
+    query,
+    body: decodeBody(config.data),
+    overlay: LoadingOverlay.visible,
+    authorization: typeof auth === 'string' ? auth : undefined,
+  };
+}
+
+/** Installs a recording network; every request is answered with code 0 until told otherwise. */
+export function installRecordingTransport(): RecordingTransport {
+  const sent: SentRequest[] = [];
+  let answer: Answer | ((req: SentRequest) => Answer) = { code: 0, message: '' };
+
+  const adapter: AxiosAdapter = (config) => {
+    const req = describeRequest(config);
+    sent.push(req);
+    const chosen = typeof answer === 'function' ? answer(req) : answer;
+    if (chosen === 'pending') {
+      return new Promise((_resolve, reject) => {
+        const signal = config.signal as AbortSignal | undefined;
+        const cancel = () => reject(new CanceledError(undefined, undefined, config));
+        if (signal?.aborted) cancel();
+        else signal?.addEventListener?.('abort', cancel);
+      });
+    }
+    const response: AxiosResponse = {
+      data: JSON.stringify({ message: '', ...chosen }),
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    };
+    return Promise.resolve(response);
+  };
+  setHttpAdapterForTests(adapter);
+
+  return {
+    sent,
+    last() {
+      const req = sent.at(-1);
+      if (!req) throw new Error('no request was sent');
+      return req;
+    },
+    answerWith(next) {
+      answer = next;
+    },
+    uninstall() {
+      setHttpAdapterForTests(null);
+    },
+  };
+}
+
+/** The parameters of a request in the order sent: the query of a GET (texts), the body of a POST. */
+export function sentParams(req: SentRequest): [string, unknown][] {
+  if (req.method === 'get') return req.query;
+  return Object.entries((req.body ?? {}) as Record<string, unknown>);
+}
+
+/** How `params` arrive once sent by `method`: as query texts, or through JSON. */
+export function expectedParams(method: 'get' | 'post', params: Record<string, unknown>): [string, unknown][] {
+  if (method === 'get') {
+    return Object.entries(params).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
+  }
+  return Object.entries(JSON.parse(JSON.stringify(params)) as Record<string, unknown>);
+}
+
+/** One request operation as its table gives it. */
+export interface RequestRow {
+  name: string;
+  send: () => Promise<unknown>;
+  method: 'get' | 'post';
+  path: string;
+  /** The parameters in the order the server must receive them. */
+  params: Record<string, unknown>;
+  overlay: boolean;
+  /** "data" of the successful answer; {} when not given. */
+  data?: unknown;
+  /** The result on that answer. */
+  ok: unknown;
+  /** The result on a refusal. */
+  refused: unknown;
+}
+
+/**
+ * Checks every row against a recording network: one request with the row's method, path,
+ * parameters in order and overlay; its result on a success and on a refusal (code 7).
+ */
+export function describeRows(title: string, rows: RequestRow[]): void {
+  describe(title, () => {
+    let net: RecordingTransport;
+    beforeEach(() => {
+      net = installRecordingTransport();
+    });
+    afterEach(() => net.uninstall());
+
+    it.each(rows)('$name sends its call and reads a success', async (row) => {
+      net.answerWith({ code: 0, data: row.data === undefined ? {} : row.data });
+      const result = await row.send();
+      expect(net.sent).toHaveLength(1);
+      const req = net.last();
+      expect({ method: req.method, path: req.path, overlay: req.overlay }).toEqual({
+        method: row.method,
+        path: row.path,
+        overlay: row.overlay,
+      });
+      expect(sentParams(req)).toEqual(expectedParams(row.method, row.params));
+      expect(result).toStrictEqual(row.ok);
+    });
+
+    it.each(rows)('$name reports a refusal', async (row) => {
+      net.answerWith({ code: 7, message: '操作太频繁' });
+      expect(await row.send()).toStrictEqual(row.refused);
+    });
+  });
+}
