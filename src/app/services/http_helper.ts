@@ -302,3 +302,4 @@ export class HttpHelper {
 }
 
 exposeForTests('http', HttpHelper.getInstance());
+exposeForTests('loading', LoadingOverlay);
