@@ -2,6 +2,7 @@ import {
   AxiosError,
   CanceledError,
   type AxiosAdapter,
+  type AxiosProgressEvent,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -148,7 +149,6 @@ describe('session header', () => {
   it.each([
     ['GET', () => http().getHttp('/vote/detail?', {}, false, 'object')],
     ['POST', () => http().postHttp('/vote/add?', {}, false, 'object')],
-    ['upload', () => http().uploadImageWithBytes(new Uint8Array([1]))],
   ])('%s has a 60-second time-out', async (_label, send) => {
     const sent = scriptedNetwork(() => envelope({ code: 0, message: '' }));
     await send();
@@ -484,11 +484,56 @@ describe('uploads', () => {
     await flush();
     const second = http().uploadImageWithBytes(new Uint8Array([2]));
     await flush();
-    expect(sent.map((s) => s.config.signal)).toEqual([undefined, undefined]);
     sent[1].answer(envelope({ code: 0, message: '', data: ['/b'] }));
     sent[0].answer(envelope({ code: 0, message: '', data: ['/a'] }));
     expect((await first).data).toEqual(['/a']);
     expect((await second).data).toEqual(['/b']);
+  });
+});
+
+describe('upload time-outs', () => {
+  const progress = (config: InternalAxiosRequestConfig, loaded: number) =>
+    config.onUploadProgress?.({ loaded, total: 4, bytes: 1, lengthComputable: true } as AxiosProgressEvent);
+
+  it('an upload that keeps sending is not cut off; 60 seconds without progress end it', async () => {
+    vi.useFakeTimers();
+    const sent = scriptedNetwork(() => ({ hold: true }));
+    let outcome: unknown = 'pending';
+    void http()
+      .uploadImageWithBytes(new Uint8Array([1, 2, 3, 4]))
+      .catch((e: unknown) => (outcome = e));
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 1; i <= 4; i++) {
+      await vi.advanceTimersByTimeAsync(50_000);
+      progress(sent[0].config, i);
+    }
+    // 200 seconds in, the body is out: the answer gets its own 60 seconds
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(isTransportError(outcome, 'timeout')).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+    expect(LoadingOverlay.visible).toBe(false);
+  });
+
+  it('an upload that never starts sending times out after 60 seconds', async () => {
+    vi.useFakeTimers();
+    scriptedNetwork(() => ({ hold: true }));
+    let outcome: unknown = 'pending';
+    void http()
+      .uploadImage(new Blob(['x'], { type: 'image/jpeg' }))
+      .catch((e: unknown) => (outcome = e));
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(isTransportError(outcome, 'timeout')).toBe(true);
+  });
+
+  it('an answered upload leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    scriptedNetwork(() => envelope({ code: 0, message: '', data: ['/a'] }));
+    await http().uploadImageWithBytes(new Uint8Array([1]));
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -253,7 +253,7 @@ export class HttpHelper {
         response = await this.getDio(false).get(joinQuery(path, query), { signal: handle.signal });
       } else if (method === 'myUpload') {
         // the handle stays in the table but is not attached: an upload is never stopped
-        response = await this.getDio(true).post(path, data);
+        response = await this.sendUpload(path, data);
       } else {
         response = await this.getDio(false).post(path, data ?? {}, { signal: handle.signal });
       }
@@ -288,6 +288,40 @@ export class HttpHelper {
     const handle = new AbortController();
     handles.add(handle);
     return handle;
+  }
+
+  /**
+   * Posts an upload form. The time-outs bound the wait for the connection and for the answer, not
+   * the transfer: a picture going out slowly but steadily is not cut off, while 60 seconds without
+   * progress (before or after the body is sent) end the upload as timed out.
+   */
+  private async sendUpload(path: string, form: unknown): Promise<AxiosResponse<unknown>> {
+    const watchdog = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => watchdog.abort(), REQUEST_TIMEOUT_MS);
+    };
+    arm();
+    try {
+      return await this.getDio(true).post(path, form, {
+        timeout: 0,
+        signal: watchdog.signal,
+        onUploadProgress: arm,
+      });
+    } catch (e) {
+      if (watchdog.signal.aborted) {
+        throw new AxiosError(
+          `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`,
+          AxiosError.ETIMEDOUT,
+          undefined,
+          null,
+        );
+      }
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Turns the client's failure into a TransportError (toasting a lost connection). */
