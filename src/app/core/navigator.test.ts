@@ -1,0 +1,334 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, type RouteDef } from './navigator';
+import { Controller, Registry } from './registry';
+
+const Page = () => null;
+const Other = () => null;
+
+let closed: string[] = [];
+
+class PageLogic extends Controller {
+  override onClose(): void {
+    closed.push('PageLogic');
+  }
+}
+
+class DetailLogic extends Controller {
+  override onClose(): void {
+    closed.push('DetailLogic');
+  }
+}
+
+class AppLogic extends Controller {}
+
+const routes: RouteDef[] = [
+  { name: '/main', page: Page },
+  { name: '/login', page: Page },
+  { name: '/list', page: Page, binding: () => Registry.lazyPut(PageLogic) },
+  {
+    name: '/evaluation',
+    page: Page,
+    binding: { register: () => Registry.put(new DetailLogic(), { tag: 'evaluation_route' }) },
+  },
+  {
+    name: '/home',
+    page: Page,
+    children: [{ name: '/homeRecommend', page: Other }],
+  },
+  { name: '/homeRecommend', page: Other },
+  {
+    name: '/broken',
+    page: Page,
+    binding: () => {
+      Registry.put(new PageLogic());
+      throw new Error('binding failed');
+    },
+  },
+];
+
+/** Lets pending history traversals (history.go) deliver their popstate. */
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+const names = () => Navigator.stack.map((e) => e.name);
+
+function resetAddress(hash = '', state: unknown = null): void {
+  history.replaceState(state, '', location.pathname + hash);
+}
+
+beforeEach(() => {
+  closed = [];
+  resetAddress();
+  Navigator.setRoutes(routes);
+});
+
+afterEach(async () => {
+  Navigator.resetForTests();
+  Registry.resetForTests();
+  vi.restoreAllMocks();
+  await settle();
+});
+
+describe('before start', () => {
+  it('does nothing and resolves undefined', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(Navigator.ready).toBe(false);
+    await expect(Navigator.toNamed('/list')).resolves.toBeUndefined();
+    await expect(Navigator.to(Other)).resolves.toBeUndefined();
+    expect(Navigator.back()).toBe(false);
+    expect(Navigator.stack).toHaveLength(0);
+  });
+
+  it('refuses an initial route that is not in the table', () => {
+    expect(() => Navigator.start('/nowhere', { mirrorHistory: false })).toThrow(/not in the route table/);
+    expect(Navigator.ready).toBe(false);
+  });
+});
+
+describe('opening and closing pages', () => {
+  beforeEach(() => Navigator.start('/main', { mirrorHistory: false, restore: false }));
+
+  it('ignores a name already on top, whatever the arguments, and an unknown name', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    void Navigator.toNamed('/list', { id: 1 });
+    await expect(Navigator.toNamed('/list', { id: 2 })).resolves.toBeUndefined();
+    await expect(Navigator.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/main', '/list']);
+    expect(Navigator.top?.args).toEqual({ id: 1 });
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('/nowhere'));
+  });
+
+  it('gives the same route opened twice two entries with their own keys and arguments', () => {
+    void Navigator.toNamed('/list', { id: 1 });
+    void Navigator.toNamed('/login');
+    void Navigator.toNamed('/list', 'bare text');
+    const lists = Navigator.stack.filter((e) => e.name === '/list');
+    expect(lists).toHaveLength(2);
+    expect(lists[0].key).not.toBe(lists[1].key);
+    expect(lists.map((e) => e.args)).toEqual([{ id: 1 }, 'bare text']);
+  });
+
+  it('resolves the opening with the result given to back and disposes the page controllers', async () => {
+    const opened = Navigator.toNamed<string>('/list');
+    Registry.find(PageLogic);
+    expect(Navigator.back('success')).toBe(true);
+    await expect(opened).resolves.toBe('success');
+    expect(closed).toEqual(['PageLogic']);
+    expect(Registry.isRegistered(PageLogic)).toBe(false);
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('never pops the root', () => {
+    expect(Navigator.canPop).toBe(false);
+    expect(Navigator.back('x')).toBe(false);
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('runs the binding of a page object and keeps its tag for that entry only', async () => {
+    const opened = Navigator.to(Other, {
+      binding: () => Registry.put(new DetailLogic(), { tag: 'evaluation_42' }),
+      args: { id: 42, tag: 'evaluation_42' },
+      name: '/evaluation',
+    });
+    void Navigator.to(Other, { binding: () => Registry.put(new DetailLogic(), { tag: 'evaluation_43' }) });
+    expect(Registry.isRegistered(DetailLogic, 'evaluation_42')).toBe(true);
+    expect(names()).toEqual(['/main', '/evaluation', '/Other']);
+
+    Navigator.back();
+    expect(Registry.isRegistered(DetailLogic, 'evaluation_43')).toBe(false);
+    expect(Registry.isRegistered(DetailLogic, 'evaluation_42')).toBe(true);
+    Navigator.back(7);
+    await expect(opened).resolves.toBe(7);
+    expect(Registry.isRegistered(DetailLogic, 'evaluation_42')).toBe(false);
+  });
+
+  it('replaces the top page with off, unless that name is on top', async () => {
+    const list = Navigator.toNamed('/list');
+    Registry.find(PageLogic);
+    void Navigator.off('/login');
+    await expect(list).resolves.toBeUndefined();
+    expect(closed).toEqual(['PageLogic']);
+    expect(names()).toEqual(['/main', '/login']);
+
+    const loginKey = Navigator.top?.key;
+    void Navigator.off('/login', { again: true });
+    expect(Navigator.top?.key).toBe(loginKey);
+  });
+
+  it('clears the stack with offAll, settling every page, but not for an unknown name', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const list = Navigator.toNamed('/list');
+    Registry.find(PageLogic);
+    void Navigator.toNamed('/evaluation');
+    void Navigator.offAll('/nowhere');
+    expect(names()).toEqual(['/main', '/list', '/evaluation']);
+
+    void Navigator.offAllNamed('/login');
+    await expect(list).resolves.toBeUndefined();
+    expect(names()).toEqual(['/login']);
+    expect(closed).toEqual(['DetailLogic', 'PageLogic']);
+  });
+
+  it('pops until a page matches, and offNamedUntil opens a route after that', () => {
+    void Navigator.toNamed('/list');
+    void Navigator.toNamed('/login');
+    void Navigator.toNamed('/evaluation');
+    Navigator.until((e) => e.name === '/list');
+    expect(names()).toEqual(['/main', '/list']);
+    Navigator.until(() => false);
+    expect(names()).toEqual(['/main']);
+
+    void Navigator.toNamed('/list');
+    void Navigator.offNamedUntil('/login', (e) => e.name === '/main');
+    expect(names()).toEqual(['/main', '/login']);
+  });
+
+  it('registers a child under its parent name, beside the entry of its own', () => {
+    expect(Navigator.hasRoute('/home/homeRecommend')).toBe(true);
+    expect(Navigator.hasRoute('/homeRecommend')).toBe(true);
+    void Navigator.toNamed('/home/homeRecommend');
+    expect(Navigator.top?.page).toBe(Other);
+  });
+
+  it('does not open a page whose binding fails, and disposes what it registered', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(Navigator.toNamed('/broken')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/main']);
+    expect(Registry.isRegistered(PageLogic)).toBe(false);
+    expect(closed).toEqual(['PageLogic']);
+  });
+
+  it('keeps permanent controllers registered by a binding after the page leaves', () => {
+    void Navigator.to(Other, { binding: () => Registry.put(new AppLogic(), { permanent: true }) });
+    Navigator.back();
+    expect(Registry.isRegistered(AppLogic)).toBe(true);
+  });
+
+  it('tells listeners about each entry that leaves', () => {
+    const removed: string[] = [];
+    Navigator.onRemoved((e) => removed.push(e.name));
+    void Navigator.toNamed('/list');
+    void Navigator.toNamed('/login');
+    void Navigator.offAll('/main');
+    expect(removed).toEqual(['/login', '/list', '/main']);
+  });
+});
+
+describe('the address', () => {
+  it('follows the top page and goes back with it', async () => {
+    Navigator.start('/main');
+    expect(location.hash).toBe('#/main');
+    void Navigator.toNamed('/evaluation', { id: 5 });
+    expect(location.hash).toBe('#/evaluation?id=5');
+    void Navigator.toNamed('/list', 'abc');
+    expect(location.hash).toBe('#/list?abc');
+
+    Navigator.back();
+    await settle();
+    expect(location.hash).toBe('#/evaluation?id=5');
+    void Navigator.offAll('/login');
+    await settle();
+    expect(location.hash).toBe('#/login');
+  });
+
+  it('pops a page when the browser goes back, settling it with undefined', async () => {
+    Navigator.start('/main');
+    const opened = Navigator.toNamed('/list', { id: 1 });
+    void Navigator.toNamed('/login');
+    history.go(-2);
+    await settle();
+    expect(names()).toEqual(['/main']);
+    await expect(opened).resolves.toBeUndefined();
+    expect(location.hash).toBe('#/main');
+  });
+
+  it('keeps the mirror right when pages are opened while a traversal is under way', async () => {
+    Navigator.start('/main');
+    void Navigator.toNamed('/list');
+    Navigator.back();
+    void Navigator.toNamed('/login');
+    await settle();
+    expect(location.hash).toBe('#/login');
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/main']);
+    expect(location.hash).toBe('#/main');
+
+    void Navigator.toNamed('/list');
+    void Navigator.toNamed('/login');
+    void Navigator.toNamed('/evaluation');
+    Navigator.back();
+    Navigator.back();
+    await settle();
+    expect(location.hash).toBe('#/list');
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/main']);
+    expect(location.hash).toBe('#/main');
+  });
+
+  it('opens a page from an address entered later, and drops one that opens nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    Navigator.start('/main');
+    location.hash = '#/evaluation?id=9';
+    await settle();
+    expect(names()).toEqual(['/main', '/evaluation']);
+    expect(Navigator.top?.args).toEqual({ id: '9' });
+
+    location.hash = '#/nowhere';
+    await settle();
+    expect(names()).toEqual(['/main', '/evaluation']);
+    expect(location.hash).toBe('#/evaluation?id=9');
+
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('reopens the top page after a reload with its typed arguments, on top of the root', async () => {
+    Navigator.start('/main');
+    void Navigator.toNamed('/list');
+    void Navigator.toNamed('/evaluation', { id: 5, own: false });
+    const saved = history.state;
+    Navigator.resetForTests();
+    Navigator.setRoutes(routes);
+    resetAddress('#/evaluation?id=5&own=false', saved);
+
+    Navigator.start('/main');
+    expect(names()).toEqual(['/main', '/evaluation']);
+    expect(Navigator.top?.args).toEqual({ id: 5, own: false });
+    expect(location.hash).toBe('#/evaluation?id=5&own=false');
+
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/main']);
+  });
+
+  it.each<[string, string, unknown, string[]]>([
+    ['a typed address, with text values', '#/evaluation?id=5', null, ['/main', '/evaluation']],
+    ['the initial route itself', '#/main', null, ['/main']],
+    ['an unknown route', '#/nowhere?id=1', null, ['/main']],
+    ['no route address', '#section', null, ['/main']],
+    [
+      'a page whose arguments could not be kept',
+      '#/complain',
+      { velundaRoute: { session: 'old', depth: 1, name: '/complain', restorable: false } },
+      ['/main'],
+    ],
+  ])('starts from %s', (_label, hash, state, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    resetAddress(hash, state);
+    Navigator.start('/main');
+    expect(names()).toEqual(expected);
+    if (expected.length === 2) expect(Navigator.top?.args).toEqual({ id: '5' });
+  });
+
+  it('marks page objects and unstorable arguments as not to be reopened', () => {
+    Navigator.start('/main');
+    void Navigator.to(Other, { name: '/evaluation', args: { id: 1 } });
+    expect(history.state.velundaRoute).toMatchObject({ name: '/evaluation', restorable: false });
+    void Navigator.toNamed('/list', { user: { id: 1 } });
+    expect(location.hash).toBe('#/list');
+    expect(history.state.velundaRoute).toMatchObject({ name: '/list', restorable: false });
+    expect(history.state.velundaRoute.args).toBeUndefined();
+  });
+});

@@ -1,0 +1,30 @@
+/**
+ * The route of the page being rendered. `NavigatorView` provides it around each page; a page (or
+ * any component inside it) reads its arguments, key and name with `useRoute()`.
+ */
+
+import { createContext, useContext } from 'react';
+import type { RouteArgs } from './route_address';
+
+export interface RouteInfo<A extends RouteArgs = RouteArgs> {
+  /** The arguments the page was opened with, unchanged: a map, a bare text or undefined. */
+  readonly args: A;
+  /** The entry's own key; two pages of the same route have different keys. */
+  readonly key: string;
+  readonly name: string;
+}
+
+export const RouteContext = createContext<RouteInfo | null>(null);
+
+/** The route of the enclosing page. Throws outside a page. */
+export function useRoute<A extends RouteArgs = RouteArgs>(): RouteInfo<A> {
+  const info = useContext(RouteContext);
+  if (!info) throw new Error('useRoute must be used inside a page shown by the navigator.');
+  return info as RouteInfo<A>;
+}
+
+/** The route argument `key` of a map, or undefined (also for a bare-text argument). */
+export function routeArg<T = unknown>(args: RouteArgs, key: string): T | undefined {
+  if (!args || typeof args !== 'object') return undefined;
+  return Object.prototype.hasOwnProperty.call(args, key) ? (args[key] as T) : undefined;
+}
