@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigatorView } from './NavigatorView';
+import { Navigator } from './navigator';
+import { Controller, Registry } from './registry';
+import { useRoute } from './route_context';
+import { lazyPage } from './lazy_page';
+import { useController } from './use_controller';
+
+function Counter() {
+  const { name, key, args } = useRoute();
+  const [count, setCount] = useState(0);
+  return (
+    <div data-testid={`page-${key}`}>
+      <span>{`${name} ${JSON.stringify(args ?? null)}`}</span>
+      <button onClick={() => setCount(count + 1)}>{`count ${count}`}</button>
+    </div>
+  );
+}
+
+function Scroller() {
+  return (
+    <div data-testid="scroller" style={{ overflowY: 'auto', height: 100 }}>
+      <div style={{ height: 1000 }} />
+    </div>
+  );
+}
+
+let log: string[] = [];
+
+class ListLogic extends Controller {
+  override onInit(): void {
+    log.push('init');
+  }
+  override onReady(): void {
+    log.push('ready');
+  }
+}
+
+function ListPage() {
+  useController(ListLogic);
+  log.push('render');
+  return <div>列表页</div>;
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  log = [];
+  history.replaceState(null, '', location.pathname);
+});
+
+afterEach(async () => {
+  act(() => Navigator.resetForTests());
+  Registry.resetForTests();
+  vi.restoreAllMocks();
+  await new Promise((r) => setTimeout(r, 30));
+});
+
+function start(routes: Parameters<typeof Navigator.setRoutes>[0]) {
+  Navigator.setRoutes(routes);
+  Navigator.start(routes[0].name, { mirrorHistory: false, restore: false });
+  return render(<NavigatorView />);
+}
+
+describe('NavigatorView', () => {
+  it('keeps the pages below the top mounted and hidden, with their state, and gives each its route', () => {
+    start([
+      { name: '/main', page: Counter },
+      { name: '/list', page: Counter },
+    ]);
+    fireEvent.click(screen.getByText('count 0'));
+    const rootKey = Navigator.top?.key as string;
+
+    act(() => void Navigator.toNamed('/list', { id: 3 }));
+    const topKey = Navigator.top?.key as string;
+    expect(screen.getByText('/list {"id":3}')).toBeVisible();
+    expect(screen.getByTestId(`page-${rootKey}`)).not.toBeVisible();
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+
+    act(() => Navigator.back());
+    expect(screen.getByTestId(`page-${rootKey}`)).toBeVisible();
+    expect(screen.getByText('count 1')).toBeVisible();
+    expect(screen.queryByTestId(`page-${topKey}`)).toBeNull();
+  });
+
+  it('puts the scroll offsets of a page back when it shows again', () => {
+    start([
+      { name: '/main', page: Scroller },
+      { name: '/list', page: Counter },
+    ]);
+    const scroller = screen.getByTestId('scroller');
+    scroller.scrollTop = 120;
+    fireEvent.scroll(scroller);
+
+    act(() => void Navigator.toNamed('/list'));
+    scroller.scrollTop = 0; // what a browser does to an element that is not displayed
+    act(() => Navigator.back());
+    expect(scroller.scrollTop).toBe(120);
+  });
+
+  it('gives onReady after the page itself has rendered, not while it loads', async () => {
+    const load = deferred<{ default: typeof ListPage }>();
+    start([
+      { name: '/main', page: Counter },
+      { name: '/list', page: lazyPage(() => load.promise), binding: () => Registry.lazyPut(ListLogic) },
+    ]);
+    act(() => void Navigator.toNamed('/list'));
+    await tick();
+    expect(log).toEqual([]);
+
+    await act(async () => load.resolve({ default: ListPage }));
+    expect(screen.getByText('列表页')).toBeVisible();
+    expect(log.filter((l) => l !== 'render')).toEqual(['init', 'ready']);
+    expect(log.indexOf('ready')).toBeGreaterThan(log.indexOf('render'));
+  });
+
+  it('shows a message with a retry when a page fails to load, and loads it again on retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let attempt = 0;
+    const page = lazyPage(() => {
+      attempt++;
+      return attempt === 1
+        ? Promise.reject(new Error('chunk failed'))
+        : Promise.resolve({ default: () => <div>第二次成功</div> });
+    });
+    start([
+      { name: '/main', page: Counter },
+      { name: '/list', page },
+    ]);
+    act(() => void Navigator.toNamed('/list'));
+    expect(await screen.findByText('页面加载失败，请检查网络后重试')).toBeVisible();
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('第二次成功')).toBeVisible();
+    expect(attempt).toBe(2);
+  });
+});
