@@ -1,0 +1,14 @@
+/**
+ * The address of a picture shipped with the app: `asset('assets/images/empty_block.png')`.
+ * The files live in public/assets/ and are served from the app's base. File names may hold
+ * blanks, so each path segment is encoded.
+ */
+export function asset(path: string): string {
+  const base = import.meta.env.BASE_URL ?? '/';
+  const clean = path.replace(/^\/+/, '');
+  const encoded = clean
+    .split('/')
+    .map((segment) => encodeURIComponent(segment))
+    .join('/');
+  return (base.endsWith('/') ? base : base + '/') + encoded;
+}
