@@ -1,0 +1,289 @@
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { Virtualizer } from 'virtua';
+import {
+  REFRESH_COMPLETE_MS,
+  REFRESH_HEADER_HEIGHT,
+  LoadFooter,
+  RefresherUtil,
+  type LoadState,
+  type RefreshHeaderStatus,
+} from '../../../tool/refresherUtil';
+import { EmptyComponent } from '../empty/view';
+import type { RefreshListController } from './refresh_controller';
+import styles from './refresh_list.module.css';
+
+export interface Refresh_listProps<T> {
+  /** The rows. */
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key per row; the index when absent. */
+  getKey?: (item: T, index: number) => Key;
+  /**
+   * Pull-down refresh. A rejected promise, or one that resolves to `false`, counts as a failed
+   * refresh (the header says so instead of "刷新完成"). Without it the list does not refresh.
+   */
+  onRefresh?: () => Promise<unknown>;
+  /**
+   * Loads the next page when the end of the list comes near. The owner loads the first page
+   * itself; the list asks only while it has rows and `hasMore` holds. A rejected promise, or one
+   * that resolves to `false`, shows the retry footer.
+   */
+  onLoadMore?: () => Promise<unknown>;
+  /** More pages are waiting on the server. */
+  hasMore: boolean;
+  /** The owner's last page load failed: the footer offers a retry and nothing loads by itself. */
+  loadFailed?: boolean;
+  /** The owner is loading the first page: the footer spins instead of showing the empty picture. */
+  loading?: boolean;
+  /** Shown in place of the footer while there are no rows; `EmptyComponent` unless given (null: nothing). */
+  empty?: ReactNode;
+  /** Content above the rows that scrolls with them. */
+  header?: ReactNode;
+  /** Render only the rows on screen (long feeds). */
+  virtual?: boolean;
+  /** Size hint for rows not measured yet, in CSS pixels (virtual lists only). */
+  itemSize?: number;
+  /** Lets the page controller ask for a refresh or scroll to the top. */
+  controller?: RefreshListController;
+  /** Turns the pull-down gesture off (the list still shows its rows and footer). */
+  refreshable?: boolean;
+  onScroll?: (offset: number) => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function scrollToStart(el: HTMLElement | null, smooth: boolean) {
+  if (!el) return;
+  if (smooth && typeof el.scrollTo === 'function') el.scrollTo({ top: 0, behavior: 'smooth' });
+  else el.scrollTop = 0;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function succeeded(run: (() => Promise<unknown>) | undefined): Promise<boolean> {
+  try {
+    return (await run?.()) !== false;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The app's refreshable list: a pull-down header ("下拉刷新" … "刷新完成"), rows that load more
+ * pages as the member scrolls to the end, a footer for the load state, and the empty picture when
+ * there are no rows. It is its own scroll container: give it a height (e.g. `flex: 1` in a column).
+ * The scroll position survives the list being hidden and shown again (pages kept alive below the
+ * top of the stack).
+ */
+export function Refresh_listComponent<T>(props: Refresh_listProps<T>): ReactElement {
+  const {
+    items,
+    renderItem,
+    getKey,
+    onRefresh,
+    onLoadMore,
+    hasMore,
+    loadFailed = false,
+    loading = false,
+    empty,
+    header,
+    virtual = false,
+    itemSize,
+    controller,
+    refreshable = true,
+    onScroll,
+    className,
+    style,
+  } = props;
+
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const beforeRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const loadingMoreRef = useRef(false);
+  const refreshingRef = useRef(false);
+  const savedOffset = useRef(0);
+
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [moreFailed, setMoreFailed] = useState(false);
+  const [pullFailed, setPullFailed] = useState(false);
+  // The header of a refresh asked for by the controller (no finger on the screen).
+  const [autoStatus, setAutoStatus] = useState<RefreshHeaderStatus | null>(null);
+  const [startMargin, setStartMargin] = useState(0);
+
+  const failed = loadFailed || moreFailed;
+  const isEmpty = items.length === 0;
+
+  const runRefresh = async (): Promise<boolean> => {
+    refreshingRef.current = true;
+    const ok = await succeeded(onRefresh);
+    refreshingRef.current = false;
+    if (ok) setMoreFailed(false);
+    return ok;
+  };
+
+  const onPull = async () => {
+    setPullFailed(false);
+    setPullFailed(!(await runRefresh()));
+  };
+
+  const loadMore = async () => {
+    if (!onLoadMore || loadingMoreRef.current) return;
+    loadingMoreRef.current = true;
+    setLoadingMore(true);
+    setMoreFailed(false);
+    const ok = await succeeded(onLoadMore);
+    loadingMoreRef.current = false;
+    setLoadingMore(false);
+    setMoreFailed(!ok);
+  };
+
+  const refreshFromController = async () => {
+    if (refreshingRef.current || !onRefresh) return;
+    scrollToStart(scrollRef.current, false);
+    savedOffset.current = 0;
+    setAutoStatus('refreshing');
+    const ok = await runRefresh();
+    setAutoStatus(ok ? 'complete' : 'failed');
+    await sleep(REFRESH_COMPLETE_MS);
+    setAutoStatus(null);
+  };
+
+  // The latest handlers, for observers and the controller that outlive a render.
+  const latest = useRef({ loadMore, refreshFromController });
+  useLayoutEffect(() => {
+    latest.current = { loadMore, refreshFromController };
+  });
+
+  useEffect(() => {
+    if (!controller) return;
+    return controller.attach({
+      refresh: () => latest.current.refreshFromController(),
+      scrollToTop: (smooth) => scrollToStart(scrollRef.current, smooth),
+      get scrollElement() {
+        return scrollRef.current;
+      },
+    });
+  }, [controller]);
+
+  // Load the next page when the footer comes within reach. The observer is made afresh after each
+  // load, so a page that does not fill the screen is followed by the next one.
+  const canAutoLoad = !!onLoadMore && hasMore && !failed && !isEmpty && !loadingMore;
+  useEffect(() => {
+    const root = scrollRef.current;
+    const target = footerRef.current;
+    if (!canAutoLoad || !root || !target) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      const check = () => {
+        if (root.scrollHeight - root.scrollTop - root.clientHeight <= 250) void latest.current.loadMore();
+      };
+      root.addEventListener('scroll', check, { passive: true });
+      check();
+      return () => root.removeEventListener('scroll', check);
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) void latest.current.loadMore();
+      },
+      { root, rootMargin: '0px 0px 250px 0px' },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [canAutoLoad, items.length]);
+
+  // Keep the scroll position while the list is hidden (display: none resets it), and tell the
+  // virtual list how much content stands above the rows.
+  useEffect(() => {
+    const el = scrollRef.current;
+    const before = beforeRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let hidden = el.clientHeight === 0;
+    const observer = new ResizeObserver(() => {
+      const nowHidden = el.clientHeight === 0;
+      if (hidden && !nowHidden && savedOffset.current > 0 && el.scrollTop !== savedOffset.current) {
+        el.scrollTop = savedOffset.current;
+      }
+      hidden = nowHidden;
+      if (before) setStartMargin(before.offsetHeight);
+    });
+    observer.observe(el);
+    if (before) observer.observe(before);
+    return () => observer.disconnect();
+  }, []);
+
+  const handleScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.clientHeight === 0) return;
+    savedOffset.current = el.scrollTop;
+    onScroll?.(el.scrollTop);
+  };
+
+  const retry = () => void loadMore();
+
+  const footerState: LoadState =
+    loadingMore || (isEmpty && loading) ? 'loading' : failed ? 'failed' : hasMore ? 'idle' : 'noMore';
+  const showEmpty = isEmpty && footerState !== 'loading' && autoStatus !== 'refreshing';
+
+  const row = (item: T, index: number) => (
+    <Fragment key={getKey ? getKey(item, index) : index}>{renderItem(item, index)}</Fragment>
+  );
+
+  return (
+    <div
+      ref={scrollRef}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      style={style}
+      onScroll={handleScroll}
+      data-scroll-keep=""
+    >
+      <PullToRefresh
+        onRefresh={onPull}
+        disabled={!refreshable || !onRefresh || autoStatus !== null}
+        headHeight={REFRESH_HEADER_HEIGHT}
+        threshold={REFRESH_HEADER_HEIGHT}
+        completeDelay={REFRESH_COMPLETE_MS}
+        renderText={(status) =>
+          RefresherUtil.returnHeader(status === 'complete' && pullFailed ? 'failed' : status)
+        }
+      >
+        <div ref={beforeRef}>
+          {autoStatus && RefresherUtil.returnHeader(autoStatus)}
+          {header}
+        </div>
+        {virtual && !isEmpty ? (
+          <Virtualizer data={items} scrollRef={scrollRef} startMargin={startMargin} itemSize={itemSize}>
+            {(item: T, index: number) => (
+              <div key={getKey ? getKey(item, index) : index}>{renderItem(item, index)}</div>
+            )}
+          </Virtualizer>
+        ) : (
+          items.map(row)
+        )}
+        <div ref={footerRef} className={styles.footer}>
+          {showEmpty ? (
+            <div className={styles.emptyBox}>
+              {empty === undefined ? <EmptyComponent /> : empty}
+              {failed && <LoadFooter state="failed" onRetry={retry} />}
+            </div>
+          ) : (
+            <LoadFooter state={footerState} onRetry={retry} />
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** Short name for the feed pages. */
+export const RefreshList = Refresh_listComponent;
