@@ -43,7 +43,15 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
   };
 
   const app = Fastify({
-    logger: options.quiet ? false : { level: 'info', redact: ['req.headers.authorization'] },
+    // The log names method and path only: queries can carry codes or passwords, headers the token.
+    logger: options.quiet
+      ? false
+      : {
+          level: 'info',
+          serializers: {
+            req: (req: { method: string; url: string }) => ({ method: req.method, path: req.url.split('?')[0] }),
+          },
+        },
     bodyLimit: 12 * 1024 * 1024,
     // Paths end in "?" and axios joins the query with "&": "/api/vote/detail?&id=5".
     routerOptions: { ignoreTrailingSlash: true },
