@@ -251,14 +251,13 @@ class NavigatorStore implements MirrorHost {
     return this.stack.length > before;
   }
 
-  /** Closes every page, forgets the routes and stops mirroring (tests). */
+  /** Closes every page, forgets the routes and stops mirroring (tests); listeners stay. */
   resetForTests(): void {
     this.mirror?.detach();
     this.mirror = null;
     this.removeAll();
     this.ready = false;
     this.routes = new Map();
-    this.removedListeners.clear();
   }
 
   private namedRoute(name: string, op: string): RouteDef | null {

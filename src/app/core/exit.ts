@@ -1,0 +1,23 @@
+/**
+ * Leaving the app. Inside the native shell the app closes (`App.exitApp()`); in a browser nothing
+ * visible happens, and the request is counted so tests can see it (`exitRequested`).
+ */
+
+import { App } from '@capacitor/app';
+import { Platform } from './platform';
+import { exposeForTests } from './test_hooks';
+
+let requests = 0;
+
+export function exitApp(): void {
+  requests++;
+  exposeForTests('exitRequested', requests);
+  if (Platform.isNative) {
+    App.exitApp().catch((err: unknown) => console.error('exitApp failed', err));
+  }
+}
+
+/** How many times leaving was asked for in this run (tests). */
+export function exitRequestCount(): number {
+  return requests;
+}

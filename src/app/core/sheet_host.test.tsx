@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import {
+  closeAllOverlays,
+  closeTopOverlay,
+  openDialog,
+  openOverlayCount,
+  openSheet,
+  SheetHost,
+} from './sheet_host';
+import { handleBackButton, resetBackButtonForTests, type BackOutcome } from './back_button';
+import { exitRequestCount } from './exit';
+import { Navigator } from './navigator';
+import { Controller, Registry } from './registry';
+import { useController } from './use_controller';
+import { showToast } from './toast';
+
+vi.mock('./toast', () => ({ showToast: vi.fn() }));
+
+const Page = () => null;
+
+function Choice({ close }: { close: (v?: string) => void }) {
+  return (
+    <div>
+      <button onClick={() => close('收藏')}>收藏</button>
+      <button onClick={() => close()}>取消</button>
+    </div>
+  );
+}
+
+let log: string[] = [];
+
+class SheetLogic extends Controller {
+  override onInit(): void {
+    log.push('init');
+  }
+  override onReady(): void {
+    log.push('ready');
+  }
+  override onClose(): void {
+    log.push('close');
+  }
+}
+
+function WithLogic({ close }: { close: (v?: string) => void }) {
+  useController(SheetLogic);
+  log.push('render');
+  return <button onClick={() => close('确定')}>确定</button>;
+}
+
+function press(): BackOutcome {
+  let outcome!: BackOutcome;
+  act(() => {
+    outcome = handleBackButton();
+  });
+  return outcome;
+}
+
+function barrier(): HTMLElement {
+  const masks = document.querySelectorAll<HTMLElement>('.vl-barrier');
+  return masks[masks.length - 1];
+}
+
+beforeEach(() => {
+  log = [];
+  history.replaceState(null, '', location.pathname);
+  Navigator.setRoutes([
+    { name: '/main', page: Page },
+    { name: '/detail', page: Page },
+    { name: '/agreement_privacy', page: Page },
+  ]);
+  Navigator.start('/main', { mirrorHistory: false, restore: false });
+  render(<SheetHost />);
+});
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  act(() => Navigator.resetForTests());
+  Registry.resetForTests();
+  resetBackButtonForTests();
+  vi.restoreAllMocks();
+});
+
+describe.each([
+  ['sheet', openSheet],
+  ['dialog', openDialog],
+] as const)('a %s', (_kind, open) => {
+  it('resolves with the value its content chooses', async () => {
+    let result!: Promise<string | undefined>;
+    act(() => void (result = open<string>((close) => <Choice close={close} />)));
+    fireEvent.click(screen.getByText('收藏'));
+    await expect(result).resolves.toBe('收藏');
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it.each([
+    ['its cancel button', () => fireEvent.click(screen.getByText('取消'))],
+    ['a barrier tap', () => fireEvent.click(barrier())],
+    ['the back button', () => press()],
+  ])('resolves undefined when dismissed by %s', async (_how, dismiss) => {
+    let result!: Promise<string | undefined>;
+    act(() => void (result = open<string>((close) => <Choice close={close} />)));
+    dismiss();
+    await expect(result).resolves.toBeUndefined();
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('ignores the barrier and the back button when it is not dismissible', () => {
+    act(() => void open((close) => <Choice close={close} />, { dismissible: false }));
+    fireEvent.click(barrier());
+    expect(press()).toBe('intercepted');
+    expect(openOverlayCount()).toBe(1);
+    expect(Navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('back button order', () => {
+  it('closes the topmost sheet, then the next, then the page, then asks before leaving', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    act(() => void Navigator.toNamed('/detail'));
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    act(() => void (first = openSheet((close) => <Choice close={close} />)));
+    act(() => void (second = openDialog(() => <div>第二层</div>)));
+
+    expect(press()).toBe('intercepted');
+    await expect(second).resolves.toBeUndefined();
+    expect(openOverlayCount()).toBe(1);
+
+    expect(press()).toBe('intercepted');
+    await expect(first).resolves.toBeUndefined();
+
+    expect(press()).toBe('popped');
+    expect(Navigator.stack.map((e) => e.name)).toEqual(['/main']);
+
+    const exits = exitRequestCount();
+    expect(press()).toBe('exit-prompt');
+    expect(showToast).toHaveBeenCalledWith('再按一次退出程序', 2000);
+    expect(exitRequestCount()).toBe(exits);
+    vi.advanceTimersByTime(2500);
+    expect(press()).toBe('exit-prompt');
+    vi.advanceTimersByTime(1000);
+    expect(press()).toBe('exit');
+    expect(exitRequestCount()).toBe(exits + 1);
+    vi.useRealTimers();
+  });
+
+  it('lets a page opened from a sheet cover it: back closes that page first, then the sheet', async () => {
+    let notice!: Promise<string | undefined>;
+    act(() => void (notice = openSheet((close) => <Choice close={close} />, { dismissible: false })));
+    act(() => void Navigator.toNamed('/agreement_privacy'));
+
+    expect(press()).toBe('popped');
+    expect(openOverlayCount()).toBe(1);
+    expect(press()).toBe('intercepted');
+    expect(openOverlayCount()).toBe(1);
+
+    fireEvent.click(screen.getByText('收藏'));
+    await expect(notice).resolves.toBe('收藏');
+  });
+
+  it('dismisses the sheets of a page that leaves the stack', async () => {
+    act(() => void Navigator.toNamed('/detail'));
+    let result!: Promise<string | undefined>;
+    act(() => void (result = openSheet((close) => <Choice close={close} />, { dismissible: false })));
+    act(() => void Navigator.offAll('/main'));
+    await expect(result).resolves.toBeUndefined();
+    expect(openOverlayCount()).toBe(0);
+  });
+});
+
+describe('sheet controllers and closing from outside', () => {
+  it('owns the controllers of its binding: ready after the content renders, closed with the sheet', async () => {
+    let result!: Promise<string | undefined>;
+    act(
+      () =>
+        void (result = openSheet((close) => <WithLogic close={close} />, {
+          binding: () => Registry.lazyPut(SheetLogic),
+        })),
+    );
+    expect(log.filter((l) => l !== 'render')).toEqual(['init', 'ready']);
+    expect(log.indexOf('ready')).toBeGreaterThan(log.indexOf('render'));
+
+    fireEvent.click(screen.getByText('确定'));
+    await expect(result).resolves.toBe('确定');
+    expect(log).toContain('close');
+    expect(Registry.isRegistered(SheetLogic)).toBe(false);
+  });
+
+  it('does not open when its binding fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const result = openSheet(() => <div>不会出现</div>, {
+      binding: () => {
+        throw new Error('binding failed');
+      },
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('closes the topmost with a given result, and all at once', async () => {
+    let a!: Promise<string | undefined>;
+    let b!: Promise<string | undefined>;
+    let c!: Promise<string | undefined>;
+    act(() => {
+      a = openSheet(() => <div>一</div>);
+      b = openSheet(() => <div>二</div>, { dismissible: false });
+    });
+    act(() => void closeTopOverlay('取消'));
+    await expect(b).resolves.toBe('取消');
+
+    act(() => void (c = openDialog(() => <div>三</div>)));
+    act(() => closeAllOverlays());
+    await expect(a).resolves.toBeUndefined();
+    await expect(c).resolves.toBeUndefined();
+    expect(closeTopOverlay('x')).toBe(false);
+  });
+});
