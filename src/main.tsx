@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
+import { startApp } from './app/app_root';
+import type { RouteDef } from './app/core/navigator';
 
 // antd-mobile renders its imperative overlays (Toast, Dialog, ...) through React 19's root API.
 unstableSetRender((node, container) => {
@@ -13,5 +15,10 @@ unstableSetRender((node, container) => {
   };
 });
 
-const rootEl = document.getElementById('root') as HTMLElement;
-createRoot(rootEl).render(<div>Velunda</div>);
+function MainPage() {
+  return <div style={{ padding: 24, fontSize: 18 }}>Velunda</div>;
+}
+
+const routes: RouteDef[] = [{ name: '/main', page: MainPage }];
+
+startApp({ routes, initialRoute: '/main', container: document.getElementById('root') as HTMLElement });

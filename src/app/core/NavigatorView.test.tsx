@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView } from './NavigatorView';
 import { Navigator } from './navigator';
@@ -129,7 +129,7 @@ describe('NavigatorView', () => {
   it('shows a message with a retry when a page fails to load, and loads it again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let attempt = 0;
-    const page = lazyPage(() => {
+    const page = lazyPage((): Promise<{ default: ComponentType }> => {
       attempt++;
       return attempt === 1
         ? Promise.reject(new Error('chunk failed'))
