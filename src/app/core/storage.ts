@@ -37,24 +37,25 @@ function browserBackend(prefix: string): Backend {
   };
 }
 
+// Capacitor Preferences has one global "group" setting, so choosing the group and using it must
+// not interleave between the two stores: every native call runs in turn, on one queue.
+let nativeQueue: Promise<unknown> = Promise.resolve();
+
+function inGroup<T>(group: string, op: () => Promise<T>): Promise<T> {
+  const run = nativeQueue.then(async () => {
+    await Preferences.configure({ group });
+    return op();
+  });
+  nativeQueue = run.catch(() => undefined);
+  return run;
+}
+
 function nativeBackend(group: string): Backend {
   return {
-    async get(key) {
-      await Preferences.configure({ group });
-      return (await Preferences.get({ key })).value;
-    },
-    async set(key, value) {
-      await Preferences.configure({ group });
-      await Preferences.set({ key, value });
-    },
-    async remove(key) {
-      await Preferences.configure({ group });
-      await Preferences.remove({ key });
-    },
-    async keys() {
-      await Preferences.configure({ group });
-      return (await Preferences.keys()).keys;
-    },
+    get: (key) => inGroup(group, async () => (await Preferences.get({ key })).value),
+    set: (key, value) => inGroup(group, () => Preferences.set({ key, value })),
+    remove: (key) => inGroup(group, () => Preferences.remove({ key })),
+    keys: () => inGroup(group, async () => (await Preferences.keys()).keys),
   };
 }
 
