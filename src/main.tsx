@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { startApp } from './app/app_root';
 import type { RouteDef } from './app/core/navigator';
+import { whenWindowHasSize } from './app/core/window_size';
 
 // antd-mobile renders its imperative overlays (Toast, Dialog, ...) through React 19's root API.
 unstableSetRender((node, container) => {
@@ -21,4 +22,6 @@ function MainPage() {
 
 const routes: RouteDef[] = [{ name: '/main', page: MainPage }];
 
-startApp({ routes, initialRoute: '/main', container: document.getElementById('root') as HTMLElement });
+void whenWindowHasSize().then(() =>
+  startApp({ routes, initialRoute: '/main', container: document.getElementById('root') as HTMLElement }),
+);
