@@ -14,6 +14,7 @@ import { Navigator } from './navigator';
 import { Controller, Registry } from './registry';
 import { useController } from './use_controller';
 import { showToast } from './toast';
+import { useRoute } from './route_context';
 
 vi.mock('./toast', () => ({ showToast: vi.fn() }));
 
@@ -114,7 +115,7 @@ describe.each([
   });
 });
 
-describe('back button order', () => {
+describe('page ownership and back button order', () => {
   it('closes the topmost sheet, then the next, then the page, then asks before leaving', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     act(() => void Navigator.toNamed('/detail'));
@@ -157,6 +158,16 @@ describe('back button order', () => {
 
     fireEvent.click(screen.getByText('收藏'));
     await expect(notice).resolves.toBe('收藏');
+  });
+
+  it('gives the content the route of its page', () => {
+    function RouteName() {
+      const { name, args } = useRoute();
+      return <div>{`${name} ${JSON.stringify(args)}`}</div>;
+    }
+    act(() => void Navigator.toNamed('/detail', { id: 8 }));
+    act(() => void openSheet(() => <RouteName />));
+    expect(screen.getByText('/detail {"id":8}')).toBeInTheDocument();
   });
 
   it('dismisses the sheets of a page that leaves the stack', async () => {

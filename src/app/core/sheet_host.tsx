@@ -16,7 +16,11 @@
  * controllers up with `useController`, which keeps them for the content's lifetime.
  *
  * `<SheetHost />` draws the overlays; it is mounted once, in the root view. The render function
- * runs inside a MobX observer, so observable values it reads keep the content up to date.
+ * runs inside a MobX observer, so observable values it reads keep the content up to date, and
+ * `useRoute()` inside the content gives the route of the overlay's page.
+ *
+ * `Navigator.back()` closes pages only; content closes its overlay through `close`, and code
+ * outside it through `closeTopOverlay(result)`.
  */
 
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
@@ -26,6 +30,7 @@ import { CenterPopup, Popup } from 'antd-mobile';
 import { Navigator } from './navigator';
 import { Registry, runBinding, type Binding } from './registry';
 import { addBackInterceptor } from './back_button';
+import { RouteContext } from './route_context';
 import './sheet_host.css';
 
 export interface OverlayOptions {
@@ -218,11 +223,12 @@ const OverlayView = observer(function OverlayView({ item }: { item: OverlayItem 
   const onMaskClick = () => {
     if (item.dismissible) item.close(undefined);
   };
+  const page = item.pageKey === null ? undefined : Navigator.stack.find((e) => e.key === item.pageKey);
   const content = (
-    <>
+    <RouteContext value={page ? { args: page.args, key: page.key, name: page.name } : null}>
       {item.render(item.close)}
       <OverlayReady owner={item.owner} />
-    </>
+    </RouteContext>
   );
 
   if (item.kind === 'dialog') {
