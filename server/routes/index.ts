@@ -1,5 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { registerDetails } from './details';
+import { registerEvents } from './events';
+import { registerFeeds } from './feeds';
+import { registerInteract } from './interact';
+import { registerUploads } from './uploads';
 
 /** Every path family of the API registers itself here. */
-export function registerRoutes(_app: FastifyInstance, _ctx: ServerContext): void {}
+export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  registerFeeds(app, ctx);
+  registerDetails(app, ctx);
+  registerEvents(app, ctx);
+  registerInteract(app, ctx);
+  registerUploads(app, ctx);
+}

@@ -1,0 +1,64 @@
+import type { EventRow, Viewer } from '../present';
+import type { Paging } from './kit';
+
+/**
+ * SQL pieces of the feeds over user_event (alias e). Every query binds @v, the viewer's id (-1 for
+ * a visitor).
+ */
+
+/** The item's object still shows: published (or the viewer's own blocked content), its post too. */
+export const VISIBLE = `e.flag = 1 AND (
+  (e.object_type = 'Vote' AND EXISTS (SELECT 1 FROM post p WHERE p.id = e.object_id
+     AND (p.flag = 1 OR (p.flag = 3 AND p.user_id = @v))))
+  OR (e.object_type = 'VoteUser' AND EXISTS (SELECT 1 FROM answer a JOIN post p ON p.id = a.post_id
+     WHERE a.id = e.object_id AND p.flag = 1 AND (a.flag IN (1, 3) OR (a.flag = 4 AND a.user_id = @v))))
+  OR (e.object_type = 'Blog' AND EXISTS (SELECT 1 FROM blog b WHERE b.id = e.object_id
+     AND (b.flag = 1 OR (b.flag = 3 AND b.user_id = @v))))
+)`;
+
+/** Nothing from members the viewer blocks or hides, who block the viewer, or whose account is blocked. */
+export const NOT_SHUNNED = `NOT EXISTS (SELECT 1 FROM block_user x WHERE (x.user_id = @v AND x.target_id = e.user_id)
+     OR (x.user_id = e.user_id AND x.target_id = @v))
+  AND NOT EXISTS (SELECT 1 FROM hide_user h WHERE h.user_id = @v AND h.target_id = e.user_id)
+  AND (e.user_id = @v OR EXISTS (SELECT 1 FROM member m WHERE m.id = e.user_id AND m.flag <> 3))`;
+
+/** Anonymous answers stay out of lists that name their author (follow feeds, spaces). */
+export const NOT_ANONYMOUS = `NOT (e.event_type = '回应' AND e.user_id <> @v AND EXISTS (SELECT 1 FROM answer a
+  WHERE a.id = e.object_id AND a.anonymous_flag = 1))`;
+
+/** The tags of the item's subject: the post's (also for an answer), the blog's. */
+const TAGS_OF = `CASE e.object_type
+  WHEN 'Vote' THEN (SELECT tags FROM post WHERE id = e.object_id)
+  WHEN 'VoteUser' THEN (SELECT p.tags FROM answer a JOIN post p ON p.id = a.post_id WHERE a.id = e.object_id)
+  ELSE (SELECT tags FROM blog WHERE id = e.object_id) END`;
+
+/** Bind @tag; the empty tag matches everything. */
+export const HAS_TAG = `(@tag = '' OR EXISTS (SELECT 1 FROM json_each((${TAGS_OF})) WHERE value = @tag))`;
+
+/** Popularity of a post item: views and answers. */
+export const POST_HEAT = `(SELECT p.hits + 30 * (SELECT COUNT(*) FROM answer a WHERE a.post_id = p.id AND a.flag IN (1, 3))
+  FROM post p WHERE p.id = e.object_id)`;
+
+/** Average stars of a Rovik post item. */
+export const POST_SCORE = `(SELECT AVG(a.stars) FROM answer a WHERE a.post_id = e.object_id AND a.flag IN (1, 3))`;
+
+export function viewerParam(v: Viewer): number {
+  return v.viewerId ?? -1;
+}
+
+/** One page of feed items: COUNT and SELECT over the same condition. */
+export function eventPage(
+  view: Viewer,
+  where: string,
+  orderBy: string,
+  pg: Paging,
+  params: Record<string, unknown> = {},
+): { list: Record<string, unknown>[]; totalRecords: number } {
+  const bind = { v: viewerParam(view), ...params };
+  const totalRecords = view.count(`SELECT COUNT(*) FROM user_event e WHERE ${where}`, bind);
+  const rows = view.all<EventRow>(
+    `SELECT e.* FROM user_event e WHERE ${where} ORDER BY ${orderBy} LIMIT @limit OFFSET @offset`,
+    { ...bind, limit: pg.pageSize, offset: pg.offset },
+  );
+  return { list: view.events(rows), totalRecords };
+}
