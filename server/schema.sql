@@ -323,8 +323,8 @@ CREATE TABLE invitation (
 CREATE INDEX invitation_to ON invitation(to_user_id, created_at);
 CREATE INDEX invitation_from ON invitation(from_user_id, created_at);
 
--- Complaints ("投诉"). object_type as the client sends it ('Vote', 'VoteUserEvaluation',
--- 'VoteUserInquire', 'Blog', 'Comments', 'User').
+-- Complaints ("投诉"). object_type is the stored kind the client's type names ('Vote', 'VoteUser',
+-- 'Blog', 'Comments', 'User'); one complaint per member and object.
 CREATE TABLE complaint (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES member(id),
