@@ -849,7 +849,8 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
       }
     }
     follows.forEach(([a, b], n) => {
-      const t = now - (n % 60) * 11 * HOUR - 3 * DAY;
+      // The newest follower of the demo member arrived a few hours ago.
+      const t = a === 12 && b === DEMO_MEMBER_ID ? now - 5 * HOUR : now - (n % 60) * 11 * HOUR - 3 * DAY;
       insert('follow', { user_id: a, target_id: b, created_at: t });
       noticeFor({
         to: b,
@@ -986,6 +987,17 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
     });
 
     // System notices ---------------------------------------------------------------------------------
+    notices.push({
+      to: DEMO_MEMBER_ID,
+      from: 13,
+      category: '系统通知',
+      eventType: '系统通知',
+      objectType: null,
+      objectId: null,
+      title: '话题征集',
+      content: '「今年读过最好的书」话题正在征集中，来推荐一本让你念念不忘的书吧。',
+      at: now - 6 * HOUR,
+    });
     for (const m of active) {
       notices.push({
         to: m,
