@@ -3,6 +3,8 @@ import { unstableSetRender } from 'antd-mobile';
 import { startApp } from './app/app_root';
 import type { RouteDef } from './app/core/navigator';
 import { whenWindowHasSize } from './app/core/window_size';
+// The gateway registers its browser-test handle when it loads; screens load it later anyway.
+import './app/services/http_helper';
 
 // antd-mobile renders its imperative overlays (Toast, Dialog, ...) through React 19's root API.
 unstableSetRender((node, container) => {
