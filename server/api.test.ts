@@ -404,6 +404,64 @@ describe('anonymity', () => {
     });
   });
 
+  it('does not give the author away through their comments, reactions, forwards or cites', async () => {
+    const a = one<{ id: number }>(
+      'SELECT id FROM answer WHERE user_id = 1 AND flag = 1 AND anonymous_flag = 1 LIMIT 1',
+    );
+    await s.call(
+      'POST',
+      '/userevent/addComment?',
+      { content: '作者补充一句', isQuote: true, aboutVoteUserId: String(a.id) },
+      t1,
+    );
+    await s.call('GET', '/userevent/supportObject?', { objectId: a.id, objectType: 'VoteUser', type: 1 }, t1);
+    const forward = await s.call(
+      'POST',
+      '/userevent/forward?',
+      { objectId: String(a.id), objectType: 'VoteUser' },
+      t1,
+    );
+    const cite = await s.call(
+      'POST',
+      '/userevent/quote?',
+      {
+        content: '自己引用',
+        referenceObjectId: String(a.id),
+        referenceObjectType: 'VoteUser',
+        isComment: 0,
+        tagList: [],
+      },
+      t1,
+    );
+    expect(forward.code).not.toBe(0);
+    expect(cite.code).not.toBe(0);
+    expect(
+      one<{ n: number }>(
+        `SELECT COUNT(*) n FROM blog WHERE user_id = 1 AND reference_id = ? AND created_at > ?`,
+        a.id,
+        Date.now() - 60_000,
+      ).n,
+    ).toBe(0);
+    const me = one<{ nickname: string }>('SELECT nickname FROM member WHERE id = 1');
+    for (const [p, params] of [
+      ['/vote/getVoteUserComments?', { voteUserId: a.id, pageNo: 1, pageSize: 50 }],
+      ['/vote/voteUserDetail?', { voteUserId: a.id }],
+    ] as const) {
+      const body = JSON.stringify((await s.call('GET', p, params, t2)).data);
+      expect(body).not.toContain(me.nickname);
+      expect(body).not.toContain('"userId":"1"');
+    }
+    const comments = (
+      await s.call('GET', '/vote/getVoteUserComments?', { voteUserId: a.id, pageNo: 1, pageSize: 50 }, t2)
+    ).data as {
+      list: { content: string; anonymousFlag: number; isAuth: number }[];
+    };
+    expect(comments.list.find((c) => c.content === '作者补充一句')).toMatchObject({
+      anonymousFlag: 1,
+      isAuth: 1,
+    });
+  });
+
   it("keeps anonymous answers out of followers' feeds", async () => {
     const a = one<{ id: number }>(
       'SELECT id FROM answer WHERE user_id = 1 AND flag = 1 AND anonymous_flag = 1 LIMIT 1',

@@ -601,6 +601,9 @@ export class Viewer {
       'SELECT COUNT(*) FROM comment WHERE about_answer_id = ? AND flag = 1',
       a.id,
     );
+    // The author of an anonymous answer does not show among its supporters, collectors or forwarders.
+    const names = (ids: number[]) =>
+      this.memberList(anonymous && !own ? ids.filter((i) => i !== a.user_id) : ids);
     return clean({
       voteUserId: String(a.id),
       voteId: String(a.post_id),
@@ -615,14 +618,14 @@ export class Viewer {
       flag: a.flag,
       anonymousFlag: a.anonymous_flag,
       supportNum: r.supporters.length,
-      supportUserList: this.memberList(r.supporters),
+      supportUserList: names(r.supporters),
       opposeNum: r.opposers.length,
-      opposeUserList: this.memberList(r.opposers),
+      opposeUserList: names(r.opposers),
       tagList: jsonList(a.tags),
       storeNum: stores.length,
-      storeUserList: this.memberList(stores),
+      storeUserList: names(stores),
       relayNum: relay.length,
-      relayUserList: this.memberList(relay),
+      relayUserList: names(relay),
       respscore: r.supporters.length * 2 - r.opposers.length + commentsNum,
       voteNumScore: post?.vote_type === 'Rovik' ? this.score(post.id) : undefined,
       commentsNum,
@@ -947,9 +950,11 @@ export class Viewer {
     let detail = '';
     let aboutVoteId: number | undefined;
     let aboutFlag: number | undefined;
+    let anonymousOwner = false;
     if (c.about_answer_id) {
       const a = this.answer(c.about_answer_id);
       ownerId = a?.user_id;
+      anonymousOwner = a?.anonymous_flag === 1;
       aboutVoteId = a?.post_id;
       aboutFlag = a?.flag;
       detail = this.postTitle(a ? this.post(a.post_id) : undefined);
@@ -958,7 +963,10 @@ export class Viewer {
       ownerId = b?.user_id;
       detail = b ? b.title || b.content.replace(/<[^>]*>/g, '').slice(0, 40) : DELETED_TITLE;
     }
-    const anonymous = c.anonymous_flag === 1;
+    // On an anonymous answer its author also comments anonymously.
+    const anonymousAs = (userId: number, flag: number) =>
+      flag === 1 || (anonymousOwner && userId === ownerId);
+    const anonymous = anonymousAs(c.user_id, c.anonymous_flag);
     const replyTo =
       c.reply_to_id && c.reply_to_id !== c.root_id
         ? this.get<CommentRow>('SELECT * FROM comment WHERE id = ?', c.reply_to_id)
@@ -972,7 +980,7 @@ export class Viewer {
       aboutVoteUserId: str(c.about_answer_id),
       addtime: timeText(c.created_at),
       attim: displayTime(c.created_at),
-      anonymousFlag: c.anonymous_flag,
+      anonymousFlag: anonymous ? 1 : 0,
       commentId: String(c.id),
       content: c.flag === 1 || this.isViewer(c.user_id) ? c.content : '',
       contentShort: c.flag === 1 ? Array.from(c.content).slice(0, 40).join('') : '',
@@ -986,7 +994,9 @@ export class Viewer {
       isAuth: ownerId !== undefined && ownerId === c.user_id ? 1 : 0,
       userId: anonymous && !this.isViewer(c.user_id) ? undefined : String(c.user_id),
       userInfo: this.author(c.user_id, anonymous),
-      replyUser: replyTo ? this.author(replyTo.user_id, replyTo.anonymous_flag === 1) : undefined,
+      replyUser: replyTo
+        ? this.author(replyTo.user_id, anonymousAs(replyTo.user_id, replyTo.anonymous_flag))
+        : undefined,
       supportUserList: this.memberList(r.supporters),
       opposeUserList: this.memberList(r.opposers),
       replyList: replies(

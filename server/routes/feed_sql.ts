@@ -6,7 +6,10 @@ import type { Paging } from './kit';
  * a visitor).
  */
 
-/** The item's object still shows: published (or the viewer's own blocked content), its post too. */
+/**
+ * The item's object still shows: published (or the viewer's own blocked content), its post too.
+ * A member's forward or cite of their own anonymous answer would name them, so only they see it.
+ */
 export const VISIBLE = `e.flag = 1 AND (
   (e.object_type = 'Vote' AND EXISTS (SELECT 1 FROM post p WHERE p.id = e.object_id
      AND (p.flag = 1 OR (p.flag = 3 AND p.user_id = @v))))
@@ -14,7 +17,10 @@ export const VISIBLE = `e.flag = 1 AND (
      WHERE a.id = e.object_id AND p.flag = 1 AND (a.flag IN (1, 3) OR (a.flag = 4 AND a.user_id = @v))))
   OR (e.object_type = 'Blog' AND EXISTS (SELECT 1 FROM blog b WHERE b.id = e.object_id
      AND (b.flag = 1 OR (b.flag = 3 AND b.user_id = @v))))
-)`;
+)
+AND NOT (e.user_id <> @v AND EXISTS (SELECT 1 FROM answer a WHERE a.anonymous_flag = 1 AND a.user_id = e.user_id
+  AND ((e.event_type = '转发' AND e.object_type = 'VoteUser' AND a.id = e.object_id)
+    OR (e.event_type = '引用' AND e.reference_type = 'VoteUser' AND a.id = e.reference_id))))`;
 
 /** Nothing from members the viewer blocks or hides, who block the viewer, or whose account is blocked. */
 export const NOT_SHUNNED = `NOT EXISTS (SELECT 1 FROM block_user x WHERE (x.user_id = @v AND x.target_id = e.user_id)

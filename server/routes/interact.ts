@@ -52,6 +52,11 @@ function commentTargetOf(c: Call, replyTo: CommentRow | undefined): CommentTarge
   throw new Refusal('参数错误');
 }
 
+/** The signed-in member's own anonymous answer. */
+function ownAnonymousAnswer(c: Call, kind: string, obj: { ownerId: number; id: number }): boolean {
+  return kind === 'VoteUser' && obj.ownerId === c.userId && c.view.answer(obj.id)?.anonymous_flag === 1;
+}
+
 export function registerInteract(app: FastifyInstance, ctx: ServerContext): void {
   const db = ctx.db;
 
@@ -165,6 +170,9 @@ export function registerInteract(app: FastifyInstance, ctx: ServerContext): void
     if (kind !== 'VoteUser' && kind !== 'Blog' && kind !== 'Vote') throw new Refusal('不支持转发该内容');
     const obj = findObject(c.view, kind, id(c.p, 'objectId'));
     if (!obj || !obj.live) throw new Refusal('内容不存在或已被删除');
+    if (kind === 'VoteUser' && obj.ownerId === me && c.view.answer(obj.id)?.anonymous_flag === 1) {
+      throw new Refusal('匿名回应不能由本人转发');
+    }
     if (
       c.view.count(
         `SELECT COUNT(*) FROM user_event WHERE user_id = ? AND event_type = '转发' AND object_type = ? AND object_id = ? AND flag = 1`,
@@ -256,6 +264,7 @@ export function registerInteract(app: FastifyInstance, ctx: ServerContext): void
     if (refKind !== 'VoteUser' && refKind !== 'Blog') throw new Refusal('不支持引用该内容');
     const ref = findObject(c.view, refKind, id(c.p, 'referenceObjectId'));
     if (!ref || !ref.live) throw new Refusal('内容不存在或已被删除');
+    if (ownAnonymousAnswer(c, refKind, ref)) throw new Refusal('匿名回应不能由本人引用');
     const tags = texts(c.p, 'tagList').filter(Boolean).slice(0, 10);
     const isComment = int(c.p, 'isComment', 0) === 1;
     db.transaction(() => {
@@ -324,7 +333,13 @@ export function registerInteract(app: FastifyInstance, ctx: ServerContext): void
           content,
         });
       }
-      if (isQuote) publishCite(me, content, target.objectType, target.objectId, target.ownerId, [], true);
+      // Citing one's own anonymous answer would name its author: the comment goes without the cite.
+      if (
+        isQuote &&
+        !ownAnonymousAnswer(c, target.objectType, { ownerId: target.ownerId, id: target.objectId })
+      ) {
+        publishCite(me, content, target.objectType, target.objectId, target.ownerId, [], true);
+      }
     })();
     return ok();
   });
