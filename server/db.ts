@@ -5,23 +5,42 @@ import Database from 'better-sqlite3';
 import { seedDatabase } from './seed';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const schemaSql = fs.readFileSync(path.join(here, 'schema.sql'), 'utf8');
 
-/** Opens (and on first use creates and seeds) the store. */
+/**
+ * The schema: schema.sql, then any further "schema-*.sql" files in name order. Raise
+ * SCHEMA_VERSION with every change of them: a stored file of another version is built afresh.
+ */
+export const SCHEMA_VERSION = 2;
+
+const schemaSql = [
+  'schema.sql',
+  ...fs
+    .readdirSync(here)
+    .filter((f) => /^schema-.+\.sql$/.test(f))
+    .sort(),
+]
+  .map((f) => fs.readFileSync(path.join(here, f), 'utf8'))
+  .join('\n');
+
+function createAndSeed(db: Database.Database, imgDir: string): void {
+  db.exec(schemaSql);
+  seedDatabase(db, imgDir);
+  db.pragma(`user_version = ${SCHEMA_VERSION}`);
+}
+
+/** Opens (and on first use, or after a schema change, creates and seeds) the store. */
 export function openDatabase(file: string, imgDir: string): Database.Database {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   const hasSchema = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'member'").get();
-  if (!hasSchema) {
-    db.exec(schemaSql);
-    seedDatabase(db, imgDir);
-  }
+  if (!hasSchema) createAndSeed(db, imgDir);
+  else if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) resetDatabase(db, imgDir);
   return db;
 }
 
-/** Drops every table and seeds afresh (test mode's reset). */
+/** Drops every table and seeds afresh (test mode's reset, and a stored file of an older schema). */
 export function resetDatabase(db: Database.Database, imgDir: string): void {
   const tables = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
@@ -29,6 +48,5 @@ export function resetDatabase(db: Database.Database, imgDir: string): void {
   db.pragma('foreign_keys = OFF');
   for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replace(/"/g, '""')}"`);
   db.pragma('foreign_keys = ON');
-  db.exec(schemaSql);
-  seedDatabase(db, imgDir);
+  createAndSeed(db, imgDir);
 }

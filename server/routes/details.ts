@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import type { AnswerRow, CommentRow, PostRow, Viewer } from '../present';
 import { viewerParam } from './feed_sql';
-import { id, int, ok, page, paging, Refusal, route, text, type Paging } from './kit';
+import { id, int, ok, optId, page, paging, Refusal, route, text, type Paging } from './kit';
 
 /** Post, answer, cite and pick pages: details, answer lists, vote records, comments, and deletes. */
 
@@ -73,7 +73,8 @@ export function registerDetails(app: FastifyInstance, ctx: ServerContext): void 
   const db = ctx.db;
 
   route(app, ctx, '/vote/detail', ({ p, view, userId }) => {
-    const post = openPost(view, id(p, 'voteId'));
+    // "voteId" is the client's name; "id" is taken too.
+    const post = openPost(view, optId(p, 'voteId') ?? id(p, 'id'));
     if (post.flag === 1) {
       db.prepare('UPDATE post SET hits = hits + 1 WHERE id = ?').run(post.id);
       post.hits += 1;
