@@ -7,20 +7,20 @@ import { seedDatabase } from './seed';
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /**
- * The schema: schema.sql, then any further "schema-*.sql" files in name order. Raise
- * SCHEMA_VERSION with every change of them: a stored file of another version is built afresh.
+ * The schema: schema.sql, then any further "schema-*.sql" files in name order. Those further files
+ * also run at every start, so they must be safe to run again (CREATE ... IF NOT EXISTS). Raise
+ * SCHEMA_VERSION with every change of schema.sql: a stored file of another version is built afresh.
  */
 export const SCHEMA_VERSION = 2;
 
-const schemaSql = [
-  'schema.sql',
-  ...fs
-    .readdirSync(here)
-    .filter((f) => /^schema-.+\.sql$/.test(f))
-    .sort(),
-]
-  .map((f) => fs.readFileSync(path.join(here, f), 'utf8'))
+const read = (f: string) => fs.readFileSync(path.join(here, f), 'utf8');
+const extraSql = fs
+  .readdirSync(here)
+  .filter((f) => /^schema-.+\.sql$/.test(f))
+  .sort()
+  .map(read)
   .join('\n');
+const schemaSql = read('schema.sql') + '\n' + extraSql;
 
 function createAndSeed(db: Database.Database, imgDir: string): void {
   db.exec(schemaSql);
@@ -37,6 +37,7 @@ export function openDatabase(file: string, imgDir: string): Database.Database {
   const hasSchema = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'member'").get();
   if (!hasSchema) createAndSeed(db, imgDir);
   else if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) resetDatabase(db, imgDir);
+  else db.exec(extraSql);
   return db;
 }
 
