@@ -1,0 +1,9 @@
+import { LazyBinding } from '../../routes/bindings';
+import { MainLogic } from './logic';
+
+/** Registers `MainLogic`, created at its first lookup. */
+export class MainBinding extends LazyBinding {
+  constructor() {
+    super(MainLogic);
+  }
+}

@@ -1,0 +1,29 @@
+import { makeAutoObservable, observableShallow } from 'mobx';
+import type { PushMessage } from '../../model';
+
+/**
+ * The in-memory session and frame state of the whole run: the sign-in flag and the signed-in
+ * member's id that every gate and view asks for, the consent flag, the tab indexes, the queue of
+ * pushed notices and the join tab's refresh flag. Created and owned by `MainLogic`; everyone else
+ * reaches it through the registered `MainLogic` (the sign-in questions through `CacheUtil`).
+ */
+export class MainState {
+  /** Sign-in flag; false until `MainLogic` has read the stored flag. */
+  isLogin = false;
+  /** The privacy notice has been accepted; the frame shows its content only while it is true. */
+  isAgree = false;
+  /** Index of the tab page on screen. */
+  currentIndex = 0;
+  /** Index of the bar entry tapped last, also of a tap the sign-in gate refused. */
+  lastIndex = 0;
+  /** The signed-in member's user id; "" until a fetched user has been stored. */
+  loginUserId = '';
+  /** Queue of pushed notices; the head is the one shown or next to be shown. */
+  pushMessages: PushMessage[] = [];
+  /** The join tab refreshes its lists on the next switch to it while signed in. */
+  joinNeedsRefresh = true;
+
+  constructor() {
+    makeAutoObservable(this, { pushMessages: observableShallow });
+  }
+}
