@@ -1,0 +1,2 @@
+export { SafeHtml, type SafeHtmlProps, type ElementStyleBuilder } from './view';
+export { sanitizeHtml, cleanStyle } from './sanitize';

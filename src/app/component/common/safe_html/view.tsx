@@ -1,0 +1,65 @@
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { launchInBrowser } from '../../../core/external_link';
+import { sanitizeHtml } from './sanitize';
+
+/** Extra inline style for elements by tag name (lower case), or nothing. */
+export type ElementStyleBuilder = (tagName: string) => CSSProperties | undefined;
+
+export interface SafeHtmlProps {
+  /** HTML from the server; it is cleaned before it is shown. */
+  html: string | null | undefined;
+  className?: string;
+  style?: CSSProperties;
+  /**
+   * A tap on a link, with its address as written (possibly relative) and its text. Without it a
+   * link opens outside the app when it is a web address; otherwise "无法加载" is shown.
+   */
+  onLinkTap?: (href: string, text: string) => void;
+  /** Styles the app adds to elements by tag name (after cleaning). */
+  elementStyle?: ElementStyleBuilder;
+  /** The element that holds the HTML (default "div"). */
+  as?: 'div' | 'section' | 'article';
+}
+
+function kebab(property: string): string {
+  return property.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
+}
+
+function withElementStyles(html: string, builder: ElementStyleBuilder): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const el of template.content.querySelectorAll<HTMLElement>('*')) {
+    const extra = builder(el.tagName.toLowerCase());
+    if (!extra) continue;
+    for (const [property, value] of Object.entries(extra)) {
+      if (value !== undefined && value !== null) el.style.setProperty(kebab(property), String(value));
+    }
+  }
+  return template.innerHTML;
+}
+
+/**
+ * Shows HTML from the server, cleaned (see sanitize.ts): scripts never run, handlers never fire,
+ * and link taps are taken by the app instead of navigating the page.
+ */
+export function SafeHtml({ html, className, style, onLinkTap, elementStyle, as = 'div' }: SafeHtmlProps) {
+  const clean = useMemo(() => {
+    const sanitized = sanitizeHtml(html);
+    return elementStyle ? withElementStyles(sanitized, elementStyle) : sanitized;
+  }, [html, elementStyle]);
+
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a');
+    if (!link || !event.currentTarget.contains(link)) return;
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    if (onLinkTap) onLinkTap(href, link.textContent ?? '');
+    else if (href) void launchInBrowser(href);
+  };
+
+  const Tag = as;
+  return (
+    <Tag className={className} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+  );
+}
