@@ -1,0 +1,9 @@
+import { LazyBinding } from '../../routes/bindings';
+import { GuideLogic } from './logic';
+
+/** Registers `GuideLogic`, created at its first lookup. */
+export class GuideBinding extends LazyBinding {
+  constructor() {
+    super(GuideLogic);
+  }
+}

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { Navigator } from '../../core/navigator';
+import { NavigatorView } from '../../core/NavigatorView';
+import { Registry } from '../../core/registry';
+import { AppPages } from '../../routes/app_pages';
+import { GuideLogic } from './logic';
+import { GUIDE_START_LABEL } from './view';
+
+beforeEach(() => {
+  history.replaceState(null, '', location.pathname);
+  Navigator.setRoutes(AppPages.routes);
+  Navigator.start('/guide', { mirrorHistory: false, restore: false });
+});
+
+afterEach(() => {
+  act(() => Navigator.resetForTests());
+  Registry.resetForTests();
+});
+
+const activeDots = () => screen.getAllByTestId('guide-dot').filter((d) => d.dataset.active === 'true');
+
+describe('GuidePage', () => {
+  it('shows the three pictures in order, one active dot, and the button only on the last picture', async () => {
+    render(<NavigatorView />);
+    const images = await screen.findAllByTestId('guide-image');
+    expect(images.map((i) => i.getAttribute('src'))).toEqual([
+      '/assets/images/omboarding_page1.png',
+      '/assets/images/onboarding_page2.png',
+      '/assets/images/onboarding_page3.png',
+    ]);
+
+    const { state } = Registry.find(GuideLogic);
+    for (const [index, buttonShown] of [
+      [0, false],
+      [1, false],
+      [2, true],
+      [1, false],
+    ] as const) {
+      act(() => runInAction(() => (state.pageIndex = index)));
+      expect(activeDots()).toEqual([screen.getAllByTestId('guide-dot')[index]]);
+      expect(screen.queryByRole('button', { name: GUIDE_START_LABEL }) !== null).toBe(buttonShown);
+    }
+  });
+
+  it('"立即体验" leaves "/main" as the only route and disposes the guide controller', async () => {
+    render(<NavigatorView />);
+    await screen.findAllByTestId('guide-image');
+    const guide = Registry.find(GuideLogic);
+    act(() => runInAction(() => (guide.state.pageIndex = 2)));
+    act(() => fireEvent.click(screen.getByRole('button', { name: GUIDE_START_LABEL })));
+    expect(Navigator.stack.map((e) => e.name)).toEqual(['/main']);
+    expect(guide.isClosed).toBe(true);
+    expect(Registry.isRegistered(GuideLogic)).toBe(false);
+    expect(await screen.findByTestId('main-page')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Navigator } from '../core/navigator';
+import { NavigatorView } from '../core/NavigatorView';
+import { Registry } from '../core/registry';
+import { GuideLogic } from '../modules/guide/logic';
+import { MainLogic } from '../modules/main/logic';
+import { AppPages, FIXED_ROUTE_TAGS, MAIN_TAB_ROUTES, PENDING_PAGES, type AppRoute } from './app_pages';
+import { LazyBinding, TaggedBinding } from './bindings';
+import { runBinding } from '../core/registry';
+
+// The names exactly as the app and the links use them, in the table's order.
+const EXPECTED = `
+/main MainPage
+/find FindPage
+/my MyPage
+/join JoinPage
+/message MessagePage
+/list AllListView
+/list-detail ListDetailView
+/home HomePage
+/feedback My_feedbackPage
+/set My_setPage
+/setAccount My_set_accountPage
+/setAccountPasswords My_set_account_password_setPage
+/setAccountPasswordsChange My_set_account_password_changePage
+/setAccountPhoneChange My_set_account_phone_changePage
+/setAccountPhoneBind My_set_account_phone_bindPage
+/setAccountCancel My_set_account_cancelPage
+/setAccountCancelNext My_set_account_cancel_nextPage
+/setAccountCancelCancel My_set_account_cancel_cancelPage
+/setAbout My_set_aboutPage
+/setAboutContact My_set_about_contactPage
+/setAboutUs My_set_about_usPage
+/setHelp My_set_helpPage
+/setHelpAnswer My_set_help_answerPage
+/setInfo My_set_infoPage
+/setInfoName My_set_info_namePage
+/setInfoPhoto My_set_info_photoPage
+/setInfoIntroduce My_set_info_introducePage
+/setPy My_set_pyPage
+/userFollow Users_followPage
+/myInvite My_invitePage
+/spaceN Space_nPage
+/spaceUser Space_userPage
+/evaluation EvaluationPage
+/inquireBlog Inquired_blogPage
+/inquireVote Inquired_votePage
+/publishEvaluation Publish_evaluationPage
+/publishInquire Publish_inquirePage
+/imageViewer ImageViewerPage
+/login Login_indexPage
+/pickDetail Pick_detailPage
+/answerEvaluationDetail Answer_evaluation_detailPage
+/answerInquireDetail Answer_inquire_detailPage
+/chooseCountry Choose_countryPage
+/fastLogin Login_fastPage
+/search Search_indexPage
+/searchNext Search_nextPage
+/messageNotes Message_notesPage
+/messageSupport Message_supportPage
+/messageTranspond Message_transpondPage
+/messageReply Message_replyPage
+/messageInvite Message_invitePage
+/messageAttention Message_attentionPage
+/messageRespond Message_respondPage
+/homeFollowTags Home_follow_tagsPage
+/homeFollowManager Home_follow_managerPage
+/homeFollowManagerTags Home_follow_manager_tagsPage
+/homeRecommend Home_recommendPage
+/homeRecommendTags Home_recommend_tagsPage
+/complain ComplainPage
+/appeal AppealPage
+/appealUser Appeal_userPage
+/reject RejectPage
+/complainUser Complain_userPage
+/addTags Add_tagsPage
+/submitAnswerEvalution Submit_answer_evaluationPage
+/evaluationFold Evaluation_foldPage
+/inquireFold Inquire_foldPage
+/voteDetail Vote_detailPage
+/editEvaluation Edit_evaluationPage
+/editInquire Edit_inquirePage
+/EditAnswer Edit_answerPage
+/replys ReplysPage
+/fans Users_fansPage
+/citeDetail Cite_detailPage
+/submitCite Submit_citePage
+/myCollect My_collectPage
+/myCollectTags My_collect_tagsPage
+/myCollectManager My_collect_managerPage
+/invite InvitePage
+/findIndexTags Find_index_tagsPage
+/findEvaluationTags Find_evaluation_tagsPage
+/findInquireTags Find_inquire_tagsPage
+/findGatherTags Find_gather_tagsPage
+/inviteSearch Invite_searchPage
+/myCollectManagerTags My_collect_manager_tagsPage
+/myReply My_replyPage
+/myDrafts My_draftsPage
+/myDraftsTags My_drafts_tagsPage
+/editDraftsEvaluation Edit_evaluation_draftsPage
+/editDraftsInquire Edit_inquire_draftsPage
+/editDraftsAnswer Edit_answer_draftsPage
+/myVotes My_votesComponent
+/evaluationDescribe Evaluation_describePage
+/inquireDescribe Inquire_describePage
+/topicsHot Topics_hotPage
+/topicsDetail Topics_detailPage
+/topicsDetailInfo Topics_detail_infoPage
+/spaceInfo Space_infoPage
+/usersFollowMy Users_follow_myPage
+/usersFollowMyTags Users_follow_my_tagsPage
+/inviteTags Invite_tagsPage
+/forget_password Forget_passwordPage
+/reset_password Reset_passwordPage
+/agreement_service Agreement_servicePage
+/agreement_privacy Agreement_privacyPage
+/guide GuidePage
+/MYDemo MyApp111
+`
+  .trim()
+  .split('\n')
+  .map((line) => line.split(' ') as [string, string]);
+
+const TAGS: Record<string, string> = {
+  '/spaceUser': 'space_user_route',
+  '/evaluation': 'evaluation_route',
+  '/inquireVote': 'inquire_vote_route',
+  '/answerEvaluationDetail': 'answer_eval_route',
+  '/answerInquireDetail': 'answer_inquire_route',
+  '/evaluationDescribe': 'evaluation_describe_route',
+  '/inquireDescribe': 'inquire_describe_route',
+};
+
+const routes = () => AppPages.routes;
+const byName = (name: string) => routes().find((r) => r.name === name) as AppRoute;
+
+/** Runs a route's binding as the navigator does, with an owner of its own. */
+function runAs(owner: string, route: AppRoute): void {
+  Registry.runAsOwner(owner, () => runBinding(route.binding));
+}
+
+afterEach(() => {
+  act(() => Navigator.resetForTests());
+  Registry.resetForTests();
+});
+
+describe('the route table', () => {
+  it('holds the 107 names exactly, in order, with their page classes', () => {
+    expect(EXPECTED).toHaveLength(107);
+    expect(routes().map((r) => [r.name, r.pageName])).toEqual(EXPECTED);
+    expect(AppPages.routes).toBe(AppPages.routes);
+  });
+
+  it('gives the seven tagged routes their fixed tags, and no other route a tag', () => {
+    expect(FIXED_ROUTE_TAGS).toEqual(TAGS);
+    for (const r of routes()) {
+      expect(r.tag, r.name).toBe(TAGS[r.name]);
+      // A built tagged route registers its controller under that tag.
+      if (r.binding instanceof TaggedBinding) expect(r.binding.tag, r.name).toBe(TAGS[r.name]);
+    }
+  });
+
+  it('lists every placeholder page in one list, and each list entry is a route of the table', () => {
+    const pendingNames = routes()
+      .filter((r) => r.pending)
+      .map((r) => r.name);
+    expect(new Set(pendingNames)).toEqual(new Set(Object.keys(PENDING_PAGES)));
+    for (const r of routes().filter((x) => x.pending)) {
+      expect(PENDING_PAGES[r.name].page, r.name).toBe(r.pageName);
+      expect(PENDING_PAGES[r.name].title, r.name).not.toBe('');
+    }
+  });
+
+  it('has "/homeRecommend" on its own and as the only child of "/home", with the same page class', () => {
+    const home = byName('/home');
+    expect(home.children?.map((c) => [c.name, c.pageName])).toEqual([
+      ['/homeRecommend', 'Home_recommendPage'],
+    ]);
+    expect(byName('/homeRecommend').pageName).toBe('Home_recommendPage');
+    expect(
+      routes()
+        .filter((r) => r.children?.length)
+        .map((r) => r.name),
+    ).toEqual(['/home']);
+  });
+
+  it('"/MYDemo" has no binding; "/guide" registers GuideLogic, created at its first lookup', () => {
+    expect(byName('/MYDemo').binding).toBeUndefined();
+    runAs('guide', byName('/guide'));
+    expect(Registry.isRegistered(GuideLogic)).toBe(true);
+    expect(Registry.isCreated(GuideLogic)).toBe(false);
+    expect(Registry.find(GuideLogic).state.pageIndex).toBe(0);
+    Registry.disposeOwner('guide');
+    expect(Registry.isRegistered(GuideLogic)).toBe(false);
+  });
+
+  it('"/main" runs the bindings of its four tabs, in order, and then registers MainLogic', () => {
+    expect(MAIN_TAB_ROUTES).toEqual(['/home', '/find', '/join', '/my']);
+    runAs('main', byName('/main'));
+    expect(Registry.isRegistered(MainLogic)).toBe(true);
+    expect(Registry.isCreated(MainLogic)).toBe(false);
+    for (const tab of MAIN_TAB_ROUTES) {
+      const b = byName(tab).binding;
+      // Built tabs register their controllers with the main frame, which then owns them.
+      if (b instanceof LazyBinding) {
+        for (const cls of b.controllers) expect(Registry.isRegistered(cls), `${tab} ${cls.name}`).toBe(true);
+      }
+    }
+    Registry.disposeOwner('main');
+    expect(Registry.isRegistered(MainLogic)).toBe(false);
+  });
+});
+
+describe('opening routes of the table', () => {
+  beforeEach(() => {
+    history.replaceState(null, '', location.pathname);
+    Navigator.setRoutes(routes());
+    Navigator.start('/main', { mirrorHistory: false, restore: false });
+  });
+
+  it('does nothing for a name that is on top already, whatever the arguments', async () => {
+    void Navigator.toNamed('/topicsDetail', '12');
+    const second = Navigator.toNamed('/topicsDetail', '13');
+    expect(Navigator.stack.map((e) => e.name)).toEqual(['/main', '/topicsDetail']);
+    expect(Navigator.stack[1].args).toBe('12');
+    await expect(second).resolves.toBeUndefined();
+    void Navigator.toNamed('/main');
+    expect(Navigator.stack).toHaveLength(3);
+  });
+
+  it('opens the child "/home/homeRecommend" and its own "/homeRecommend" alike', async () => {
+    render(<NavigatorView />);
+    act(() => void Navigator.toNamed('/home/homeRecommend'));
+    expect(await screen.findByText('推荐')).toBeInTheDocument();
+    act(() => void Navigator.toNamed('/homeRecommend'));
+    expect(Navigator.stack.map((e) => e.name)).toEqual(['/main', '/home/homeRecommend', '/homeRecommend']);
+  });
+
+  it('shows a pending route with its title and a back arrow that closes it', async () => {
+    render(<NavigatorView />);
+    act(() => void Navigator.toNamed('/setAccount'));
+    const title = await screen.findByText('账号与安全');
+    const bar = title.closest('.adm-nav-bar') as HTMLElement;
+    const back = bar.querySelector('.adm-nav-bar-back') as HTMLElement;
+    expect(back).not.toBeNull();
+    act(() => back.click());
+    expect(Navigator.stack.map((e) => e.name)).toEqual(['/main']);
+  });
+});
