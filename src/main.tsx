@@ -1,10 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
-import { startApp } from './app/app_root';
-import type { RouteDef } from './app/core/navigator';
-import { whenWindowHasSize } from './app/core/window_size';
-// The gateway registers its browser-test handle when it loads; screens load it later anyway.
-import './app/services/http_helper';
+import { startUp } from './app/app_start';
 
 // antd-mobile renders its imperative overlays (Toast, Dialog, ...) through React 19's root API.
 unstableSetRender((node, container) => {
@@ -18,12 +14,4 @@ unstableSetRender((node, container) => {
   };
 });
 
-function MainPage() {
-  return <div style={{ padding: 24, fontSize: 18 }}>Velunda</div>;
-}
-
-const routes: RouteDef[] = [{ name: '/main', page: MainPage }];
-
-void whenWindowHasSize().then(() =>
-  startApp({ routes, initialRoute: '/main', container: document.getElementById('root') as HTMLElement }),
-);
+void startUp(document.getElementById('root') as HTMLElement);

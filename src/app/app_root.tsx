@@ -5,6 +5,7 @@
  * for), hooks up the back button and the browser-test handles, and renders the root.
  */
 
+import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigatorView } from './core/NavigatorView';
 import { SheetHost, closeAllOverlays } from './core/sheet_host';
@@ -31,9 +32,11 @@ export interface StartOptions {
   routes: readonly RouteDef[];
   initialRoute: string;
   container: HTMLElement;
+  /** The element rendered as the root (default `<AppRoot />`); it must contain `AppRoot`. */
+  root?: ReactElement;
 }
 
-export function startApp({ routes, initialRoute, container }: StartOptions): void {
+export function startApp({ routes, initialRoute, container, root }: StartOptions): void {
   installTheme();
   Navigator.setRoutes(routes);
   Navigator.start(initialRoute);
@@ -42,5 +45,5 @@ export function startApp({ routes, initialRoute, container }: StartOptions): voi
   exposeForTests('platformOverride', setPlatformOverride);
   exposeForTests('closeAllSheets', closeAllOverlays);
   exposeForTests('exitRequested', exitRequestCount());
-  createRoot(container).render(<AppRoot />);
+  createRoot(container).render(root ?? <AppRoot />);
 }

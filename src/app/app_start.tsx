@@ -1,0 +1,65 @@
+/**
+ * Start-up, in order:
+ * 1. wait until the window reports a size (a WebView that is not laid out yet reports none);
+ * 2. the first-launch check: the first screen is "/guide" on the very first launch, else "/main";
+ * 3. hold the native launch screen;
+ * 4. the app frame: title, the toolkit's Chinese locale (also for the overlays it renders outside
+ *    the tree), transparent status bar and portrait lock (inside the native shell), then the root
+ *    view with the route table and the first screen; controllers of a route's binding are disposed
+ *    when the route leaves the stack (the navigator's rule);
+ * 5. start the deep-link listener without waiting for it;
+ * 6. release the launch screen.
+ */
+
+import { setDefaultConfig } from 'antd-mobile';
+import { startApp } from './app_root';
+import { lockPortrait } from './core/orientation';
+import { Splash } from './core/splash';
+import { makeStatusBarTransparent } from './core/status_bar';
+import { Prefs, type KeyValueStore } from './core/storage';
+import { exposeForTests } from './core/test_hooks';
+import { whenWindowHasSize } from './core/window_size';
+import { APP_LOCALE, APP_TITLE, MyApp } from './my_app';
+import { AppPages } from './routes/app_pages';
+import { CacheUtil } from './tool/cacheUtil';
+import { LinkHandler } from './tool/linkHandler';
+
+export const FIRST_LAUNCH_KEY = 'first_launch';
+
+/**
+ * True exactly on the first launch: an absent "first_launch" counts as true and is then stored as
+ * false (the write is awaited); a stored false yields false and writes nothing.
+ */
+export async function checkFirstLaunch(store: KeyValueStore = Prefs): Promise<boolean> {
+  await store.load();
+  const first = store.getBool(FIRST_LAUNCH_KEY) ?? true;
+  if (first) await store.setBool(FIRST_LAUNCH_KEY, false);
+  return first;
+}
+
+/** The first screen for a launch. */
+export function initialRouteFor(firstLaunch: boolean): '/guide' | '/main' {
+  return firstLaunch ? '/guide' : '/main';
+}
+
+/** The app frame's device settings: transparent status bar and portrait only. */
+function configureDevice(): void {
+  void makeStatusBarTransparent();
+  void lockPortrait();
+}
+
+export async function startUp(container: HTMLElement): Promise<void> {
+  await whenWindowHasSize();
+  const initialRoute = initialRouteFor(await checkFirstLaunch());
+  Splash.hold();
+  try {
+    document.title = APP_TITLE;
+    setDefaultConfig({ locale: APP_LOCALE });
+    configureDevice();
+    startApp({ routes: AppPages.routes, initialRoute, container, root: <MyApp /> });
+    exposeForTests('cache', CacheUtil);
+    LinkHandler.init().catch((err: unknown) => console.error('LinkHandler: start failed', err));
+  } finally {
+    await Splash.release();
+  }
+}
