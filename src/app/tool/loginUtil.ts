@@ -1,0 +1,65 @@
+/**
+ * The sign-in gate in front of every action that needs a member.
+ *
+ * `goToLoginOrNot(callback)`:
+ * - signed in: the callback runs at once, before the call returns, with the empty text;
+ * - signed out: the carrier pre-check (4-second time-out) decides the way in: passed, the one-key
+ *   page "/fastLogin"; failed, timed out or without an answer, the sign-in page "/login". The
+ *   callback runs with "success" once that page closes after a sign-in, and not at all otherwise.
+ * Callers act only on the empty text: "success" means a sign-in has just happened and the action
+ * that started it is dropped (the member taps again).
+ */
+
+import { Navigator } from '../core/navigator';
+import { OneKey, PRE_VERIFY_TIMEOUT_MS, type PreVerifyAnswer } from '../core/one_key';
+import { CacheUtil } from './cacheUtil';
+
+export const LOGIN_ROUTE = '/login';
+export const FAST_LOGIN_ROUTE = '/fastLogin';
+export const LOGIN_SUCCESS = 'success';
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The pre-check passed: a result and no error. */
+export function preVerifyPassed(answer: PreVerifyAnswer): boolean {
+  return present(answer.result) && !present(answer.error);
+}
+
+/** A page result that stands for a completed sign-in. */
+function signedIn(result: unknown): boolean {
+  return present(result) && result !== '';
+}
+
+let checking = false;
+
+export class LoginUtil {
+  static async goToLoginOrNot(callback: (text: string) => void): Promise<void> {
+    if (CacheUtil.getIsLogin()) {
+      callback('');
+      return;
+    }
+    // A second tap while the pre-check runs would only open the same page twice.
+    if (checking) return;
+    checking = true;
+    let answer: PreVerifyAnswer;
+    try {
+      answer = await OneKey.preVerify(PRE_VERIFY_TIMEOUT_MS);
+    } finally {
+      checking = false;
+    }
+    if (preVerifyPassed(answer)) {
+      const result = await Navigator.toNamed(FAST_LOGIN_ROUTE);
+      if (signedIn(result)) callback(LOGIN_SUCCESS);
+      return;
+    }
+    const result = await Navigator.toNamed(LOGIN_ROUTE);
+    if (result === LOGIN_SUCCESS) callback(LOGIN_SUCCESS);
+  }
+
+  /** Signed in: opens `route`; otherwise the sign-in page. Its result is ignored. */
+  static goToLoginOrNotWithRoute(route: string): void {
+    void Navigator.toNamed(CacheUtil.getIsLogin() ? route : LOGIN_ROUTE);
+  }
+}
