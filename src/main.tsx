@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { startUp } from './app/app_start';
+// The gateway registers its browser-test handle when it loads; screens load it later anyway.
+import './app/services/http_helper';
 
 // antd-mobile renders its imperative overlays (Toast, Dialog, ...) through React 19's root API.
 unstableSetRender((node, container) => {
