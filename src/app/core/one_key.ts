@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Platform } from './platform';
 import { exposeForTests } from './test_hooks';
 
@@ -16,6 +16,13 @@ import { exposeForTests } from './test_hooks';
  *
  * `preVerify(timeoutMs)` always settles: a service that has not answered within the time-out
  * answers with the error `TIMEOUT`, and a failing call with its error.
+ *
+ * The verification itself (`oneKeyVerifier()`): the service opens its own sign-in page with the
+ * client's page configuration and reports events, each a map: {customViewClick} for a tap on the
+ * client's extra view, {ret} for a result (a success carries "token", "opToken" and "operator";
+ * otherwise the marker "onOtherLogin" or "onUserCanceled"), {err} for an error. The client
+ * dismisses and closes that page itself. In a browser nothing opens and no event comes; a
+ * scripted pre-check brings a scripted verifier, whose events the tests emit.
  */
 
 export interface PreVerifyAnswer {
@@ -39,6 +46,15 @@ export interface OneKeyService {
 
 interface VelundaOneKeyPlugin {
   preVerify(options: { timeout: number }): Promise<{ result?: unknown; error?: unknown }>;
+  /** Whether the service closes its sign-in page by itself after a result. */
+  autoFinishOAuthPage(options: { enabled: boolean }): Promise<void>;
+  /** Opens the service's sign-in page; the events come as "verifyEvent". */
+  verify(options: { config: OneKeyPageConfig }): Promise<void>;
+  /** Takes the service's page (and its loading state) off the screen. */
+  dismiss(): Promise<void>;
+  /** Closes the service's page for good. */
+  finish(): Promise<void>;
+  addListener(event: 'verifyEvent', listener: (event: OneKeyEvent) => void): Promise<PluginListenerHandle>;
 }
 
 const nativePlugin = registerPlugin<VelundaOneKeyPlugin>('VelundaOneKey');
@@ -110,4 +126,162 @@ export function setOneKeyScript(s: PreVerifyScript | null): void {
   script = s;
 }
 
-exposeForTests('oneKey', { script: setOneKeyScript });
+// ---- verification ------------------------------------------------------------------------------
+
+/** The configuration of the service's sign-in page (see `FlyVerifyUtil`); plain values only. */
+export type OneKeyPageConfig = Readonly<Record<string, unknown>>;
+
+/** One event of a verification: {customViewClick}, {ret} or {err}. */
+export interface OneKeyEvent {
+  customViewClick?: unknown;
+  ret?: unknown;
+  err?: unknown;
+}
+
+export interface OneKeyVerifier {
+  /** Whether the service closes its page by itself after a result. */
+  autoFinishOAuthPage(enabled: boolean): void;
+  /** Opens the service's sign-in page; `onEvent` receives its events until the next `verify`. */
+  verify(config: OneKeyPageConfig, onEvent: (event: OneKeyEvent) => void): void;
+  dismiss(): Promise<void>;
+  finish(): Promise<void>;
+}
+
+class NativeVerifier implements OneKeyVerifier {
+  private listener: Promise<PluginListenerHandle> | null = null;
+  private onEvent: ((event: OneKeyEvent) => void) | null = null;
+
+  autoFinishOAuthPage(enabled: boolean): void {
+    void nativePlugin.autoFinishOAuthPage({ enabled }).catch(() => undefined);
+  }
+
+  verify(config: OneKeyPageConfig, onEvent: (event: OneKeyEvent) => void): void {
+    this.onEvent = onEvent;
+    this.listener ??= nativePlugin.addListener('verifyEvent', (event) => this.onEvent?.(event ?? {}));
+    void this.listener
+      .then(() => nativePlugin.verify({ config }))
+      .catch((err: unknown) => this.onEvent?.({ err: err ?? 'verify failed' }));
+  }
+
+  dismiss(): Promise<void> {
+    return nativePlugin.dismiss().catch(() => undefined);
+  }
+
+  finish(): Promise<void> {
+    return nativePlugin.finish().catch(() => undefined);
+  }
+}
+
+/** A browser has no carrier: no page opens and no event ever comes. */
+const browserVerifier: OneKeyVerifier = {
+  autoFinishOAuthPage() {},
+  verify() {},
+  dismiss: () => Promise.resolve(),
+  finish: () => Promise.resolve(),
+};
+
+/** The events a test can have the scripted service report. */
+export type ScriptedOneKeyEvent = 'success' | 'cancel' | 'otherLogin' | 'customView' | 'error';
+
+/** A mainland number the scripted carrier vouches for, unless the test names another. */
+export const SCRIPTED_PHONE = '13800000001';
+
+function randomOpToken(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The event the scripted service reports. A success carries the stand-in carrier's token form:
+ * "standin:" and the SIM card's number, a fresh operation token and the operator.
+ */
+export function scriptedEvent(kind: ScriptedOneKeyEvent, phone: string = SCRIPTED_PHONE): OneKeyEvent {
+  switch (kind) {
+    case 'success':
+      return { ret: { token: `standin:${phone}`, opToken: randomOpToken(), operator: 'CMCC' } };
+    case 'cancel':
+      return { ret: { resultCode: 6002, msg: 'onUserCanceled' } };
+    case 'otherLogin':
+      return { ret: { resultCode: 6003, msg: 'onOtherLogin' } };
+    case 'customView':
+      return { customViewClick: '其它登录方式' };
+    case 'error':
+      return { err: { code: 6119, message: 'verify failed' } };
+  }
+}
+
+/** A stand-in for the service in tests: it records what the client asks and reports what it is told. */
+export class ScriptedVerifier implements OneKeyVerifier {
+  autoFinish: boolean | null = null;
+  config: OneKeyPageConfig | null = null;
+  /** True between `verify` and the client's `finish`. */
+  showing = false;
+  dismissals = 0;
+  finishes = 0;
+  private onEvent: ((event: OneKeyEvent) => void) | null = null;
+
+  autoFinishOAuthPage(enabled: boolean): void {
+    this.autoFinish = enabled;
+  }
+
+  verify(config: OneKeyPageConfig, onEvent: (event: OneKeyEvent) => void): void {
+    this.config = config;
+    this.onEvent = onEvent;
+    this.showing = true;
+  }
+
+  async dismiss(): Promise<void> {
+    this.dismissals++;
+  }
+
+  async finish(): Promise<void> {
+    this.finishes++;
+    this.showing = false;
+  }
+
+  /** Reports an event to the running verification; false when none is running. */
+  emit(event: OneKeyEvent): boolean {
+    if (!this.onEvent) return false;
+    this.onEvent(event);
+    return true;
+  }
+}
+
+let nativeVerifier: NativeVerifier | null = null;
+let scriptedVerifier: ScriptedVerifier | null = null;
+
+/** The verifier in use: the scripted one while the pre-check is scripted, else the platform's. */
+export function oneKeyVerifier(): OneKeyVerifier {
+  if (script) return (scriptedVerifier ??= new ScriptedVerifier());
+  if (Platform.isNative && Platform.isAndroid) return (nativeVerifier ??= new NativeVerifier());
+  return browserVerifier;
+}
+
+/** The scripted verifier (tests); created on first use. */
+export function scriptedOneKeyVerifier(): ScriptedVerifier {
+  return (scriptedVerifier ??= new ScriptedVerifier());
+}
+
+/** Forgets the scripted verifier and its state (tests). */
+export function resetScriptedOneKeyVerifier(): void {
+  scriptedVerifier = null;
+}
+
+exposeForTests('oneKey', {
+  script: setOneKeyScript,
+  /** Has the scripted service report an event; false when no verification is running. */
+  emit: (kind: ScriptedOneKeyEvent, phone?: string): boolean =>
+    scriptedOneKeyVerifier().emit(scriptedEvent(kind, phone)),
+  /** What the client asked of the scripted service so far. */
+  state: () => {
+    const v = scriptedOneKeyVerifier();
+    return {
+      autoFinish: v.autoFinish,
+      config: v.config,
+      showing: v.showing,
+      dismissals: v.dismissals,
+      finishes: v.finishes,
+    };
+  },
+});
