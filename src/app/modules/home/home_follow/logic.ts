@@ -1,0 +1,67 @@
+import { runInAction } from 'mobx';
+import { Controller } from '../../../core/registry';
+import { UserRequest } from '../../../services/user_request';
+import { CacheUtil } from '../../../tool/cacheUtil';
+import { MainLogic } from '../../main/logic';
+import { Home_followState, observableGroup } from './state';
+
+/** Positions of the two fixed groups; the member's own groups start at `OWN_GROUPS_FROM`. */
+export const OWN_GROUPS_FROM = 2;
+
+/**
+ * Owner of the member's follow groups for the whole run (registered with the home tab). It
+ * fetches them once it is ready and again after every sign-in (`myGetGroup`).
+ */
+export class Home_followLogic extends Controller {
+  readonly state = new Home_followState();
+  /** Counts the fetches, so that only the newest reply fills the list. */
+  private fetchSeq = 0;
+
+  override onReady(): void {
+    void this.myGetGroup();
+  }
+
+  /** Waits until the stored session is loaded, then fetches the groups again when signed in. */
+  async myGetGroup(): Promise<void> {
+    await MainLogic.whenSessionLoaded();
+    if (this.isClosed) return;
+    await this._fetchTabs();
+  }
+
+  /**
+   * Keeps "全部" and "互相关注" (with "全部" the follow feed's current group), drops the member's
+   * own groups and appends them afresh from the server. Signed out, nothing is fetched. When two
+   * fetches overlap, only the newer reply is used, so every group is listed once.
+   */
+  async _fetchTabs(): Promise<void> {
+    this.state.setLoading(true);
+    if (!CacheUtil.getIsLogin()) return;
+    const seq = ++this.fetchSeq;
+    const { groups } = this.state;
+    runInAction(() => {
+      groups.splice(OWN_GROUPS_FROM);
+      groups[0].isSelected = true;
+      groups[1].isSelected = false;
+    });
+    let fetched;
+    try {
+      fetched = await UserRequest.getSupportGroupList();
+    } catch {
+      // no answer: the fixed groups stay alone until the next fetch
+      return;
+    }
+    if (this.isClosed || seq !== this.fetchSeq) return;
+    runInAction(() => {
+      groups.splice(OWN_GROUPS_FROM);
+      groups.push(...fetched.map(observableGroup));
+    });
+    this.state.setLoading(false);
+  }
+
+  /** The put-into-groups sheet's tick: turns the mark of the group at `position` over. */
+  onGroupPressed(position: number): void {
+    const group = this.state.groups[position];
+    if (!group) return;
+    runInAction(() => (group.isGroupSelected = !group.isGroupSelected));
+  }
+}

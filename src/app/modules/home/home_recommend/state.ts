@@ -1,0 +1,7 @@
+import { RefreshListController } from '../../../component/common/refresh_list';
+
+/** State of the recommended feed. */
+export class Home_recommendState {
+  /** The list of the tag shown; attached while the feed's list is on screen. */
+  readonly listControl = new RefreshListController();
+}

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { LoginUtil } from '../../tool/loginUtil';
+import { asset } from '../../utils/asset';
+import type { HomeState } from './state';
+import styles from './tab_page.module.css';
+
+/** The badge text of an unread count; null at 0 (no badge). */
+export function unreadBadgeText(count: number): string | null {
+  if (count <= 0) return null;
+  return count > 999 ? '999+' : String(count);
+}
+
+/**
+ * The message icon of the tabs with the unread-count badge of the home tab's poll. A tap opens the
+ * notice centre, or the sign-in page while signed out.
+ */
+export const MessageEntry = observer(function MessageEntry({ home }: { home: HomeState }) {
+  const badge = unreadBadgeText(home.unreadCount);
+  return (
+    <button
+      type="button"
+      className={styles.message}
+      aria-label={badge ? `消息，${badge}条未读` : '消息'}
+      onClick={() => LoginUtil.goToLoginOrNotWithRoute('/message')}
+    >
+      <img className={styles.icon} src={asset('assets/images/message.png')} alt="" draggable={false} />
+      {badge && (
+        <span className={styles.badge} data-testid="unread-badge">
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+});

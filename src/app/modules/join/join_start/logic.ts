@@ -1,0 +1,4 @@
+import { JoinListLogic } from '../join_list';
+
+/** Controller of the join tab's list "发起". */
+export class Join_startLogic extends JoinListLogic {}
