@@ -1,0 +1,64 @@
+/**
+ * Where links come from. Inside the Android shell: the link that started the app
+ * (`App.getLaunchUrl`) and every later one (`appUrlOpen`). In a browser: the start address's
+ * parameter "link" (`/?link=<encoded address>`), which is then removed from the address so a
+ * reload does not open the page a second time; later links arrive only through the browser-test
+ * handle `openLink(address)`.
+ */
+
+import { App } from '@capacitor/app';
+import { Platform } from '../core/platform';
+import { exposeForTests } from '../core/test_hooks';
+
+export const LINK_PARAMETER = 'link';
+
+export interface LinkSource {
+  /** The link that started the app, if any. */
+  initialLink(): Promise<string | null>;
+  /** Calls `listener` with every later link; the listening lasts for the run. */
+  listen(listener: (link: string) => void): Promise<void>;
+}
+
+/** The Android shell's links. */
+export const nativeLinkSource: LinkSource = {
+  async initialLink() {
+    const launch = await App.getLaunchUrl();
+    return launch?.url ? launch.url : null;
+  },
+  async listen(listener) {
+    await App.addListener('appUrlOpen', (event) => {
+      if (event?.url) listener(event.url);
+    });
+  },
+};
+
+/** Takes the "link" parameter out of the browser's address, keeping the rest and the history state. */
+function takeLinkParameter(win: Window): string | null {
+  const url = new URL(win.location.href);
+  const link = url.searchParams.get(LINK_PARAMETER);
+  if (link === null) return null;
+  url.searchParams.delete(LINK_PARAMETER);
+  try {
+    win.history.replaceState(win.history.state, '', url.pathname + url.search + url.hash);
+  } catch (err) {
+    console.warn('LinkHandler: the start address could not be tidied', err);
+  }
+  return link || null;
+}
+
+/** A browser's links: the start address's parameter, then the test handle. */
+export function browserLinkSource(win: Window = window): LinkSource {
+  return {
+    async initialLink() {
+      return takeLinkParameter(win);
+    },
+    async listen(listener) {
+      exposeForTests('openLink', (link: string) => listener(link));
+    },
+  };
+}
+
+/** The link source of the platform the app runs on. */
+export function platformLinkSource(): LinkSource {
+  return Platform.isNative ? nativeLinkSource : browserLinkSource();
+}
