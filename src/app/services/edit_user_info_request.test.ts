@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { GeneralError } from './base_res';
 import { EditUserInfoRequest } from './edit_user_info_request';
 import { describeRows, installRecordingTransport, type RecordingTransport } from './request_test_kit';
@@ -29,6 +29,13 @@ describeRows('EditUserInfoRequest rows', [
     refused: 'error',
   },
 ]);
+
+describe('EditUserInfoRequest.editUserInfo', () => {
+  it('takes the profile value as a text, so a number or flag never reaches the body', () => {
+    // checked by the type-check: the server reads every profile field as a text
+    expectTypeOf(EditUserInfoRequest.editUserInfo).parameters.toEqualTypeOf<[string, string]>();
+  });
+});
 
 describe('EditUserInfoRequest.uploadImageWithFile', () => {
   let net: RecordingTransport;

@@ -8,9 +8,10 @@ const EDIT_USER = '/user/editUser?';
 export class EditUserInfoRequest {
   /**
    * Changes one profile field; the keys in use are "nickName", "signature", "birthday", "gender",
-   * "city" and "password" (setting a first password). The body holds that one key alone.
+   * "city" and "password" (setting a first password). The body holds that one key alone, its value
+   * a text.
    */
-  static editUserInfo(key: string, value: unknown): Promise<SuccessError> {
+  static editUserInfo(key: string, value: string): Promise<SuccessError> {
     return post(EDIT_USER, { [key]: value }, OVERLAY, declaring(successError, 'text'));
   }
 
