@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { LoadingOverlay } from '../core/loading';
-import { setHttpAdapterForTests } from './http_helper';
+import { GeneralError, setHttpAdapterForTests } from './http_helper';
 
 /**
  * Test kit of the request classes (imported by tests only): a stand-in network that records every
@@ -133,9 +133,16 @@ export interface RequestRow {
   refused: unknown;
 }
 
+/** A "data" of another JSON kind than `sample`: a text for an object or a number, else an object. */
+function otherKindThan(sample: unknown): unknown {
+  const isObject = typeof sample === 'object' && sample !== null && !Array.isArray(sample);
+  return isObject || typeof sample === 'number' ? 'x' : {};
+}
+
 /**
  * Checks every row against a recording network: one request with the row's method, path,
- * parameters in order and overlay; its result on a success and on a refusal (code 7).
+ * parameters in order and overlay; its result on a success and on a refusal (code 7); and that
+ * a success whose data is of another kind than the row's sample fails as a malformed answer.
  */
 export function describeRows(title: string, rows: RequestRow[]): void {
   describe(title, () => {
@@ -162,6 +169,11 @@ export function describeRows(title: string, rows: RequestRow[]): void {
     it.each(rows)('$name reports a refusal', async (row) => {
       net.answerWith({ code: 7, message: '操作太频繁' });
       expect(await row.send()).toStrictEqual(row.refused);
+    });
+
+    it.each(rows)('$name declares the kind of its data: another kind fails the call', async (row) => {
+      net.answerWith({ code: 0, data: otherKindThan(row.data === undefined ? {} : row.data) });
+      await expect(row.send()).rejects.toBeInstanceOf(GeneralError);
     });
   });
 }
