@@ -236,6 +236,8 @@ export class VoteRequest {
       (data) => {
         if (!Array.isArray(data)) throw new GeneralError('答复的data不是list');
         const stored: unknown = data[0];
+        // a first element that is no stored path would give an address that shows no picture:
+        // such an answer is malformed, not an upload
         if (typeof stored !== 'string' || stored === '') throw new GeneralError('上传答复缺少图片地址');
         return API_BASE + stored;
       },
