@@ -37,3 +37,41 @@ describe('the first-launch check', () => {
     }
   });
 });
+
+describe('start-up', () => {
+  it('waits for a window with a size, holds the launch screen while the root starts, and does not wait for links', async () => {
+    vi.resetModules();
+    const steps: string[] = [];
+    let sized: () => void = () => {};
+    vi.doMock('./core/window_size', () => ({
+      whenWindowHasSize: () => new Promise<void>((r) => (sized = r)),
+    }));
+    vi.doMock('./app_root', () => ({
+      startApp: (o: { initialRoute: string }) => steps.push(`root ${o.initialRoute}`),
+      AppRoot: () => null,
+    }));
+    vi.doMock('./tool/linkHandler', () => ({
+      // The first link never arrives.
+      LinkHandler: { init: () => (steps.push('links'), new Promise(() => {})) },
+    }));
+    const { startUp } = await import('./app_start');
+    const { Splash } = await import('./core/splash');
+    const { Prefs } = await import('./core/storage');
+    vi.spyOn(Splash, 'hold').mockImplementation(() => void steps.push('hold'));
+    vi.spyOn(Splash, 'release').mockImplementation(async () => void steps.push('release'));
+
+    const done = startUp(document.createElement('div'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(steps).toEqual([]);
+    expect(localStorage.getItem('velunda.prefs.first_launch')).toBeNull();
+
+    sized();
+    await done;
+    expect(steps).toEqual(['hold', 'root /guide', 'links', 'release']);
+    expect(Prefs.getBool(FIRST_LAUNCH_KEY)).toBe(false);
+    expect(document.title).toBe('Velunda');
+    vi.doUnmock('./core/window_size');
+    vi.doUnmock('./app_root');
+    vi.doUnmock('./tool/linkHandler');
+  });
+});
