@@ -1,0 +1,139 @@
+/**
+ * The follow flow behind every follow button. Following a member is one server call. For a member
+ * who is followed already, the button opens the unfollow sheet: "管理分组" puts the member into
+ * follow groups (through the put-into-groups sheet), "取消关注" unfollows after a confirmation.
+ *
+ * The outcome reaches the caller as a text:
+ * - "关注success" / "关注error": the follow call succeeded or failed;
+ * - "取消关注success" / "取消关注error": the same for the unfollow call;
+ * - "加入分组成功": the member is now in exactly the groups ticked in the sheet.
+ * Callers set the member's `isSupport` after the two success texts, and the member's
+ * `supportGroupId` to `getSelectGroupIdList()` after "加入分组成功"; they ignore the error texts.
+ * Callers pass the sign-in gate first.
+ *
+ * The ticks live on the shared follow groups of `Home_followLogic`; the flow keeps nothing.
+ */
+
+import { runInAction } from 'mobx';
+import { openSheet } from '../core/sheet_host';
+import { Registry } from '../core/registry';
+import { Manager_groupComponent, MANAGER_GROUP_CONFIRM } from '../component/manager/manager_group/view';
+import type { Group } from '../model';
+import { Home_followLogic } from '../modules/home/home_follow/logic';
+import { UserRequest } from '../services/user_request';
+import { CONFIRMED, MoreUtil } from './moreUtil';
+import { sheetLook } from './sheet_look';
+import { ToastUtil } from './toastUtil';
+
+export type AttentionCallback = (outcome: string) => void;
+
+export const FOLLOW = '关注';
+export const UNFOLLOW = '取消关注';
+export const MANAGE_GROUPS = '管理分组';
+export const ADDED_TO_GROUPS = '加入分组成功';
+export const UNFOLLOW_CONFIRM_TITLE = '确定取消关注？';
+export const TOAST_NO_USER = '请选择用户和分组';
+export const TOAST_ADDED = '已添加';
+export const TOAST_ADD_FAILED = '添加失败';
+
+function followGroups(): readonly Group[] {
+  return Registry.isRegistered(Home_followLogic) ? Registry.find(Home_followLogic).state.groups : [];
+}
+
+export class AttentionUserUtil {
+  /** A tap on a follow button: follows (`isSupport` 0) or opens the unfollow sheet. */
+  static action(
+    isSupport: number | null | undefined,
+    userId: string,
+    groupIds: readonly string[] | null | undefined,
+    callback: AttentionCallback,
+  ): Promise<void> {
+    if (!isSupport) return AttentionUserUtil.addAttention(userId, callback);
+    return AttentionUserUtil.cancelAttention(userId, groupIds, callback);
+  }
+
+  static addAttention(userId: string, callback: AttentionCallback): Promise<void> {
+    return AttentionUserUtil.attentionRequest(userId, 1, (result) => callback(FOLLOW + result));
+  }
+
+  /** The unfollow sheet and what its rows lead to; "取消" or no choice does nothing. */
+  static async cancelAttention(
+    userId: string,
+    groupIds: readonly string[] | null | undefined,
+    callback: AttentionCallback,
+  ): Promise<void> {
+    const choice = await MoreUtil.cancelAtten();
+    if (choice === MANAGE_GROUPS) {
+      AttentionUserUtil.getCommonGroupIds(groupIds ?? []);
+      const result = await openSheet<string>(
+        () => <Manager_groupComponent />,
+        sheetLook({ fullHeight: true }),
+      );
+      if (result === MANAGER_GROUP_CONFIRM) await AttentionUserUtil.addUsersToGroups(userId, callback);
+    } else if (choice === UNFOLLOW) {
+      if ((await MoreUtil.sureSheet(UNFOLLOW_CONFIRM_TITLE, '')) !== CONFIRMED) return;
+      await AttentionUserUtil.attentionRequest(userId, 0, (result) => callback(UNFOLLOW + result));
+    }
+  }
+
+  /**
+   * Follows (type 1) or unfollows (type 0) and hands "success" or "error" to the callback. A call
+   * that fails in transport counts as "error", so the caller always hears back.
+   */
+  static async attentionRequest(
+    userId: string,
+    type: number,
+    callback: (result: string) => void,
+  ): Promise<void> {
+    let result: string;
+    try {
+      result = await UserRequest.supportUser(userId, type);
+    } catch {
+      result = 'error';
+    }
+    callback(result);
+  }
+
+  /** Ticks exactly the follow groups whose id is among `ids`. */
+  static getCommonGroupIds(ids: readonly string[]): void {
+    const wanted = new Set(ids);
+    runInAction(() => {
+      for (const group of followGroups()) group.isGroupSelected = wanted.has(group.supportGroupId ?? '');
+    });
+  }
+
+  /**
+   * Puts the member into the ticked groups (and out of the others): "已添加" and "加入分组成功"
+   * on success, "添加失败" otherwise. With no group ticked the empty list is sent.
+   */
+  static async addUsersToGroups(userId: string, callback: AttentionCallback): Promise<void> {
+    const ids = AttentionUserUtil.getSelectGroupIds();
+    if (userId === '') {
+      ToastUtil.show(TOAST_NO_USER);
+      return;
+    }
+    let result: string;
+    try {
+      result = await UserRequest.addSupportToGroup(userId, ids);
+    } catch {
+      result = 'error';
+    }
+    if (result === 'success') {
+      ToastUtil.show(TOAST_ADDED);
+      callback(ADDED_TO_GROUPS);
+    } else {
+      ToastUtil.show(TOAST_ADD_FAILED);
+    }
+  }
+
+  /** The ids of the ticked groups, in list order, joined by "," ("" when none is ticked). */
+  static getSelectGroupIds(): string {
+    return AttentionUserUtil.getSelectGroupIdList().join(',');
+  }
+
+  static getSelectGroupIdList(): string[] {
+    return followGroups()
+      .filter((g) => g.isGroupSelected === true)
+      .map((g) => g.supportGroupId ?? '');
+  }
+}
