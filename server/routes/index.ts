@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerDetails } from './details';
+import { registerDocuments } from './documents';
 import { registerEvents } from './events';
 import { registerFeeds } from './feeds';
 import { registerInteract } from './interact';
@@ -23,4 +24,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   registerNotices(app, ctx);
   registerAuth(app, ctx);
   registerAccount(app, ctx);
+  registerDocuments(app);
 }
