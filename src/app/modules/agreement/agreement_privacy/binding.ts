@@ -1,0 +1,9 @@
+import { LazyBinding } from '../../../routes/bindings';
+import { Agreement_privacyLogic } from './logic';
+
+/** Registers `Agreement_privacyLogic`, created at its first lookup. */
+export class Agreement_privacyBinding extends LazyBinding {
+  constructor() {
+    super(Agreement_privacyLogic);
+  }
+}

@@ -1,0 +1,60 @@
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, DotLoading, NavBar } from 'antd-mobile';
+import { Navigator } from '../../../core/navigator';
+import { SafeHtml } from '../../../component/common/safe_html';
+import type { WebDocumentController } from './controller';
+import styles from './document.module.css';
+
+export interface DocumentPageProps {
+  title: string;
+  controller: WebDocumentController | null;
+}
+
+/** A document page: the top bar with its title and back arrow, and the document below. */
+export const DocumentPage = observer(function DocumentPage({ title, controller }: DocumentPageProps) {
+  const body = useRef<HTMLDivElement>(null);
+  const scrollTo = (id: string) => {
+    const target = body.current?.querySelector(`[id="${CSS.escape(id)}"], [name="${CSS.escape(id)}"]`);
+    target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  };
+  const status = controller?.status ?? 'loading';
+  return (
+    <div className={styles.page}>
+      <div className={styles.top}>
+        <NavBar className={styles.bar} onBack={() => Navigator.back()}>
+          {title}
+        </NavBar>
+      </div>
+      <div className={styles.body} ref={body}>
+        {status === 'loaded' && controller && (
+          <SafeHtml
+            as="article"
+            className={styles.document}
+            html={controller.html}
+            onLinkTap={(href) => controller.handleLink(href, scrollTo)}
+          />
+        )}
+        {(status === 'loading' || status === 'idle') && (
+          <div className={styles.status} role="status">
+            <DotLoading color="primary" />
+            <span>加载中</span>
+          </div>
+        )}
+        {status === 'failed' && controller && (
+          <div className={styles.status} role="alert">
+            <span>页面加载失败，请检查网络后重试</span>
+            <Button
+              size="small"
+              shape="rounded"
+              className={styles.retry}
+              onClick={() => void controller.reload()}
+            >
+              重新加载
+            </Button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
