@@ -25,6 +25,7 @@ import type { PageComponent, RouteDef } from '../core/navigator';
 import type { Binding } from '../core/registry';
 import { GuideBinding } from '../modules/guide/binding';
 import { MainBinding } from '../modules/main/binding';
+import { Login_fastBinding } from '../modules/login/login_fast/binding';
 import { combineBindings } from './bindings';
 
 export interface AppRoute extends RouteDef {
@@ -102,7 +103,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/answerEvaluationDetail': { page: 'Answer_evaluation_detailPage', title: '回应' },
   '/answerInquireDetail': { page: 'Answer_inquire_detailPage', title: '回应' },
   '/chooseCountry': { page: 'Choose_countryPage', title: '选择国家/地区' },
-  '/fastLogin': { page: 'Login_fastPage', title: '一键登录' },
   '/search': { page: 'Search_indexPage', title: '搜索' },
   '/searchNext': { page: 'Search_nextPage', title: '搜索' },
   '/messageNotes': { page: 'Message_notesPage', title: '系统通知' },
@@ -214,6 +214,10 @@ const GuidePage = onDemand(
   () => import('../modules/guide/view'),
   (m) => m.GuidePage,
 );
+const Login_fastPage = onDemand(
+  () => import('../modules/login/login_fast/view'),
+  (m) => m.Login_fastPage,
+);
 const MyApp111 = onDemand(
   () => import('../modules/demo/view'),
   (m) => m.MyApp111,
@@ -264,7 +268,7 @@ function buildRoutes(): AppRoute[] {
     pending('/answerEvaluationDetail'),
     pending('/answerInquireDetail'),
     pending('/chooseCountry'),
-    pending('/fastLogin'),
+    route('/fastLogin', 'Login_fastPage', Login_fastPage, { binding: new Login_fastBinding() }),
     pending('/search'),
     pending('/searchNext'),
     pending('/messageNotes'),

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// The session controller first: it and CacheUtil import each other, and CacheUtil must not be the
+// module that starts that cycle.
+import '../modules/main/logic';
 import {
   BrowserShareService,
   ScriptedShareService,
@@ -13,7 +16,6 @@ import { ShareSdkUtil } from './shareSDKUtil';
 import { TOAST_SOCIAL_UNSUPPORTED, identityOf } from './social_sign_in';
 
 vi.mock('../core/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../core/navigator', () => ({ Navigator: { toNamed: vi.fn(() => Promise.resolve(undefined)) } }));
 
 let service: ScriptedShareService;
 let net: RecordingTransport;
