@@ -307,12 +307,13 @@ describe('account cancellation', () => {
     // a cancellation left to run its course
     await get('/user/logOff?', {}, after.jwt!);
     tick(7 * 24 * 3600_000 + 1000);
-    expect((await post('/user/login?', { cellphone: '13800000003', password: 'velunda03' })).message).toBe(
-      '账号或密码错误',
-    );
+    // the space shows it at once, before anyone tries to sign in
     const space = User.fromJson((await get('/user/getUserSpaceTopInfo?', { userId: '3' })).data);
     expect(space.flag).toBe(4);
     expect(space.nickName).toMatch(/^用户名\d{4}$/);
+    expect((await post('/user/login?', { cellphone: '13800000003', password: 'velunda03' })).message).toBe(
+      '账号或密码错误',
+    );
   });
 
   it('flag 4 also for SMS-code and social sign-in', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { isCancelled, memberRow } from '../accounts';
+import { finishCancellationIfDue, isCancelled, memberRow } from '../accounts';
 import type { PostRow, Viewer } from '../present';
 import { timeText } from '../time';
 import { eventPage, NOT_ANONYMOUS, NOT_SHUNNED, VISIBLE, viewerParam } from './feed_sql';
@@ -349,6 +349,7 @@ export function registerMembers(app: FastifyInstance, ctx: ServerContext): void 
     const who = subject(c);
     const m = memberRow(db, who);
     if (!m) throw new Refusal('用户不存在');
+    finishCancellationIfDue(db, m);
     const user = c.view.user(who)!;
     // a carried-out cancellation shows as such (flag 4)
     if (isCancelled(m)) user.flag = 4;
