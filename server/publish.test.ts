@@ -327,13 +327,45 @@ describe('answering', () => {
     expect((await detail(id)).optionSumScore).toBe(4);
   });
 
-  it('closes voting after the deadline', async () => {
+  it('closes voting after the deadline, while a plain answer may still come', async () => {
     const id = await publishSefan(t[2]);
     s.ctx.db.prepare('UPDATE post SET expiration_day = ? WHERE id = ?').run(inDays(-1), id);
     const a = (await detail(id)).optionList[0];
     expect((await answer(t[3], id, [{ optionId: a.optionId, optionTitle: a.optionTitle }])).message).toBe(
       '投票已截止',
     );
+    const plain = { voteId: id, reason: '截止了也想说两句', anonymousFlag: 0, tagList: [], flag: 1 };
+    expect(await post('/vote/addVoteUser?', plain, t[3])).toMatchObject({ code: 0 });
+  });
+
+  it('a plain answer on a review is the member’s one answer, which a rating then completes', async () => {
+    const made = await post(
+      '/vote/add?',
+      { voteType: 'Rovik', title: '一家面馆', content: '', tagList: [], flag: 1 },
+      t[2],
+    );
+    const voteId = (made.data as { voteId: string }).voteId;
+    const plain = { voteId, reason: '汤头不错', anonymousFlag: 0, tagList: [], flag: 1 };
+    expect(await post('/vote/addVoteUser?', plain, t[3])).toMatchObject({ code: 0 });
+    expect((await post('/vote/addVoteUser?', { ...plain, reason: '再说一句' }, t[3])).message).toBe(
+      '你已经回应过了，可以修改原来的回应',
+    );
+    expect((await post('/vote/addVoteUser?', { ...plain, reason: '' }, t[4])).message).toBe('请选择评分');
+    const own = VoteDetail.fromJson((await get('/vote/detail?', { voteId }, t[3])).data).ownVoteUser!;
+    const rated = await post(
+      '/vote/updateVoteUser?',
+      {
+        voteUserId: own.voteUserId,
+        optionList: [{ optionId: 5 }],
+        reason: '汤头不错，面也筋道',
+        anonymousFlag: 0,
+        tagList: [],
+        flag: 1,
+      },
+      t[3],
+    );
+    expect(VoteUser.fromJson(rated.data).optionList.map((o) => o.optionId)).toEqual([5]);
+    expect((await detail(voteId)).optionSumScore).toBe(5);
   });
 
   it('replaces an answer, keeping the earlier version', async () => {

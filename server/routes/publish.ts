@@ -264,19 +264,24 @@ function choicesOf(view: Viewer, post: PostRow, list: OptionIn[]): Choices {
   return { stars: null, optionIds, added };
 }
 
-/** A complete answer: stars for a Rovik, the options the vote type asks for, a reason where there is nothing else. */
+/**
+ * A complete answer: stars for a rating, the options the vote type allows for a vote, or else a
+ * reason (a plain answer, which posts of both kinds take).
+ */
 function assertComplete(post: PostRow, ch: Choices, body: Body): void {
-  if (isRovik(post.vote_type)) {
-    if (ch.stars === null) throw new Refusal('请选择评分');
-    return;
-  }
-  if (!hasOptions(post.vote_type)) {
-    if (body.plain === '' && body.images.length === 0) throw new Refusal('请填写理由');
-    return;
-  }
   const n = ch.optionIds.length + ch.added.length;
-  if (n === 0) throw new Refusal('请选择投票选项');
-  if (post.vote_type.includes('单选') && n > 1) throw new Refusal('该问题只能选择一个选项');
+  if (ch.stars !== null || n > 0) {
+    if (post.vote_type.includes('单选') && n > 1) throw new Refusal('该问题只能选择一个选项');
+    return;
+  }
+  if (body.plain !== '' || body.images.length > 0) return;
+  if (isRovik(post.vote_type)) throw new Refusal('请选择评分');
+  throw new Refusal(hasOptions(post.vote_type) ? '请选择投票选项' : '请填写理由');
+}
+
+/** Votes close after the deadline; a plain answer may still come. */
+function assertVotingOpen(post: PostRow, ch: Choices): void {
+  if (expired(post) && ch.optionIds.length + ch.added.length > 0) throw new Refusal('投票已截止');
 }
 
 /** The stored choices of an answer, for a draft published without sending them again. */
@@ -414,11 +419,11 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
     now: number,
   ): number => {
     assertCanPublish(c.view, me);
-    if (expired(post)) throw new Refusal('投票已截止');
     if (answered(c.view, post.id, me)) throw new Refusal('你已经回应过了，可以修改原来的回应');
     const f = answerFields(c.p);
     const ch =
       'optionList' in c.p || !draft ? choicesOf(c.view, post, optionsOf(c.p)) : storedChoices(c.view, draft);
+    assertVotingOpen(post, ch);
     assertComplete(post, ch, f.body);
     const answerId = draft?.id ?? insertAnswer(post, me, 1, null, now);
     db.prepare('UPDATE answer SET flag = 1, created_at = ? WHERE id = ?').run(now, answerId);
@@ -458,8 +463,8 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
     assertCanPublish(c.view, me);
     const f = answerFields(c.p);
     const fromBody = 'optionList' in c.p;
-    if (fromBody && expired(post)) throw new Refusal('投票已截止');
     const ch = fromBody ? choicesOf(c.view, post, optionsOf(c.p)) : storedChoices(c.view, source ?? a);
+    if (fromBody) assertVotingOpen(post, ch);
     assertComplete(post, ch, f.body);
     saveVersion(a);
     writeAnswerText(a.id, f, now);
