@@ -25,6 +25,10 @@ import type { PageComponent, RouteDef } from '../core/navigator';
 import type { Binding } from '../core/registry';
 import { GuideBinding } from '../modules/guide/binding';
 import { MainBinding } from '../modules/main/binding';
+import { FindBinding } from '../modules/find/binding';
+import { HomeBinding } from '../modules/home/binding';
+import { JoinBinding } from '../modules/join/binding';
+import { MyBinding } from '../modules/my/binding';
 import { Login_fastBinding } from '../modules/login/login_fast/binding';
 import { combineBindings } from './bindings';
 
@@ -61,13 +65,9 @@ interface PendingEntry {
 
 /** Routes that still open `PendingPage`. */
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
-  '/find': { page: 'FindPage', title: '发现' },
-  '/my': { page: 'MyPage', title: '我的' },
-  '/join': { page: 'JoinPage', title: '参与' },
   '/message': { page: 'MessagePage', title: '消息' },
   '/list': { page: 'AllListView', title: '全部榜单' },
   '/list-detail': { page: 'ListDetailView', title: '榜单详情' },
-  '/home': { page: 'HomePage', title: '首页' },
   '/feedback': { page: 'My_feedbackPage', title: '意见反馈' },
   '/set': { page: 'My_setPage', title: '设置' },
   '/setAccount': { page: 'My_set_accountPage', title: '账号与安全' },
@@ -218,6 +218,22 @@ const Login_fastPage = onDemand(
   () => import('../modules/login/login_fast/view'),
   (m) => m.Login_fastPage,
 );
+const HomePage = onDemand(
+  () => import('../modules/home/view'),
+  (m) => m.HomePage,
+);
+const FindPage = onDemand(
+  () => import('../modules/find/view'),
+  (m) => m.FindPage,
+);
+const JoinPage = onDemand(
+  () => import('../modules/join/view'),
+  (m) => m.JoinPage,
+);
+const MyPage = onDemand(
+  () => import('../modules/my/view'),
+  (m) => m.MyPage,
+);
 const MyApp111 = onDemand(
   () => import('../modules/demo/view'),
   (m) => m.MyApp111,
@@ -226,13 +242,16 @@ const MyApp111 = onDemand(
 function buildRoutes(): AppRoute[] {
   const table: AppRoute[] = [
     route('/main', 'MainPage', MainPage),
-    pending('/find'),
-    pending('/my'),
-    pending('/join'),
+    route('/find', 'FindPage', FindPage, { binding: new FindBinding() }),
+    route('/my', 'MyPage', MyPage, { binding: new MyBinding() }),
+    route('/join', 'JoinPage', JoinPage, { binding: new JoinBinding() }),
     pending('/message'),
     pending('/list'),
     pending('/list-detail'),
-    pending('/home', { children: [pending('/homeRecommend')] }),
+    route('/home', 'HomePage', HomePage, {
+      binding: new HomeBinding(),
+      children: [pending('/homeRecommend')],
+    }),
     pending('/feedback'),
     pending('/set'),
     pending('/setAccount'),

@@ -1,6 +1,17 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { PushMessage } from '../../model';
 
+/** One entry of the bottom bar: its name, label and the two icon pictures. */
+export interface BarItem {
+  /** "home", "index", "join", "my"; empty for the slot under the publish button. */
+  readonly name: string;
+  readonly label: string;
+  /** The icon while another entry is current ("" for none). */
+  readonly normalIcon: string;
+  /** The icon while the entry is current ("" for none). */
+  readonly currentIcon: string;
+}
+
 /**
  * The in-memory session and frame state of the whole run: the sign-in flag and the signed-in
  * member's id that every gate and view asks for, the consent flag, the tab indexes, the queue of
@@ -16,6 +27,8 @@ export class MainState {
   currentIndex = 0;
   /** Index of the bar entry tapped last, also of a tap the sign-in gate refused. */
   lastIndex = 0;
+  /** The bar's five entries; set once when `MainLogic` starts. */
+  items: readonly BarItem[] = [];
   /** The signed-in member's user id; "" until a fetched user has been stored. */
   loginUserId = '';
   /** Queue of pushed notices; the head is the one shown or next to be shown. */
@@ -24,6 +37,36 @@ export class MainState {
   joinNeedsRefresh = true;
 
   constructor() {
-    makeAutoObservable(this, { pushMessages: observableShallow });
+    makeAutoObservable(this, { pushMessages: observableShallow, items: observableShallow });
+  }
+
+  setItems(items: readonly BarItem[]): void {
+    this.items = items;
+  }
+
+  setAgree(value: boolean): void {
+    this.isAgree = value;
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  setLastIndex(index: number): void {
+    this.lastIndex = index;
+  }
+
+  setJoinNeedsRefresh(value: boolean): void {
+    this.joinNeedsRefresh = value;
+  }
+
+  /** Appends the messages to the queue, in the order given. */
+  queuePushMessages(messages: readonly PushMessage[]): void {
+    this.pushMessages.push(...messages);
+  }
+
+  /** Removes the head of the queue: its dialog has closed. */
+  dropPushHead(): void {
+    this.pushMessages.shift();
   }
 }
