@@ -1,0 +1,9 @@
+import { LazyBinding } from '../../../routes/bindings';
+import { ImageViewerLogic } from './logic';
+
+/** Registers `ImageViewerLogic`, created at its first lookup. */
+export class ImageViewerBinding extends LazyBinding {
+  constructor() {
+    super(ImageViewerLogic);
+  }
+}
