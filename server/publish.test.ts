@@ -491,6 +491,42 @@ describe('answer drafts', () => {
     expect((await detail(id)).optionList[1].selectNum).toBe(1);
   });
 
+  it('a plain draft by a member who rated already is a new version that keeps the stars', async () => {
+    const made = await post(
+      '/vote/add?',
+      { voteType: 'Rovik', title: '一把雨伞', content: '', tagList: [], flag: 1 },
+      t[2],
+    );
+    const voteId = (made.data as { voteId: string }).voteId;
+    const rated = VoteUser.fromJson((await answer(t[3], voteId, [{ optionId: 3 }], { reason: '还行' })).data);
+    const kept = await post(
+      '/vote/addVoteUser?',
+      { voteId, reason: '用了一个月，补充几句', anonymousFlag: 0, tagList: [], flag: 2 },
+      t[3],
+    );
+    const draft = (await draftsOf(t[3])).find(
+      (d) => d.voteUserId === VoteUser.fromJson(kept.data).voteUserId,
+    )!;
+    expect(draft.ownVoteUser).toBe(1);
+    const published = await post(
+      '/vote/updateVoteUser?',
+      {
+        voteUserId: draft.voteUserId,
+        reason: '用了一个月，补充几句',
+        anonymousFlag: 0,
+        tagList: [],
+        flag: 1,
+      },
+      t[3],
+    );
+    expect(VoteUser.fromJson(published.data).voteUserId).toBe(rated.voteUserId);
+    expect(one('SELECT stars, reason, flag FROM answer WHERE id = ?', rated.voteUserId)).toEqual({
+      stars: 3,
+      reason: '用了一个月，补充几句',
+      flag: 1,
+    });
+  });
+
   it('a new version of a published answer waits as a draft, then replaces the answer', async () => {
     const id = await publishSefan(t[2]);
     const [a, b] = (await detail(id)).optionList;

@@ -475,6 +475,21 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
     return a.id;
   };
 
+  /** A new version of a published answer kept as a draft; the answer shows that one is pending. */
+  const saveRevision = (c: Call, me: number, post: PostRow, target: AnswerRow, now: number) => {
+    const revision =
+      c.view.get<AnswerRow>(
+        'SELECT * FROM answer WHERE draft_of = ? AND flag = 2 ORDER BY id DESC LIMIT 1',
+        target.id,
+      ) ?? null;
+    const draftId = saveDraft(c, me, post, revision, target.id, now);
+    // without choices of its own, the new version keeps the answer's stars or options
+    if (!('optionList' in c.p) && !revision)
+      writeChoices(draftId, post, me, storedChoices(c.view, target), now);
+    if (target.flag === 1) db.prepare('UPDATE answer SET flag = 3 WHERE id = ?').run(target.id);
+    return draftId;
+  };
+
   const answerData = (view: Viewer, answerId: number) => ok(view.voteUser(view.answer(answerId)!));
 
   // Posts ---------------------------------------------------------------------------------------------
@@ -586,6 +601,9 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
           : saveDraft(c, me, post, draft, null, now);
       }
       if (flag === 1) return publishAnswer(c, me, post, draft, now);
+      // a draft by a member who has answered already is a new version of that answer
+      const published = draft ? undefined : answered(c.view, post.id, me);
+      if (published) return saveRevision(c, me, post, published, now);
       const pending =
         draft ??
         c.view.get<AnswerRow>(
@@ -618,17 +636,7 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
           : saveDraft(c, me, post, target, null, now);
       }
       if (flag === 1) return replaceAnswer(c, me, post, target, null, now);
-      // a new version kept as a draft: the answer shows that one is pending
-      const revision =
-        c.view.get<AnswerRow>(
-          'SELECT * FROM answer WHERE draft_of = ? AND flag = 2 ORDER BY id DESC LIMIT 1',
-          target.id,
-        ) ?? null;
-      const draftId = saveDraft(c, me, post, revision, target.id, now);
-      if (!('optionList' in c.p) && !revision)
-        writeChoices(draftId, post, me, storedChoices(c.view, target), now);
-      if (target.flag === 1) db.prepare('UPDATE answer SET flag = 3 WHERE id = ?').run(target.id);
-      return draftId;
+      return saveRevision(c, me, post, target, now);
     })();
     return answerData(c.view, answerId);
   });
