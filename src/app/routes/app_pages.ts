@@ -30,6 +30,10 @@ import { HomeBinding } from '../modules/home/binding';
 import { JoinBinding } from '../modules/join/binding';
 import { MyBinding } from '../modules/my/binding';
 import { Login_fastBinding } from '../modules/login/login_fast/binding';
+import { Login_indexBinding } from '../modules/login/login_index/binding';
+import { ImageViewerBinding } from '../modules/tools/image_viewer/binding';
+import { Agreement_serviceBinding } from '../modules/agreement/agreement_service/binding';
+import { Agreement_privacyBinding } from '../modules/agreement/agreement_privacy/binding';
 import { combineBindings } from './bindings';
 
 export interface AppRoute extends RouteDef {
@@ -97,8 +101,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/inquireVote': { page: 'Inquired_votePage', title: 'Sefan' },
   '/publishEvaluation': { page: 'Publish_evaluationPage', title: '发起Rovik' },
   '/publishInquire': { page: 'Publish_inquirePage', title: '发起Sefan' },
-  '/imageViewer': { page: 'ImageViewerPage', title: '查看图片' },
-  '/login': { page: 'Login_indexPage', title: '登录' },
   '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
   '/answerEvaluationDetail': { page: 'Answer_evaluation_detailPage', title: '回应' },
   '/answerInquireDetail': { page: 'Answer_inquire_detailPage', title: '回应' },
@@ -162,8 +164,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/inviteTags': { page: 'Invite_tagsPage', title: '选择' },
   '/forget_password': { page: 'Forget_passwordPage', title: '找回密码' },
   '/reset_password': { page: 'Reset_passwordPage', title: '设置密码' },
-  '/agreement_service': { page: 'Agreement_servicePage', title: 'Velunda服务协议' },
-  '/agreement_privacy': { page: 'Agreement_privacyPage', title: 'Velunda隐私政策' },
 };
 
 interface RouteOptions {
@@ -217,6 +217,22 @@ const GuidePage = onDemand(
 const Login_fastPage = onDemand(
   () => import('../modules/login/login_fast/view'),
   (m) => m.Login_fastPage,
+);
+const Login_indexPage = onDemand(
+  () => import('../modules/login/login_index/view'),
+  (m) => m.Login_indexPage,
+);
+const ImageViewerPage = onDemand(
+  () => import('../modules/tools/image_viewer/view'),
+  (m) => m.ImageViewerPage,
+);
+const Agreement_servicePage = onDemand(
+  () => import('../modules/agreement/agreement_service/view'),
+  (m) => m.Agreement_servicePage,
+);
+const Agreement_privacyPage = onDemand(
+  () => import('../modules/agreement/agreement_privacy/view'),
+  (m) => m.Agreement_privacyPage,
 );
 const HomePage = onDemand(
   () => import('../modules/home/view'),
@@ -281,8 +297,8 @@ function buildRoutes(): AppRoute[] {
     pending('/inquireVote'),
     pending('/publishEvaluation'),
     pending('/publishInquire'),
-    pending('/imageViewer'),
-    pending('/login'),
+    route('/imageViewer', 'ImageViewerPage', ImageViewerPage, { binding: new ImageViewerBinding() }),
+    route('/login', 'Login_indexPage', Login_indexPage, { binding: new Login_indexBinding() }),
     pending('/pickDetail'),
     pending('/answerEvaluationDetail'),
     pending('/answerInquireDetail'),
@@ -347,8 +363,12 @@ function buildRoutes(): AppRoute[] {
     pending('/inviteTags'),
     pending('/forget_password'),
     pending('/reset_password'),
-    pending('/agreement_service'),
-    pending('/agreement_privacy'),
+    route('/agreement_service', 'Agreement_servicePage', Agreement_servicePage, {
+      binding: new Agreement_serviceBinding(),
+    }),
+    route('/agreement_privacy', 'Agreement_privacyPage', Agreement_privacyPage, {
+      binding: new Agreement_privacyBinding(),
+    }),
     route('/guide', 'GuidePage', GuidePage, { binding: new GuideBinding() }),
     // The demo page has no binding.
     route('/MYDemo', 'MyApp111', MyApp111),
