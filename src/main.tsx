@@ -3,6 +3,7 @@ import { unstableSetRender } from 'antd-mobile';
 import { startUp } from './app/app_start';
 // The gateway registers its browser-test handle when it loads; screens load it later anyway.
 import './app/services/http_helper';
+if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./app/services/test_handles');
 
 // antd-mobile renders its imperative overlays (Toast, Dialog, ...) through React 19's root API.
 unstableSetRender((node, container) => {
