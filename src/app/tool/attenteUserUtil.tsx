@@ -16,6 +16,7 @@
 
 import { runInAction } from 'mobx';
 import { openSheet } from '../core/sheet_host';
+import { exposeForTests } from '../core/test_hooks';
 import { Registry } from '../core/registry';
 import { Manager_groupComponent, MANAGER_GROUP_CONFIRM } from '../component/manager/manager_group/view';
 import type { Group } from '../model';
@@ -137,3 +138,6 @@ export class AttentionUserUtil {
       .map((g) => g.supportGroupId ?? '');
   }
 }
+
+// Browser tests drive the flow as a follow button would.
+exposeForTests('attention', AttentionUserUtil);

@@ -5,6 +5,8 @@ import { Navigator } from '../../core/navigator';
 import { openSheet } from '../../core/sheet_host';
 import { useController } from '../../core/use_controller';
 import { LoginUtil } from '../../tool/loginUtil';
+// Loaded with the frame, so the follow flow (and its browser-test handle) is ready for the tabs.
+import '../../tool/attenteUserUtil';
 import { sheetLook } from '../../tool/sheet_look';
 import { asset } from '../../utils/asset';
 import { FindLogic } from '../find/logic';
