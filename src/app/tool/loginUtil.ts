@@ -12,6 +12,7 @@
 
 import { Navigator } from '../core/navigator';
 import { OneKey, PRE_VERIFY_TIMEOUT_MS, type PreVerifyAnswer } from '../core/one_key';
+import { exposeForTests } from '../core/test_hooks';
 import { CacheUtil } from './cacheUtil';
 
 export const LOGIN_ROUTE = '/login';
@@ -63,3 +64,17 @@ export class LoginUtil {
     void Navigator.toNamed(CacheUtil.getIsLogin() ? route : LOGIN_ROUTE);
   }
 }
+
+// Browser tests run the gate as a gated action would and read what its callback received.
+const gateResults: string[] = [];
+exposeForTests('gate', {
+  run(): void {
+    void LoginUtil.goToLoginOrNot((text) => {
+      gateResults.push(text);
+      exposeForTests('gateResults', [...gateResults]);
+    });
+  },
+});
+
+// The sheets' handles come with the gate, which every build of the main frame loads.
+if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./sheet_test_handles');

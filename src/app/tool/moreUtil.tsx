@@ -293,3 +293,6 @@ export class MoreUtil {
     );
   }
 }
+
+// The browser-test build exposes handles that open each sheet; other builds leave them out.
+if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./sheet_test_handles');

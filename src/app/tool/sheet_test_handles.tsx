@@ -1,0 +1,66 @@
+/**
+ * Browser-test handles of the sheets (only in the browser-test build): `sheets.open(kind, arg)`
+ * opens one sheet or dialog as the app would, and its result is appended to `sheetResults` as
+ * {kind, result} once it closes ("none" stands for no result).
+ */
+
+import { openSheet } from '../core/sheet_host';
+import { exposeForTests } from '../core/test_hooks';
+import { PushMessage, UpdateInfo, User, Vote } from '../model';
+import { Tip_agreementComponent } from '../component/tip/tip_agreement/view';
+import { Tip_commentComponent } from '../component/tip/tip_comment/view';
+import { Tip_saveComponent } from '../component/tip/tip_save/view';
+import { Tip_warmLogic } from '../component/tip/tip_warm/logic';
+import { openTitleSearch } from '../component/tip/tip_titles/view';
+import { MoreUtil } from './moreUtil';
+import { sheetLook } from './sheet_look';
+
+type Arg = Record<string, unknown>;
+
+const results: { kind: string; result: unknown }[] = [];
+
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+const openers: Record<string, (a: Arg) => Promise<unknown>> = {
+  sure: (a) => MoreUtil.sureSheet(str(a.title), str(a.text)),
+  privacy: () => Tip_warmLogic.show(() => results.push({ kind: 'privacy-agreed', result: true })),
+  agreement: () =>
+    openSheet<void>(
+      (close) => <Tip_agreementComponent close={() => close()} onAgree={() => {}} />,
+      sheetLook(),
+    ),
+  answer: (a) => MoreUtil.answerShare(!!a.isMine, !!a.isAnonymous, !!a.isMyForward, str(a.id) || '1'),
+  cite: (a) => MoreUtil.citeShare(!!a.isMine, !!a.isMyForward, str(a.id) || '1'),
+  inquire: (a) =>
+    MoreUtil.inquireShare(!!a.isMine, str(a.id) || '1', typeof a.editFlag === 'number' ? a.editFlag : 0),
+  detail: (a) =>
+    MoreUtil.inquireDetailShare(
+      !!a.isMine,
+      str(a.id) || '1',
+      typeof a.editFlag === 'number' ? a.editFlag : 0,
+    ),
+  space: (a) => MoreUtil.spaceMore(!!a.blocked, typeof a.hide === 'number' ? a.hide : 0),
+  cancelAtten: () => MoreUtil.cancelAtten(),
+  transport: () => MoreUtil.transportShare(),
+  info: (a) => MoreUtil.detailInfo(User.fromJson(a.user ?? {}), Vote.fromJson(a.vote ?? {})),
+  comment: (a) =>
+    openSheet<string>((close) => <Tip_commentComponent isMine={!!a.isMine} close={close} />, sheetLook()),
+  save: () => openSheet<string>((close) => <Tip_saveComponent close={close} />, sheetLook()),
+  titles: (a) => openTitleSearch(str(a.title)),
+  notice: (a) => MoreUtil.pushNoticeDialog(PushMessage.fromJson(a)),
+  image: (a) => MoreUtil.pushImageDialog(PushMessage.fromJson(a)),
+  update: (a) => MoreUtil.pushUpdateDialog(UpdateInfo.fromJson(a)),
+  updateForce: (a) => MoreUtil.pushUpdateForceDialog(UpdateInfo.fromJson(a)),
+};
+
+exposeForTests('sheets', {
+  open(kind: string, arg: Arg = {}): void {
+    const opener = openers[kind];
+    if (!opener) throw new Error(`no sheet "${kind}"`);
+    void opener(arg).then((result) => {
+      results.push({ kind, result: result === undefined ? 'none' : result });
+      exposeForTests('sheetResults', [...results]);
+    });
+  },
+});
+exposeForTests('sheetResults', []);
