@@ -4,7 +4,7 @@ import { Prefs, TokenBox } from '../core/storage';
 import { Navigator } from '../core/navigator';
 import { ACCOUNT_CANCEL_CANCEL_ROUTE, LoginRequest } from './login_request';
 import { describeRows, installRecordingTransport, type RecordingTransport } from './request_test_kit';
-import { THIRD_LOGIN_INFO_KEY } from './third_login_info';
+import { CacheKeys } from '../tool/cacheUtil';
 
 vi.mock('../core/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../core/navigator', () => ({ Navigator: { toNamed: vi.fn(() => Promise.resolve(undefined)) } }));
@@ -298,7 +298,7 @@ describe('the sign-in result', () => {
   it('thirdLogin keeps the social record on the device before it asks the server', async () => {
     let storedWhenSent: string | null = null;
     net.answerWith(() => {
-      storedWhenSent = Prefs.getString(THIRD_LOGIN_INFO_KEY);
+      storedWhenSent = Prefs.getString(CacheKeys.thirdLoginInfo);
       return { code: 0, data: { flag: 1, jwt: 'jwt-q' } };
     });
     await LoginRequest.thirdLogin('qq', 'qq-uid', '小鹿', 'https://img.example/p.jpg');
@@ -316,7 +316,7 @@ describe('the sign-in result', () => {
       await expect(LoginRequest.thirdLogin(kind, 'uid', '小鹿', '')).rejects.toThrow();
       await expect(LoginRequest.thirdBind(kind, 'uid', '小鹿')).rejects.toThrow();
       expect(net.sent).toHaveLength(0);
-      expect(Prefs.getString(THIRD_LOGIN_INFO_KEY)).toBeNull();
+      expect(Prefs.getString(CacheKeys.thirdLoginInfo)).toBeNull();
     },
   );
 

@@ -1,7 +1,4 @@
-import { CacheKeys, CacheUtil, type ThirdLoginInfo } from '../tool/cacheUtil';
-
-/** The device preference that keeps the identity of the last social sign-in (owned by CacheUtil). */
-export const THIRD_LOGIN_INFO_KEY = CacheKeys.thirdLoginInfo;
+import { CacheUtil, type ThirdLoginInfo } from '../tool/cacheUtil';
 
 export type { ThirdLoginInfo };
 
