@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry, runBinding } from '../../core/registry';
+import { TokenBox } from '../../core/storage';
 import { UserRequest } from '../../services/user_request';
 import { HomeBinding } from './binding';
 import { Home_followLogic } from './home_follow/logic';
@@ -9,6 +10,7 @@ import { HomeLogic, UNREAD_POLL_MS } from './logic';
 beforeEach(() => {
   vi.useFakeTimers();
   Registry.resetForTests();
+  TokenBox.resetForTests();
   runBinding(new HomeBinding());
 });
 

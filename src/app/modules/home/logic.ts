@@ -1,5 +1,6 @@
 import { Controller, Registry } from '../../core/registry';
 import { UserRequest } from '../../services/user_request';
+import { MainLogic } from '../main/logic';
 import { Home_followLogic } from './home_follow/logic';
 import { Home_recommendLogic } from './home_recommend/logic';
 import { HomeState } from './state';
@@ -17,7 +18,8 @@ export class HomeLogic extends Controller {
   readonly state = new HomeState();
 
   override onInit(): void {
-    void this.getUnReadNum();
+    // The first count waits for the stored session, so that it is asked with the member's token.
+    void MainLogic.whenSessionLoaded().then(() => this.getUnReadNum());
     this.startTimer();
   }
 
