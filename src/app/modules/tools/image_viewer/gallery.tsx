@@ -141,7 +141,11 @@ export function ImageGallery({ urls, index, onIndexChange, onLongPress }: ImageG
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    try {
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    } catch {
+      // a pointer the browser no longer tracks: its moves still reach the gallery
+    }
     const p = local(e);
     pointers.current.set(e.pointerId, p);
     setAnimating(false);
