@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, skipFirstRun, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, skipFirstRun, test, type StandInServer } from './fixtures';
 import { run, sheetsReady } from './sheet_handles';
 
 /** Sends a touch pointer event to the gallery at a point relative to its centre. */
@@ -15,13 +15,12 @@ async function pointer(gallery: Locator, type: string, pointerId: number, dx: nu
   });
 }
 
-async function pictures(page: Page, server: { api: (m: 'GET', p: string, q: object) => Promise<unknown> }) {
+async function pictures(server: StandInServer): Promise<string[]> {
   const feed = JSON.stringify(
     await server.api('GET', '/vote/recommend?', { tagName: '', pageNo: 1, pageSize: 20, refresh: 1 }),
   );
   const all = [...new Set(feed.match(/\/api\/img\/[^"\\]+/g) ?? [])].filter((p) => !p.includes('avatar'));
   expect(all.length).toBeGreaterThanOrEqual(3);
-  void page;
   return all.slice(0, 3);
 }
 
@@ -30,7 +29,7 @@ test('the viewer pages, zooms within its limits and saves the picture shown', as
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible();
   await sheetsReady(page);
-  const urls = await pictures(page, server);
+  const urls = await pictures(server);
 
   await run(page, (h, images) => void h.navigator.toNamed('/imageViewer', { images, initialIndex: 7 }), urls);
   const title = page.getByRole('heading', { level: 1 });
