@@ -118,16 +118,17 @@ test.describe('first launch', () => {
     await expect(start).toBeVisible();
 
     await start.tap();
-    await expect(page.getByRole('heading', { name: 'Velunda' })).toBeVisible();
+    // The main frame opens under the privacy notice on a first launch.
+    await expect(page.getByTestId('main-page')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/main']);
     await expect(page.locator('[data-route="/guide"]')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/shell-main.png' });
 
-    // The back key on the main frame has nothing to go back to: it asks before leaving.
+    // The privacy notice cannot be dismissed: the back key is swallowed while it is up.
     const outcome = await page.evaluate(() =>
       (window as unknown as { __velunda: { backButton: () => string } }).__velunda.backButton(),
     );
-    expect(outcome).toBe('exit-prompt');
+    expect(outcome).toBe('intercepted');
 
     await page.reload();
     await expect(page.getByTestId('main-page')).toBeVisible();
