@@ -19,4 +19,6 @@ interface ImportMetaEnv {
   readonly VITE_WEIBO_UNIVERSAL_LINK?: string;
   readonly VITE_QQ_APP_ID?: string;
   readonly VITE_QQ_APP_KEY?: string;
+  /** Address prefix that in-app documents never navigate to (a video site's pages). */
+  readonly VITE_WEB_REFUSED_PREFIX?: string;
 }

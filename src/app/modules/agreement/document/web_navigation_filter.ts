@@ -7,8 +7,7 @@
 export type NavigationDecision = 'navigate' | 'prevent';
 
 function refusedPrefix(): string {
-  const env = import.meta.env as Record<string, string | undefined>;
-  return (env.VITE_WEB_REFUSED_PREFIX ?? '').trim();
+  return (import.meta.env.VITE_WEB_REFUSED_PREFIX ?? '').trim();
 }
 
 export function webNavigationFilter(address: string, prefix: string = refusedPrefix()): NavigationDecision {
