@@ -13,7 +13,9 @@ import { NEED_LOGIN } from './envelope';
 /** Session tokens live this long (30 days). */
 const TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
 
-export async function buildServer(options: ServerOptions): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+export async function buildServer(
+  options: ServerOptions,
+): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   fs.mkdirSync(options.imgDir, { recursive: true });
   const db = openDatabase(options.dbFile, options.imgDir);
 
@@ -49,7 +51,10 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
       : {
           level: 'info',
           serializers: {
-            req: (req: { method: string; url: string }) => ({ method: req.method, path: req.url.split('?')[0] }),
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              path: req.url.split('?')[0],
+            }),
           },
         },
     bodyLimit: 12 * 1024 * 1024,
