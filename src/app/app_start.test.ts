@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from './core/storage';
-import { FIRST_LAUNCH_KEY, checkFirstLaunch, initialRouteFor } from './app_start';
+import { FIRST_LAUNCH_KEY, _checkFirstLaunch, initialRouteFor } from './app_start';
 
 const NS = 'velunda.launchtest';
 
@@ -14,17 +14,17 @@ describe('the first-launch check', () => {
   it('first launch: an absent flag counts as true and is stored as false before the answer', async () => {
     const store = freshStore();
     const set = vi.spyOn(store, 'setBool');
-    expect(await checkFirstLaunch(store)).toBe(true);
+    expect(await _checkFirstLaunch(store)).toBe(true);
     expect(set).toHaveBeenCalledWith(FIRST_LAUNCH_KEY, false);
     expect(localStorage.getItem(`${NS}.first_launch`)).toBe('false');
     expect(initialRouteFor(true)).toBe('/guide');
   });
 
   it('second launch: the stored false gives "/main" and writes nothing', async () => {
-    expect(await checkFirstLaunch(freshStore())).toBe(true);
+    expect(await _checkFirstLaunch(freshStore())).toBe(true);
     const next = freshStore();
     const set = vi.spyOn(next, 'setBool');
-    expect(await checkFirstLaunch(next)).toBe(false);
+    expect(await _checkFirstLaunch(next)).toBe(false);
     expect(set).not.toHaveBeenCalled();
     expect(initialRouteFor(false)).toBe('/main');
   });
@@ -32,7 +32,7 @@ describe('the first-launch check', () => {
   it('a stored true (or unreadable value) counts as a first launch and is turned into false', async () => {
     for (const value of ['true', 'garbage']) {
       localStorage.setItem(`${NS}.first_launch`, value);
-      expect(await checkFirstLaunch(freshStore())).toBe(true);
+      expect(await _checkFirstLaunch(freshStore())).toBe(true);
       expect(localStorage.getItem(`${NS}.first_launch`)).toBe('false');
     }
   });
@@ -50,6 +50,10 @@ describe('start-up', () => {
       startApp: (o: { initialRoute: string }) => steps.push(`root ${o.initialRoute}`),
       AppRoot: () => null,
     }));
+    vi.doMock('./core/status_bar', () => ({
+      makeStatusBarTransparent: async () => void steps.push('status bar'),
+    }));
+    vi.doMock('./core/orientation', () => ({ lockPortrait: async () => void steps.push('portrait') }));
     vi.doMock('./tool/linkHandler', () => ({
       // The first link never arrives.
       LinkHandler: { init: () => (steps.push('links'), new Promise(() => {})) },
@@ -67,11 +71,13 @@ describe('start-up', () => {
 
     sized();
     await done;
-    expect(steps).toEqual(['hold', 'root /guide', 'links', 'release']);
+    expect(steps).toEqual(['hold', 'status bar', 'portrait', 'root /guide', 'links', 'release']);
     expect(Prefs.getBool(FIRST_LAUNCH_KEY)).toBe(false);
     expect(document.title).toBe('Velunda');
     vi.doUnmock('./core/window_size');
     vi.doUnmock('./app_root');
+    vi.doUnmock('./core/status_bar');
+    vi.doUnmock('./core/orientation');
     vi.doUnmock('./tool/linkHandler');
   });
 });

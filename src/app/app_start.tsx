@@ -30,7 +30,7 @@ export const FIRST_LAUNCH_KEY = 'first_launch';
  * True exactly on the first launch: an absent "first_launch" counts as true and is then stored as
  * false (the write is awaited); a stored false yields false and writes nothing.
  */
-export async function checkFirstLaunch(store: KeyValueStore = Prefs): Promise<boolean> {
+export async function _checkFirstLaunch(store: KeyValueStore = Prefs): Promise<boolean> {
   await store.load();
   const first = store.getBool(FIRST_LAUNCH_KEY) ?? true;
   if (first) await store.setBool(FIRST_LAUNCH_KEY, false);
@@ -42,20 +42,20 @@ export function initialRouteFor(firstLaunch: boolean): '/guide' | '/main' {
   return firstLaunch ? '/guide' : '/main';
 }
 
-/** The app frame's device settings: transparent status bar and portrait only. */
-function configureDevice(): void {
+/** The system overlay style: a transparent status bar, nothing else changed. */
+export function confiAndroid(): void {
   void makeStatusBarTransparent();
-  void lockPortrait();
 }
 
 export async function startUp(container: HTMLElement): Promise<void> {
   await whenWindowHasSize();
-  const initialRoute = initialRouteFor(await checkFirstLaunch());
+  const initialRoute = initialRouteFor(await _checkFirstLaunch());
   Splash.hold();
   try {
     document.title = APP_TITLE;
     setDefaultConfig({ locale: APP_LOCALE });
-    configureDevice();
+    confiAndroid();
+    void lockPortrait();
     startApp({ routes: AppPages.routes, initialRoute, container, root: <MyApp /> });
     exposeForTests('cache', CacheUtil);
     LinkHandler.init().catch((err: unknown) => console.error('LinkHandler: start failed', err));

@@ -5,7 +5,7 @@ import { Home_followLogic } from './home_follow/logic';
 import { Home_recommendLogic } from './home_recommend/logic';
 import { HomeState } from './state';
 
-/** Seconds between two polls of the unread count. */
+/** Milliseconds between two polls of the unread count (20 seconds). */
 export const UNREAD_POLL_MS = 20_000;
 
 /**
