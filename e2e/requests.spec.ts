@@ -110,13 +110,17 @@ function storedToken(page: Page): Promise<string | null> {
   );
 }
 
-/** Opens the app and waits until the request handles are there and the token box is open. */
+/**
+ * Opens the app and waits until the request handles are there, the token box is open and the
+ * frame's own start-up requests have been answered (so they can't land among a test's requests).
+ */
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => {
     const hooks = (window as unknown as { __velunda?: Record<string, unknown> }).__velunda;
     return !!hooks?.requests && (hooks.tokenBox as { isOpen?: boolean } | undefined)?.isOpen === true;
   });
+  await page.waitForLoadState('networkidle');
 }
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
