@@ -12,6 +12,7 @@ import { MoreUtil } from '../../tool/moreUtil';
 import { Tip_warmLogic } from './tip_warm/logic';
 import { Tip_commentComponent } from './tip_comment/view';
 import { Tip_saveComponent } from './tip_save/view';
+import { Tip_agreementComponent } from './tip_agreement/view';
 import { openTitleSearch } from './tip_titles/view';
 import { backWithCancelResult, backWithConfirmResult, popWithoutResult } from './tip_routines';
 
@@ -88,6 +89,27 @@ describe('privacy notice', () => {
     expect(Navigator.top?.name).toBe('/agreement_privacy');
     act(() => void Navigator.back());
     expect(openOverlayCount()).toBe(1);
+  });
+});
+
+describe('button colours', () => {
+  // Only the privacy notice's "同意" is drawn green; every other bar button keeps the text colour.
+  it.each([
+    ['the privacy notice', () => Tip_warmLogic.show(() => {}), ['同意'], ['不同意']],
+    [
+      'the agreement prompt',
+      () => openSheet<void>((close) => <Tip_agreementComponent onAgree={() => {}} close={close} />),
+      [],
+      ['取消', '同意并继续'],
+    ],
+    ['the confirmation', () => MoreUtil.sureSheet('确定删除？'), [], ['取消', '确定']],
+  ])('%s', (_name, show: () => Promise<unknown>, green: string[], plain: string[]) => {
+    act(() => closeAllOverlays());
+    void open(show);
+    const button = (label: string) =>
+      screen.getAllByRole('button', { name: label }).find((b) => b.closest('[role="group"]'))!;
+    for (const label of green) expect(button(label).className).toMatch(/green/);
+    for (const label of plain) expect(button(label).className).not.toMatch(/green/);
   });
 });
 

@@ -18,7 +18,6 @@ export function Tip_agreementComponent({ onAgree, close }: Tip_agreementProps) {
         { label: '取消', onTap: () => close() },
         {
           label: '同意并继续',
-          green: true,
           onTap: () => {
             close();
             onAgree();
