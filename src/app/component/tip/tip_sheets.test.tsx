@@ -178,13 +178,16 @@ describe('title search sheet', () => {
     Object.assign(new Vote(), { voteId: `v${i}`, title: `标题${i}`, voteType, optionSumScore: score });
 
   it('shows five of seven matches with their scores, "--" for none', async () => {
-    const seven = Array.from({ length: 7 }, (_, i) => post(i, 'Rovik', i === 1 ? null : 4.5));
+    // a whole score reads as a real one ("4.0"), as the share texts write it
+    const score = (i: number) => (i === 1 ? null : i === 2 ? 4 : 4.5);
+    const seven = Array.from({ length: 7 }, (_, i) => post(i, 'Rovik', score(i)));
     vi.mocked(MainRequest.findVoteByTitle).mockResolvedValue(seven);
     open(() => openTitleSearch('标题'));
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(5));
     expect(MainRequest.findVoteByTitle).toHaveBeenCalledWith('标题');
     expect(screen.getByText('--')).toBeInTheDocument();
-    expect(screen.getAllByText('4.5')).toHaveLength(4);
+    expect(screen.getByText('4.0')).toBeInTheDocument();
+    expect(screen.getAllByText('4.5')).toHaveLength(3);
   });
 
   it('opens the Sefan page for a Sefan post and the Rovik page otherwise', async () => {

@@ -4,6 +4,7 @@ import { openSheet } from '../../../core/sheet_host';
 import { Registry } from '../../../core/registry';
 import { useController } from '../../../core/use_controller';
 import type { Vote } from '../../../model';
+import { scoreText } from '../../../tool/share_content';
 import { sheetLook } from '../../../tool/sheet_look';
 import { TipFrame } from '../tip_frame/view';
 import { Tip_titlesLogic, TITLE_ROWS } from './logic';
@@ -54,13 +55,12 @@ const TitleRows = observer(function TitleRows({ logic }: { logic: Tip_titlesLogi
 });
 
 function TitleRow({ vote, onTap }: { vote: Vote; onTap: () => void }) {
-  const scored = vote.optionSumScore !== null && vote.optionSumScore !== undefined;
+  const score = scoreText(vote.optionSumScore);
+  const scored = score !== '--';
   return (
     <button type="button" role="listitem" className={styles.row} onClick={onTap}>
       <span className={styles.title}>{vote.title ?? ''}</span>
-      <span className={scored ? styles.score : styles.noScore}>
-        {scored ? String(vote.optionSumScore) : '--'}
-      </span>
+      <span className={scored ? styles.score : styles.noScore}>{score}</span>
     </button>
   );
 }
