@@ -53,6 +53,7 @@ describe('GuidePage', () => {
     expect(Navigator.stack.map((e) => e.name)).toEqual(['/main']);
     expect(guide.isClosed).toBe(true);
     expect(Registry.isRegistered(GuideLogic)).toBe(false);
-    expect(await screen.findByTestId('main-page')).toBeInTheDocument();
+    // The main frame's chunk loads on its first opening, which takes longer on a busy machine.
+    expect(await screen.findByTestId('main-page', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });

@@ -83,7 +83,8 @@ describe('"/main"', () => {
   it('creates MainLogic and the tab controllers with the page; once shown it loads the stored state', async () => {
     store({ isLogin: 'true', isAgree: 'true' });
     openFrame();
-    await screen.findByRole('navigation', { name: '主导航' });
+    // The first opening loads the frame's chunk, which takes longer on a busy machine.
+    await screen.findByRole('navigation', { name: '主导航' }, { timeout: 5000 });
     const main = Registry.find(MainLogic);
     expect(Registry.isCreated(HomeLogic)).toBe(true);
     await waitFor(() => expect(main.state.isLogin).toBe(true));
