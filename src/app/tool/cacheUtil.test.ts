@@ -286,10 +286,12 @@ describe('temporary directory', () => {
       return { close: () => {} } as ReturnType<typeof Toast.show>;
     });
 
+    // Only this toast counts: a request another test left running may toast its own failure.
+    const cleared = () => shown.filter((s) => s.text === CACHE_CLEARED_TOAST);
     const done = CacheUtil.cleanCache(dir);
-    expect(shown).toEqual([]);
+    expect(cleared()).toEqual([]);
     await done;
-    expect(shown).toEqual([{ text: CACHE_CLEARED_TOAST, remaining: 1 }]);
+    expect(cleared()).toEqual([{ text: CACHE_CLEARED_TOAST, remaining: 1 }]);
     expect(dir.deletions).toEqual(['b.jpg', 'c.jpg']);
   });
 });
