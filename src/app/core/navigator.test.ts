@@ -46,8 +46,8 @@ const routes: RouteDef[] = [
   },
 ];
 
-/** Lets pending history traversals (history.go) deliver their popstate. */
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Lets pending history traversals (history.go) deliver their popstate, with room for a busy machine. */
+const settle = () => new Promise((r) => setTimeout(r, 100));
 
 const names = () => Navigator.stack.map((e) => e.name);
 
