@@ -25,6 +25,8 @@ describe('GuidePage', () => {
   it('shows the three pictures in order, one active dot, and the button only on the last picture', async () => {
     render(<NavigatorView />);
     const images = await screen.findAllByTestId('guide-image');
+    // Let the page finish mounting (its observer subscribes in an effect) before driving its state.
+    await act(async () => {});
     expect(images.map((i) => i.getAttribute('src'))).toEqual([
       '/assets/images/omboarding_page1.png',
       '/assets/images/onboarding_page2.png',
