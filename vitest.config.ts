@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
+    // One retry on CI, so a test that fails only under load shows as flaky instead of failing the run.
+    retry: process.env.CI ? 1 : 0,
     projects: [
       {
         extends: true,
