@@ -24,6 +24,7 @@ import { HomeLogic } from '../modules/home/logic';
 import { MyLogic } from '../modules/my/logic';
 import { CacheUtil } from './cacheUtil';
 import { ToastUtil } from './toastUtil';
+import { privacyPolicyAddress, serviceAgreementAddress } from '../modules/agreement/document/addresses';
 
 export const FAST_LOGIN_ROUTE = '/fastLogin';
 export const LOGIN_ROUTE = '/login';
@@ -40,13 +41,6 @@ export interface FastLoginContext {
 /** A length in design units, fitted to the screen and truncated to whole pixels. */
 function units(n: number): number {
   return Math.trunc(pxValue(n));
-}
-
-/** "https://" + API host + path; without a host setting the serving origin (the stand-in). */
-function documentAddress(path: string): string {
-  const host = (import.meta.env.VITE_API_HOST ?? '').trim();
-  if (host) return `https://${host}${path}`;
-  return `${typeof location !== 'undefined' ? location.origin : ''}${path}`;
 }
 
 /** The text form of a result value: texts as they are, anything else as JSON. */
@@ -143,10 +137,10 @@ export class FlyVerifyUtil {
       agreementTextAndId: 'test_id',
       agreementTextAndId2: 'test_id',
       customAgreementNameId1: 'customer_agreement1',
-      customAgreementUrl1: documentAddress('/agreement'),
+      customAgreementUrl1: serviceAgreementAddress(),
       customAgreementColorId1: 'green',
       customAgreementNameId2: 'customer_agreement2',
-      customAgreementUrl2: documentAddress('/privacy'),
+      customAgreementUrl2: privacyPolicyAddress(),
       customAgreementColorId2: 'green',
       agreementUncheckHintTextId: 'uncheck_tip',
       sloganHidden: true,
