@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Platform } from './platform';
+import { blobToBase64 } from './temp_dir';
 
 /**
  * Saving a picture for the member to keep. Inside the Android shell the picture is written to
@@ -13,18 +14,6 @@ export interface GallerySaver {
 }
 
 const ALBUM = 'Velunda';
-
-function blobToBase64(data: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const text = String(reader.result);
-      resolve(text.slice(text.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
-    reader.readAsDataURL(data);
-  });
-}
 
 const nativeGallery: GallerySaver = {
   async save(data, name) {

@@ -90,7 +90,8 @@ function joinPath(dir: string, name: string): string {
   return dir ? `${dir}/${name}` : name;
 }
 
-function blobToBase64(data: Blob): Promise<string> {
+/** The bytes of a blob as base64, the form the native file plugin writes. */
+export function blobToBase64(data: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => {
