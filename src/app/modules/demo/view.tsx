@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { Button, ConfigProvider, NavBar } from 'antd-mobile';
+import { Button, ConfigProvider } from 'antd-mobile';
+import { AppBarComponent } from '../../component/common/app_bar/view';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { observer } from 'mobx-react-lite';
 import { Navigator } from '../../core/navigator';
@@ -19,15 +20,7 @@ export const MyApp111 = observer(function MyApp111() {
   return (
     <ConfigProvider locale={enUS}>
       <div className={styles.app}>
-        <div className={styles.top}>
-          <NavBar
-            className={styles.bar}
-            backIcon={canGoBack}
-            onBack={canGoBack ? () => Navigator.back() : undefined}
-          >
-            {DEMO_TITLE}
-          </NavBar>
-        </div>
+        <AppBarComponent title={DEMO_TITLE} onBack={canGoBack ? () => Navigator.back() : undefined} divider />
         <MyHomePage />
       </div>
     </ConfigProvider>

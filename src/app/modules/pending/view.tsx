@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
+import { AppBarComponent } from '../../component/common/app_bar/view';
 import { Navigator } from '../../core/navigator';
 import styles from './pending.module.css';
 
@@ -16,15 +16,7 @@ export const PendingPage = observer(function PendingPage({ title }: PendingPageP
   const canGoBack = Navigator.canPop;
   return (
     <div className={styles.page}>
-      <div className={styles.top}>
-        <NavBar
-          className={styles.bar}
-          backIcon={canGoBack}
-          onBack={canGoBack ? () => Navigator.back() : undefined}
-        >
-          {title}
-        </NavBar>
-      </div>
+      <AppBarComponent title={title} onBack={canGoBack ? () => Navigator.back() : undefined} />
       <div className={styles.body} />
     </div>
   );

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, DotLoading, NavBar } from 'antd-mobile';
+import { Button, DotLoading } from 'antd-mobile';
+import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { Navigator } from '../../../core/navigator';
 import { SafeHtml } from '../../../component/common/safe_html';
 import type { WebDocumentController } from './controller';
@@ -21,11 +22,7 @@ export const DocumentPage = observer(function DocumentPage({ title, controller }
   const status = controller?.status ?? 'loading';
   return (
     <div className={styles.page}>
-      <div className={styles.top}>
-        <NavBar className={styles.bar} onBack={() => Navigator.back()}>
-          {title}
-        </NavBar>
-      </div>
+      <AppBarComponent title={title} onBack={() => Navigator.back()} divider />
       <div className={styles.body} ref={body}>
         {status === 'loaded' && controller && (
           <SafeHtml

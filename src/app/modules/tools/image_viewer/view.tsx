@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
+import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { Navigator } from '../../../core/navigator';
 import { useRoute } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
@@ -38,12 +38,14 @@ export const ImageViewerPage = observer(function ImageViewerPage() {
 /** The viewer's top bar: black, a white back arrow and the white position title. */
 export function ImageViewerAppBar({ title }: { title: string }) {
   return (
-    <div className={styles.top}>
-      <NavBar className={styles.bar} onBack={() => Navigator.back()}>
+    <AppBarComponent
+      dark
+      onBack={() => Navigator.back()}
+      title={
         <span role="heading" aria-level={1}>
           {title}
         </span>
-      </NavBar>
-    </div>
+      }
+    />
   );
 }
