@@ -4,7 +4,8 @@ import { resetDatabase } from './db';
 
 /**
  * Test-mode control routes (only when the server runs with VELUNDA_TEST=1): reset the data, read the
- * requests received, inject faults, sign in a seeded member and read the stand-in's SMS codes.
+ * requests received, inject faults, sign in a seeded member, read the stand-in's SMS codes and set
+ * the moderation flag of a post, answer, blog or comment.
  */
 
 export interface RecordedRequest {
@@ -25,6 +26,18 @@ interface Fault {
   /** remaining count; undefined = every request */
   times?: number;
 }
+
+/**
+ * The stored flag behind each kind `/__test__/moderate` takes, with the values schema.sql names:
+ * posts and blogs 1 published, 3 blocked, 0 deleted; answers also 3 newer version and 4 blocked;
+ * comments 1 shown, 2 blocked, 3 deleted.
+ */
+const MODERATED_TABLES: Readonly<Record<string, string>> = {
+  Vote: 'post',
+  VoteUser: 'answer',
+  Blog: 'blog',
+  Comments: 'comment',
+};
 
 function queryOf(url: string): Record<string, string> {
   const q = url.indexOf('?');
@@ -113,6 +126,20 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
     const last = [...ctx.sms].reverse().find((m) => m.cellphone === cellphone);
     if (!last) return reply.code(404).send({ error: 'no code sent' });
     return { code: last.code };
+  });
+
+  app.post('/__test__/moderate', async (req, reply) => {
+    const b = (req.body ?? {}) as { kind?: unknown; id?: unknown; flag?: unknown };
+    const table = typeof b.kind === 'string' ? MODERATED_TABLES[b.kind] : undefined;
+    const id = Number(b.id);
+    const flag = Number(b.flag);
+    if (!table) return reply.code(400).send({ error: 'kind must be Vote, VoteUser, Blog or Comments' });
+    if (!Number.isInteger(id) || !Number.isInteger(flag)) {
+      return reply.code(400).send({ error: 'id and flag must be whole numbers' });
+    }
+    const changed = ctx.db.prepare(`UPDATE ${table} SET flag = ? WHERE id = ?`).run(flag, id).changes;
+    if (changed === 0) return reply.code(404).send({ error: `no ${b.kind} ${id}` });
+    return { ok: true };
   });
 
   app.post('/__test__/push', async (req) => {

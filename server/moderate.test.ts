@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { VoteDetail } from '../src/app/model';
+import { startTestServer, type TestServer } from './test_support';
+
+// The test-mode moderation route that browser tests use to block or delete content.
+
+let s: TestServer;
+
+beforeAll(async () => {
+  s = await startTestServer();
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  await s.app.inject({ method: 'POST', url: '/__test__/reset' });
+});
+
+const moderate = (payload: Record<string, unknown>) =>
+  s.app.inject({ method: 'POST', url: '/__test__/moderate', payload });
+
+const firstId = (table: string) =>
+  (s.ctx.db.prepare(`SELECT id FROM ${table} ORDER BY id LIMIT 1`).get() as { id: number }).id;
+const flagOf = (table: string, id: number) =>
+  (s.ctx.db.prepare(`SELECT flag FROM ${table} WHERE id = ?`).get(id) as { flag: number }).flag;
+
+describe('/__test__/moderate', () => {
+  it.each([
+    ['Vote', 'post', 3],
+    ['VoteUser', 'answer', 4],
+    ['Blog', 'blog', 0],
+    ['Comments', 'comment', 2],
+  ])('sets the stored flag of a %s', async (kind, table, flag) => {
+    const id = firstId(table);
+    const res = await moderate({ kind, id, flag });
+    expect(res.statusCode).toBe(200);
+    expect(flagOf(table, id)).toBe(flag);
+  });
+
+  it('shows in what the server answers: the author reads a blocked post as flag 3', async () => {
+    const row = s.ctx.db.prepare('SELECT id, user_id FROM post ORDER BY id LIMIT 1').get() as {
+      id: number;
+      user_id: number;
+    };
+    await moderate({ kind: 'Vote', id: String(row.id), flag: 3 });
+    const res = await s.call('GET', '/vote/detail?', { voteId: row.id }, s.tokenOf(row.user_id));
+    expect(VoteDetail.fromJson(res.data).voteDetail?.flag).toBe(3);
+  });
+
+  it.each([
+    [{ kind: 'Member', id: 1, flag: 3 }, 400],
+    [{ kind: 'Vote', id: 'x', flag: 3 }, 400],
+    [{ kind: 'Vote', id: 1, flag: 1.5 }, 400],
+    [{ kind: 'Vote', id: 999999, flag: 3 }, 404],
+  ])('refuses %j with HTTP %d and changes nothing', async (payload, status) => {
+    const before = s.ctx.db.prepare('SELECT id, flag FROM post ORDER BY id').all();
+    expect((await moderate(payload)).statusCode).toBe(status);
+    expect(s.ctx.db.prepare('SELECT id, flag FROM post ORDER BY id').all()).toEqual(before);
+  });
+});
