@@ -14,7 +14,11 @@ import { openSheet, type OverlayOptions, type OverlayRender } from '../core/shee
 import { Registry } from '../core/registry';
 import { useController } from '../core/use_controller';
 import type { PushMessage, UpdateInfo, User, Vote } from '../model';
-import { ActionSheetComponent, type CollectTarget } from '../component/common/action_sheet/view';
+import {
+  ActionSheetComponent,
+  type CollectTarget,
+  type TilePlacement,
+} from '../component/common/action_sheet/view';
 import { Tip_sureComponent } from '../component/tip/tip_sure/view';
 import { Tip_sureLogic } from '../component/tip/tip_sure/logic';
 import { Tip_infoComponent } from '../component/tip/tip_info/view';
@@ -54,12 +58,13 @@ function report(result: Promise<string | undefined>, callback?: LabelCallback): 
 
 function actionSheet(
   rows: ItemRows,
+  placement: TilePlacement,
   collect?: CollectTarget,
   callback?: LabelCallback,
 ): Promise<string | undefined> {
   return report(
     openSheet<string>(
-      (close) => <ActionSheetComponent rows={rows} collect={collect} close={close} />,
+      (close) => <ActionSheetComponent rows={rows} placement={placement} collect={collect} close={close} />,
       sheetLook(),
     ),
     callback,
@@ -137,6 +142,7 @@ export class MoreUtil {
   ): Promise<string | undefined> {
     return actionSheet(
       answerItems(isMine, isAnonymous, isMyForward),
+      'centred',
       { objectType: 'VoteUser', objectId: voteUserId },
       callback,
     );
@@ -149,7 +155,12 @@ export class MoreUtil {
     blogId: string,
     callback?: LabelCallback,
   ): Promise<string | undefined> {
-    return actionSheet(citeItems(isMine, isMyForward), { objectType: 'Blog', objectId: blogId }, callback);
+    return actionSheet(
+      citeItems(isMine, isMyForward),
+      'centred',
+      { objectType: 'Blog', objectId: blogId },
+      callback,
+    );
   }
 
   /** The sheet on a post card. */
@@ -159,7 +170,12 @@ export class MoreUtil {
     editFlag: number | null,
     callback?: LabelCallback,
   ): Promise<string | undefined> {
-    return actionSheet(inquireItems(isMine, editFlag), { objectType: 'Vote', objectId: voteId }, callback);
+    return actionSheet(
+      inquireItems(isMine, editFlag),
+      'centred',
+      { objectType: 'Vote', objectId: voteId },
+      callback,
+    );
   }
 
   /** The one-row sheet on a post page. */
@@ -169,17 +185,22 @@ export class MoreUtil {
     editFlag: number | null,
     callback?: LabelCallback,
   ): Promise<string | undefined> {
-    return actionSheet(detailItems(isMine, editFlag), { objectType: 'Vote', objectId: voteId }, callback);
+    return actionSheet(
+      detailItems(isMine, editFlag),
+      'row',
+      { objectType: 'Vote', objectId: voteId },
+      callback,
+    );
   }
 
   /** The share sheet of a post, with "邀请回应" when asked for. */
   static detailShare(withInvite: boolean, callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet(detailShareItems(withInvite), undefined, callback);
+    return actionSheet(detailShareItems(withInvite), 'centred', undefined, callback);
   }
 
   /** The invite sheet. */
   static invite(callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet(inviteItems(), undefined, callback);
+    return actionSheet(inviteItems(), 'centred', undefined, callback);
   }
 
   /** The single collect item ("收藏" or "取消收藏") of an object ("Vote", "VoteUser" or "Blog"). */
@@ -188,27 +209,27 @@ export class MoreUtil {
     objectId: string,
     callback?: LabelCallback,
   ): Promise<string | undefined> {
-    return actionSheet([['收藏']], { objectType, objectId }, callback);
+    return actionSheet([['收藏']], 'left', { objectType, objectId }, callback);
   }
 
   static onlyDeleteShare(callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet([['删除']], undefined, callback);
+    return actionSheet([['删除']], 'left', undefined, callback);
   }
 
   static onlyEditDeleteShare(callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet([['编辑', '删除']], undefined, callback);
+    return actionSheet([['编辑', '删除']], 'left', undefined, callback);
   }
 
   static onlyCancelSameShare(callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet([['取消同问']], undefined, callback);
+    return actionSheet([['取消同问']], 'left', undefined, callback);
   }
 
   static onlyCancelTransmitShare(callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet([['取消转发']], undefined, callback);
+    return actionSheet([['取消转发']], 'left', undefined, callback);
   }
 
   static transportShare(callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet([['转发', '引用']], undefined, callback);
+    return actionSheet([['转发', '引用']], 'indented', undefined, callback);
   }
 
   /** The unfollow sheet: "管理分组", "取消关注" or "取消" (a result like the others). */
@@ -238,7 +259,9 @@ export class MoreUtil {
     callback?: LabelCallback,
   ): Promise<string | undefined> {
     const title = await openSheet<string>(
-      (close) => <ActionSheetComponent rows={spaceItems(blocked, hideState)} close={close} />,
+      (close) => (
+        <ActionSheetComponent rows={spaceItems(blocked, hideState)} placement="indented" close={close} />
+      ),
       sheetLook(),
     );
     if (title === undefined) return undefined;
