@@ -1,9 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { RichEditorHandle } from './editor_handle';
 import { RichEditorComponent } from './view';
 
 const editorBox = () => screen.getByRole('textbox');
+
+beforeAll(() => {
+  // the editor scrolls the cursor into view; jsdom lays nothing out
+  Range.prototype.getBoundingClientRect ??= () => new DOMRect();
+  Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList;
+});
 
 describe('RichEditorComponent', () => {
   it('shows the handle’s document with its pictures and edits it through the handle', async () => {
@@ -48,5 +54,24 @@ describe('RichEditorComponent', () => {
     render(<RichEditorComponent handle={handle} placeholder="说说你的理由" />);
     await waitFor(() => expect(editorBox()).toHaveTextContent('收起时写的'));
     expect(editorBox()).toHaveAttribute('data-placeholder', '说说你的理由');
+  });
+});
+
+describe('pasting into the editor', () => {
+  it('keeps the pasted characters without their look and leaves pasted pictures out', async () => {
+    const handle = new RichEditorHandle();
+    render(<RichEditorComponent handle={handle} placeholder="正文" />);
+    await waitFor(() => expect(editorBox()).toHaveClass('ql-blank'));
+    handle.focus();
+    const paste = new Event('paste', { bubbles: true, cancelable: true });
+    const html = '<p><b>粗</b><img src="data:image/png;base64,AAAA"><a href="https://x.cn">链</a></p>';
+    Object.defineProperty(paste, 'clipboardData', {
+      value: {
+        getData: (type: string) => (type === 'text/html' ? html : type === 'text/plain' ? '粗链' : ''),
+        files: [],
+      },
+    });
+    editorBox().dispatchEvent(paste);
+    await waitFor(() => expect(handle.getContents()).toEqual([{ insert: '粗链\n' }]));
   });
 });
