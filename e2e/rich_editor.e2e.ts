@@ -1,23 +1,25 @@
-import type { Page } from '@playwright/test';
+import type { JSHandle, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
+/** The editor's browser-test bench (window.__velunda.editorBench). */
 interface Bench {
-  editorBench?: {
-    open(o?: { placeholder?: string; body?: string | null }): void;
-    wireText(): string;
-    load(text: string | null): void;
-    hasFocus(): boolean;
-  };
-  editorBenchPublished?: string[];
+  open(o?: { placeholder?: string; body?: string | null }): void;
+  wireText(): string;
+  load(text: string | null): void;
+  hasFocus(): boolean;
+  published(): string[];
 }
 
-function bench<R, A = undefined>(page: Page, fn: (b: Bench, arg: A) => R, arg?: A): Promise<R> {
-  return page.evaluate(
-    ([source, a]) => {
-      const b = (window as unknown as { __velunda: Bench }).__velunda;
-      return (new Function('b', 'a', `return (${source})(b, a);`) as (b: Bench, a: unknown) => R)(b, a);
-    },
-    [fn.toString(), arg] as const,
+async function benchOf(page: Page): Promise<JSHandle<Bench>> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => !!(window as unknown as { __velunda?: { editorBench?: Bench } }).__velunda?.editorBench,
+      ),
+    )
+    .toBe(true);
+  return page.evaluateHandle(
+    () => (window as unknown as { __velunda: { editorBench: Bench } }).__velunda.editorBench,
   );
 }
 
@@ -47,14 +49,14 @@ test.describe('rich-text editor', () => {
     await signIn(1);
     await page.goto('/');
     await expect(page.getByTestId('main-page')).toBeVisible();
-    await expect.poll(() => bench(page, (b) => !!b.editorBench)).toBe(true);
   });
 
   test('typed text and an uploaded picture become the wire text, and load back as they were', async ({
     page,
     server,
   }) => {
-    await bench(page, (b) => b.editorBench!.open({ placeholder: '说说你的理由' }));
+    const bench = await benchOf(page);
+    await bench.evaluate((b) => b.open({ placeholder: '说说你的理由' }));
     const editor = page.getByRole('textbox', { name: '说说你的理由' });
     await expect(editor).toBeVisible();
     await expect(editor).toHaveAttribute('data-placeholder', '说说你的理由');
@@ -78,7 +80,7 @@ test.describe('rich-text editor', () => {
     await expect(picture).toHaveAttribute('src', /^\/api\/img\/vote-[0-9a-f]+\.jpg$/);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
     // the editor has the focus back, and typing goes on after the picture
-    await expect.poll(() => bench(page, (b) => b.editorBench!.hasFocus())).toBe(true);
+    await expect.poll(() => bench.evaluate((b) => b.hasFocus())).toBe(true);
     await page.keyboard.type('尾');
 
     const uploads = (await server.requests()).filter((r) => r.path === '/api/vote/uploadVotePhoto');
@@ -87,21 +89,22 @@ test.describe('rich-text editor', () => {
 
     await page.getByRole('button', { name: '发表' }).tap();
     const expected = `第一行 &lt;b&gt;&amp;\n<img src="${address}" alt>尾`;
-    await expect.poll(() => bench(page, (b) => b.editorBenchPublished)).toEqual([expected]);
+    await expect.poll(() => bench.evaluate((b) => b.published())).toEqual([expected]);
 
     // a stored body loads back: the typed markup is text again, the picture is in place
-    await bench(page, (b) => b.editorBench!.load(null));
+    await bench.evaluate((b) => b.load(null));
     await expect(editor).toHaveText('');
-    await bench(page, (b, text) => b.editorBench!.load(text), expected);
+    await bench.evaluate((b, text) => b.load(text), expected);
     await expect(editor.locator('p').first()).toHaveText('第一行 <b>&');
     await expect(picture).toHaveAttribute('src', address!);
-    expect(await bench(page, (b) => b.editorBench!.wireText())).toBe(expected);
-    expect(await bench(page, (b) => b.editorBench!.hasFocus())).toBe(false);
+    expect(await bench.evaluate((b) => b.wireText())).toBe(expected);
+    expect(await bench.evaluate((b) => b.hasFocus())).toBe(false);
   });
 
   test('a refused upload says "上传图片异常" and keeps the typed text', async ({ page, server }) => {
     await server.fault({ path: '/vote/uploadVotePhoto?', code: 7, message: '图片上传失败' });
-    await bench(page, (b) => b.editorBench!.open());
+    const bench = await benchOf(page);
+    await bench.evaluate((b) => b.open());
     const editor = page.getByRole('textbox', { name: '说说你的理由' });
     await editor.tap();
     await page.keyboard.type('保留的文字');

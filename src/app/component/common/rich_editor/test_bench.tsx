@@ -1,8 +1,9 @@
 /**
  * Browser-test handle of the rich-text editor (only in the browser-test build):
  * `editorBench.open({placeholder, body})` shows an editor in a full-height sheet with the image
- * button and "发表"; a tap on "发表" appends the wire text to `editorBenchPublished`.
- * `wireText()` reads the wire text now, `load(text)` loads a stored body.
+ * button and "发表"; a tap on "发表" appends the wire text to `published()`. `wireText()` reads
+ * the wire text now, `load(text)` loads a stored body, `hasFocus()` tells whether the editor has
+ * the focus.
  */
 
 import { openSheet } from '../../../core/sheet_host';
@@ -25,7 +26,6 @@ function Bench({ placeholder }: { placeholder: string }) {
       <div className={styles.top}>
         {publishButtonBuilder(true, () => {
           published.push(bodyToWireText(handle.getContents()));
-          exposeForTests('editorBenchPublished', [...published]);
         })}
       </div>
       <RichEditorComponent
@@ -60,5 +60,5 @@ exposeForTests('editorBench', {
   wireText: () => bodyToWireText(handle.getContents()),
   load: (text: string | null) => loadBodyIntoEditor(handle, text),
   hasFocus: () => handle.hasFocus(),
+  published: () => [...published],
 });
-exposeForTests('editorBenchPublished', []);
