@@ -5,6 +5,7 @@ import { startUp } from './app/app_start';
 import './app/services/http_helper';
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   void import('./app/services/test_handles');
+  void import('./app/component/common/rich_editor/test_bench');
   void import('./app/tool/card_bench');
 }
 
