@@ -5,6 +5,7 @@
  */
 
 import { Navigator } from '../app/core/navigator';
+import { Registry } from '../app/core/registry';
 import { handleBackButton } from '../app/core/back_button';
 import { exitRequestCount } from '../app/core/exit';
 import { openedExternalLinks } from '../app/core/external_link';
@@ -28,6 +29,7 @@ import { closeAllOverlays, openOverlayCount } from '../app/core/sheet_host';
 import { TokenBox } from '../app/core/storage';
 import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
 import { Option } from '../app/model';
+import { MainLogic } from '../app/modules/main/logic';
 import { AppPages } from '../app/routes/app_pages';
 import { DetailRequest } from '../app/services/detail_request';
 import { EditUserInfoRequest } from '../app/services/edit_user_info_request';
@@ -47,7 +49,11 @@ import './sheets';
 
 // The shell.
 exposeForTests('navigator', Navigator);
-exposeForTests('routeTable', () => AppPages.routes.map((r) => [r.name, r.pageName]));
+exposeForTests('routeTable', () =>
+  AppPages.routes.map((r) => ({ name: r.name, page: r.pageName, tag: r.tag })),
+);
+/** The main frame's controller (its state: consent, tabs, queued push messages), once it exists. */
+exposeGetterForTests('mainFrame', () => Registry.tryFind(MainLogic));
 exposeForTests('backButton', handleBackButton);
 exposeForTests('platformOverride', setPlatformOverride);
 exposeForTests('closeAllSheets', closeAllOverlays);
