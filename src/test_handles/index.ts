@@ -46,6 +46,7 @@ import { CacheUtil } from '../app/tool/cacheUtil';
 import { openBrowserLink } from '../app/tool/link_source';
 import { LoginUtil } from '../app/tool/loginUtil';
 import './sheets';
+import './editor_bench';
 
 // The shell.
 exposeForTests('navigator', Navigator);
