@@ -18,16 +18,16 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { AppBarComponent } from '../component/common/app_bar/view';
-import { RefreshList } from '../component/common/refresh_list';
-import { removesRow, type MoreCallBack } from '../component/dynamic/card/options';
-import { Navigator } from '../core/navigator';
-import { exposeForTests } from '../core/test_hooks';
-import { MyEvent, type PagedList } from '../model';
-import { isTransportError } from '../services/http_helper';
-import { MainRequest } from '../services/main_request';
-import { UserRequest } from '../services/user_request';
-import { DynamicUtil } from './dynamicUtil';
+import { AppBarComponent } from '../app/component/common/app_bar/view';
+import { RefreshList } from '../app/component/common/refresh_list';
+import { removesRow, type MoreCallBack } from '../app/component/dynamic/card/options';
+import { Navigator } from '../app/core/navigator';
+import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
+import { MyEvent, type PagedList } from '../app/model';
+import { isTransportError } from '../app/services/http_helper';
+import { MainRequest } from '../app/services/main_request';
+import { UserRequest } from '../app/services/user_request';
+import { DynamicUtil } from '../app/tool/dynamicUtil';
 
 export const BENCH_ROUTE = '/__cards';
 
@@ -172,7 +172,6 @@ class BenchState {
   report(key: number, text: string): void {
     const index = this.rows.findIndex((r) => r.key === key);
     callbacks.push({ text, index });
-    exposeForTests('cardCallbacks', [...callbacks]);
     if (removesRow(text) && index >= 0) this.rows = this.rows.filter((r) => r.key !== key);
   }
 }
@@ -214,4 +213,4 @@ exposeForTests('cards', {
     void Navigator.to(() => <BenchPage spec={spec} />, { name: BENCH_ROUTE });
   },
 });
-exposeForTests('cardCallbacks', []);
+exposeGetterForTests('cardCallbacks', () => callbacks.map((c) => ({ ...c })));
