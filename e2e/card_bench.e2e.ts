@@ -52,7 +52,7 @@ test.describe('card bench', () => {
     await expect.poll(async () => rows(page).count()).toBeGreaterThan(0);
     const firstPage = await rows(page).count();
 
-    const scroller = page.locator('[data-scroll-keep]').last();
+    const scroller = page.getByTestId('bench-list').locator(':scope > div').first();
     await expect
       .poll(async () => {
         await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -188,21 +188,26 @@ const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBarComponent title="卡片" onBack={() => Navigator.back()} divider />
-      <RefreshList
-        style={{ flex: 1 }}
-        items={state.rows}
-        getKey={(row) => row.key}
-        renderItem={(row, index) => (
-          <div data-testid="bench-row">
-            {view(row.item, index, spec, (text) => state.report(row.key, text))}
-          </div>
-        )}
-        onRefresh={() => state.refresh()}
-        onLoadMore={() => state.loadMore()}
-        hasMore={state.hasMore}
-        loadFailed={state.failed}
-        loading={state.loading}
-      />
+      <div
+        data-testid="bench-list"
+        style={{ display: 'flex', flex: 1, flexDirection: 'column', minHeight: 0 }}
+      >
+        <RefreshList
+          style={{ flex: 1 }}
+          items={state.rows}
+          getKey={(row) => row.key}
+          renderItem={(row, index) => (
+            <div data-testid="bench-row">
+              {view(row.item, index, spec, (text) => state.report(row.key, text))}
+            </div>
+          )}
+          onRefresh={() => state.refresh()}
+          onLoadMore={() => state.loadMore()}
+          hasMore={state.hasMore}
+          loadFailed={state.failed}
+          loading={state.loading}
+        />
+      </div>
     </div>
   );
 });
