@@ -67,6 +67,17 @@ describe('appeals: one per item, ever', () => {
     expect(detail.appealObj).toMatchObject({ handleResult: '已驳回', rejectReason: '不符合规范' });
   });
 
+  it('gives a moderated member their own account with its appeal', async () => {
+    const own = await s.call('GET', '/user/getUserSpaceTopInfo?', { userId: 9 }, s.tokenOf(9));
+    expect(own.code).toBe(0);
+    expect(own.data).toMatchObject({
+      flag: 2,
+      appealObj: { handleResult: '未处理', objectType: 'User', userInfo: { userId: '9' } },
+    });
+    const seen = await s.call('GET', '/user/getUserSpaceTopInfo?', { userId: 9 }, s.tokenOf(1));
+    expect((seen.data as { appealObj?: unknown }).appealObj).toBeUndefined();
+  });
+
   it('holds for accounts too: a blocked member appeals once, a muted one with a waiting appeal not again', async () => {
     expect((await appeal(14, 'User', 14)).code).toBe(0);
     expect((await appeal(14, 'User', 14)).message).toBe('申诉正在处理中，请耐心等待');
