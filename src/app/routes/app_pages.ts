@@ -34,6 +34,13 @@ import { Login_indexBinding } from '../modules/login/login_index/binding';
 import { ImageViewerBinding } from '../modules/tools/image_viewer/binding';
 import { Agreement_serviceBinding } from '../modules/agreement/agreement_service/binding';
 import { Agreement_privacyBinding } from '../modules/agreement/agreement_privacy/binding';
+import { ComplainBinding } from '../modules/complain/complain/binding';
+import { Complain_userBinding } from '../modules/complain/complain_user/binding';
+import { AppealBinding } from '../modules/complain/appeal/binding';
+import { Appeal_userBinding } from '../modules/complain/appeal_user/binding';
+import { RejectBinding } from '../modules/complain/reject/binding';
+import { ListBinding } from '../modules/list/bindings/list_binding';
+import { ListDetailBinding } from '../modules/list_detail/bindings/list_detail_binding';
 import { combineBindings } from './bindings';
 
 export interface AppRoute extends RouteDef {
@@ -70,8 +77,6 @@ interface PendingEntry {
 /** Routes that still open `PendingPage`. */
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/message': { page: 'MessagePage', title: '消息' },
-  '/list': { page: 'AllListView', title: '全部榜单' },
-  '/list-detail': { page: 'ListDetailView', title: '榜单详情' },
   '/feedback': { page: 'My_feedbackPage', title: '意见反馈' },
   '/set': { page: 'My_setPage', title: '设置' },
   '/setAccount': { page: 'My_set_accountPage', title: '账号与安全' },
@@ -119,11 +124,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/homeFollowManagerTags': { page: 'Home_follow_manager_tagsPage', title: '选择' },
   '/homeRecommend': { page: 'Home_recommendPage', title: '推荐' },
   '/homeRecommendTags': { page: 'Home_recommend_tagsPage', title: '选择' },
-  '/complain': { page: 'ComplainPage', title: '投诉' },
-  '/appeal': { page: 'AppealPage', title: '申诉' },
-  '/appealUser': { page: 'Appeal_userPage', title: '申诉' },
-  '/reject': { page: 'RejectPage', title: '驳回原因' },
-  '/complainUser': { page: 'Complain_userPage', title: '投诉' },
   '/addTags': { page: 'Add_tagsPage', title: '添加标签' },
   '/submitAnswerEvalution': { page: 'Submit_answer_evaluationPage', title: '回应' },
   '/evaluationFold': { page: 'Evaluation_foldPage', title: '被折叠回应' },
@@ -250,6 +250,34 @@ const MyPage = onDemand(
   () => import('../modules/my/view'),
   (m) => m.MyPage,
 );
+const ComplainPage = onDemand(
+  () => import('../modules/complain/complain/view'),
+  (m) => m.ComplainPage,
+);
+const Complain_userPage = onDemand(
+  () => import('../modules/complain/complain_user/view'),
+  (m) => m.Complain_userPage,
+);
+const AppealPage = onDemand(
+  () => import('../modules/complain/appeal/view'),
+  (m) => m.AppealPage,
+);
+const Appeal_userPage = onDemand(
+  () => import('../modules/complain/appeal_user/view'),
+  (m) => m.Appeal_userPage,
+);
+const RejectPage = onDemand(
+  () => import('../modules/complain/reject/view'),
+  (m) => m.RejectPage,
+);
+const AllListView = onDemand(
+  () => import('../modules/list/views/all_list_view'),
+  (m) => m.AllListView,
+);
+const ListDetailView = onDemand(
+  () => import('../modules/list_detail/views/list_detail_view'),
+  (m) => m.ListDetailView,
+);
 const MyApp111 = onDemand(
   () => import('../modules/demo/view'),
   (m) => m.MyApp111,
@@ -262,8 +290,8 @@ function buildRoutes(): AppRoute[] {
     route('/my', 'MyPage', MyPage, { binding: new MyBinding() }),
     route('/join', 'JoinPage', JoinPage, { binding: new JoinBinding() }),
     pending('/message'),
-    pending('/list'),
-    pending('/list-detail'),
+    route('/list', 'AllListView', AllListView, { binding: new ListBinding() }),
+    route('/list-detail', 'ListDetailView', ListDetailView, { binding: new ListDetailBinding() }),
     route('/home', 'HomePage', HomePage, {
       binding: new HomeBinding(),
       children: [pending('/homeRecommend')],
@@ -318,11 +346,11 @@ function buildRoutes(): AppRoute[] {
     pending('/homeFollowManagerTags'),
     pending('/homeRecommend'),
     pending('/homeRecommendTags'),
-    pending('/complain'),
-    pending('/appeal'),
-    pending('/appealUser'),
-    pending('/reject'),
-    pending('/complainUser'),
+    route('/complain', 'ComplainPage', ComplainPage, { binding: new ComplainBinding() }),
+    route('/appeal', 'AppealPage', AppealPage, { binding: new AppealBinding() }),
+    route('/appealUser', 'Appeal_userPage', Appeal_userPage, { binding: new Appeal_userBinding() }),
+    route('/reject', 'RejectPage', RejectPage, { binding: new RejectBinding() }),
+    route('/complainUser', 'Complain_userPage', Complain_userPage, { binding: new Complain_userBinding() }),
     pending('/addTags'),
     pending('/submitAnswerEvalution'),
     pending('/evaluationFold'),
