@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type RecordedRequest, type StandInServer } from './fixtures';
+import { expect, shot, test, type RecordedRequest, type StandInServer } from './fixtures';
 
 /**
  * Complaints, appeals and the rejection view. The cards and spaces that open these pages come
@@ -67,7 +67,7 @@ test.describe('complaints', () => {
     page,
     server,
     signIn,
-  }) => {
+  }, testInfo) => {
     await startSignedIn(page, signIn, 1);
     const openComplaint = () =>
       openWith(page, '/complainUser', `await r.UserRequest.getUserSpaceTopInfo('2')`);
@@ -80,7 +80,7 @@ test.describe('complaints', () => {
     await expect(reason).toHaveAttribute('aria-pressed', 'true');
     await expect(topPage(page).getByRole('button', { pressed: true })).toHaveCount(1);
     await topPage(page).getByRole('textbox', { name: '投诉描述' }).fill('冒充商家发布不实优惠');
-    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/complain-user.png' });
+    await shot(page, testInfo, 'complain-user');
     await topPage(page).getByRole('button', { name: '确定' }).tap();
 
     await expect(toast(page)).toHaveText('已投诉');
@@ -106,7 +106,7 @@ test.describe('complaints', () => {
     page,
     server,
     signIn,
-  }) => {
+  }, testInfo) => {
     await startSignedIn(page, signIn, 1);
     // A cite of another member from the feed, its author renamed as a hostile server might name him.
     await openWith(
@@ -124,7 +124,7 @@ test.describe('complaints', () => {
     await expect(box.locator('b')).toHaveCount(0);
     await expect(box).toContainText('<b>x</b>：');
     expect(await name.getAttribute('href')).toMatch(/^\d+$/);
-    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/complain-cite.png' });
+    await shot(page, testInfo, 'complain-cite');
 
     await name.tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/complain', '/spaceUser']);
@@ -160,7 +160,7 @@ test.describe('appeals and the rejection view', () => {
     page,
     server,
     signIn,
-  }) => {
+  }, testInfo) => {
     const token = await startSignedIn(page, signIn, 1);
     const voteId = await rejectedPostId(server, token);
 
@@ -170,7 +170,7 @@ test.describe('appeals and the rejection view', () => {
       reject.getByText('驳回原因：内容包含代购渠道信息，属于引流推广，不符合社区规范。'),
     ).toBeVisible();
     await expect(reject.getByTestId('reported-object')).toHaveText('林间小鹿：朋友推荐的海外代购面霜');
-    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/reject.png' });
+    await shot(page, testInfo, 'reject');
     await reject.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
     expect(await closedWith(page)).toBe('none');
@@ -194,14 +194,14 @@ test.describe('appeals and the rejection view', () => {
     page,
     server,
     signIn,
-  }) => {
+  }, testInfo) => {
     // Member 14's account is blocked and has no appeal yet.
     const token = await startSignedIn(page, signIn, 14);
     await openWith(page, '/appealUser', `await r.UserRequest.getUserSpaceTopInfo('14')`);
     const appeal = topPage(page);
     await expect(appeal.getByTestId('member-card')).toContainText('夜航船');
     await appeal.getByRole('textbox', { name: '申诉理由' }).fill('账号被盗后发了广告，已找回');
-    if (process.env.SHOTS) await page.screenshot({ path: '/tmp/appeal-user.png' });
+    await shot(page, testInfo, 'appeal-user');
     await appeal.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => closedWith(page)).toBe('success');
     await expect(toast(page)).toHaveText('已申诉');

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, skipFirstRun, test } from './fixtures';
+import { expect, settled, shot, skipFirstRun, test } from './fixtures';
 
 /** The rankings pages: no screen opens "/list" yet, so the test opens it by its route. */
 
@@ -24,7 +24,7 @@ const lift = (cdp: CDPSession) => cdp.send('Input.dispatchTouchEvent', { type: '
 test('"/list" shows the boards; a card opens its detail with medals, numbers and the spinner last', async ({
   page,
   server,
-}) => {
+}, testInfo) => {
   await skipFirstRun(page);
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible();
@@ -56,6 +56,7 @@ test('"/list" shows the boards; a card opens its detail with medals, numbers and
   await page.waitForLoadState('networkidle');
   const before = (await server.requests()).length;
   await detail.getByRole('button', { name: '分享' }).tap();
+  await settled(page);
   expect(await stackNames(page)).toEqual(['/main', '/list', '/list-detail']);
 
   // A pull shows the white refresh circle; let go, it goes at once and leaves every row as it was.
@@ -66,7 +67,7 @@ test('"/list" shows the boards; a card opens its detail with medals, numbers and
   await pullDown(cdp, box.x + 100, box.y, 200);
   await expect.poll(headHeight).toBeGreaterThan(20);
   await expect(detail.locator('[data-status="canRelease"]')).toBeVisible();
-  if (process.env.SHOTS) await page.screenshot({ path: '/tmp/list-detail-pull.png' });
+  await shot(page, testInfo, 'list-detail-pull');
   await lift(cdp);
   await expect.poll(headHeight, { timeout: 2000 }).toBe(0);
   await expect(rows).toHaveCount(100);

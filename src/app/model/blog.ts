@@ -1,6 +1,6 @@
 import { VoteUser } from './answer';
 import { pageJson, readPageCounters, type PagedList } from './common';
-import { MyEvent, Vote } from './event';
+import { MyEvent, setBlogModel, Vote } from './event';
 import { JsonReader, recordsJson, textsJson, type JsonObject } from './json_reader';
 import { Appeal, User } from './member';
 
@@ -370,3 +370,5 @@ export class MyReplyPage implements PagedList<MyReply> {
     return pageJson(this);
   }
 }
+
+setBlogModel(Blog);

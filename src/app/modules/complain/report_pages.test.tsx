@@ -15,7 +15,8 @@ import { AppPages } from '../../routes/app_pages';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn() }));
 
-const PAGES = ['/complain', '/complainUser', '/appeal', '/appealUser', '/reject'];
+// The pages under test, and the user space their names open.
+const PAGES = ['/complain', '/complainUser', '/appeal', '/appealUser', '/reject', '/spaceUser'];
 
 let net: RecordingTransport;
 /** The stack's depth whenever a toast showed, to tell "closed, then toasted" from the reverse. */

@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../../routes/bindings';
+import { LazyBinding } from '../../../core/bindings';
 import { AppealLogic } from './logic';
 
 /** Registers `AppealLogic`, created at its first lookup. */

@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
 import { AppealReason, ReportedObjectBox, ReportFormPage } from '../report_parts';
 import { AppealLogic } from './logic';
@@ -8,8 +6,6 @@ import { AppealLogic } from './logic';
 /** "/appeal": what is appealed, the reason with its one-chance note, and "确定" below. */
 export const AppealPage = observer(function AppealPage() {
   const logic = useController(AppealLogic);
-  const { key, args } = useRoute();
-  useState(() => logic.attach(key, args));
   const { state } = logic;
 
   return (

@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../../routes/bindings';
+import { LazyBinding } from '../../../core/bindings';
 import { Appeal_userLogic } from './logic';
 
 /** Registers `Appeal_userLogic`, created at its first lookup. */

@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
 import { AppealReason, AppealUserCard, ReportFormPage } from '../report_parts';
 import { Appeal_userLogic } from './logic';
@@ -8,8 +6,6 @@ import { Appeal_userLogic } from './logic';
 /** "/appealUser": the own member card, the reason with its one-chance note, and "确定" below. */
 export const Appeal_userPage = observer(function Appeal_userPage() {
   const logic = useController(Appeal_userLogic);
-  const { key, args } = useRoute();
-  useState(() => logic.attach(key, args));
   const { state } = logic;
 
   return (

@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../../routes/bindings';
+import { LazyBinding } from '../../../core/bindings';
 import { ComplainLogic } from './logic';
 
 /** Registers `ComplainLogic`, created at its first lookup. */

@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
 import { ComplainReasonChips, ReportedObjectBox, ReportFormPage, ReportTextBox } from '../report_parts';
 import { ComplainLogic } from './logic';
@@ -8,8 +6,6 @@ import { ComplainLogic } from './logic';
 /** "/complain": what is reported, the reason chips, the description and "确定". */
 export const ComplainPage = observer(function ComplainPage() {
   const logic = useController(ComplainLogic);
-  const { key, args } = useRoute();
-  useState(() => logic.attach(key, args));
   const { state } = logic;
   const onComplainConfirm = () => void logic.sureAction();
 

@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../../routes/bindings';
+import { LazyBinding } from '../../../core/bindings';
 import { Complain_userLogic } from './logic';
 
 /** Registers `Complain_userLogic`, created at its first lookup. */

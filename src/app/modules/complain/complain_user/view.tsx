@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
 import { AppealUserCard, ComplainReasonChips, ReportFormPage, ReportTextBox } from '../report_parts';
 import { Complain_userLogic } from './logic';
@@ -8,8 +6,6 @@ import { Complain_userLogic } from './logic';
 /** "/complainUser": the member card, the reason chips, the description and "确定" below. */
 export const Complain_userPage = observer(function Complain_userPage() {
   const logic = useController(Complain_userLogic);
-  const { key, args } = useRoute();
-  useState(() => logic.attach(key, args));
   const { state } = logic;
 
   return (

@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../../routes/bindings';
+import { LazyBinding } from '../../../core/bindings';
 import { RejectLogic } from './logic';
 
 /** Registers `RejectLogic`, created at its first lookup. */

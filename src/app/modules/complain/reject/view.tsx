@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
 import { ReportedObjectBox, ReportFormPage } from '../report_parts';
 import { RejectLogic } from './logic';
@@ -9,8 +7,6 @@ import styles from '../report.module.css';
 /** "/reject": what was appealed, "驳回原因：" with the moderator's reason, and "确定" below. */
 export const RejectPage = observer(function RejectPage() {
   const logic = useController(RejectLogic);
-  const { key, args } = useRoute();
-  useState(() => logic.attach(key, args));
   const { state } = logic;
 
   return (

@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../../routes/bindings';
+import { LazyBinding } from '../../../core/bindings';
 import { ListController } from '../controllers/list_controller';
 
 /** Registers `ListController`, created at its first lookup. */

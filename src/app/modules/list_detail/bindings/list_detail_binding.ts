@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../../routes/bindings';
+import { LazyBinding } from '../../../core/bindings';
 import { ListDetailController } from '../controllers/list_detail_controller';
 
 /** Registers `ListDetailController`, created at its first lookup. */

@@ -1,21 +1,21 @@
 /**
- * Browser-test handle of the rich-text editor (only in the browser-test build):
+ * The rich-text editor's bench (a browser-test handle):
  * `editorBench.open({placeholder, body})` shows an editor in a full-height sheet with the image
  * button and "发表"; a tap on "发表" appends the wire text to `published()`. `wireText()` reads
  * the wire text now, `load(text)` loads a stored body, `hasFocus()` tells whether the editor has
  * the focus.
  */
 
-import { openSheet } from '../../../core/sheet_host';
-import { exposeForTests } from '../../../core/test_hooks';
-import { bodyToWireText, loadBodyIntoEditor } from '../../../tool/postBodyUtil';
-import { sheetLook } from '../../../tool/sheet_look';
-import { asset } from '../../../utils/asset';
-import { RichEditorHandle } from './editor_handle';
-import { askAndInsertImage } from './image_insert';
-import { publishButtonBuilder } from './publish_button';
-import { RichEditorComponent } from './view';
-import styles from './test_bench.module.css';
+import { openSheet } from '../app/core/sheet_host';
+import { exposeForTests } from '../app/core/test_hooks';
+import { bodyToWireText, loadBodyIntoEditor } from '../app/tool/postBodyUtil';
+import { sheetLook } from '../app/tool/sheet_look';
+import { asset } from '../app/utils/asset';
+import { RichEditorHandle } from '../app/component/common/rich_editor/editor_handle';
+import { askAndInsertImage } from '../app/component/common/rich_editor/image_insert';
+import { publishButtonBuilder } from '../app/component/common/rich_editor/publish_button';
+import { RichEditorComponent } from '../app/component/common/rich_editor/view';
+import styles from './editor_bench.module.css';
 
 let handle = new RichEditorHandle();
 const published: string[] = [];
