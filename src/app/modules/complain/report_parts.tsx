@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode, TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppBarComponent } from '../../component/common/app_bar/view';
 import { SafeHtml } from '../../component/common/safe_html';
-import { AuthorAvatar } from '../../component/tip/tip_info/view';
+import { AvatarComponent } from '../../component/common/avatar/view';
 import { Navigator } from '../../core/navigator';
 import type { User } from '../../model';
 import { TextLimits } from '../../tool/customLengthTextInputFormatter';
@@ -175,7 +175,7 @@ export function AppealReason({ placeholder, value, onChange }: AppealReasonProps
 export function AppealUserCard({ user }: { user: User }) {
   return (
     <div className={styles.userCard} data-testid="member-card">
-      <AuthorAvatar photo={user.photo} className={styles.userAvatar} />
+      <AvatarComponent photo={user.photo} size={42} />
       <div className={styles.userText}>
         <p className={styles.userName}>{user.nickName || '数据异常'}</p>
         <p className={styles.userSignature}>{user.signature || '这个人很懒，什么都没留下！'}</p>
