@@ -31,6 +31,10 @@ import { JoinBinding } from '../modules/join/binding';
 import { MyBinding } from '../modules/my/binding';
 import { Login_fastBinding } from '../modules/login/login_fast/binding';
 import { Login_indexBinding } from '../modules/login/login_index/binding';
+import { Forget_passwordBinding } from '../modules/login/forget_password/binding';
+import { Reset_passwordBinding } from '../modules/login/reset_password/binding';
+import { Choose_countryBinding } from '../modules/login/choose_country/binding';
+import { My_set_account_phone_bindBinding } from '../modules/login/my_set_account_phone_bind/binding';
 import { ImageViewerBinding } from '../modules/tools/image_viewer/binding';
 import { Agreement_serviceBinding } from '../modules/agreement/agreement_service/binding';
 import { Agreement_privacyBinding } from '../modules/agreement/agreement_privacy/binding';
@@ -78,7 +82,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/setAccountPasswords': { page: 'My_set_account_password_setPage', title: '设置密码' },
   '/setAccountPasswordsChange': { page: 'My_set_account_password_changePage', title: '修改密码' },
   '/setAccountPhoneChange': { page: 'My_set_account_phone_changePage', title: '手机修改' },
-  '/setAccountPhoneBind': { page: 'My_set_account_phone_bindPage', title: '手机绑定' },
   '/setAccountCancel': { page: 'My_set_account_cancelPage', title: '注销账号' },
   '/setAccountCancelNext': { page: 'My_set_account_cancel_nextPage', title: '注销账号' },
   '/setAccountCancelCancel': { page: 'My_set_account_cancel_cancelPage', title: '注销账号' },
@@ -104,7 +107,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
   '/answerEvaluationDetail': { page: 'Answer_evaluation_detailPage', title: '回应' },
   '/answerInquireDetail': { page: 'Answer_inquire_detailPage', title: '回应' },
-  '/chooseCountry': { page: 'Choose_countryPage', title: '选择国家/地区' },
   '/search': { page: 'Search_indexPage', title: '搜索' },
   '/searchNext': { page: 'Search_nextPage', title: '搜索' },
   '/messageNotes': { page: 'Message_notesPage', title: '系统通知' },
@@ -162,8 +164,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/usersFollowMy': { page: 'Users_follow_myPage', title: '我的关注' },
   '/usersFollowMyTags': { page: 'Users_follow_my_tagsPage', title: '选择' },
   '/inviteTags': { page: 'Invite_tagsPage', title: '选择' },
-  '/forget_password': { page: 'Forget_passwordPage', title: '找回密码' },
-  '/reset_password': { page: 'Reset_passwordPage', title: '设置密码' },
 };
 
 interface RouteOptions {
@@ -222,6 +222,22 @@ const Login_indexPage = onDemand(
   () => import('../modules/login/login_index/view'),
   (m) => m.Login_indexPage,
 );
+const Forget_passwordPage = onDemand(
+  () => import('../modules/login/forget_password/view'),
+  (m) => m.Forget_passwordPage,
+);
+const Reset_passwordPage = onDemand(
+  () => import('../modules/login/reset_password/view'),
+  (m) => m.Reset_passwordPage,
+);
+const Choose_countryPage = onDemand(
+  () => import('../modules/login/choose_country/view'),
+  (m) => m.Choose_countryPage,
+);
+const My_set_account_phone_bindPage = onDemand(
+  () => import('../modules/login/my_set_account_phone_bind/view'),
+  (m) => m.My_set_account_phone_bindPage,
+);
 const ImageViewerPage = onDemand(
   () => import('../modules/tools/image_viewer/view'),
   (m) => m.ImageViewerPage,
@@ -274,7 +290,9 @@ function buildRoutes(): AppRoute[] {
     pending('/setAccountPasswords'),
     pending('/setAccountPasswordsChange'),
     pending('/setAccountPhoneChange'),
-    pending('/setAccountPhoneBind'),
+    route('/setAccountPhoneBind', 'My_set_account_phone_bindPage', My_set_account_phone_bindPage, {
+      binding: new My_set_account_phone_bindBinding(),
+    }),
     pending('/setAccountCancel'),
     pending('/setAccountCancelNext'),
     pending('/setAccountCancelCancel'),
@@ -302,7 +320,9 @@ function buildRoutes(): AppRoute[] {
     pending('/pickDetail'),
     pending('/answerEvaluationDetail'),
     pending('/answerInquireDetail'),
-    pending('/chooseCountry'),
+    route('/chooseCountry', 'Choose_countryPage', Choose_countryPage, {
+      binding: new Choose_countryBinding(),
+    }),
     route('/fastLogin', 'Login_fastPage', Login_fastPage, { binding: new Login_fastBinding() }),
     pending('/search'),
     pending('/searchNext'),
@@ -361,8 +381,12 @@ function buildRoutes(): AppRoute[] {
     pending('/usersFollowMy'),
     pending('/usersFollowMyTags'),
     pending('/inviteTags'),
-    pending('/forget_password'),
-    pending('/reset_password'),
+    route('/forget_password', 'Forget_passwordPage', Forget_passwordPage, {
+      binding: new Forget_passwordBinding(),
+    }),
+    route('/reset_password', 'Reset_passwordPage', Reset_passwordPage, {
+      binding: new Reset_passwordBinding(),
+    }),
     route('/agreement_service', 'Agreement_servicePage', Agreement_servicePage, {
       binding: new Agreement_serviceBinding(),
     }),
