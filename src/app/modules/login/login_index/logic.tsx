@@ -7,7 +7,6 @@ import { Tip_agreementComponent } from '../../../component/tip/tip_agreement/vie
 import { Load_btnLogic } from '../../../component/button/load_btn/logic';
 import { LoginRequest } from '../../../services/login_request';
 import { FAST_LOGIN_ROUTE, preVerifyPassed } from '../../../tool/loginUtil';
-import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
 import { sheetLook } from '../../../tool/sheet_look';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { afterSignIn } from '../after_sign_in';
@@ -21,13 +20,13 @@ export const FORGET_PASSWORD_ROUTE = '/forget_password';
 export const TOAST_THIRD_LOGIN_FAILED = '第三方登录失败';
 export const TOAST_NO_PHONE_NUMBER = '网络异常无法获取手机号';
 
-/** The social sign-in of each platform word of the icons. */
-const SOCIAL_SIGN_IN: Readonly<Record<string, (callback: (word: string) => void) => Promise<void>>> = {
-  微信: (cb) => ShareSdkUtil.getUserInfoToWechat(cb),
-  QQ: (cb) => ShareSdkUtil.getUserInfoToQQ(cb),
-  微博: (cb) => ShareSdkUtil.getUserInfoToWeibo(cb),
-  apple: (cb) => ShareSdkUtil.getUserInfoToApple(cb),
-};
+/** The share service's sign-in of each platform word of the icons. */
+const SOCIAL_SIGN_IN = {
+  微信: 'getUserInfoToWechat',
+  QQ: 'getUserInfoToQQ',
+  微博: 'getUserInfoToWeibo',
+  apple: 'getUserInfoToApple',
+} as const;
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -187,9 +186,12 @@ export class Login_indexLogic extends RoutePageLogic {
       this.tipAgreementAction();
       return;
     }
-    const signIn = Object.hasOwn(SOCIAL_SIGN_IN, word) ? SOCIAL_SIGN_IN[word] : undefined;
-    if (!signIn) return;
-    void signIn((outcome) => void this.getUserInfoData(outcome));
+    if (!Object.hasOwn(SOCIAL_SIGN_IN, word)) return;
+    const call = SOCIAL_SIGN_IN[word as keyof typeof SOCIAL_SIGN_IN];
+    // the share tool (and what it shares) loads with the first social sign-in, not with the app
+    void import('../../../tool/shareSDKUtil').then(({ ShareSdkUtil }) =>
+      ShareSdkUtil[call]((outcome) => void this.getUserInfoData(outcome)),
+    );
   }
 
   /**
