@@ -71,7 +71,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/setAccountPasswords': { page: 'My_set_account_password_setPage', title: '设置密码' },
   '/setAccountPasswordsChange': { page: 'My_set_account_password_changePage', title: '修改密码' },
   '/setAccountPhoneChange': { page: 'My_set_account_phone_changePage', title: '手机修改' },
-  '/setAccountPhoneBind': { page: 'My_set_account_phone_bindPage', title: '手机绑定' },
   '/setAccountCancel': { page: 'My_set_account_cancelPage', title: '注销账号' },
   '/setAccountCancelNext': { page: 'My_set_account_cancel_nextPage', title: '注销账号' },
   '/setAccountCancelCancel': { page: 'My_set_account_cancel_cancelPage', title: '注销账号' },
@@ -97,7 +96,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
   '/answerEvaluationDetail': { page: 'Answer_evaluation_detailPage', title: '回应' },
   '/answerInquireDetail': { page: 'Answer_inquire_detailPage', title: '回应' },
-  '/chooseCountry': { page: 'Choose_countryPage', title: '选择国家/地区' },
   '/search': { page: 'Search_indexPage', title: '搜索' },
   '/searchNext': { page: 'Search_nextPage', title: '搜索' },
   '/messageNotes': { page: 'Message_notesPage', title: '系统通知' },
@@ -155,8 +153,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/usersFollowMy': { page: 'Users_follow_myPage', title: '我的关注' },
   '/usersFollowMyTags': { page: 'Users_follow_my_tagsPage', title: '选择' },
   '/inviteTags': { page: 'Invite_tagsPage', title: '选择' },
-  '/forget_password': { page: 'Forget_passwordPage', title: '找回密码' },
-  '/reset_password': { page: 'Reset_passwordPage', title: '设置密码' },
 };
 
 interface RouteOptions {
@@ -225,7 +221,11 @@ function buildRoutes(): AppRoute[] {
     pending('/setAccountPasswords'),
     pending('/setAccountPasswordsChange'),
     pending('/setAccountPhoneChange'),
-    pending('/setAccountPhoneBind'),
+    route(
+      '/setAccountPhoneBind',
+      'My_set_account_phone_bindPage',
+      () => import('../modules/login/my_set_account_phone_bind/route'),
+    ),
     pending('/setAccountCancel'),
     pending('/setAccountCancelNext'),
     pending('/setAccountCancelCancel'),
@@ -253,7 +253,7 @@ function buildRoutes(): AppRoute[] {
     pending('/pickDetail'),
     pending('/answerEvaluationDetail'),
     pending('/answerInquireDetail'),
-    pending('/chooseCountry'),
+    route('/chooseCountry', 'Choose_countryPage', () => import('../modules/login/choose_country/route')),
     route('/fastLogin', 'Login_fastPage', () => import('../modules/login/login_fast/route')),
     pending('/search'),
     pending('/searchNext'),
@@ -312,8 +312,8 @@ function buildRoutes(): AppRoute[] {
     pending('/usersFollowMy'),
     pending('/usersFollowMyTags'),
     pending('/inviteTags'),
-    pending('/forget_password'),
-    pending('/reset_password'),
+    route('/forget_password', 'Forget_passwordPage', () => import('../modules/login/forget_password/route')),
+    route('/reset_password', 'Reset_passwordPage', () => import('../modules/login/reset_password/route')),
     route(
       '/agreement_service',
       'Agreement_servicePage',
