@@ -34,6 +34,13 @@ import { Login_indexBinding } from '../modules/login/login_index/binding';
 import { ImageViewerBinding } from '../modules/tools/image_viewer/binding';
 import { Agreement_serviceBinding } from '../modules/agreement/agreement_service/binding';
 import { Agreement_privacyBinding } from '../modules/agreement/agreement_privacy/binding';
+import { My_setBinding } from '../modules/my/my_set/binding';
+import { My_set_helpBinding } from '../modules/my/my_set_help/binding';
+import { My_set_help_answerBinding } from '../modules/my/my_set_help_answer/binding';
+import { My_feedbackBinding } from '../modules/my/my_feedback/binding';
+import { My_set_aboutBinding } from '../modules/my/my_set_about/binding';
+import { My_set_about_contactBinding } from '../modules/my/my_set_about_contact/binding';
+import { My_set_about_usBinding } from '../modules/my/my_set_about_us/binding';
 import { combineBindings } from './bindings';
 
 export interface AppRoute extends RouteDef {
@@ -72,8 +79,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/message': { page: 'MessagePage', title: '消息' },
   '/list': { page: 'AllListView', title: '全部榜单' },
   '/list-detail': { page: 'ListDetailView', title: '榜单详情' },
-  '/feedback': { page: 'My_feedbackPage', title: '意见反馈' },
-  '/set': { page: 'My_setPage', title: '设置' },
   '/setAccount': { page: 'My_set_accountPage', title: '账号与安全' },
   '/setAccountPasswords': { page: 'My_set_account_password_setPage', title: '设置密码' },
   '/setAccountPasswordsChange': { page: 'My_set_account_password_changePage', title: '修改密码' },
@@ -82,11 +87,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/setAccountCancel': { page: 'My_set_account_cancelPage', title: '注销账号' },
   '/setAccountCancelNext': { page: 'My_set_account_cancel_nextPage', title: '注销账号' },
   '/setAccountCancelCancel': { page: 'My_set_account_cancel_cancelPage', title: '注销账号' },
-  '/setAbout': { page: 'My_set_aboutPage', title: '关于Velunda' },
-  '/setAboutContact': { page: 'My_set_about_contactPage', title: '联系我们' },
-  '/setAboutUs': { page: 'My_set_about_usPage', title: '关于Velunda' },
-  '/setHelp': { page: 'My_set_helpPage', title: '帮助中心' },
-  '/setHelpAnswer': { page: 'My_set_help_answerPage', title: '问题详情' },
   '/setInfo': { page: 'My_set_infoPage', title: '个人资料' },
   '/setInfoName': { page: 'My_set_info_namePage', title: '设置昵称' },
   '/setInfoPhoto': { page: 'My_set_info_photoPage', title: '设置头像' },
@@ -250,6 +250,34 @@ const MyPage = onDemand(
   () => import('../modules/my/view'),
   (m) => m.MyPage,
 );
+const My_setPage = onDemand(
+  () => import('../modules/my/my_set/view'),
+  (m) => m.My_setPage,
+);
+const My_set_helpPage = onDemand(
+  () => import('../modules/my/my_set_help/view'),
+  (m) => m.My_set_helpPage,
+);
+const My_set_help_answerPage = onDemand(
+  () => import('../modules/my/my_set_help_answer/view'),
+  (m) => m.My_set_help_answerPage,
+);
+const My_feedbackPage = onDemand(
+  () => import('../modules/my/my_feedback/view'),
+  (m) => m.My_feedbackPage,
+);
+const My_set_aboutPage = onDemand(
+  () => import('../modules/my/my_set_about/view'),
+  (m) => m.My_set_aboutPage,
+);
+const My_set_about_contactPage = onDemand(
+  () => import('../modules/my/my_set_about_contact/view'),
+  (m) => m.My_set_about_contactPage,
+);
+const My_set_about_usPage = onDemand(
+  () => import('../modules/my/my_set_about_us/view'),
+  (m) => m.My_set_about_usPage,
+);
 const MyApp111 = onDemand(
   () => import('../modules/demo/view'),
   (m) => m.MyApp111,
@@ -268,8 +296,8 @@ function buildRoutes(): AppRoute[] {
       binding: new HomeBinding(),
       children: [pending('/homeRecommend')],
     }),
-    pending('/feedback'),
-    pending('/set'),
+    route('/feedback', 'My_feedbackPage', My_feedbackPage, { binding: new My_feedbackBinding() }),
+    route('/set', 'My_setPage', My_setPage, { binding: new My_setBinding() }),
     pending('/setAccount'),
     pending('/setAccountPasswords'),
     pending('/setAccountPasswordsChange'),
@@ -278,11 +306,17 @@ function buildRoutes(): AppRoute[] {
     pending('/setAccountCancel'),
     pending('/setAccountCancelNext'),
     pending('/setAccountCancelCancel'),
-    pending('/setAbout'),
-    pending('/setAboutContact'),
-    pending('/setAboutUs'),
-    pending('/setHelp'),
-    pending('/setHelpAnswer'),
+    route('/setAbout', 'My_set_aboutPage', My_set_aboutPage, { binding: new My_set_aboutBinding() }),
+    route('/setAboutContact', 'My_set_about_contactPage', My_set_about_contactPage, {
+      binding: new My_set_about_contactBinding(),
+    }),
+    route('/setAboutUs', 'My_set_about_usPage', My_set_about_usPage, {
+      binding: new My_set_about_usBinding(),
+    }),
+    route('/setHelp', 'My_set_helpPage', My_set_helpPage, { binding: new My_set_helpBinding() }),
+    route('/setHelpAnswer', 'My_set_help_answerPage', My_set_help_answerPage, {
+      binding: new My_set_help_answerBinding(),
+    }),
     pending('/setInfo'),
     pending('/setInfoName'),
     pending('/setInfoPhoto'),

@@ -157,6 +157,12 @@ export class CacheUtil {
     return info;
   }
 
+  /** Forgets the stored social identity (sign-out). */
+  static async removeThirdLoginInfo(): Promise<void> {
+    await openPrefs();
+    await Prefs.remove(CacheKeys.thirdLoginInfo);
+  }
+
   /** The search history, or an empty list. */
   static async getSearch(): Promise<string[]> {
     await openPrefs();
