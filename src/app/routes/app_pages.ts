@@ -41,6 +41,11 @@ import { My_feedbackBinding } from '../modules/my/my_feedback/binding';
 import { My_set_aboutBinding } from '../modules/my/my_set_about/binding';
 import { My_set_about_contactBinding } from '../modules/my/my_set_about_contact/binding';
 import { My_set_about_usBinding } from '../modules/my/my_set_about_us/binding';
+import { My_set_infoBinding } from '../modules/my/my_set_info/binding';
+import { My_set_info_nameBinding } from '../modules/my/my_set_info_name/binding';
+import { My_set_info_introduceBinding } from '../modules/my/my_set_info_introduce/binding';
+import { My_set_info_photoBinding } from '../modules/my/my_set_info_photo/binding';
+import { My_set_pyBinding } from '../modules/my/my_set_py/binding';
 import { combineBindings } from './bindings';
 
 export interface AppRoute extends RouteDef {
@@ -87,11 +92,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/setAccountCancel': { page: 'My_set_account_cancelPage', title: '注销账号' },
   '/setAccountCancelNext': { page: 'My_set_account_cancel_nextPage', title: '注销账号' },
   '/setAccountCancelCancel': { page: 'My_set_account_cancel_cancelPage', title: '注销账号' },
-  '/setInfo': { page: 'My_set_infoPage', title: '个人资料' },
-  '/setInfoName': { page: 'My_set_info_namePage', title: '设置昵称' },
-  '/setInfoPhoto': { page: 'My_set_info_photoPage', title: '设置头像' },
-  '/setInfoIntroduce': { page: 'My_set_info_introducePage', title: '设置简介' },
-  '/setPy': { page: 'My_set_pyPage', title: '隐私设置' },
   '/userFollow': { page: 'Users_followPage', title: '关注' },
   '/myInvite': { page: 'My_invitePage', title: '我的邀请' },
   '/spaceN': { page: 'Space_nPage', title: '个人主页' },
@@ -278,6 +278,26 @@ const My_set_about_usPage = onDemand(
   () => import('../modules/my/my_set_about_us/view'),
   (m) => m.My_set_about_usPage,
 );
+const My_set_infoPage = onDemand(
+  () => import('../modules/my/my_set_info/view'),
+  (m) => m.My_set_infoPage,
+);
+const My_set_info_namePage = onDemand(
+  () => import('../modules/my/my_set_info_name/view'),
+  (m) => m.My_set_info_namePage,
+);
+const My_set_info_introducePage = onDemand(
+  () => import('../modules/my/my_set_info_introduce/view'),
+  (m) => m.My_set_info_introducePage,
+);
+const My_set_info_photoPage = onDemand(
+  () => import('../modules/my/my_set_info_photo/view'),
+  (m) => m.My_set_info_photoPage,
+);
+const My_set_pyPage = onDemand(
+  () => import('../modules/my/my_set_py/view'),
+  (m) => m.My_set_pyPage,
+);
 const MyApp111 = onDemand(
   () => import('../modules/demo/view'),
   (m) => m.MyApp111,
@@ -317,11 +337,17 @@ function buildRoutes(): AppRoute[] {
     route('/setHelpAnswer', 'My_set_help_answerPage', My_set_help_answerPage, {
       binding: new My_set_help_answerBinding(),
     }),
-    pending('/setInfo'),
-    pending('/setInfoName'),
-    pending('/setInfoPhoto'),
-    pending('/setInfoIntroduce'),
-    pending('/setPy'),
+    route('/setInfo', 'My_set_infoPage', My_set_infoPage, { binding: new My_set_infoBinding() }),
+    route('/setInfoName', 'My_set_info_namePage', My_set_info_namePage, {
+      binding: new My_set_info_nameBinding(),
+    }),
+    route('/setInfoPhoto', 'My_set_info_photoPage', My_set_info_photoPage, {
+      binding: new My_set_info_photoBinding(),
+    }),
+    route('/setInfoIntroduce', 'My_set_info_introducePage', My_set_info_introducePage, {
+      binding: new My_set_info_introduceBinding(),
+    }),
+    route('/setPy', 'My_set_pyPage', My_set_pyPage, { binding: new My_set_pyBinding() }),
     pending('/userFollow'),
     pending('/myInvite'),
     pending('/spaceN'),

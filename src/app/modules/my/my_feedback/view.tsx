@@ -1,6 +1,8 @@
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, TextArea } from 'antd-mobile';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
+import { settingStyles } from '../../../component/common/setting_rows/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { SubmitButton } from '../submit_button';
@@ -11,30 +13,34 @@ import styles from './feedback.module.css';
 export const My_feedbackPage = observer(function My_feedbackPage() {
   const logic = useController(My_feedbackLogic);
   const { state } = logic;
+  const opinionId = useId();
+  const contactId = useId();
   return (
-    <div className={styles.page}>
+    <div className={settingStyles.page}>
       <AppBarComponent title="意见反馈" onBack={() => Navigator.back()} />
-      <div className={styles.body}>
-        <h2 className={styles.heading}>意见反馈</h2>
+      <div className={settingStyles.body}>
+        <label htmlFor={opinionId} className={styles.heading}>
+          意见反馈
+        </label>
         <div className={styles.opinion}>
           <TextArea
             className={styles.textarea}
             placeholder="留下你的宝贵意见"
             value={state.content}
             onChange={(text) => state.setContent(text)}
-            aria-label="意见"
+            id={opinionId}
           />
         </div>
-        <h2 className={styles.heading}>
+        <label htmlFor={contactId} className={styles.heading}>
           联系方式<small className={styles.optional}>(选填)</small>
-        </h2>
+        </label>
         <div className={styles.contact}>
           <Input
             className={styles.input}
             placeholder="手机号/邮箱/微信"
             value={state.contact}
             onChange={(text) => state.setContact(text)}
-            aria-label="联系方式"
+            id={contactId}
           />
         </div>
         <div className={styles.submit}>
