@@ -4,6 +4,7 @@ import { startUp } from './app/app_start';
 // The gateway registers its browser-test handle when it loads; screens load it later anyway.
 import './app/services/http_helper';
 if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./app/services/test_handles');
+if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./app/component/common/rich_editor/test_bench');
 
 // antd-mobile renders its imperative overlays (Toast, Dialog, ...) through React 19's root API.
 unstableSetRender((node, container) => {
