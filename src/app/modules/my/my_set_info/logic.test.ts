@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setImagePickerForTests } from '../../../core/image_picker';
+import { setImagePickerForTests } from '../../../tool/imagePickerUtil';
 import { Navigator } from '../../../core/navigator';
 import { Registry } from '../../../core/registry';
 import { User } from '../../../model';

@@ -1,10 +1,10 @@
-import { imagePicker } from '../../../core/image_picker';
 import { Navigator } from '../../../core/navigator';
 import { Controller, Registry } from '../../../core/registry';
 import type { User } from '../../../model';
 import { EditUserInfoRequest } from '../../../services/edit_user_info_request';
 import { CompressImageUtil } from '../../../tool/compressImageUtil';
 import { CropUtil } from '../../../tool/cropUtil';
+import { ImagePickerUtil } from '../../../tool/imagePickerUtil';
 import { PhotoPermissionUtil } from '../../../tool/permissionUtil';
 import { PickerUtil } from '../../../tool/pickerUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
@@ -112,7 +112,7 @@ export class My_set_infoLogic extends Controller {
   }
 
   async uploadImage(): Promise<void> {
-    const picked = await imagePicker().pickImage();
+    const picked = await ImagePickerUtil.pickImage();
     if (picked) await this.cropImage(picked);
   }
 
