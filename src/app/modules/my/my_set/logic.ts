@@ -2,11 +2,14 @@ import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { CacheUtil } from '../../../tool/cacheUtil';
 import { LOGIN_ROUTE } from '../../../tool/loginUtil';
-import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
 import { signOutLocally } from '../sign_out';
 import { CACHE_SIZE_UNMEASURED, My_setState } from './state';
 
 export const SIGN_OUT_QUESTION = '确定退出登录？';
+
+// The route table loads every binding with the entry, and with it this controller: what only a
+// tap needs is loaded when it is first used.
+const sheets = () => import('../../../tool/moreUtil');
 
 /**
  * Controller of the settings page "/set": measures the temporary directory when the page is
@@ -38,6 +41,7 @@ export class My_setLogic extends Controller {
 
   /** After "确定退出登录？" is confirmed: forgets the member here and opens the sign-in page in place of this one. */
   async signOut(): Promise<void> {
+    const { MoreUtil, CONFIRMED } = await sheets();
     if ((await MoreUtil.sureSheet(SIGN_OUT_QUESTION, '')) !== CONFIRMED) return;
     const done = signOutLocally();
     if (Navigator.top?.name !== LOGIN_ROUTE) void Navigator.off(LOGIN_ROUTE);

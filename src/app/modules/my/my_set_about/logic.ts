@@ -3,12 +3,15 @@ import { Platform } from '../../../core/platform';
 import { Controller } from '../../../core/registry';
 import type { UpdateInfo } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
-import { MoreUtil } from '../../../tool/moreUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { installedVersion } from '../../main/app_version';
 import { ServiceSettings } from '../service_settings';
 
 export const UP_TO_DATE_TOAST = '已是最新版本';
+
+// The route table loads every binding with the entry, and with it this controller: what only a
+// tap needs is loaded when it is first used.
+const sheets = () => import('../../../tool/moreUtil').then((m) => m.MoreUtil);
 
 /** Controller of the about page "/setAbout": the manual update check and the record link. */
 export class My_set_aboutLogic extends Controller {
@@ -26,11 +29,11 @@ export class My_set_aboutLogic extends Controller {
     }
     if (this.isClosed || !Platform.isAndroid) return;
     if (!payload.android) ToastUtil.show(UP_TO_DATE_TOAST);
-    else void this.showPushUpdateDialog(payload.android);
+    else await this.showPushUpdateDialog(payload.android);
   }
 
-  showPushUpdateDialog(update: UpdateInfo): Promise<unknown> {
-    return MoreUtil.pushUpdateDialog(update, () => {});
+  async showPushUpdateDialog(update: UpdateInfo): Promise<unknown> {
+    return (await sheets()).pushUpdateDialog(update, () => {});
   }
 
   /** Opens the web-site record registry outside the app ("无法加载" and the address when it cannot). */

@@ -2,11 +2,7 @@ import { Navigator } from '../../../core/navigator';
 import { Controller, Registry } from '../../../core/registry';
 import type { User } from '../../../model';
 import { EditUserInfoRequest } from '../../../services/edit_user_info_request';
-import { CompressImageUtil } from '../../../tool/compressImageUtil';
-import { CropUtil } from '../../../tool/cropUtil';
-import { ImagePickerUtil } from '../../../tool/imagePickerUtil';
 import { PhotoPermissionUtil } from '../../../tool/permissionUtil';
-import { PickerUtil } from '../../../tool/pickerUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { MyLogic } from '../logic';
 import type { MyState } from '../state';
@@ -15,6 +11,20 @@ import { birthdayRange, birthdayText, CHANGE_AVATAR, GENDERS, regionText } from 
 import { My_set_infoState } from './state';
 
 export const AVATAR_QUALITY = 90;
+
+// The route table loads every binding with the entry, and with it this controller: what only a
+// tap needs is loaded when it is first used.
+const pickers = () => import('../../../tool/pickerUtil').then((m) => m.PickerUtil);
+const picture = () =>
+  Promise.all([
+    import('../../../tool/imagePickerUtil'),
+    import('../../../tool/cropUtil'),
+    import('../../../tool/compressImageUtil'),
+  ]).then(([picker, crop, compress]) => ({
+    ImagePickerUtil: picker.ImagePickerUtil,
+    CropUtil: crop.CropUtil,
+    CompressImageUtil: compress.CompressImageUtil,
+  }));
 
 type Field = 'gender' | 'birthday' | 'city';
 
@@ -65,20 +75,22 @@ export class My_set_infoLogic extends Controller {
   }
 
   async selectGenderAction(): Promise<void> {
-    const gender = await PickerUtil.chooseOne('选择性别', GENDERS);
+    const gender = await (await pickers()).chooseOne('选择性别', GENDERS);
     if (gender === undefined) return;
     await this.update('gender', gender);
   }
 
   async selectDateAction(): Promise<void> {
-    const date = await PickerUtil.pickDate('选择日期', birthdayRange(this.user?.birthday));
+    const date = await (await pickers()).pickDate('选择日期', birthdayRange(this.user?.birthday));
     if (!date) return;
     await this.update('birthday', birthdayText(date));
   }
 
   async selectCityAction(): Promise<void> {
     const options = await areaOptions();
-    const choice = await PickerUtil.pickCascade('选择所在地', options, initialArea(options, this.user?.city));
+    const choice = await (
+      await pickers()
+    ).pickCascade('选择所在地', options, initialArea(options, this.user?.city));
     if (!choice || choice.labels.length < 2) return;
     await this.update('city', regionText(choice.labels));
   }
@@ -112,7 +124,7 @@ export class My_set_infoLogic extends Controller {
   }
 
   async uploadImage(): Promise<void> {
-    const picked = await ImagePickerUtil.pickImage();
+    const picked = await (await picture()).ImagePickerUtil.pickImage();
     if (picked) await this.cropImage(picked);
   }
 
@@ -121,6 +133,7 @@ export class My_set_infoLogic extends Controller {
    * out of the compression empty is reported like a refused upload.
    */
   async cropImage(picked: Blob): Promise<void> {
+    const { CropUtil, CompressImageUtil } = await picture();
     const cropped = await CropUtil.cropSquare(picked, AVATAR_QUALITY);
     if (!cropped || this.state.busy) return;
     this.state.setBusy(true);

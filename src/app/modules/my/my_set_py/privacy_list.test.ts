@@ -191,6 +191,7 @@ describe('the toggles', () => {
     let answer!: (r: 'success') => void;
     vi.spyOn(UserRequest, 'blockUser').mockImplementation(() => new Promise((r) => (answer = r)));
     const toggling = list.toggleAction(0);
+    await vi.waitFor(() => expect(UserRequest.blockUser).toHaveBeenCalled());
     const fresh = new UserPage();
     fresh.total = 1;
     fresh.list = [fans(14, { isBlock: 1 })];

@@ -1,9 +1,12 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import { RefreshListController } from '../../../component/common/refresh_list';
+import { RefreshListController } from '../../../component/common/refresh_list/refresh_controller';
 import { Controller } from '../../../core/registry';
 import { Fans, type UserPage } from '../../../model';
-import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
+
+// The route table loads every binding with the entry, and with it this controller: what only a
+// tap needs is loaded when it is first used.
+const sheets = () => import('../../../tool/moreUtil');
 
 /** The rows and paging of one privacy list. */
 export class PrivacyListState {
@@ -104,6 +107,7 @@ export abstract class PrivacyListLogic extends Controller {
     if (!row || this.state.toggling) return;
     const type = this.typeFor(row);
     const { title, text } = this.texts.confirm[type];
+    const { MoreUtil, CONFIRMED } = await sheets();
     if ((await MoreUtil.sureSheet(title, text)) !== CONFIRMED) return;
     await this.requestAction(row);
   }
