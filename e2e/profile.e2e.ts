@@ -314,7 +314,15 @@ test.describe('blocked and hidden members', () => {
     await expect(blockedRow).toHaveCount(0);
 
     await py.getByRole('tab', { name: '隐藏动态' }).tap();
+    const hideLoads = (await server.requests()).filter((r) => r.path === '/api/user/getHideUserList').length;
     await hiddenRow.locator('p').first().tap();
     await expect.poll(async () => (await stackNames(page)).pop()).toBe('/spaceUser');
+    // coming back keeps the lists as they are
+    await run(page, (h) => (h.navigator as unknown as { back(): boolean }).back());
+    await expect(hiddenRow.getByRole('button', { name: '显示动态' })).toBeVisible();
+    await settle(page);
+    const after = await server.requests();
+    expect(after.filter((r) => r.path === '/api/user/getHideUserList')).toHaveLength(hideLoads);
+    expect(after.filter((r) => r.path === '/api/user/getBlockUserList')).toHaveLength(loads + 1);
   });
 });

@@ -21,8 +21,12 @@ export const DocumentPage = observer(function DocumentPage({ title, controller }
   };
   const status = controller?.status ?? 'loading';
   const address = controller?.address;
-  // A link that loaded another page in place starts at its top.
+  // A link that loaded another page in place starts at its top (showing the page again after a
+  // page over it closed keeps its place).
+  const shownAddress = useRef(address);
   useEffect(() => {
+    if (shownAddress.current === address) return;
+    shownAddress.current = address;
     if (body.current) body.current.scrollTop = 0;
   }, [address]);
   return (

@@ -50,12 +50,24 @@ export abstract class PrivacyListLogic extends Controller {
   readonly state = new PrivacyListState();
   readonly listControl = new RefreshListController();
 
+  private started = false;
+
   protected abstract readonly texts: ToggleTexts;
   protected abstract fetchPage(pageNo: number): Promise<UserPage>;
   protected abstract send(userId: string, type: 0 | 1): Promise<string>;
   /** The row's flag (1: blocked or hidden; absent counts 0). */
   protected abstract flagOf(row: Fans): number;
   protected abstract withFlag(row: Fans, type: 0 | 1): Partial<Fans>;
+
+  /**
+   * The list's first showing: it pulls itself to load page 1. Later showings (coming back from a
+   * member's space) keep what the list holds.
+   */
+  firstShown(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.listControl.callRefresh();
+  }
 
   /** Pull-down: page 1 again, rows replaced. */
   refresh(): Promise<boolean> {

@@ -21,9 +21,8 @@ export const PrivacyListView = observer(function PrivacyListView({
   buttonLabel,
 }: PrivacyListViewProps) {
   const { state } = logic;
-  useEffect(() => {
-    void logic.listControl.callRefresh();
-  }, [logic]);
+  // effects run again each time the page comes back on screen; the list loads only the first time
+  useEffect(() => logic.firstShown(), [logic]);
   return (
     <Refresh_listComponent<Fans>
       className={styles.list}
