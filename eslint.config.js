@@ -82,7 +82,12 @@ function layerRules() {
 }
 
 /** The tool/ files that open sheets and may import component/ views. */
-const SHEET_OPENERS = ['src/app/tool/moreUtil.tsx', 'src/app/tool/attenteUserUtil.tsx'];
+const SHEET_OPENERS = [
+  'src/app/tool/moreUtil.tsx',
+  'src/app/tool/attenteUserUtil.tsx',
+  'src/app/tool/pickerUtil.tsx',
+  'src/app/tool/cropUtil.tsx',
+];
 
 export default tseslint.config(
   {

@@ -26,7 +26,7 @@ async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).tap();
-  await page.getByText('登录 / 注册').tap();
+  await page.getByText('点击登录').tap();
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   expect(await stackNames(page)).toEqual(['/main', '/login']);
 }

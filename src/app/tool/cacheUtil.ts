@@ -146,8 +146,8 @@ export class CacheUtil {
   }
 
   /**
-   * Forgets the stored social identity. The phone-binding detour of a social sign-in ends with
-   * it, whatever its outcome, so that no later member of the device finishes that sign-in.
+   * Forgets the stored social identity. The phone-binding detour of a social sign-in and every
+   * sign-out end with it, so that no later member of the device finishes that sign-in.
    */
   static async removeThirdLoginInfo(): Promise<void> {
     await openPrefs();

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { asset } from '../../../utils/asset';
+import styles from './avatar.module.css';
+
+export const DEFAULT_AVATAR_IMAGE = 'assets/images/user_img.png';
+
+interface AvatarProps {
+  /** The picture's address; absent or empty shows the default picture. */
+  photo: string | null | undefined;
+  /** Sets the size (width and height) and anything else of the round frame. */
+  className?: string;
+}
+
+/**
+ * A member's round picture: the default picture while it loads (the picture fades in over it)
+ * and in its place when it is absent or cannot be loaded.
+ */
+export function AvatarComponent({ photo, className }: AvatarProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const usable = !!photo && failed !== photo;
+  return (
+    <span className={className ? `${styles.avatar} ${className}` : styles.avatar}>
+      {(!usable || loaded !== photo) && (
+        <img className={styles.image} src={asset(DEFAULT_AVATAR_IMAGE)} alt="" draggable={false} />
+      )}
+      {usable && (
+        <img
+          className={loaded === photo ? styles.image : styles.loading}
+          src={photo}
+          alt=""
+          draggable={false}
+          data-testid="avatar-photo"
+          onLoad={() => setLoaded(photo)}
+          onError={() => setFailed(photo)}
+        />
+      )}
+    </span>
+  );
+}
