@@ -103,18 +103,17 @@ export class Login_indexLogic extends Controller {
     return this.state.isPasswordMode ? this.passwordLoginAction() : this.codeLoginAction();
   }
 
+  // The sign-in requests are not tied to the page (no `load`): once the server has accepted one,
+  // its token is stored, and what follows a sign-in runs even if the page was closed meanwhile.
+
   async passwordLoginAction(): Promise<void> {
-    const result = await this.load(() =>
-      LoginRequest.passwordsLogin(this.phone(), this.state.wordController.text),
-    );
+    const result = await LoginRequest.passwordsLogin(this.phone(), this.state.wordController.text);
     this.goToNextPage(result);
   }
 
   async codeLoginAction(): Promise<void> {
     const { state } = this;
-    const result = await this.load(() =>
-      LoginRequest.phoneLogin(state.nationCode, this.phone(), state.wordController.text),
-    );
+    const result = await LoginRequest.phoneLogin(state.nationCode, this.phone(), state.wordController.text);
     this.goToNextPage(result);
   }
 
@@ -219,10 +218,15 @@ export class Login_indexLogic extends Controller {
       this.goToNextPage(LOGIN_SUCCESS);
       return;
     }
-    const result = await this.load(() =>
-      Navigator.toNamed(PHONE_BIND_ROUTE, { num: '86', account: '', code: '', type: THIRD_LOGIN_BIND }),
-    );
-    // (the binding page has forgotten the stored social record, whatever the outcome)
+    // A binding there stores the sign-in token: what follows a sign-in runs even if this page has
+    // been closed meanwhile (it then closes nothing). The binding page has forgotten the stored
+    // social record, whatever the outcome.
+    const result = await Navigator.toNamed(PHONE_BIND_ROUTE, {
+      num: '86',
+      account: '',
+      code: '',
+      type: THIRD_LOGIN_BIND,
+    });
     if (result === LOGIN_SUCCESS) this.goToNextPage(LOGIN_SUCCESS);
     else ToastUtil.show(TOAST_THIRD_LOGIN_FAILED);
   }
@@ -244,7 +248,7 @@ export class Login_indexLogic extends Controller {
       this.preChecking = false;
     }
     if (preVerifyPassed(answer)) {
-      const result = await this.load(() => Navigator.toNamed(FAST_LOGIN_ROUTE));
+      const result = await Navigator.toNamed(FAST_LOGIN_ROUTE);
       if (present(result)) Navigator.backFrom(this.route?.key);
     } else if (present(answer.error)) {
       ToastUtil.show(TOAST_NO_PHONE_NUMBER);

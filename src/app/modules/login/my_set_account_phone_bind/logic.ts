@@ -117,15 +117,14 @@ export class My_set_account_phone_bindLogic extends Controller {
         ToastUtil.show(TOAST_NO_THIRD_LOGIN_INFO);
         return;
       }
-      const result = await this.load(() =>
-        LoginRequest.thirdLogin(info.type, info.uid, info.name, info.photo, {
-          phone,
-          nationCode: state.nationCode,
-          cellphone: phone,
-          completecellphone,
-          code,
-        }),
-      );
+      // a sign-in, not tied to the page: once the server has accepted it, the token is stored
+      const result = await LoginRequest.thirdLogin(info.type, info.uid, info.name, info.photo, {
+        phone,
+        nationCode: state.nationCode,
+        cellphone: phone,
+        completecellphone,
+        code,
+      });
       // "error": the gateway has shown the server's message; the empty word: the withdrawal
       // page of an account being cancelled is open over this one. Either way the page stays.
       if (result === 'success') Navigator.backFrom(this.route?.key, 'success');

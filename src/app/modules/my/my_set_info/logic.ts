@@ -103,7 +103,7 @@ export class My_set_infoLogic extends Controller {
   /** The avatar row: the avatar page, and on its "更换头像" the new picture. */
   async toPhotoDetail(): Promise<void> {
     if (this.state.busy) return;
-    const result = await this.load(() => Navigator.toNamed('/setInfoPhoto'));
+    const result = await Navigator.toNamed('/setInfoPhoto');
     if (result === CHANGE_AVATAR) await this.canInsertImage();
   }
 
