@@ -1,13 +1,13 @@
 import type { ClipboardEvent, InputHTMLAttributes, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { Navigator } from '../../core/navigator';
-import { hex } from '../../theme/hex_color';
 import { asset } from '../../utils/asset';
 import styles from './login_form.module.css';
 
 /**
  * The pieces the sign-in, forgotten-password, reset and phone-binding pages are made of: the app
- * icon, field rows with a divider, the dialling-code prefix, and the wide submit button.
+ * icon, field rows with a divider and the dialling-code prefix (the submit button under them is
+ * `Submit_btnComponent`).
  */
 
 /** The app bar of the pages that close rather than go back: the title centred, a close icon. */
@@ -124,29 +124,3 @@ export const noClipboard = {
   onCut: (e: ClipboardEvent) => e.preventDefault(),
   onPaste: (e: ClipboardEvent) => e.preventDefault(),
 };
-
-export interface SubmitButtonProps {
-  label: string;
-  /** Green and tappable; otherwise pale, and a tap does nothing. */
-  active: boolean;
-  onTap: () => void;
-  /** The pale colour of an incomplete form. */
-  pale?: string;
-}
-
-/** The wide green button under a form ("下一步", "提交", "绑定"). */
-export function SubmitButton({ label, active, onTap, pale = 'F2F5F4' }: SubmitButtonProps) {
-  return (
-    <button
-      type="button"
-      className={styles.submit}
-      style={{ background: hex(active ? '5E8A68' : pale) }}
-      aria-disabled={!active}
-      onClick={() => {
-        if (active) onTap();
-      }}
-    >
-      {label}
-    </button>
-  );
-}

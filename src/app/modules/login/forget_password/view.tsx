@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { Submit_btnComponent } from '../../../component/button/submit_btn/view';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { Countdownforget_btnComponent } from '../../../component/button/countdownforget_btn/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
-import { AppIcon, CodeRow, PhoneRow, SubmitButton } from '../login_form_view';
+import { AppIcon, CodeRow, PhoneRow } from '../login_form_view';
 import { Forget_passwordLogic } from './logic';
 import form from '../login_form.module.css';
 
@@ -25,7 +26,12 @@ export const Forget_passwordPage = observer(function Forget_passwordPage() {
         <CodeRow value={state.codeController.text} onChange={(text) => logic.listenWordChanged(text)}>
           <Countdownforget_btnComponent enabled={state.accountHasText} onPressed={() => logic.getCode()} />
         </CodeRow>
-        <SubmitButton label="下一步" active={state.canNext} onTap={() => void logic.loginAction()} />
+        <Submit_btnComponent
+          label="下一步"
+          active={state.canNext}
+          pale="F2F5F4"
+          onTap={() => void logic.loginAction()}
+        />
       </div>
     </div>
   );

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { Submit_btnComponent } from '../../../component/button/submit_btn/view';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
-import { asset } from '../../../utils/asset';
-import { AppIcon, FieldRow, FormField, SubmitButton, noClipboard } from '../login_form_view';
+import { NoteComponent } from '../../../component/common/note/view';
+import { AppIcon, FieldRow, FormField, noClipboard } from '../login_form_view';
 import { Reset_passwordLogic } from './logic';
 import form from '../login_form.module.css';
 import styles from './reset_password.module.css';
@@ -52,11 +53,10 @@ export const Reset_passwordPage = observer(function Reset_passwordPage() {
           value={state.confirmController.text}
           onChange={(text) => logic.confirmChanged(text)}
         />
-        <p className={styles.note}>
-          <img src={asset('assets/images/s_attention_icon.png')} alt="" draggable={false} />
+        <NoteComponent icon="assets/images/s_attention_icon.png">
           密码6-20字符，仅支持字母、数字、符号
-        </p>
-        <SubmitButton label="提交" active={state.canSubmit} onTap={() => void logic.submitAction()} />
+        </NoteComponent>
+        <Submit_btnComponent active={state.canSubmit} pale="F2F5F4" onTap={() => void logic.submitAction()} />
       </div>
     </div>
   );

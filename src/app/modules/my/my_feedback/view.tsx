@@ -1,11 +1,11 @@
 import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, TextArea } from 'antd-mobile';
+import { Submit_btnComponent } from '../../../component/button/submit_btn/view';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { settingStyles } from '../../../component/common/setting_rows/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
-import { SubmitButton } from '../submit_button';
 import { My_feedbackLogic } from './logic';
 import styles from './feedback.module.css';
 
@@ -43,9 +43,7 @@ export const My_feedbackPage = observer(function My_feedbackPage() {
             id={contactId}
           />
         </div>
-        <div className={styles.submit}>
-          <SubmitButton active={state.canSubmit} onTap={() => void logic.submitAction()} />
-        </div>
+        <Submit_btnComponent active={state.canSubmit} onTap={() => void logic.submitAction()} />
       </div>
     </div>
   );

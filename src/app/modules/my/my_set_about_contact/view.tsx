@@ -1,4 +1,5 @@
 import { AppBarComponent } from '../../../component/common/app_bar/view';
+import { settingStyles } from '../../../component/common/setting_rows/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { ServiceSettings } from '../service_settings';
@@ -9,9 +10,9 @@ import styles from './contact.module.css';
 export function My_set_about_contactPage() {
   useController(My_set_about_contactLogic);
   return (
-    <div className={styles.page}>
+    <div className={`${settingStyles.page} ${settingStyles.white}`}>
       <AppBarComponent title="联系我们" onBack={() => Navigator.back()} />
-      <div className={styles.body}>
+      <div className={settingStyles.body}>
         <h2 className={styles.heading}>商务合作</h2>
         <p className={styles.line}>Email：{ServiceSettings.businessEmail}</p>
       </div>

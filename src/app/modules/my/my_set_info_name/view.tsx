@@ -1,8 +1,7 @@
 import { useController } from '../../../core/use_controller';
 import { TextLimits } from '../../../tool/customLengthTextInputFormatter';
-import { asset } from '../../../utils/asset';
+import { NoteComponent } from '../../../component/common/note/view';
 import { ProfileTextPage } from '../profile_text/view';
-import styles from '../profile_text/profile_text.module.css';
 import { My_set_info_nameLogic } from './logic';
 
 export const NICKNAME_NOTE = '昵称4-16字符，仅支持中英文、数字、_、-，180天修改1次';
@@ -16,17 +15,7 @@ export function My_set_info_namePage() {
       title="设置昵称"
       placeholder="请输入昵称"
       limit={TextLimits.name}
-      note={
-        <p className={styles.note}>
-          <img
-            className={styles.noteIcon}
-            src={asset('assets/images/warm_icon.png')}
-            alt=""
-            draggable={false}
-          />
-          <span>{NICKNAME_NOTE}</span>
-        </p>
-      }
+      note={<NoteComponent icon="assets/images/warm_icon.png">{NICKNAME_NOTE}</NoteComponent>}
     />
   );
 }

@@ -1,12 +1,12 @@
 import { useId, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, TextArea } from 'antd-mobile';
+import { Submit_btnComponent } from '../../../component/button/submit_btn/view';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { settingStyles } from '../../../component/common/setting_rows/view';
 import { Navigator } from '../../../core/navigator';
 import type { TextLimit } from '../../../tool/customLengthTextInputFormatter';
 import { useStrictLength } from '../../../tool/useStrictLength';
-import { SubmitButton } from '../submit_button';
 import type { ProfileTextLogic } from './logic';
 import styles from './profile_text.module.css';
 
@@ -52,9 +52,7 @@ export const ProfileTextPage = observer(function ProfileTextPage({
           )}
         </div>
         {note}
-        <div className={styles.submit}>
-          <SubmitButton active={state.canSubmit} onTap={() => void logic.submitAction()} />
-        </div>
+        <Submit_btnComponent tapsWhenPale active={state.canSubmit} onTap={() => void logic.submitAction()} />
       </div>
     </div>
   );
