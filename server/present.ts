@@ -375,7 +375,8 @@ export class Viewer {
         objectType + '%',
       ),
       userId: String(ownerId),
-      userInfo: m ? this.user(ownerId) : undefined,
+      // The short record: the member's full one carries this appeal again.
+      userInfo: m ? this.userInfo(ownerId) : undefined,
     });
   }
 
