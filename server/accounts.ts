@@ -4,7 +4,7 @@ import path from 'node:path';
 import type Database from 'better-sqlite3';
 import type { ServerContext } from './context';
 import { avatarSvg } from './images';
-import type { Json, MemberRow } from './present';
+import type { Json, MemberRow } from './present/rows';
 import { Refusal, textUnits } from './routes/kit';
 import { imgUrl } from './seed';
 

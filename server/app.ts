@@ -77,6 +77,12 @@ export async function buildServer(
     }
   });
 
+  // Large answers go out as bytes: a text would be measured for its length and encoded once more
+  // on the way out.
+  app.addHook('onSend', async (_req, _reply, payload) =>
+    typeof payload === 'string' && payload.length > 4096 ? Buffer.from(payload) : payload,
+  );
+
   if (options.test) registerTestMode(app, ctx);
 
   registerRoutes(app, ctx);

@@ -28,10 +28,54 @@ function createAndSeed(db: Database.Database, imgDir: string): void {
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }
 
+/** Statements kept per database: beyond this many distinct texts, further ones are not kept. */
+const MAX_KEPT_STATEMENTS = 2000;
+
+const writeCounts = new WeakMap<Database.Database, { n: number }>();
+
+/**
+ * Makes `db.prepare` hand out one statement per SQL text, prepared on first use and reused by every
+ * later call (handlers and presenters prepare their queries where they use them). A kept statement
+ * is shared: read it with get, all and run only, never switch its mode (pluck, raw, expand).
+ * Every write (a run of a statement that returns no rows, or an exec) is counted, so that what a
+ * request has read and kept can be dropped once it may be stale (`writeCount`).
+ */
+export function keepStatements(db: Database.Database): void {
+  const writes = { n: 0 };
+  writeCounts.set(db, writes);
+  const kept = new Map<string, Database.Statement>();
+  const prepare = db.prepare.bind(db);
+  const exec = db.exec.bind(db);
+  db.prepare = ((sql: string) => {
+    const known = kept.get(sql);
+    if (known) return known;
+    const st = prepare(sql);
+    if (!st.reader) {
+      const run = st.run.bind(st);
+      st.run = (...args: unknown[]) => {
+        writes.n++;
+        return run(...args);
+      };
+    }
+    if (kept.size < MAX_KEPT_STATEMENTS) kept.set(sql, st);
+    return st;
+  }) as typeof db.prepare;
+  db.exec = (sql: string) => {
+    writes.n++;
+    return exec(sql);
+  };
+}
+
+/** How many writes the database has seen since it was opened (see `keepStatements`). */
+export function writeCount(db: Database.Database): number {
+  return writeCounts.get(db)?.n ?? 0;
+}
+
 /** Opens (and on first use, or after a schema change, creates and seeds) the store. */
 export function openDatabase(file: string, imgDir: string): Database.Database {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
+  keepStatements(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   const hasSchema = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'member'").get();

@@ -15,7 +15,7 @@ import {
 } from '../accounts';
 import { isCodeType, phoneOf, sendCode, verifyCode, type Phone } from '../codes';
 import { hashPassword, verifyPassword } from '../passwords';
-import type { MemberRow } from '../present';
+import type { MemberRow } from '../present/rows';
 import { ok, Refusal, route, text, type Call, type Params } from './kit';
 
 /**

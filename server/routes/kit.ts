@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { NEED_LOGIN, ok, refuse, type Envelope } from '../envelope';
-import { Viewer } from '../present';
+import { Viewer } from '../present/viewer';
 
 /**
  * The common frame of the API handlers: parameters from the query and the JSON body, the signed-in

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
-import type { Viewer } from '../present';
+import { AnswerFlag, BlogFlag, CommentFlag, isAnswerShown, MemberFlag, PostFlag } from '../flags';
+import type { Viewer } from '../present/viewer';
 import { Refusal } from './kit';
 
 /** Rules shared by the writing paths: who may publish, what an object type names, notices. */
@@ -8,8 +9,8 @@ import { Refusal } from './kit';
 export function assertCanPublish(view: Viewer, userId: number): void {
   const m = view.member(userId);
   if (!m) throw new Refusal('账号不存在');
-  if (m.flag === 2) throw new Refusal('你已被禁言，暂时不能发布内容');
-  if (m.flag === 3) throw new Refusal('你的账号已被封禁');
+  if (m.flag === MemberFlag.muted) throw new Refusal('你已被禁言，暂时不能发布内容');
+  if (m.flag === MemberFlag.blocked) throw new Refusal('你的账号已被封禁');
 }
 
 export type StoredKind = 'Vote' | 'VoteUser' | 'Blog' | 'Comments' | 'User';
@@ -47,6 +48,10 @@ export interface ObjectInfo {
   flag: number;
   /** Published and visible to everybody. */
   live: boolean;
+  /** Deleted by its owner. */
+  deleted: boolean;
+  /** Blocked (or, for a member, muted) by moderation. */
+  moderated: boolean;
 }
 
 /** An object by stored kind, or null when there is none. */
@@ -54,36 +59,80 @@ export function findObject(view: Viewer, kind: StoredKind, id: number): ObjectIn
   switch (kind) {
     case 'Vote': {
       const p = view.post(id);
-      return p ? { kind, id, ownerId: p.user_id, flag: p.flag, live: p.flag === 1 } : null;
+      if (!p) return null;
+      const f = p.flag;
+      return info(
+        kind,
+        id,
+        p.user_id,
+        f,
+        f === PostFlag.published,
+        f === PostFlag.deleted,
+        f === PostFlag.blocked,
+      );
     }
     case 'VoteUser': {
       const a = view.answer(id);
       if (!a) return null;
-      const p = view.post(a.post_id);
-      return {
-        kind,
-        id,
-        ownerId: a.user_id,
-        flag: a.flag,
-        live: (a.flag === 1 || a.flag === 3) && p?.flag === 1,
-      };
+      const f = a.flag;
+      const live = isAnswerShown(f) && view.post(a.post_id)?.flag === PostFlag.published;
+      return info(kind, id, a.user_id, f, live, f === AnswerFlag.deleted, f === AnswerFlag.blocked);
     }
     case 'Blog': {
       const b = view.blogRow(id);
-      return b ? { kind, id, ownerId: b.user_id, flag: b.flag, live: b.flag === 1 } : null;
+      if (!b) return null;
+      const f = b.flag;
+      return info(
+        kind,
+        id,
+        b.user_id,
+        f,
+        f === BlogFlag.published,
+        f === BlogFlag.deleted,
+        f === BlogFlag.blocked,
+      );
     }
     case 'Comments': {
-      const c = view.get<{ user_id: number; flag: number }>(
-        'SELECT user_id, flag FROM comment WHERE id = ?',
+      const c = view.comment(id);
+      if (!c) return null;
+      const f = c.flag;
+      return info(
+        kind,
         id,
+        c.user_id,
+        f,
+        f === CommentFlag.shown,
+        f === CommentFlag.deleted,
+        f === CommentFlag.blocked,
       );
-      return c ? { kind, id, ownerId: c.user_id, flag: c.flag, live: c.flag === 1 } : null;
     }
     case 'User': {
       const m = view.member(id);
-      return m ? { kind, id, ownerId: id, flag: m.flag, live: m.flag !== 3 } : null;
+      if (!m) return null;
+      const f = m.flag;
+      return info(
+        kind,
+        id,
+        id,
+        f,
+        f !== MemberFlag.blocked,
+        false,
+        f === MemberFlag.muted || f === MemberFlag.blocked,
+      );
     }
   }
+}
+
+function info(
+  kind: StoredKind,
+  id: number,
+  ownerId: number,
+  flag: number,
+  live: boolean,
+  deleted: boolean,
+  moderated: boolean,
+): ObjectInfo {
+  return { kind, id, ownerId, flag, live, deleted, moderated };
 }
 
 export interface NoticeInput {
