@@ -37,8 +37,8 @@ const writeCounts = new WeakMap<Database.Database, { n: number }>();
  * Makes `db.prepare` hand out one statement per SQL text, prepared on first use and reused by every
  * later call (handlers and presenters prepare their queries where they use them). A kept statement
  * is shared: read it with get, all and run only, never switch its mode (pluck, raw, expand).
- * Every write (a run of a statement that returns no rows, or an exec) is counted, so that what a
- * request has read and kept can be dropped once it may be stale (`writeCount`).
+ * Every write (a run of a statement that returns no rows, or an exec) is counted, so that what
+ * was read and kept can be dropped once it may be stale (`writeCounter`).
  */
 export function keepStatements(db: Database.Database): void {
   const writes = { n: 0 };
@@ -66,9 +66,11 @@ export function keepStatements(db: Database.Database): void {
   };
 }
 
-/** How many writes the database has seen since it was opened (see `keepStatements`). */
-export function writeCount(db: Database.Database): number {
-  return writeCounts.get(db)?.n ?? 0;
+const UNCOUNTED = Object.freeze({ n: 0 });
+
+/** The live count of writes of a database since it was opened (see `keepStatements`). */
+export function writeCounter(db: Database.Database): { readonly n: number } {
+  return writeCounts.get(db) ?? UNCOUNTED;
 }
 
 /** Opens (and on first use, or after a schema change, creates and seeds) the store. */

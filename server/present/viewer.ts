@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { writeCount } from '../db';
+import { writeCounter } from '../db';
 import type { AnswerRow, BlogRow, CommentRow, MemberRow, PostRow, Row } from './rows';
 
 /**
@@ -134,8 +134,10 @@ interface FactStore {
   writes: number;
   dataVersion: number;
   /** Facts by batch (or remembered query) and viewer. */
-  facts: Map<unknown, Map<unknown, unknown>>;
+  facts: Map<unknown, Map<number, Map<unknown, unknown>>>;
   size: number;
+  /** Counts the times the facts were dropped. */
+  generation: number;
 }
 
 const stores = new WeakMap<Database.Database, FactStore>();
@@ -144,7 +146,7 @@ function storeOf(db: Database.Database): FactStore {
   const dataVersion = db.pragma('data_version', { simple: true }) as number;
   let s = stores.get(db);
   if (!s) {
-    s = { writes: writeCount(db), dataVersion, facts: new Map(), size: 0 };
+    s = { writes: writeCounter(db).n, dataVersion, facts: new Map(), size: 0, generation: 0 };
     stores.set(db, s);
   } else if (s.dataVersion !== dataVersion) {
     s.dataVersion = dataVersion;
@@ -156,10 +158,15 @@ function storeOf(db: Database.Database): FactStore {
 function dropFacts(s: FactStore): void {
   s.facts.clear();
   s.size = 0;
+  s.generation++;
 }
 
 export class Viewer {
   private readonly store: FactStore;
+  private readonly writes: { readonly n: number };
+  /** The store's facts this viewer has looked at, as of `generation`. */
+  private readonly seen = new Map<unknown, Map<unknown, unknown>>();
+  private generation = -1;
 
   constructor(
     readonly db: Database.Database,
@@ -167,6 +174,7 @@ export class Viewer {
     readonly viewerId: number | null,
   ) {
     this.store = storeOf(db);
+    this.writes = writeCounter(db);
   }
 
   /** The viewer as SQL binds it (@v): -1 for a visitor. */
@@ -230,30 +238,39 @@ export class Viewer {
   /** The kept facts of a batch as this viewer sees them, once the store is as they saw it. */
   private known<K, V>(what: unknown, perViewer: boolean): Map<K, V> {
     const s = this.store;
-    const w = writeCount(this.db);
-    if (w !== s.writes || s.size > MAX_KEPT_FACTS) {
-      s.writes = w;
+    if (this.writes.n !== s.writes || s.size > MAX_KEPT_FACTS) {
+      s.writes = this.writes.n;
       dropFacts(s);
     }
-    let byViewer = s.facts.get(what);
-    if (!byViewer) {
-      byViewer = new Map();
-      s.facts.set(what, byViewer);
+    if (this.generation !== s.generation) {
+      this.seen.clear();
+      this.generation = s.generation;
     }
-    const who = perViewer ? this.v : 0;
-    let m = byViewer.get(who) as Map<K, V> | undefined;
+    let m = this.seen.get(what);
     if (!m) {
-      m = new Map();
-      byViewer.set(who, m);
+      let byViewer = s.facts.get(what);
+      if (!byViewer) {
+        byViewer = new Map();
+        s.facts.set(what, byViewer);
+      }
+      const who = perViewer ? this.v : 0;
+      m = byViewer.get(who);
+      if (!m) {
+        m = new Map();
+        byViewer.set(who, m);
+      }
+      this.seen.set(what, m);
     }
-    return m;
+    return m as Map<K, V>;
   }
 
   /** Reads the facts of the keys not read yet, all in one query. */
   prime<K, V>(b: Batch<K, V>, keys: Iterable<K>): void {
     const known = this.known<K, V>(b, b.perViewer);
-    const missing = [...new Set(keys)].filter((k) => !known.has(k));
-    if (missing.length === 0) return;
+    let wanted: Set<K> | null = null;
+    for (const k of keys) if (!known.has(k)) (wanted ??= new Set()).add(k);
+    if (wanted === null) return;
+    const missing = [...wanted];
     const got = b.read(this, missing);
     for (const k of missing) known.set(k, got.has(k) ? (got.get(k) as V) : b.missing);
     this.store.size += missing.length;
