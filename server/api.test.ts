@@ -1,21 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './test_support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestServer } from './test_support';
 
-let s: TestServer;
+const s = useTestServer({ members: [1, 2] });
+const { one } = s;
 let t1: string; // the demo member
 let t2: string; // another member
 
-beforeEach(async () => {
-  await s?.close();
-  s = await startTestServer();
-  t1 = s.tokenOf(1);
-  t2 = s.tokenOf(2);
+beforeEach(() => {
+  t1 = s.t[1];
+  t2 = s.t[2];
 });
-afterAll(() => s?.close());
-
-const one = <T>(sql: string, ...args: unknown[]) => s.ctx.db.prepare(sql).get(...args) as T;
 
 /** A published answer of member `user` (with a reason), not anonymous. */
 const answerOf = (user: number) =>

@@ -1,14 +1,24 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import crypto from 'node:crypto';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import { openDatabase } from './db';
 import type { ServerContext, ServerOptions } from './context';
 import { registerRoutes } from './routes/index';
 import { registerTestMode } from './testmode';
-import { NEED_LOGIN } from './envelope';
+import { refuse } from './envelope';
+
+const INVALID_JSON = 'VELUNDA_INVALID_JSON';
+
+/** What the API answers for a request it cannot read. */
+function unreadableRequest(err: FastifyError): string {
+  if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return '提交的内容过大';
+  if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return '不支持的请求格式';
+  if (err.code === 'FST_ERR_CTP_INVALID_JSON' || err.code === INVALID_JSON) return '请求体不是有效的JSON';
+  return '请求参数错误';
+}
 
 /** Session tokens live this long (30 days). */
 const TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
@@ -50,6 +60,7 @@ export async function buildServer(
       ? false
       : {
           level: 'info',
+          ...(options.logStream ? { stream: options.logStream } : {}),
           serializers: {
             req: (req: { method: string; url: string }) => ({
               method: req.method,
@@ -71,10 +82,24 @@ export async function buildServer(
     try {
       done(null, JSON.parse(text));
     } catch {
-      const err = new Error('请求体不是有效的JSON') as Error & { statusCode: number };
+      const err = new Error('body is not JSON') as Error & { statusCode: number; code: string };
       err.statusCode = 400;
+      err.code = INVALID_JSON;
       done(err, undefined);
     }
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = err.statusCode ?? 500;
+    const path = req.url.split('?')[0];
+    if (status >= 400 && status < 500) {
+      // a request the server cannot read: the API answers a refusal the client shows
+      if (path.startsWith('/api/')) return reply.code(200).send(refuse(unreadableRequest(err)));
+      return reply.code(status).type('text/plain; charset=utf-8').send('Bad request');
+    }
+    // the query, body and headers stay out of the log: they can carry codes, passwords and tokens
+    req.log.error({ method: req.method, path, err }, 'request failed');
+    return reply.code(500).type('text/plain; charset=utf-8').send('服务器内部错误');
   });
 
   // Large answers go out as bytes: a text would be measured for its length and encoded once more
@@ -118,11 +143,4 @@ export async function buildServer(
   });
 
   return { app, ctx };
-}
-
-/** For handlers: the member of the request, or null after answering the 401 envelope. */
-export function requireUser(ctx: ServerContext, req: FastifyRequest, reply: { send(x: unknown): unknown }) {
-  const userId = ctx.userIdOf(req);
-  if (userId === null) reply.send(NEED_LOGIN);
-  return userId;
 }

@@ -1,30 +1,21 @@
 import os from 'node:os';
 import path from 'node:path';
 import fs from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyToken, User } from '../src/app/model';
 import { buildServer } from './app';
-import { startTestServer, type TestServer } from './test_support';
+import { useTestServer } from './test_support';
 
 // Signing in, verification codes, one-key tickets, account cancellation, passwords, phone and
 // social-account binding.
 
-let s: TestServer;
+const s = useTestServer();
+const { get, post } = s;
 
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await s.app.inject({ method: 'POST', url: '/__test__/reset' });
-});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const post = (p: string, body: Record<string, unknown>, token?: string) => s.call('POST', p, body, token);
-const get = (p: string, q: Record<string, unknown>, token?: string) => s.call('GET', p, q, token);
 
 async function smsCode(cellphone: string): Promise<string> {
   const res = await s.app.inject({ method: 'GET', url: `/__test__/sms?cellphone=${cellphone}` });
