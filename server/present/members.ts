@@ -36,8 +36,12 @@ export function anonymousUser(): Json {
   return { nickName: ANONYMOUS_NAME, photo: ANONYMOUS_AVATAR, anonymousFlag: 1 };
 }
 
-/** A member as others see them (with the viewer's follow, block and hide state). */
-export function user(view: Viewer, id: number): Json | undefined {
+/**
+ * A member as others see them (with the viewer's follow, block and hide state); a muted or blocked
+ * member sees their own record with their latest appeal, unless `withAppeal` is false (inside that
+ * appeal).
+ */
+export function user(view: Viewer, id: number, withAppeal = true): Json | undefined {
   const m = view.member(id);
   if (!m) return undefined;
   const own = view.isViewer(id);
@@ -62,7 +66,7 @@ export function user(view: Viewer, id: number): Json | undefined {
   u.isHide = relation.isHide;
   u.supportGroupId = view.groupsHolding(id);
   u.flag = m.flag;
-  const appealObj = own && m.flag !== MemberFlag.normal ? appeal(view, 'User', id, id) : undefined;
+  const appealObj = withAppeal && own && m.flag !== MemberFlag.normal ? appeal(view, 'User', id, id) : undefined;
   if (appealObj) u.appealObj = appealObj;
   return u;
 }
@@ -218,6 +222,6 @@ export function appeal(
       objectType + '%',
     ),
     userId: String(ownerId),
-    userInfo: m ? user(view, ownerId) : undefined,
+    userInfo: m ? user(view, ownerId, false) : undefined,
   });
 }
