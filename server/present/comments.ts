@@ -20,13 +20,13 @@ const THREAD = rowsByKey<CommentRow>(
   `SELECT root_id AS k, * FROM comment WHERE root_id IN ${IDS} AND ${commentShown()} ORDER BY created_at, id`,
 );
 
-/** What a comment is written on: the answer or blog, its owner, and whether the answer is anonymous. */
+/** What a comment is written on: the answer or blog, its owner, and the title it shows. */
 function aboutOf(view: Viewer, c: CommentRow) {
   if (c.about_answer_id) {
     const a = view.answer(c.about_answer_id);
     return {
+      answer: a,
       ownerId: a?.user_id,
-      anonymousOwner: a?.anonymous_flag === 1,
       aboutVoteId: a?.post_id,
       aboutFlag: a?.flag,
       detail: postTitle(view, a ? view.post(a.post_id) : undefined),
@@ -35,20 +35,42 @@ function aboutOf(view: Viewer, c: CommentRow) {
   if (c.about_blog_id) {
     const b = view.blogRow(c.about_blog_id);
     return {
+      answer: undefined,
       ownerId: b?.user_id,
-      anonymousOwner: false,
       aboutVoteId: undefined,
       aboutFlag: undefined,
       detail: b ? b.title || b.content.replace(/<[^>]*>/g, '').slice(0, 40) : DELETED_TITLE,
     };
   }
+  return { answer: undefined, ownerId: undefined, aboutVoteId: undefined, aboutFlag: undefined, detail: '' };
+}
+
+/** The answer a comment is written under, if any. */
+const answerUnder = (view: Viewer, c: CommentRow) =>
+  c.about_answer_id !== null ? view.answer(c.about_answer_id) : undefined;
+
+/**
+ * The writer of a comment as the viewer sees them, the one rule for every member shown beside a
+ * comment: an anonymous comment, or one by the author of an anonymous answer under that answer,
+ * shows with the anonymous identity (no id) to everybody but its writer.
+ */
+export function commentWriter(
+  view: Viewer,
+  c: CommentRow,
+  answer = answerUnder(view, c),
+): { anonymous: boolean; userId: string | undefined; userInfo: Json | undefined } {
+  const anonymous = c.anonymous_flag === 1 || view.anonymousOn(answer, c.user_id);
   return {
-    ownerId: undefined,
-    anonymousOwner: false,
-    aboutVoteId: undefined,
-    aboutFlag: undefined,
-    detail: '',
+    anonymous,
+    userId: view.hidesAuthor(c.user_id, anonymous) ? undefined : String(c.user_id),
+    userInfo: author(view, c.user_id, anonymous),
   };
+}
+
+/** Who reacted to a comment, leaving out the anonymous author of the answer it is under. */
+function reactors(view: Viewer, ids: number[], answer: AnswerRow | undefined): Json[] {
+  const hidden = answer && view.anonymousOn(answer, answer.user_id) && !view.isViewer(answer.user_id);
+  return memberList(view, hidden ? ids.filter((i) => i !== answer.user_id) : ids);
 }
 
 /** Reads what `comment` needs for many comments (and, `withReplies`, their threads) at once. */
@@ -95,13 +117,9 @@ function primeComments(view: Viewer, rows: CommentRow[], withReplies: boolean): 
 /** A comment with its direct replies (`replyList`) and, for a first-level one, all replies. */
 export function comment(view: Viewer, c: CommentRow, withReplies = true): Json {
   const r = reactionState(view, 'Comments', c.id);
-  const { ownerId, anonymousOwner, aboutVoteId, aboutFlag, detail } = aboutOf(view, c);
-  // On an anonymous answer its author also comments anonymously.
-  const anonymous = c.anonymous_flag === 1 || (anonymousOwner && c.user_id === ownerId);
+  const { answer, ownerId, aboutVoteId, aboutFlag, detail } = aboutOf(view, c);
+  const writer = commentWriter(view, c, answer);
   const replyTo = c.reply_to_id && c.reply_to_id !== c.root_id ? view.comment(c.reply_to_id) : undefined;
-  const replyToAnonymous =
-    replyTo !== undefined &&
-    (replyTo.anonymous_flag === 1 || (anonymousOwner && replyTo.user_id === ownerId));
   return clean({
     aboutBlogId: str(c.about_blog_id),
     aboutVoteId: str(aboutVoteId),
@@ -109,7 +127,7 @@ export function comment(view: Viewer, c: CommentRow, withReplies = true): Json {
     aboutVoteUserId: str(c.about_answer_id),
     addtime: timeText(c.created_at),
     attim: displayTime(c.created_at),
-    anonymousFlag: anonymous ? 1 : 0,
+    anonymousFlag: writer.anonymous ? 1 : 0,
     commentId: String(c.id),
     content: c.flag === CommentFlag.shown || view.isViewer(c.user_id) ? c.content : '',
     contentShort: c.flag === CommentFlag.shown ? Array.from(c.content).slice(0, 40).join('') : '',
@@ -121,11 +139,11 @@ export function comment(view: Viewer, c: CommentRow, withReplies = true): Json {
     supportNum: r.supporters.length,
     isSupport: r.isSupport,
     isAuth: ownerId !== undefined && ownerId === c.user_id ? 1 : 0,
-    userId: view.hidesAuthor(c.user_id, anonymous) ? undefined : String(c.user_id),
-    userInfo: author(view, c.user_id, anonymous),
-    replyUser: replyTo ? author(view, replyTo.user_id, replyToAnonymous) : undefined,
-    supportUserList: memberList(view, r.supporters),
-    opposeUserList: memberList(view, r.opposers),
+    userId: writer.userId,
+    userInfo: writer.userInfo,
+    replyUser: replyTo ? commentWriter(view, replyTo, answer).userInfo : undefined,
+    supportUserList: reactors(view, r.supporters, answer),
+    opposeUserList: reactors(view, r.opposers, answer),
     replyList: withReplies ? replies(view, view.load(REPLIES_TO, c.id)) : [],
     unstructuredList: withReplies && c.root_id === null ? replies(view, view.load(THREAD, c.id)) : [],
   });
@@ -146,12 +164,13 @@ export function comments(view: Viewer, rows: CommentRow[]): Json[] {
 
 /** One of the member's comments with what it was written on and the chain it answers (`MyReply`). */
 export function myReply(view: Viewer, c: CommentRow, depth = 0): Json {
+  const writer = commentWriter(view, c);
   const out: Json = {
     commentId: String(c.id),
     addtime: timeText(c.created_at),
     attim: displayTime(c.created_at),
-    userId: view.hidesAuthor(c.user_id, c.anonymous_flag === 1) ? undefined : String(c.user_id),
-    userInfo: author(view, c.user_id, c.anonymous_flag === 1),
+    userId: writer.userId,
+    userInfo: writer.userInfo,
     flag: c.flag,
     replyList: [] as Json[],
   };

@@ -45,7 +45,8 @@ export function noticeEvent(view: Viewer, n: NoticeRow): Json {
     const a = view.answer(n.object_id);
     if (a) {
       item.voteUserObj = voteUser(view, a);
-      anonymousActor = n.event_type === '回应' && a.user_id === n.from_user_id && a.anonymous_flag === 1;
+      // an answer, comment or reply by the anonymous answer's author, under it
+      anonymousActor = view.anonymousOn(a, n.from_user_id);
     }
   } else if (n.object_type === 'Blog' && n.object_id !== null) {
     const b = view.blogRow(n.object_id);
@@ -64,7 +65,7 @@ export function noticeEvent(view: Viewer, n: NoticeRow): Json {
     );
     if (cm) {
       item.objectId = String(cm.id);
-      anonymousActor = cm.anonymous_flag === 1;
+      anonymousActor ||= cm.anonymous_flag === 1;
     }
   }
   if (n.from_user_id !== null) {

@@ -194,6 +194,14 @@ export class Viewer {
     return anonymous && !this.isViewer(authorId);
   }
 
+  /**
+   * Whether a member acts anonymously on an answer: the author of an anonymous answer stays
+   * anonymous wherever they act under it (comments and replies, reactions to them, notices).
+   */
+  anonymousOn(answer: AnswerRow | undefined, memberId: number | null): boolean {
+    return answer !== undefined && answer.anonymous_flag === 1 && answer.user_id === memberId;
+  }
+
   /** The viewer's follow, block and hide of a member (all 0 for the member themself and a visitor). */
   relation(id: number): { isSupport: number; isBlock: number; isHide: number } {
     if (this.viewerId === null || this.viewerId === id) return { isSupport: 0, isBlock: 0, isHide: 0 };
