@@ -66,7 +66,8 @@ export function user(view: Viewer, id: number, withAppeal = true): Json | undefi
   u.isHide = relation.isHide;
   u.supportGroupId = view.groupsHolding(id);
   u.flag = m.flag;
-  const appealObj = withAppeal && own && m.flag !== MemberFlag.normal ? appeal(view, 'User', id, id) : undefined;
+  const appealObj =
+    withAppeal && own && m.flag !== MemberFlag.normal ? appeal(view, 'User', id, id) : undefined;
   if (appealObj) u.appealObj = appealObj;
   return u;
 }

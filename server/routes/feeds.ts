@@ -7,7 +7,7 @@ import { votes } from '../present/posts';
 import type { PostRow } from '../present/rows';
 import type { Viewer } from '../present/viewer';
 import { eventPage, HAS_TAG, NOT_ANONYMOUS, NOT_SHUNNED, POST_HEAT, POST_SCORE, VISIBLE } from './feed_sql';
-import { id, int, likePattern, ok, page, paging, Refusal, route, text, type Paging } from './kit';
+import { id, int, likePattern, ok, page, paging, Refusal, route, searchText, text, type Paging } from './kit';
 
 /** Feeds: home recommend and follow, find, join, topics, recommendations and title lookups. */
 
@@ -226,7 +226,7 @@ export function registerFeeds(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   route(app, ctx, '/vote/findVoteByTitle', ({ p, view }) => {
-    const title = text(p, 'title');
+    const title = searchText(p, 'title');
     if (title === '') return ok([]);
     const rows = view.all<PostRow>(
       `SELECT * FROM post WHERE ${postPublished()} AND title LIKE ? ESCAPE '\\' ORDER BY hits DESC, id DESC LIMIT 10`,

@@ -153,6 +153,14 @@ export function page(list: unknown[], totalRecords: number, pg: Paging, extra: R
   };
 }
 
+/** How many characters of a title or keyword a search looks for. */
+export const SEARCH_CHARS = 50;
+
+/** A title or keyword to search for: its first `SEARCH_CHARS` characters. */
+export function searchText(p: Params, key: string): string {
+  return Array.from(text(p, key)).slice(0, SEARCH_CHARS).join('');
+}
+
 /** Escapes LIKE wildcards; use with "LIKE ? ESCAPE '\\'". */
 export function likePattern(s: string): string {
   return '%' + s.replace(/[\\%_]/g, (c) => '\\' + c) + '%';

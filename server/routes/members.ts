@@ -19,6 +19,7 @@ import {
   paging,
   Refusal,
   route,
+  searchText,
   text,
   textUnits,
   type Paging,
@@ -414,7 +415,7 @@ export function registerMembers(app: FastifyInstance, ctx: ServerContext): void 
 
   route(app, ctx, '/vote/search', (c) => {
     const type = text(c.p, 'type');
-    const keyword = Array.from(text(c.p, 'keyword')).slice(0, 50).join('');
+    const keyword = searchText(c.p, 'keyword');
     const pg = paging(c.p);
     const kw = likePattern(keyword);
     if (type === '用户') {

@@ -15,6 +15,7 @@ import {
   optId,
   Refusal,
   route,
+  searchText,
   text,
   textUnits,
   texts,
@@ -582,7 +583,7 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
 
   route(app, ctx, '/vote/getVoteByTitle', (c) => {
     const type = text(c.p, 'type');
-    const title = Array.from(text(c.p, 'title')).slice(0, 50).join('');
+    const title = searchText(c.p, 'title');
     if (type !== 'Rovik' && type !== 'Sefan') throw new Refusal('参数错误');
     if (title === '') return ok({ list: [] });
     const rows = c.view.all<PostRow>(
