@@ -5,7 +5,7 @@ import { fansList } from '../present/members';
 import { vote, voteUser } from '../present/posts';
 import { timeText } from '../time';
 import { id, ids, ok, page, paging, Refusal, route, text, textUnits, type Call } from './kit';
-import { addNotice, assertCanPublish, findObject, storedKind } from './rules';
+import { addNotice, assertCanPublish, findObject, mayView, storedKind } from './rules';
 
 /**
  * A member's own events: drafts, collection channels and collecting, deleting comments and
@@ -289,7 +289,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
     if (!kind) throw new Refusal('不支持投诉该内容');
     const objectId = id(c.p, 'objectId');
     const obj = findObject(c.view, kind, objectId);
-    if (!obj || obj.deleted) throw new Refusal('内容不存在或已被删除');
+    if (!obj || !mayView(obj, me)) throw new Refusal('内容不存在或已被删除');
     if (obj.ownerId === me) throw new Refusal('不能投诉自己的内容');
     if (
       c.view.count(

@@ -50,89 +50,87 @@ export interface ObjectInfo {
   live: boolean;
   /** Deleted by its owner. */
   deleted: boolean;
+  /** A draft, which only its owner sees. */
+  draft: boolean;
   /** Blocked (or, for a member, muted) by moderation. */
   moderated: boolean;
 }
 
 /** An object by stored kind, or null when there is none. */
 export function findObject(view: Viewer, kind: StoredKind, id: number): ObjectInfo | null {
+  const found = (
+    ownerId: number,
+    flag: number,
+    states: Omit<ObjectInfo, 'kind' | 'id' | 'ownerId' | 'flag'>,
+  ) => ({
+    kind,
+    id,
+    ownerId,
+    flag,
+    ...states,
+  });
   switch (kind) {
     case 'Vote': {
       const p = view.post(id);
       if (!p) return null;
-      const f = p.flag;
-      return info(
-        kind,
-        id,
-        p.user_id,
-        f,
-        f === PostFlag.published,
-        f === PostFlag.deleted,
-        f === PostFlag.blocked,
-      );
+      return found(p.user_id, p.flag, {
+        live: p.flag === PostFlag.published,
+        deleted: p.flag === PostFlag.deleted,
+        draft: p.flag === PostFlag.draft,
+        moderated: p.flag === PostFlag.blocked,
+      });
     }
     case 'VoteUser': {
       const a = view.answer(id);
       if (!a) return null;
-      const f = a.flag;
-      const live = isAnswerShown(f) && view.post(a.post_id)?.flag === PostFlag.published;
-      return info(kind, id, a.user_id, f, live, f === AnswerFlag.deleted, f === AnswerFlag.blocked);
+      return found(a.user_id, a.flag, {
+        live: isAnswerShown(a.flag) && view.post(a.post_id)?.flag === PostFlag.published,
+        deleted: a.flag === AnswerFlag.deleted,
+        draft: a.flag === AnswerFlag.draft,
+        moderated: a.flag === AnswerFlag.blocked,
+      });
     }
     case 'Blog': {
       const b = view.blogRow(id);
       if (!b) return null;
-      const f = b.flag;
-      return info(
-        kind,
-        id,
-        b.user_id,
-        f,
-        f === BlogFlag.published,
-        f === BlogFlag.deleted,
-        f === BlogFlag.blocked,
-      );
+      return found(b.user_id, b.flag, {
+        live: b.flag === BlogFlag.published,
+        deleted: b.flag === BlogFlag.deleted,
+        draft: false,
+        moderated: b.flag === BlogFlag.blocked,
+      });
     }
     case 'Comments': {
       const c = view.comment(id);
       if (!c) return null;
-      const f = c.flag;
-      return info(
-        kind,
-        id,
-        c.user_id,
-        f,
-        f === CommentFlag.shown,
-        f === CommentFlag.deleted,
-        f === CommentFlag.blocked,
-      );
+      return found(c.user_id, c.flag, {
+        live: c.flag === CommentFlag.shown,
+        deleted: c.flag === CommentFlag.deleted,
+        draft: false,
+        moderated: c.flag === CommentFlag.blocked,
+      });
     }
     case 'User': {
       const m = view.member(id);
       if (!m) return null;
-      const f = m.flag;
-      return info(
-        kind,
-        id,
-        id,
-        f,
-        f !== MemberFlag.blocked,
-        false,
-        f === MemberFlag.muted || f === MemberFlag.blocked,
-      );
+      return found(id, m.flag, {
+        live: m.flag !== MemberFlag.blocked,
+        deleted: false,
+        draft: false,
+        moderated: m.flag === MemberFlag.muted || m.flag === MemberFlag.blocked,
+      });
     }
   }
 }
 
-function info(
-  kind: StoredKind,
-  id: number,
-  ownerId: number,
-  flag: number,
-  live: boolean,
-  deleted: boolean,
-  moderated: boolean,
-): ObjectInfo {
-  return { kind, id, ownerId, flag, live, deleted, moderated };
+/**
+ * Whether a member may see an object at all: nobody a deleted one, nobody but its owner a draft or
+ * a comment that is not shown. Handlers refuse what a member may not see as if it did not exist.
+ */
+export function mayView(obj: ObjectInfo, memberId: number): boolean {
+  if (obj.deleted) return false;
+  if (obj.ownerId === memberId) return true;
+  return !obj.draft && (obj.kind !== 'Comments' || obj.live);
 }
 
 export interface NoticeInput {
