@@ -153,15 +153,6 @@ export function signInData(ctx: ServerContext, m: MemberRow, now = Date.now()): 
   return data;
 }
 
-/** Ends the member's sessions, all of them or all but one. */
-export function endSessions(db: Database.Database, memberId: number, keepToken?: string): void {
-  if (keepToken) {
-    db.prepare('DELETE FROM session_token WHERE user_id = ? AND token <> ?').run(memberId, keepToken);
-  } else {
-    db.prepare('DELETE FROM session_token WHERE user_id = ?').run(memberId);
-  }
-}
-
 // Password lockout ------------------------------------------------------------------------------
 
 export function assertNotLockedOut(db: Database.Database, cellphone: string, now = Date.now()): void {

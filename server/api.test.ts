@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { tokenHash } from './sessions';
 import { useTestServer } from './test_support';
 
 const s = useTestServer({ members: [1, 2] });
@@ -74,8 +75,8 @@ describe('sign-in', () => {
 
   it('an expired token counts as none', async () => {
     s.ctx.db
-      .prepare('UPDATE session_token SET created_at = ? WHERE token = ?')
-      .run(Date.now() - 31 * 86400_000, t1);
+      .prepare('UPDATE session_token SET created_at = ? WHERE token_hash = ?')
+      .run(Date.now() - 31 * 86400_000, tokenHash(t1));
     expect((await s.call('GET', '/vote/join?', { type: 0, pageNo: 1, pageSize: 20 }, t1)).code).toBe(401);
   });
 });

@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import crypto from 'node:crypto';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import { openDatabase } from './db';
 import type { ServerContext, ServerOptions } from './context';
 import { registerRoutes } from './routes/index';
+import { issueToken, memberOfToken } from './sessions';
 import { registerTestMode } from './testmode';
 import { refuse } from './envelope';
 
@@ -19,9 +19,6 @@ function unreadableRequest(err: FastifyError): string {
   if (err.code === 'FST_ERR_CTP_INVALID_JSON' || err.code === INVALID_JSON) return '请求体不是有效的JSON';
   return '请求参数错误';
 }
-
-/** Session tokens live this long (30 days). */
-const TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
 
 export async function buildServer(
   options: ServerOptions,
@@ -37,21 +34,9 @@ export async function buildServer(
     userIdOf(req: FastifyRequest) {
       const raw = req.headers.authorization;
       if (typeof raw !== 'string' || raw === '') return null;
-      const row = db
-        .prepare('SELECT user_id AS userId, created_at AS createdAt FROM session_token WHERE token = ?')
-        .get(raw) as { userId: number; createdAt: number } | undefined;
-      if (!row || Date.now() - row.createdAt > TOKEN_TTL_MS) return null;
-      return row.userId;
+      return memberOfToken(db, raw);
     },
-    issueToken(userId: number) {
-      const token = crypto.randomBytes(24).toString('base64url');
-      db.prepare('INSERT INTO session_token (token, user_id, created_at) VALUES (?, ?, ?)').run(
-        token,
-        userId,
-        Date.now(),
-      );
-      return token;
-    },
+    issueToken: (userId: number) => issueToken(db, userId),
   };
 
   const app = Fastify({

@@ -78,6 +78,24 @@ describe('password sign-in', () => {
   });
 });
 
+describe('sessions', () => {
+  /** Every stored value of every table, as one text. */
+  const storedText = () =>
+    (s.ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[])
+      .map(({ name }) => JSON.stringify(s.ctx.db.prepare(`SELECT * FROM "${name}"`).all()))
+      .join('\n');
+
+  it('keeps no token in the store, only what recognises it', async () => {
+    const jwt = MyToken.fromJson(
+      (await post('/user/login?', { cellphone: '13800000002', password: 'velunda02' })).data,
+    ).jwt!;
+    expect(jwt.length).toBeGreaterThanOrEqual(32);
+    expect(storedText()).not.toContain(jwt);
+    expect(User.fromJson((await get('/user/getUserInfo?', {}, jwt)).data).userId).toBe('2');
+    expect((await get('/user/getUserInfo?', {}, jwt.slice(0, -1))).code).toBe(401);
+  });
+});
+
 describe('SMS codes', () => {
   it('signs in a new number with its code once, opening an account for it', async () => {
     expect(await sendCode('13912345678', 'login')).toMatchObject({ code: 0 });

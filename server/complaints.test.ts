@@ -7,26 +7,35 @@ const s = useTestServer({ members: [1, 2] });
 
 const MISSING = { code: 1, message: '内容不存在或已被删除' };
 
-/** An object of member 1 in a given state, made from a seeded one. */
-const objectOf = {
-  draftPost: () => s.one<{ id: number }>('SELECT id FROM post WHERE user_id = 1 AND flag = 2').id,
-  draftAnswer: () => s.one<{ id: number }>('SELECT id FROM answer WHERE user_id = 1 AND flag = 2').id,
-  hiddenComment: (flag: number) => {
-    const { id } = s.one<{ id: number }>('SELECT id FROM comment WHERE user_id = 1 AND flag = 1 LIMIT 1');
-    s.ctx.db.prepare('UPDATE comment SET flag = ? WHERE id = ?').run(flag, id);
-    return id;
-  },
-};
+/** Objects of member 1 in a given state, made from seeded ones. */
+function draftPost(): number {
+  return s.one<{ id: number }>('SELECT id FROM post WHERE user_id = 1 AND flag = 2').id;
+}
+function draftAnswer(): number {
+  return s.one<{ id: number }>('SELECT id FROM answer WHERE user_id = 1 AND flag = 2').id;
+}
+function hiddenComment(flag: number): number {
+  const { id } = s.one<{ id: number }>('SELECT id FROM comment WHERE user_id = 1 AND flag = 1 LIMIT 1');
+  s.ctx.db.prepare('UPDATE comment SET flag = ? WHERE id = ?').run(flag, id);
+  return id;
+}
 
 describe('a complaint', () => {
+  const MAKERS: Record<string, () => number> = {
+    draftPost,
+    draftAnswer,
+    blockedComment: () => hiddenComment(2),
+    deletedComment: () => hiddenComment(3),
+    missingPost: () => 999_999,
+  };
   it.each([
-    ["another member's post draft", 'Vote', objectOf.draftPost],
-    ["another member's answer draft", 'VoteUser', objectOf.draftAnswer],
-    ["another member's blocked comment", 'Comments', () => objectOf.hiddenComment(2)],
-    ["another member's deleted comment", 'Comments', () => objectOf.hiddenComment(3)],
-    ['a post that does not exist', 'Vote', () => 999_999],
-  ] as const)('on %s is refused as missing, and files nothing', async (_label, objectType, make) => {
-    const objectId = make();
+    ["another member's post draft", 'Vote', 'draftPost'],
+    ["another member's answer draft", 'VoteUser', 'draftAnswer'],
+    ["another member's blocked comment", 'Comments', 'blockedComment'],
+    ["another member's deleted comment", 'Comments', 'deletedComment'],
+    ['a post that does not exist', 'Vote', 'missingPost'],
+  ])('on %s is refused as missing, and files nothing', async (_label, objectType, made) => {
+    const objectId = MAKERS[made]();
     expect(await s.post('/userevent/isTipOff?', { objectType, objectId }, s.t[2])).toEqual(MISSING);
     expect(
       await s.post(
@@ -52,7 +61,7 @@ describe('a complaint', () => {
       '你已经投诉过了，我们会尽快处理',
     );
     expect(
-      await s.post('/userevent/isTipOff?', { objectType: 'Vote', objectId: objectOf.draftPost() }, s.t[1]),
+      await s.post('/userevent/isTipOff?', { objectType: 'Vote', objectId: draftPost() }, s.t[1]),
     ).toEqual({ code: 1, message: '不能投诉自己的内容' });
   });
 });

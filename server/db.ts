@@ -11,7 +11,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
  * also run at every start, so they must be safe to run again (CREATE ... IF NOT EXISTS). Raise
  * SCHEMA_VERSION with every change of schema.sql: a stored file of another version is built afresh.
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 const read = (f: string) => fs.readFileSync(path.join(here, f), 'utf8');
 const extraSql = fs

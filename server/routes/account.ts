@@ -3,7 +3,6 @@ import type { ServerContext } from '../context';
 import {
   CANCELLATION_PERIOD_MS,
   checkPasswordRule,
-  endSessions,
   isCancelling,
   memberByPhone,
   memberRow,
@@ -11,6 +10,7 @@ import {
 import { phoneOf, verifyCode } from '../codes';
 import { findNationCodes } from '../nation_codes';
 import { hashPassword, verifyPassword } from '../passwords';
+import { endSessions } from '../sessions';
 import { selfUser } from '../present/members';
 import { ok, Refusal, route, text, textUnits, type Call } from './kit';
 import { rawText, SOCIAL_LABEL, socialOf, type SocialKind } from './auth';
