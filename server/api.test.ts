@@ -737,6 +737,13 @@ describe('uploads', () => {
     expect(one<{ avatar: string }>('SELECT avatar FROM member WHERE id = 1').avatar).toBe(avatar.data);
   });
 
+  it('serves an uploaded picture as the picture type of its name, which browsers may not sniff past', async () => {
+    const [stored] = (await upload('/api/vote/uploadVotePhoto?', PNG, t1)).json().data as string[];
+    const served = await s.app.inject({ method: 'GET', url: '/api' + stored });
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+  });
+
   it('refuses what is not a picture, whatever its name says', async () => {
     const files = fs.readdirSync(s.imgDir).length;
     for (const bytes of [

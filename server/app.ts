@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import { openDatabase } from './db';
@@ -97,7 +99,8 @@ export async function buildServer(
 
   registerRoutes(app, ctx);
 
-  // Pictures: seeded and uploaded files, with CORS so that posters can capture them.
+  // Pictures: seeded and uploaded files, with CORS so that posters can capture them. An upload is
+  // taken as the picture type its name says, never as whatever its bytes look like.
   await app.register(fastifyStatic, {
     root: path.resolve(options.imgDir),
     prefix: '/api/img/',
@@ -105,18 +108,13 @@ export async function buildServer(
     setHeaders(res) {
       res.setHeader('Access-Control-Allow-Origin', '*');
       res.setHeader('Cache-Control', 'public, max-age=86400');
+      res.setHeader('X-Content-Type-Options', 'nosniff');
     },
   });
 
-  if (options.distDir && fs.existsSync(path.join(options.distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(options.distDir), prefix: '/', wildcard: false });
-    // Client-side routes live in the hash; any other non-API address gets the app itself.
-    app.get('/*', (req, reply) => {
-      if (req.url.startsWith('/api/') || req.url.startsWith('/__test__/')) {
-        return reply.code(404).send({ code: 404, message: '接口不存在' });
-      }
-      return reply.sendFile('index.html');
-    });
+  const distDir = options.distDir;
+  if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
+    await app.register((client) => serveClient(client, path.resolve(distDir)));
   }
 
   app.setNotFoundHandler((req, reply) => {
@@ -128,4 +126,44 @@ export async function buildServer(
   });
 
   return { app, ctx };
+}
+
+/**
+ * How long a browser keeps a file of the built client: the build's hashed output (written straight
+ * into assets/ as name-hash.ext) for good; the page and the copied public files (in folders below
+ * assets/) are asked for again.
+ */
+export function clientCacheControl(relativePath: string): string {
+  return /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i.test(relativePath.split(path.sep).join('/'))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+/**
+ * The built client, compressed (brotli or gzip, as the browser accepts), with cache headers by
+ * file. Registered in a scope of its own, so the API answers stay as they are.
+ */
+async function serveClient(client: FastifyInstance, root: string): Promise<void> {
+  await client.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // a middle quality: the files are compressed as they are sent
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+  await client.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    wildcard: false,
+    cacheControl: false,
+    setHeaders(res, filePath) {
+      res.setHeader('Cache-Control', clientCacheControl(path.relative(root, filePath)));
+    },
+  });
+  // Client-side routes live in the hash; any other non-API address gets the app itself.
+  client.get('/*', (req, reply) => {
+    if (req.url.startsWith('/api/') || req.url.startsWith('/__test__/')) {
+      return reply.code(404).send({ code: 404, message: '接口不存在' });
+    }
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+  });
 }
