@@ -127,7 +127,7 @@ const GROUPS_HOLDING = rowsByKey<{ id: number }>(
 // What the store answered, kept per database ---------------------------------------------------------
 
 /** Beyond this many kept facts, all are dropped and read again as needed. */
-const MAX_KEPT_FACTS = 200_000;
+const MAX_KEPT_FACTS = 50_000;
 
 interface FactStore {
   /** The database as the facts saw it: this connection's write count and the file's data version. */
