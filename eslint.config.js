@@ -3,6 +3,87 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+/**
+ * One `no-restricted-imports` setting per folder of src/app: the imports its files may not make,
+ * as regular expressions on the import text. The same ones cover `import()` (through
+ * `no-restricted-syntax`), so a module loaded on demand keeps to the layers too.
+ */
+function layerRules() {
+  const segment = (names) => `(^|/)(${names})(/|$)`;
+  const TEST_HANDLES = {
+    regex: segment('test_handles'),
+    message: 'Only the test build loads the test handles.',
+  };
+  const screens = (message) => ({ regex: segment('modules|routes'), message });
+  // A folder of modules/ reached by going up `depth` folders: another area of screens.
+  const otherAreas = (depth) => ({
+    regex: `^(\\.\\./){${depth}}[^./][^/]*/(.*/)?(logic|state|binding)$`,
+    message:
+      "Screens reach other screens' controllers through contracts (src/app/contracts) and open them by route name.",
+  });
+  const noRouteTable = { regex: segment('routes'), message: 'Screens do not import the route table.' };
+  const layer = (files, patterns, ignores = []) => ({
+    files,
+    ignores: ['**/*.test.{ts,tsx}', ...ignores],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+      'no-restricted-syntax': [
+        'error',
+        ...patterns
+          .filter((p) => !p.allowTypeImports)
+          .map((p) => ({
+            selector: `ImportExpression[source.value=/${p.regex.replace(/\//g, '\\/')}/]`,
+            message: p.message,
+          })),
+      ],
+    },
+  });
+  const app = (dir) => [`src/app/${dir}/**/*.{ts,tsx}`];
+  return [
+    layer(app('core'), [{ regex: '^\\.\\./', message: 'core/ imports nothing of the app.' }]),
+    layer(app('contracts'), [
+      {
+        regex: '^\\.\\./(?!core/registry$|model$)',
+        message: 'Contracts import only model types and the key maker.',
+      },
+      { regex: '^\\.\\./model$', allowTypeImports: true, message: 'Contracts import only model types.' },
+    ]),
+    layer(app('model'), [{ regex: '^\\.\\./', message: 'model/ imports nothing of the app.' }]),
+    layer(app('services'), [
+      screens('services/ import no screen.'),
+      { regex: segment('component|contracts'), message: 'services/ import no screen.' },
+      TEST_HANDLES,
+    ]),
+    layer(
+      [...app('utils'), ...app('theme')],
+      [
+        screens('utils/ and theme/ import no screen.'),
+        { regex: segment('component|tool'), message: 'utils/ and theme/ stand below tool/ and component/.' },
+        TEST_HANDLES,
+      ],
+    ),
+    layer(
+      app('tool'),
+      [
+        screens('tool/ imports neither modules/ nor routes/.'),
+        { regex: segment('component'), message: 'Only the sheet openers of tool/ import component/ views.' },
+        TEST_HANDLES,
+      ],
+      SHEET_OPENERS,
+    ),
+    // The one written exception: sheet openers import the views they open.
+    layer(SHEET_OPENERS, [screens('tool/ imports neither modules/ nor routes/.'), TEST_HANDLES]),
+    layer(app('component'), [screens('component/ imports neither modules/ nor routes/.'), TEST_HANDLES]),
+    layer(['src/app/modules/*/*.{ts,tsx}'], [noRouteTable, otherAreas(1), TEST_HANDLES]),
+    layer(['src/app/modules/*/*/*.{ts,tsx}'], [noRouteTable, otherAreas(2), TEST_HANDLES]),
+    layer(['src/app/modules/*/*/*/*.{ts,tsx}'], [noRouteTable, otherAreas(3), TEST_HANDLES]),
+    layer(['src/app/*.{ts,tsx}', 'src/app/routes/**/*.{ts,tsx}'], [TEST_HANDLES]),
+  ];
+}
+
+/** The tool/ files that open sheets and may import component/ views. */
+const SHEET_OPENERS = ['src/app/tool/moreUtil.tsx', 'src/app/tool/attenteUserUtil.tsx'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -29,6 +110,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
+  // The layers of the client (docs/architecture.md). Tests may reach across them.
+  ...layerRules(),
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -5,8 +5,9 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
-    // One retry on CI, so a test that fails only under load shows as flaky instead of failing the run.
-    retry: process.env.CI ? 1 : 0,
+    // Unit tests run once: a retried unit test would hide a fault in the logic (browser tests
+    // retry on CI, see playwright.config.ts).
+    retry: 0,
     projects: [
       {
         extends: true,

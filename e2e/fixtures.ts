@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -200,6 +200,38 @@ export async function hooks<T = unknown>(page: Page, name: string): Promise<T> {
     (n) => (window as unknown as { __velunda?: Record<string, unknown> }).__velunda?.[n],
     name,
   )) as T;
+}
+
+/**
+ * A screenshot for looking at a screen, taken only when E2E_SHOTS=1, into the test's output
+ * folder (test-results/...). Tests never depend on it.
+ */
+export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS !== '1') return;
+  // Let opening animations end before the picture is taken.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/**
+ * Waits until the page has drawn what it was doing: two animation frames, then a task, so that
+ * every pending React commit and promise callback has run. A settle point to assert that
+ * something did not happen, in place of a sleep.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}
+
+/** The number of sheets and dialogs open in the app. */
+export function overlayCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { __velunda: { overlayCount: number } }).__velunda.overlayCount,
+  );
 }
 
 /** Skips the first-launch guide and the privacy notice for tests that are about something else. */

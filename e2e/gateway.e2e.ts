@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, skipFirstRun, test } from './fixtures';
+import { expect, settled, skipFirstRun, test } from './fixtures';
 
 /** What a gateway call ended in, as seen from the page. */
 interface Outcome {
@@ -64,9 +64,9 @@ async function run(page: Page, calls: Call[]): Promise<Outcome[]> {
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
 
-/** No toast shows up within a moment after the calls ended. */
+/** No toast shows up: once the page has drawn what the ended calls asked for, none is there. */
 async function expectNoToast(page: Page) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(toast(page)).toHaveCount(0);
 }
 

@@ -81,9 +81,12 @@ test.describe('later links', () => {
     await expect
       .poll(() => names(page))
       .toEqual(['/main', '/topicsDetail', '/citeDetail', '/answerInquireDetail']);
-    // A second Sefan answer page on top of one is refused.
+    // A second Sefan answer page on top of one is refused: links are handled in order, so once
+    // the next one has opened its page, the refused one is behind it.
     await openLink(page, `${WEB}/response-detail?id=32`);
-    await page.waitForTimeout(300);
-    expect(await names(page)).toHaveLength(4);
+    await openLink(page, `${WEB}/topic-list`);
+    await expect
+      .poll(() => names(page))
+      .toEqual(['/main', '/topicsDetail', '/citeDetail', '/answerInquireDetail', '/topicsHot']);
   });
 });

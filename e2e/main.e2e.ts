@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, skipFirstRun, test } from './fixtures';
+import { expect, overlayCount, settled, shot, skipFirstRun, test } from './fixtures';
+import { activeDot, settledOn, swipe } from './guide';
 
 interface NavigatorHandle {
   stack: { name: string; args: unknown }[];
@@ -28,23 +29,6 @@ function setPlatform(page: Page, name: 'android' | 'web'): Promise<void> {
   }, name);
 }
 
-/** Drags the guide one picture forward, as a finger would. */
-async function swipeGuide(page: Page): Promise<void> {
-  const box = await page.getByTestId('guide-page').boundingBox();
-  if (!box) throw new Error('no guide on screen');
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width * 0.8;
-  const to = box.x + box.width * 0.15;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y, id: 1 }] });
-  for (let i = 1; i <= 8; i++) {
-    const x = from + ((to - from) * i) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 const bar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const entry = (page: Page, label: string) => bar(page).getByRole('tab', { name: label });
 const notice = (page: Page) => page.getByRole('group', { name: '温馨提示' });
@@ -52,26 +36,29 @@ const notice = (page: Page) => page.getByRole('group', { name: '温馨提示' })
 test.describe('the consent gate', () => {
   test('after the guide the frame stays empty under the privacy notice; "同意" shows the tabs for good', async ({
     page,
-  }) => {
+    server,
+  }, testInfo) => {
     await page.goto('/');
     await expect(page.getByTestId('guide-page')).toBeVisible();
     await expect(page.getByTestId('guide-image').first()).toHaveJSProperty('complete', true);
     const start = page.getByRole('button', { name: '立即体验' });
     // Two swipes reach the last picture; each waits for the pager to come to rest.
-    for (let i = 0; i < 4 && !(await start.isVisible()); i++) {
-      await swipeGuide(page);
-      await page.waitForTimeout(500);
+    for (const index of [1, 2]) {
+      await swipe(page, 'forward');
+      await expect.poll(() => activeDot(page)).toBe(index);
+      await settledOn(page, index);
     }
     await start.tap();
 
     await expect(notice(page)).toBeVisible();
     await expect(page.getByTestId('main-page')).toHaveAttribute('data-consent', 'waiting');
     await expect(bar(page)).toHaveCount(0);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/main-consent.png' });
-    // A tap on the dimmed area above the notice does not close it.
+    await shot(page, testInfo, 'main-consent');
+    // A tap on the dimmed area above the notice does not close it: once the tap has been handled
+    // the notice is still open.
     await page.touchscreen.tap(200, 60);
-    await page.waitForTimeout(300);
+    await settled(page);
+    expect(await overlayCount(page)).toBe(1);
     await expect(notice(page)).toBeVisible();
 
     await notice(page).getByRole('button', { name: '同意', exact: true }).tap();
@@ -80,9 +67,15 @@ test.describe('the consent gate', () => {
     await expect(notice(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('velunda.prefs.isAgree'))).toBe('true');
 
+    await server.reset();
     await page.reload();
     await expect(bar(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    // The consent was read: the frame went on to its push messages, with no notice shown.
+    await expect
+      .poll(async () => (await server.requests()).some((r) => r.path === '/api/user/getPushMessage'))
+      .toBe(true);
+    await settled(page);
+    expect(await overlayCount(page)).toBe(0);
     await expect(notice(page)).toHaveCount(0);
   });
 });
@@ -99,7 +92,7 @@ test.describe('the push dialogs', () => {
   test('on Android the update offer comes first, then each notice after the one before', async ({
     page,
     server,
-  }) => {
+  }, testInfo) => {
     await server.setPush(payload);
     await page.addInitScript(() => localStorage.setItem('velunda.prefs.first_launch', 'false'));
     await page.goto('/');
@@ -110,8 +103,7 @@ test.describe('the push dialogs', () => {
     const later = page.getByRole('button', { name: '暂不更新' });
     await expect(later).toBeVisible();
     await expect(page.getByText('社区公约更新')).toHaveCount(0);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/main-update-offer.png' });
+    await shot(page, testInfo, 'main-update-offer');
     await later.tap();
 
     const first = page.getByRole('group', { name: '社区公约更新' });
@@ -131,12 +123,22 @@ test.describe('the push dialogs', () => {
   test('in a browser the same payload shows nothing', async ({ page, server }) => {
     await server.setPush(payload);
     await skipFirstRun(page);
+    const answered = page.waitForResponse((res) => res.url().includes('/api/user/getPushMessage'));
     await page.goto('/');
     await expect(bar(page)).toBeVisible();
+    await answered;
+    // The answer has been handled: its notices are queued.
     await expect
-      .poll(async () => (await server.requests()).some((r) => r.path === '/api/user/getPushMessage'))
-      .toBe(true);
-    await page.waitForTimeout(500);
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __velunda: { mainFrame: { state: { pushMessages: unknown[] } } } })
+              .__velunda.mainFrame.state.pushMessages.length,
+        ),
+      )
+      .toBe(2);
+    await settled(page);
+    expect(await overlayCount(page)).toBe(0);
     await expect(page.getByRole('button', { name: '暂不更新' })).toHaveCount(0);
     await expect(page.getByText('社区公约更新')).toHaveCount(0);
   });
@@ -172,13 +174,12 @@ test.describe('the tabs', () => {
   test('signed in, every tab shows and keeps its page; the frame and the tabs at phone size', async ({
     page,
     signIn,
-  }) => {
+  }, testInfo) => {
     await signIn(1);
     await page.goto('/');
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/main-frame.png' });
-    for (const [label, id, shot] of [
+    await shot(page, testInfo, 'main-frame');
+    for (const [label, id, name] of [
       ['发现', 'find-page', 'find'],
       ['参与', 'join-page', 'join'],
       ['我的', 'my-page', 'my'],
@@ -186,8 +187,7 @@ test.describe('the tabs', () => {
       await entry(page, label).tap();
       await expect(entry(page, label)).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId(id)).toBeVisible();
-      await page.waitForTimeout(200);
-      await page.screenshot({ path: `/tmp/main-tab-${shot}.png` });
+      await shot(page, testInfo, `main-tab-${name}`);
     }
     // The my tab shows the signed-in member fetched from the server.
     await expect(page.getByTestId('my-page').getByText('林间小鹿')).toBeVisible();
@@ -199,7 +199,7 @@ test.describe('the tabs', () => {
     await expect(page.getByTestId('home-page')).toBeHidden();
   });
 
-  test('the publish sheet opens its two routes', async ({ page, signIn }) => {
+  test('the publish sheet opens its two routes', async ({ page, signIn }, testInfo) => {
     await signIn(1);
     await page.goto('/');
     await expect(bar(page)).toBeVisible();
@@ -210,10 +210,7 @@ test.describe('the tabs', () => {
       await page.getByRole('button', { name: '发布' }).tap();
       const sheet = page.getByTestId('publish-sheet');
       await expect(sheet).toBeVisible();
-      if (route === '/publishEvaluation') {
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: '/tmp/main-publish-sheet.png' });
-      }
+      if (route === '/publishEvaluation') await shot(page, testInfo, 'main-publish-sheet');
       await sheet.getByText(title).tap();
       await expect.poll(() => stackNames(page)).toEqual(['/main', route]);
       await goBack(page);
@@ -260,7 +257,7 @@ test.describe('following', () => {
     page,
     server,
     signIn,
-  }) => {
+  }, testInfo) => {
     const token = await signIn(1);
     await page.goto('/');
     await expect(bar(page)).toBeVisible();
@@ -291,14 +288,15 @@ test.describe('following', () => {
     expect(await chips.count()).toBeGreaterThan(0);
     await chips.first().tap();
     await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/main-manager-group.png' });
+    await shot(page, testInfo, 'main-manager-group');
     await sheet.getByRole('button', { name: '确定' }).tap();
     expect(await grouping).toBe('加入分组成功');
     await expect(page.getByText('已添加')).toBeVisible();
     expect((await relation(server, token, target)).supportGroupId).toHaveLength(1);
 
-    // "取消关注", then confirm.
+    // "取消关注", then confirm; the sheets of the step before have gone first.
+    await expect(page.getByRole('button', { name: '管理分组' })).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
     const unfollow = startFlow(page, 1, target, []);
     await page.getByRole('button', { name: '取消关注' }).tap();
     await expect(page.getByText('确定取消关注？')).toBeVisible();

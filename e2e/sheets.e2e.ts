@@ -1,4 +1,4 @@
-import { expect, skipFirstRun, test } from './fixtures';
+import { expect, overlayCount, settled, skipFirstRun, test } from './fixtures';
 import { openSheet, run, sheetResults, sheetsReady, stackNames, tapBarrier } from './sheet_handles';
 
 test.describe('sheets', () => {
@@ -63,7 +63,7 @@ test.describe('sheets', () => {
     const sheet = page.getByRole('group', { name: '系统维护通知' });
     await expect(sheet.getByText('今晚22:00至23:00系统维护')).toBeVisible();
     await sheet.getByText('详情').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(await sheet.locator('script, [onerror], [href^="javascript"]').count()).toBe(0);
     expect(dialogs).toEqual([]);
@@ -83,8 +83,9 @@ test.describe('privacy notice', () => {
     await expect(notice).toBeVisible();
 
     await tapBarrier(page);
-    await run(page, (h) => h.backButton());
-    await page.waitForTimeout(400);
+    expect(await run(page, (h) => h.backButton())).toBe('intercepted');
+    // Both have been handled, and the notice is still open.
+    expect(await overlayCount(page)).toBe(1);
     await expect(notice).toBeVisible();
 
     await notice.getByRole('button', { name: '《Velunda隐私政策》' }).tap();

@@ -1,33 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, skipFirstRun, test } from './fixtures';
+import { expect, overlayCount, shot, skipFirstRun, test } from './fixtures';
+import { activeDot, settledOn, swipe } from './guide';
 
-// The named routes, in the table's order.
-const ROUTES = `/main /find /my /join /message /list /list-detail /home /feedback /set /setAccount
-/setAccountPasswords /setAccountPasswordsChange /setAccountPhoneChange /setAccountPhoneBind
-/setAccountCancel /setAccountCancelNext /setAccountCancelCancel /setAbout /setAboutContact /setAboutUs
-/setHelp /setHelpAnswer /setInfo /setInfoName /setInfoPhoto /setInfoIntroduce /setPy /userFollow
-/myInvite /spaceN /spaceUser /evaluation /inquireBlog /inquireVote /publishEvaluation /publishInquire
-/imageViewer /login /pickDetail /answerEvaluationDetail /answerInquireDetail /chooseCountry /fastLogin
-/search /searchNext /messageNotes /messageSupport /messageTranspond /messageReply /messageInvite
-/messageAttention /messageRespond /homeFollowTags /homeFollowManager /homeFollowManagerTags
-/homeRecommend /homeRecommendTags /complain /appeal /appealUser /reject /complainUser /addTags
-/submitAnswerEvalution /evaluationFold /inquireFold /voteDetail /editEvaluation /editInquire /EditAnswer
-/replys /fans /citeDetail /submitCite /myCollect /myCollectTags /myCollectManager /invite /findIndexTags
-/findEvaluationTags /findInquireTags /findGatherTags /inviteSearch /myCollectManagerTags /myReply
-/myDrafts /myDraftsTags /editDraftsEvaluation /editDraftsInquire /editDraftsAnswer /myVotes
-/evaluationDescribe /inquireDescribe /topicsHot /topicsDetail /topicsDetailInfo /spaceInfo /usersFollowMy
-/usersFollowMyTags /inviteTags /forget_password /reset_password /agreement_service /agreement_privacy
-/guide /MYDemo`.split(/\s+/);
+interface TableRoute {
+  name: string;
+  page: string;
+  tag?: string;
+}
 
-const FIXED_TAGS: Record<string, string> = {
-  '/spaceUser': 'space_user_route',
-  '/evaluation': 'evaluation_route',
-  '/inquireVote': 'inquire_vote_route',
-  '/answerEvaluationDetail': 'answer_eval_route',
-  '/answerInquireDetail': 'answer_inquire_route',
-  '/evaluationDescribe': 'evaluation_describe_route',
-  '/inquireDescribe': 'inquire_describe_route',
-};
+/** The route table as the app has it (its own unit test checks the names and page classes). */
+function routeTable(page: Page): Promise<TableRoute[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __velunda: { routeTable: () => TableRoute[] } }).__velunda.routeTable(),
+  );
+}
 
 interface NavigatorHandle {
   stack: { name: string }[];
@@ -48,45 +34,10 @@ function topPage(page: Page): Locator {
   return page.locator('.vl-page').last();
 }
 
-/** Drags the pager one picture to the left (forward) or right (back), as a finger would. */
-async function swipe(page: Page, direction: 'forward' | 'back'): Promise<void> {
-  const box = await page.getByTestId('guide-page').boundingBox();
-  if (!box) throw new Error('no guide on screen');
-  const y = box.y + box.height / 2;
-  const from = direction === 'forward' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
-  const to = direction === 'forward' ? box.x + box.width * 0.15 : box.x + box.width * 0.85;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from + ((to - from) * i) / steps),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Waits until picture `index` fills the screen (the pager's animation has ended). */
-async function settledOn(page: Page, index: number): Promise<void> {
-  const image = page.getByTestId('guide-image').nth(index);
-  await expect.poll(async () => Math.round((await image.boundingBox())?.x ?? -1)).toBe(0);
-}
-
-async function activeDot(page: Page): Promise<number> {
-  const dots = page.getByTestId('guide-dot');
-  await expect(dots).toHaveCount(3);
-  const states = await dots.evaluateAll((els) => els.map((e) => e.getAttribute('data-active')));
-  expect(states.filter((s) => s === 'true')).toHaveLength(1);
-  return states.indexOf('true');
-}
-
 test.describe('first launch', () => {
   test('a fresh profile starts on the guide; the button shows on the third picture only and leads to "/main" for good', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await page.goto('/');
     const guide = page.getByTestId('guide-page');
     await expect(guide).toBeVisible();
@@ -96,19 +47,19 @@ test.describe('first launch', () => {
     await expect(page.getByTestId('guide-image').first()).toHaveJSProperty('complete', true);
     expect(await activeDot(page)).toBe(0);
     await expect(start).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shell-guide-1.png' });
+    await shot(page, testInfo, 'shell-guide-1');
 
     await swipe(page, 'forward');
     await expect.poll(() => activeDot(page)).toBe(1);
     await expect(start).toHaveCount(0);
     await settledOn(page, 1);
-    await page.screenshot({ path: '/tmp/shell-guide-2.png' });
+    await shot(page, testInfo, 'shell-guide-2');
 
     await swipe(page, 'forward');
     await expect.poll(() => activeDot(page)).toBe(2);
     await expect(start).toBeVisible();
     await settledOn(page, 2);
-    await page.screenshot({ path: '/tmp/shell-guide-3.png' });
+    await shot(page, testInfo, 'shell-guide-3');
 
     // Back to the second picture hides the button again; forward shows it once more.
     await swipe(page, 'back');
@@ -122,7 +73,7 @@ test.describe('first launch', () => {
     await expect(page.getByTestId('main-page')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/main']);
     await expect(page.locator('[data-route="/guide"]')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shell-main.png' });
+    await shot(page, testInfo, 'shell-main');
 
     // The privacy notice cannot be dismissed: the back key is swallowed while it is up.
     const outcome = await page.evaluate(() =>
@@ -145,10 +96,10 @@ test.describe('route table', () => {
     await skipFirstRun(page);
     await page.goto('/');
     await expect(page.getByTestId('main-page')).toBeVisible();
-    expect(ROUTES).toHaveLength(107);
+    const routes = await routeTable(page);
+    expect(routes).toHaveLength(107);
 
-    for (const name of ROUTES.filter((n) => n !== '/main')) {
-      const tag = FIXED_TAGS[name];
+    for (const { name, tag } of routes.filter((r) => r.name !== '/main')) {
       await page.evaluate(
         ([n, t]) => {
           const nav = (window as unknown as { __velunda: { navigator: NavigatorHandle } }).__velunda
@@ -171,7 +122,7 @@ test.describe('route table', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a pending page shows its title under a back arrow that goes back', async ({ page }) => {
+  test('a pending page shows its title under a back arrow that goes back', async ({ page }, testInfo) => {
     await skipFirstRun(page);
     await page.goto('/');
     await expect(page.getByTestId('main-page')).toBeVisible();
@@ -182,7 +133,7 @@ test.describe('route table', () => {
     });
     const bar = topPage(page).locator('.adm-nav-bar');
     await expect(bar).toContainText('账号与安全');
-    await page.screenshot({ path: '/tmp/shell-pending.png' });
+    await shot(page, testInfo, 'shell-pending');
     await bar.locator('.adm-nav-bar-back').tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
   });
@@ -191,7 +142,7 @@ test.describe('route table', () => {
 test.describe('demo page', () => {
   test('typing a title shows the suggestions under the field; a tap on the dimmed area removes them', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await skipFirstRun(page);
     await page.goto('/#/MYDemo');
     const field = page.getByLabel('输入标题');
@@ -202,7 +153,7 @@ test.describe('demo page', () => {
     const fieldBox = await field.boundingBox();
     const firstRow = await rows.first().boundingBox();
     expect(fieldBox && firstRow && firstRow.y >= fieldBox.y + fieldBox.height - 1).toBe(true);
-    await page.screenshot({ path: '/tmp/shell-demo.png' });
+    await shot(page, testInfo, 'shell-demo');
 
     const viewport = page.viewportSize() as { width: number; height: number };
     await page.touchscreen.tap(viewport.width / 2, viewport.height - 40);
@@ -233,5 +184,83 @@ test.describe('device cache', () => {
     });
     expect(sizes).toEqual({ before: '0.0 M', filled: '1.5 M', after: '0.0 M', left: 0 });
     await expect(page.getByText('已清除缓存')).toBeVisible();
+  });
+});
+
+test.describe('reload and back', () => {
+  interface Handles {
+    navigator: Omit<NavigatorHandle, 'stack'> & {
+      stack: { name: string; args: unknown; tag?: string }[];
+      routeOf(name: string): unknown;
+      to(route: unknown, options: unknown): Promise<unknown>;
+    };
+    sheets: { open(kind: string, arg?: unknown): void };
+  }
+  const handles = (page: Page) =>
+    page.evaluate(() => !!(window as unknown as { __velunda?: { sheets?: unknown } }).__velunda?.sheets);
+
+  test('the browser back gesture closes an open sheet before the page under it', async ({ page }) => {
+    await skipFirstRun(page);
+    await page.goto('/');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect.poll(() => handles(page)).toBe(true);
+    await page.evaluate(() => {
+      const h = (window as unknown as { __velunda: Handles }).__velunda;
+      void h.navigator.toNamed('/setAccount');
+    });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/setAccount');
+    await page.evaluate(() =>
+      (window as unknown as { __velunda: Handles }).__velunda.sheets.open('sure', { title: '确定删除？' }),
+    );
+    await expect(page.getByText('确定删除？')).toBeVisible();
+
+    await page.goBack();
+    await expect.poll(() => overlayCount(page)).toBe(0);
+    expect(await stackNames(page)).toEqual(['/main', '/setAccount']);
+    await expect(page).toHaveURL(/#\/setAccount$/);
+
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['/main']);
+  });
+
+  test("a reload at a page the router opened keeps it, with a fresh tag, and the frame's start-up runs signed", async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    const token = await signIn(1);
+    await page.goto('/');
+    await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __velunda: Handles }).__velunda.navigator;
+      const tag = 'evaluation_5_1700000000000000';
+      void nav.to(nav.routeOf('/evaluation'), { tag, args: { tag, voteId: '5', isToComment: false } });
+    });
+    await expect(topPage(page)).toHaveAttribute('data-route', '/evaluation');
+    await expect(page).toHaveURL(/#\/evaluation\?tag=evaluation_5_1700000000000000&voteId=5/);
+
+    await server.reset();
+    await page.reload();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/evaluation');
+    const top = await page.evaluate(() => {
+      const stack = (window as unknown as { __velunda: Handles }).__velunda.navigator.stack;
+      return stack.map((e) => ({ name: e.name, args: e.args, tag: e.tag }));
+    });
+    expect(top.map((e) => e.name)).toEqual(['/main', '/evaluation']);
+    const args = top[1].args as { tag: string; voteId: string };
+    expect(args.voteId).toBe('5');
+    expect(args.tag).toMatch(/^evaluation_5_\d{16}$/);
+    expect(args.tag).not.toBe('evaluation_5_1700000000000000');
+    expect(top[1].tag).toBe(args.tag);
+
+    // The frame under the page did its start-up (consent read, push messages asked for), and every
+    // request since the reload carried the member's token, the first one included.
+    await expect
+      .poll(async () => (await server.requests()).some((r) => r.path === '/api/user/getPushMessage'))
+      .toBe(true);
+    const sent = await server.requests();
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((r) => r.authorization === token)).toBe(true);
+    await expect(page.getByTestId('main-page')).toBeHidden();
   });
 });

@@ -503,8 +503,11 @@ describe('moderated content', () => {
   });
 
   it('accepts one pending appeal per moderated item, and none for content that is not moderated', async () => {
-    const blocked = one<{ id: number }>('SELECT id FROM post WHERE flag = 3 AND user_id = 1');
-    const normal = one<{ id: number }>('SELECT id FROM post WHERE flag = 1 AND user_id = 1 LIMIT 1');
+    // A post blocked just now, without an appeal yet (the seeded blocked post has a handled one).
+    const [blocked, normal] = s.ctx.db
+      .prepare('SELECT id FROM post WHERE flag = 1 AND user_id = 1 ORDER BY id LIMIT 2')
+      .all() as { id: number }[];
+    s.ctx.db.prepare('UPDATE post SET flag = 3 WHERE id = ?').run(blocked.id);
     const appeal = (objectId: number, token: string) =>
       s.call(
         'POST',

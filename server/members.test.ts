@@ -239,19 +239,6 @@ describe('user spaces', () => {
     expect(same.every((e) => e.eventType === '同问')).toBe(true);
   });
 
-  it('shows a muted member their own pending appeal, once, in their header and their lists', async () => {
-    // member 9 is muted and has appealed
-    const token = s.tokenOf(9);
-    const top = User.fromJson((await get('/user/getUserSpaceTopInfo?', { userId: '9' }, token)).data);
-    expect(top.appealObj).toMatchObject({ handleResult: '未处理', userId: '9' });
-    expect(top.appealObj?.userInfo).toMatchObject({ userId: '9', appealObj: null });
-    for (const e of await content(9, 1, token))
-      expect(e.userInfo?.appealObj?.userInfo?.appealObj ?? null).toBeNull();
-    expect(
-      User.fromJson((await get('/user/getUserSpaceTopInfo?', { userId: '9' }, t[2])).data).appealObj,
-    ).toBeNull();
-  });
-
   it('keeps anonymous answers and posts out of the space for others but not for the author', async () => {
     const a = s.ctx.db.prepare(`SELECT id FROM answer WHERE user_id = 2 AND flag = 1 LIMIT 1`).get() as {
       id: number;

@@ -1,9 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { startUp } from './app/app_start';
-// The gateway registers its browser-test handle when it loads; screens load it later anyway.
-import './app/services/http_helper';
-if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./app/services/test_handles');
 
 // antd-mobile renders its imperative overlays (Toast, Dialog, ...) through React 19's root API.
 unstableSetRender((node, container) => {
@@ -17,4 +14,7 @@ unstableSetRender((node, container) => {
   };
 });
 
-void startUp(document.getElementById('root') as HTMLElement);
+const root = document.getElementById('root') as HTMLElement;
+// The browser-test build puts its handles in place before the app starts; other builds drop this.
+if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./test_handles').then(() => startUp(root));
+else void startUp(root);

@@ -36,12 +36,8 @@ export function anonymousUser(): Json {
   return { nickName: ANONYMOUS_NAME, photo: ANONYMOUS_AVATAR, anonymousFlag: 1 };
 }
 
-/**
- * A member as others see them (with the viewer's follow, block and hide state); a muted or blocked
- * member sees their own record with their latest appeal, unless `withAppeal` is false (inside that
- * appeal).
- */
-export function user(view: Viewer, id: number, withAppeal = true): Json | undefined {
+/** A member as others see them (with the viewer's follow, block and hide state). */
+export function user(view: Viewer, id: number): Json | undefined {
   const m = view.member(id);
   if (!m) return undefined;
   const own = view.isViewer(id);
@@ -66,8 +62,7 @@ export function user(view: Viewer, id: number, withAppeal = true): Json | undefi
   u.isHide = relation.isHide;
   u.supportGroupId = view.groupsHolding(id);
   u.flag = m.flag;
-  const appealObj =
-    withAppeal && own && m.flag !== MemberFlag.normal ? appeal(view, 'User', id, id) : undefined;
+  const appealObj = own && m.flag !== MemberFlag.normal ? appeal(view, 'User', id, id) : undefined;
   if (appealObj) u.appealObj = appealObj;
   return u;
 }
@@ -223,6 +218,7 @@ export function appeal(
       objectType + '%',
     ),
     userId: String(ownerId),
-    userInfo: m ? user(view, ownerId, false) : undefined,
+    // The short record: the member's full one carries this appeal again.
+    userInfo: m ? userInfo(view, ownerId) : undefined,
   });
 }

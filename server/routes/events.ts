@@ -327,23 +327,25 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
     const kind = storedKind(text(c.p, 'objectType'));
     if (!kind) throw new Refusal('不支持申诉该内容');
     const objectId = id(c.p, 'objectId');
-    const reason = text(c.p, 'reason');
-    if (reason === '') throw new Refusal('请填写申诉理由');
-    if (textUnits(reason) > 1000) throw new Refusal('申诉理由不能超过500字');
     const obj = findObject(c.view, kind, objectId);
     if (!obj || obj.deleted) throw new Refusal('内容不存在或已被删除');
     if (obj.ownerId !== me) throw new Refusal('只能申诉自己的内容');
     if (!obj.moderated) throw new Refusal('该内容未被处理，无需申诉');
-    if (
-      c.view.count(
-        `SELECT COUNT(*) FROM appeal WHERE user_id = ? AND object_type = ? AND object_id = ? AND handle_result = '未处理'`,
-        me,
-        kind,
-        objectId,
-      )
-    ) {
-      throw new Refusal('申诉正在处理中，请耐心等待');
+    // One appeal per item, ever: a waiting one is being looked at, a handled one was the only chance.
+    const earlier = c.view.get<{ handle_result: string }>(
+      'SELECT handle_result FROM appeal WHERE user_id = ? AND object_type = ? AND object_id = ? ORDER BY id DESC LIMIT 1',
+      me,
+      kind,
+      objectId,
+    );
+    if (earlier) {
+      throw new Refusal(
+        earlier.handle_result === '未处理' ? '申诉正在处理中，请耐心等待' : '每条内容只有1次申诉机会',
+      );
     }
+    const reason = text(c.p, 'reason');
+    if (reason === '') throw new Refusal('请填写申诉理由');
+    if (textUnits(reason) > 1000) throw new Refusal('申诉理由不能超过500字');
     db.prepare(
       'INSERT INTO appeal (user_id, object_type, object_id, reason, created_at) VALUES (?, ?, ?, ?, ?)',
     ).run(me, kind, objectId, reason, Date.now());

@@ -2,19 +2,16 @@
  * The root view and its start. `AppRoot` draws, inside the phone-width column: the navigator's
  * pages, the sheets and dialogs, and the loading overlay. `startApp` installs the theme (size
  * unit first), registers the route table, opens the initial route (and the page the address asks
- * for), hooks up the back button and the browser-test handles, and renders the root.
+ * for), hooks up the back button, and renders the root.
  */
 
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigatorView } from './core/NavigatorView';
-import { SheetHost, closeAllOverlays } from './core/sheet_host';
+import { SheetHost } from './core/sheet_host';
 import { LoadingOverlayView } from './core/LoadingOverlayView';
 import { Navigator, type RouteDef } from './core/navigator';
 import { installBackButton } from './core/back_button';
-import { exitRequestCount } from './core/exit';
-import { setPlatformOverride } from './core/platform';
-import { exposeForTests } from './core/test_hooks';
 import { installTheme } from './theme';
 import './app_root.css';
 
@@ -41,9 +38,5 @@ export function startApp({ routes, initialRoute, container, root }: StartOptions
   Navigator.setRoutes(routes);
   Navigator.start(initialRoute);
   installBackButton();
-  exposeForTests('navigator', Navigator);
-  exposeForTests('platformOverride', setPlatformOverride);
-  exposeForTests('closeAllSheets', closeAllOverlays);
-  exposeForTests('exitRequested', exitRequestCount());
   createRoot(container).render(root ?? <AppRoot />);
 }

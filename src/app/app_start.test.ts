@@ -39,15 +39,19 @@ describe('the first-launch check', () => {
 });
 
 describe('start-up', () => {
-  it('waits for a window with a size, holds the launch screen while the root starts, and does not wait for links', async () => {
-    vi.resetModules();
-    const steps: string[] = [];
-    let sized: () => void = () => {};
-    vi.doMock('./core/window_size', () => ({
-      whenWindowHasSize: () => new Promise<void>((r) => (sized = r)),
-    }));
+  /** What the session looked like when the root started. */
+  let sessionAtRoot: { ready: boolean; isLogin: boolean; tokenBoxOpen: boolean } | null;
+
+  async function mockShell(steps: string[], sized: Promise<void>) {
+    sessionAtRoot = null;
+    const { Session } = await import('./core/session');
+    const { TokenBox } = await import('./core/storage');
+    vi.doMock('./core/window_size', () => ({ whenWindowHasSize: () => sized }));
     vi.doMock('./app_root', () => ({
-      startApp: (o: { initialRoute: string }) => steps.push(`root ${o.initialRoute}`),
+      startApp: (o: { initialRoute: string }) => {
+        sessionAtRoot = { ready: Session.ready, isLogin: Session.isLogin, tokenBoxOpen: TokenBox.isOpen };
+        steps.push(`root ${o.initialRoute}`);
+      },
       AppRoot: () => null,
     }));
     vi.doMock('./core/status_bar', () => ({
@@ -58,6 +62,21 @@ describe('start-up', () => {
       // The first link never arrives.
       LinkHandler: { init: () => (steps.push('links'), new Promise(() => {})) },
     }));
+  }
+
+  function unmockShell() {
+    vi.doUnmock('./core/window_size');
+    vi.doUnmock('./app_root');
+    vi.doUnmock('./core/status_bar');
+    vi.doUnmock('./core/orientation');
+    vi.doUnmock('./tool/linkHandler');
+  }
+
+  it('waits for a window with a size, holds the launch screen while the root starts, and does not wait for links', async () => {
+    vi.resetModules();
+    const steps: string[] = [];
+    let sized: () => void = () => {};
+    await mockShell(steps, new Promise<void>((r) => (sized = r)));
     const { startUp } = await import('./app_start');
     const { Splash } = await import('./core/splash');
     const { Prefs } = await import('./core/storage');
@@ -74,10 +93,43 @@ describe('start-up', () => {
     expect(steps).toEqual(['hold', 'status bar', 'portrait', 'root /guide', 'links', 'release']);
     expect(Prefs.getBool(FIRST_LAUNCH_KEY)).toBe(false);
     expect(document.title).toBe('Velunda');
-    vi.doUnmock('./core/window_size');
-    vi.doUnmock('./app_root');
-    vi.doUnmock('./core/status_bar');
-    vi.doUnmock('./core/orientation');
-    vi.doUnmock('./tool/linkHandler');
+    unmockShell();
+  });
+
+  it('opens the session before the root starts, so the first page reads it and signs its requests', async () => {
+    vi.resetModules();
+    localStorage.setItem('velunda.prefs.first_launch', 'false');
+    localStorage.setItem('velunda.prefs.isLogin', 'true');
+    localStorage.setItem('velunda.box.token', 'jwt-1');
+    await mockShell([], Promise.resolve());
+    const { startUp } = await import('./app_start');
+    const { Splash } = await import('./core/splash');
+    vi.spyOn(Splash, 'hold').mockImplementation(() => {});
+    vi.spyOn(Splash, 'release').mockImplementation(async () => {});
+    await startUp(document.createElement('div'));
+    expect(sessionAtRoot).toEqual({ ready: true, isLogin: true, tokenBoxOpen: true });
+    unmockShell();
+  });
+
+  it('still draws when the device store cannot be read: the defaults, signed out', async () => {
+    vi.resetModules();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    for (const method of ['getItem', 'setItem', 'key'] as const) {
+      vi.spyOn(Storage.prototype, method).mockImplementation(() => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      });
+    }
+    vi.spyOn(Storage.prototype, 'length', 'get').mockReturnValue(1);
+    const steps: string[] = [];
+    await mockShell(steps, Promise.resolve());
+    const { startUp } = await import('./app_start');
+    const { Splash } = await import('./core/splash');
+    vi.spyOn(Splash, 'hold').mockImplementation(() => {});
+    vi.spyOn(Splash, 'release').mockImplementation(async () => void steps.push('release'));
+    await startUp(document.createElement('div'));
+    expect(steps).toEqual(['status bar', 'portrait', 'root /guide', 'links', 'release']);
+    expect(sessionAtRoot).toEqual({ ready: true, isLogin: false, tokenBoxOpen: true });
+    vi.restoreAllMocks();
+    unmockShell();
   });
 });

@@ -3,12 +3,16 @@
  * 1. wait until the window reports a size (a WebView that is not laid out yet reports none);
  * 2. the first-launch check: the first screen is "/guide" on the very first launch, else "/main";
  * 3. hold the native launch screen;
- * 4. the app frame: title, the toolkit's Chinese locale (also for the overlays it renders outside
+ * 4. the session: the token box opened and the stored sign-in flag and member read, so that every
+ *    later read is synchronous and no signed request leaves before the token box is open;
+ * 5. the app frame: title, the toolkit's Chinese locale (also for the overlays it renders outside
  *    the tree), transparent status bar and portrait lock (inside the native shell), then the root
  *    view with the route table and the first screen; controllers of a route's binding are disposed
  *    when the route leaves the stack (the navigator's rule);
- * 5. start the deep-link listener without waiting for it;
- * 6. release the launch screen.
+ * 6. start the deep-link listener without waiting for it;
+ * 7. release the launch screen.
+ * A device store that cannot be read gives its defaults (the first launch, signed out): the app
+ * still draws.
  */
 
 import { setDefaultConfig } from 'antd-mobile';
@@ -16,8 +20,8 @@ import { startApp } from './app_root';
 import { lockPortrait } from './core/orientation';
 import { Splash } from './core/splash';
 import { makeStatusBarTransparent } from './core/status_bar';
+import { Session } from './core/session';
 import { Prefs, type KeyValueStore } from './core/storage';
-import { exposeForTests } from './core/test_hooks';
 import { whenWindowHasSize } from './core/window_size';
 import { APP_LOCALE, APP_TITLE, MyApp } from './my_app';
 import { AppPages } from './routes/app_pages';
@@ -28,12 +32,19 @@ export const FIRST_LAUNCH_KEY = 'first_launch';
 
 /**
  * True exactly on the first launch: an absent "first_launch" counts as true and is then stored as
- * false (the write is awaited); a stored false yields false and writes nothing.
+ * false (the write is awaited); a stored false yields false and writes nothing. A store that
+ * cannot be read or written counts as the first launch.
  */
 export async function _checkFirstLaunch(store: KeyValueStore = Prefs): Promise<boolean> {
   await store.load();
   const first = store.getBool(FIRST_LAUNCH_KEY) ?? true;
-  if (first) await store.setBool(FIRST_LAUNCH_KEY, false);
+  if (first) {
+    try {
+      await store.setBool(FIRST_LAUNCH_KEY, false);
+    } catch (err) {
+      console.error('Start-up: the first launch could not be recorded', err);
+    }
+  }
   return first;
 }
 
@@ -52,12 +63,12 @@ export async function startUp(container: HTMLElement): Promise<void> {
   const initialRoute = initialRouteFor(await _checkFirstLaunch());
   Splash.hold();
   try {
+    await Session.load(() => CacheUtil.readStoredSession());
     document.title = APP_TITLE;
     setDefaultConfig({ locale: APP_LOCALE });
     confiAndroid();
     void lockPortrait();
     startApp({ routes: AppPages.routes, initialRoute, container, root: <MyApp /> });
-    exposeForTests('cache', CacheUtil);
     LinkHandler.init().catch((err: unknown) => console.error('LinkHandler: start failed', err));
   } finally {
     await Splash.release();

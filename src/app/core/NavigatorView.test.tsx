@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView } from './NavigatorView';
-import { Navigator } from './navigator';
+import { Navigator, type RouteModule } from './navigator';
 import { Controller, Registry } from './registry';
 import { useRoute } from './route_context';
-import { lazyPage } from './lazy_page';
 import { useController } from './use_controller';
+import { deferred } from '../../test/deferred';
 
 function Counter() {
   const { name, key, args } = useRoute();
@@ -42,16 +42,6 @@ function ListPage() {
   useController(ListLogic);
   log.push('render');
   return <div>列表页</div>;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -110,17 +100,20 @@ describe('NavigatorView', () => {
     expect(scroller.scrollTop).toBe(120);
   });
 
-  it('gives onReady after the page itself has rendered, not while it loads', async () => {
-    const load = deferred<{ default: typeof ListPage }>();
+  it("runs a loaded route's binding before its first render, and gives onReady after it, not while it loads", async () => {
+    const load = deferred<RouteModule>();
     start([
       { name: '/main', page: Counter },
-      { name: '/list', page: lazyPage(() => load.promise), binding: () => Registry.lazyPut(ListLogic) },
+      { name: '/list', load: () => load.promise },
     ]);
+    // The opening is synchronous: the entry is there before its module.
     act(() => void Navigator.toNamed('/list'));
+    expect(Navigator.top?.name).toBe('/list');
     await tick();
     expect(log).toEqual([]);
+    expect(Registry.isRegistered(ListLogic)).toBe(false);
 
-    await act(async () => load.resolve({ default: ListPage }));
+    await act(async () => load.resolve({ page: ListPage, binding: () => Registry.lazyPut(ListLogic) }));
     expect(screen.getByText('列表页')).toBeVisible();
     expect(log.filter((l) => l !== 'render')).toEqual(['init', 'ready']);
     expect(log.indexOf('ready')).toBeGreaterThan(log.indexOf('render'));
@@ -129,15 +122,15 @@ describe('NavigatorView', () => {
   it('shows a message with a retry when a page fails to load, and loads it again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let attempt = 0;
-    const page = lazyPage((): Promise<{ default: ComponentType }> => {
+    const load = (): Promise<RouteModule> => {
       attempt++;
       return attempt === 1
         ? Promise.reject(new Error('chunk failed'))
-        : Promise.resolve({ default: () => <div>第二次成功</div> });
-    });
+        : Promise.resolve({ page: () => <div>第二次成功</div> });
+    };
     start([
       { name: '/main', page: Counter },
-      { name: '/list', page },
+      { name: '/list', load },
     ]);
     act(() => void Navigator.toNamed('/list'));
     expect(await screen.findByText('页面加载失败，请检查网络后重试')).toBeVisible();
@@ -145,5 +138,29 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('第二次成功')).toBeVisible();
     expect(attempt).toBe(2);
+  });
+
+  it('draws the root once under a page reopened from the address, so its start-up runs, then hides it', async () => {
+    class FrameLogic extends Controller {
+      override onReady(): void {
+        log.push('frame ready');
+      }
+    }
+    function Frame() {
+      useController(FrameLogic);
+      return <div data-testid="frame">主框架</div>;
+    }
+    history.replaceState(null, '', location.pathname + '#/list?id=4');
+    Navigator.setRoutes([
+      { name: '/main', page: Frame, binding: () => Registry.lazyPut(FrameLogic) },
+      { name: '/list', page: Counter },
+    ]);
+    Navigator.start('/main', { mirrorHistory: false });
+    render(<NavigatorView />);
+    expect(Navigator.stack.map((e) => e.name)).toEqual(['/main', '/list']);
+    await tick();
+    expect(log).toContain('frame ready');
+    expect(screen.getByTestId('frame')).not.toBeVisible();
+    expect(screen.getByText('/list {"id":"4"}')).toBeVisible();
   });
 });

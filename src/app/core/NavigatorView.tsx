@@ -1,30 +1,24 @@
 /**
  * Shows the navigator's stack. Every entry stays mounted: the top page is visible and the pages
  * below it are kept alive inside `<Activity mode="hidden">`, so their state, loaded data and
- * scroll positions survive while another page is on top. Scroll offsets are recorded as the
- * member scrolls (any scrolling element of the page) and put back when the page shows again.
+ * scroll positions (`ScrollKeeper`) survive while another page is on top. A page below the top
+ * that has never been committed (the root under a page reopened from the address at start) is
+ * drawn once, under the top page, so that its controllers get `onReady` and its start-up work
+ * runs; it is hidden from then on.
  *
- * Each page gets its route through `useRoute()`. The page's controllers get `onReady` once the
- * page itself has been committed (not its loading placeholder). A page that fails to load or
- * render shows a message with a retry button instead of a blank screen.
+ * Each page gets its route through `useRoute()` and is the owner its components look their
+ * controllers up from. A route's module loads inside the page's Suspense boundary; its binding
+ * runs just before the page's first render. The page's controllers get `onReady` once the page
+ * itself has been committed (not its loading placeholder). A page that fails to load or render
+ * shows a message with a retry button instead of a blank screen.
  */
 
-import {
-  Activity,
-  Component,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { Activity, Component, Suspense, createElement, useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, SpinLoading } from 'antd-mobile';
-import { Navigator, type PageComponent, type RouteEntry } from './navigator';
-import { Registry } from './registry';
-import { RouteContext, type RouteInfo } from './route_context';
-import { isReloadable } from './lazy_page';
+import { Navigator, type RouteEntry } from './navigator';
+import { OwnerContext, RouteContext } from './route_context';
+import { ScrollKeeper } from './scroll_keeper';
 import './NavigatorView.css';
 
 export const NavigatorView = observer(function NavigatorView() {
@@ -32,61 +26,47 @@ export const NavigatorView = observer(function NavigatorView() {
   const topIndex = stack.length - 1;
   return (
     <div className="vl-navigator">
-      {stack.map((entry, i) => (
-        <Activity key={entry.key} mode={i === topIndex ? 'visible' : 'hidden'} name={entry.name}>
-          <PageHost entry={entry} />
-        </Activity>
-      ))}
+      {stack.map((entry, i) => {
+        const visible = i === topIndex || !Navigator.shown.has(entry.key);
+        return (
+          <Activity key={entry.key} mode={visible ? 'visible' : 'hidden'} name={entry.name}>
+            <PageHost entry={entry} />
+          </Activity>
+        );
+      })}
     </div>
   );
 });
 
 function PageHost({ entry }: { entry: RouteEntry }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const offsets = useRef(new Map<Element, { top: number; left: number }>());
-  const info = useMemo<RouteInfo>(
-    () => ({ args: entry.args, key: entry.key, name: entry.name }),
-    [entry.args, entry.key, entry.name],
-  );
-
-  // Layout effects run again each time the page is shown, with the page's DOM visible again.
-  useLayoutEffect(() => {
-    const root = ref.current;
-    if (!root) return;
-    for (const [el, pos] of offsets.current) {
-      if (!el.isConnected) {
-        offsets.current.delete(el);
-        continue;
-      }
-      el.scrollTop = pos.top;
-      el.scrollLeft = pos.left;
-    }
-    const onScroll = (event: Event) => {
-      const el = event.target;
-      if (el instanceof Element) offsets.current.set(el, { top: el.scrollTop, left: el.scrollLeft });
-    };
-    root.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => root.removeEventListener('scroll', onScroll, { capture: true });
-  }, []);
-
   return (
-    <RouteContext value={info}>
-      <div ref={ref} className="vl-page" data-route={entry.name} data-route-key={entry.key}>
-        <PageBoundary page={entry.page}>
-          <Suspense fallback={<PageLoading />}>
-            <entry.page />
-            <ReadySignal owner={entry.key} />
-          </Suspense>
-        </PageBoundary>
-      </div>
+    <RouteContext value={entry.info}>
+      <OwnerContext value={entry.key}>
+        <ScrollKeeper className="vl-page" data-route={entry.name} data-route-key={entry.key}>
+          <PageBoundary entry={entry}>
+            <Suspense fallback={<PageLoading />}>
+              <EntryPage entry={entry} />
+              <ReadySignal owner={entry.key} />
+            </Suspense>
+          </PageBoundary>
+        </ScrollKeeper>
+      </OwnerContext>
     </RouteContext>
   );
+}
+
+/** The entry's page: its module loaded (suspending meanwhile), its binding run, then drawn. */
+function EntryPage({ entry }: { entry: RouteEntry }) {
+  // One component per route, made once by the navigator (not during this render).
+  const loading = Navigator.loadingPageOf(entry);
+  if (loading) return createElement(loading, { entry });
+  return entry.page ? createElement(entry.page) : null;
 }
 
 /** Committed together with the page (same Suspense boundary): the page has been rendered. */
 function ReadySignal({ owner }: { owner: string }) {
   useEffect(() => {
-    Registry.ownerReady(owner);
+    Navigator.markShown(owner);
   }, [owner]);
   return null;
 }
@@ -100,7 +80,7 @@ function PageLoading() {
 }
 
 interface BoundaryProps {
-  page: PageComponent;
+  entry: RouteEntry;
   children: ReactNode;
 }
 
@@ -116,7 +96,7 @@ class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   private readonly retry = () => {
-    if (isReloadable(this.props.page)) this.props.page.reload();
+    Navigator.retryEntry(this.props.entry);
     this.setState({ failed: false });
   };
 

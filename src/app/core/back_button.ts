@@ -15,32 +15,19 @@ import { Navigator } from './navigator';
 import { Platform } from './platform';
 import { showToast } from './toast';
 import { exitApp } from './exit';
-import { exposeForTests } from './test_hooks';
+import { interceptBack, resetBackInterceptorsForTests } from './back_interceptors';
 
-/** Returns true when it has handled the press. */
-export type BackInterceptor = () => boolean;
+export { addBackInterceptor, type BackInterceptor } from './back_interceptors';
 
 export type BackOutcome = 'intercepted' | 'popped' | 'exit-prompt' | 'exit';
 
 export const EXIT_PROMPT = '再按一次退出程序';
 export const EXIT_WINDOW_MS = 2000;
 
-const interceptors: BackInterceptor[] = [];
 let lastRootPress = Number.NEGATIVE_INFINITY;
 
-/** Registers an interceptor, asked before the ones registered earlier; returns its removal. */
-export function addBackInterceptor(interceptor: BackInterceptor): () => void {
-  interceptors.push(interceptor);
-  return () => {
-    const i = interceptors.lastIndexOf(interceptor);
-    if (i >= 0) interceptors.splice(i, 1);
-  };
-}
-
 export function handleBackButton(): BackOutcome {
-  for (let i = interceptors.length - 1; i >= 0; i--) {
-    if (interceptors[i]()) return 'intercepted';
-  }
+  if (interceptBack()) return 'intercepted';
   if (Navigator.back()) {
     lastRootPress = Number.NEGATIVE_INFINITY;
     return 'popped';
@@ -56,9 +43,8 @@ export function handleBackButton(): BackOutcome {
   return 'exit-prompt';
 }
 
-/** Listens to the native back button (inside the native shell) and exposes the test hook. */
+/** Listens to the native back button (inside the native shell). */
 export function installBackButton(): void {
-  exposeForTests('backButton', handleBackButton);
   if (Platform.isNative) {
     App.addListener('backButton', () => {
       handleBackButton();
@@ -68,6 +54,6 @@ export function installBackButton(): void {
 
 /** Forgets interceptors and the pending exit prompt (tests). */
 export function resetBackButtonForTests(): void {
-  interceptors.length = 0;
+  resetBackInterceptorsForTests();
   lastRootPress = Number.NEGATIVE_INFINITY;
 }

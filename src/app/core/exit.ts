@@ -5,13 +5,11 @@
 
 import { App } from '@capacitor/app';
 import { Platform } from './platform';
-import { exposeForTests } from './test_hooks';
 
 let requests = 0;
 
 export function exitApp(): void {
   requests++;
-  exposeForTests('exitRequested', requests);
   if (Platform.isNative) {
     App.exitApp().catch((err: unknown) => console.error('exitApp failed', err));
   }

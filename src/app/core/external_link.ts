@@ -1,6 +1,5 @@
 import { Browser } from '@capacitor/browser';
 import { Platform } from './platform';
-import { exposeForTests } from './test_hooks';
 import { showToast } from './toast';
 
 /**
@@ -52,7 +51,6 @@ export const ExternalLink = {
     if (!canOpenExternally(address)) return false;
     const target = address.trim();
     opened.push(target);
-    exposeForTests('openedLinks', [...opened]);
     const opener = override ?? (Platform.isNative ? nativeOpener : browserOpener);
     try {
       return await opener.open(target);
@@ -74,6 +72,11 @@ export async function launchInBrowser(address: string): Promise<boolean> {
   if (await ExternalLink.open(address)) return true;
   showToast(CANNOT_OPEN_TOAST + address);
   return false;
+}
+
+/** Every address handed over in this run, oldest first (tests). */
+export function openedExternalLinks(): string[] {
+  return [...opened];
 }
 
 /** Replaces the opener (tests); null restores the platform's. */

@@ -9,7 +9,9 @@
  * the stack got shorter. While such a traversal is under way, later syncs wait for it to end.
  *
  * Pops of the browser (back button, `history.back()` from outside) arrive as `popstate`:
- * - an entry of this run with a smaller depth: the navigator pops down to that depth;
+ * - an entry of this run with a smaller depth: an open sheet or dialog takes it first, as it takes
+ *   the back button (the history is then brought back to the stack); otherwise the navigator pops
+ *   down to that depth;
  * - an entry of this run with a larger depth (forward): the history is brought back to the stack;
  * - an entry without state (an address typed or a link to "#/…"): that route is opened on top;
  *   an address that opens nothing (unknown, or the name already on top) is dropped and the
@@ -22,8 +24,10 @@ import { decodeAddress, encodeAddress, type DecodedAddress, type RouteArgs } fro
 export interface MirroredEntry {
   readonly name: string;
   readonly args: RouteArgs;
-  /** Reopened after a reload: a named route whose arguments the history state can hold. */
+  /** Reopened after a reload: a route of the table whose arguments the history state can hold. */
   readonly restorable: boolean;
+  /** Opened with a tag of its own, which a reopening replaces by a fresh one. */
+  readonly tagged: boolean;
 }
 
 export interface MirrorHost {
@@ -32,6 +36,8 @@ export interface MirrorHost {
   popToDepth(depth: number): void;
   /** An address without state was entered; returns true when it opened a page. */
   openAddress(address: DecodedAddress): boolean;
+  /** A back step arrived: true when an open sheet or dialog took it (the pages stay). */
+  interceptBack(): boolean;
 }
 
 interface SavedState {
@@ -40,6 +46,7 @@ interface SavedState {
   name: string;
   args?: RouteArgs;
   restorable: boolean;
+  tagged?: boolean;
 }
 
 const STATE_KEY = 'velundaRoute';
@@ -55,10 +62,15 @@ function savedOf(state: unknown): SavedState | null {
 }
 
 /** The route saved in the current history entry by an earlier run (reload), if any. */
-export function readSavedRoute(): { name: string; args: RouteArgs; restorable: boolean } | null {
+export function readSavedRoute(): {
+  name: string;
+  args: RouteArgs;
+  restorable: boolean;
+  tagged: boolean;
+} | null {
   const saved = savedOf(history.state);
   if (!saved) return null;
-  return { name: saved.name, args: saved.args, restorable: saved.restorable };
+  return { name: saved.name, args: saved.args, restorable: saved.restorable, tagged: saved.tagged === true };
 }
 
 export class HistoryMirror {
@@ -108,6 +120,7 @@ export class HistoryMirror {
         name: entry.name,
         restorable: entry.restorable && addressable,
       };
+      if (entry.tagged) saved.tagged = true;
       if (addressable) saved.args = entry.args;
       const state = { [STATE_KEY]: saved };
       const url = location.pathname + location.search + hash;
@@ -135,7 +148,7 @@ export class HistoryMirror {
     if (saved && saved.session === this.session) {
       const from = this.browserDepth;
       this.browserDepth = saved.depth;
-      if (saved.depth < from) this.host.popToDepth(Math.max(0, saved.depth));
+      if (saved.depth < from && !this.host.interceptBack()) this.host.popToDepth(Math.max(0, saved.depth));
       this.sync();
       return;
     }
@@ -149,7 +162,7 @@ export class HistoryMirror {
       return;
     }
     // An entry of an earlier run, left below this run's first entry: one step back.
-    if (top > 0) this.host.popToDepth(top - 1);
+    if (!this.host.interceptBack() && top > 0) this.host.popToDepth(top - 1);
     this.browserDepth = this.host.entries.length - 1;
     this.sync();
   };

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type RouteDef } from './navigator';
+import { Navigator, type RouteDef, type RouteModule } from './navigator';
 import { Controller, Registry } from './registry';
+import { TaggedBinding } from './bindings';
+import { addBackInterceptor, resetBackInterceptorsForTests } from './back_interceptors';
 
 const Page = () => null;
 const Other = () => null;
@@ -21,6 +23,21 @@ class DetailLogic extends Controller {
 
 class AppLogic extends Controller {}
 
+/** A page controller that knows the arguments it was opened with. */
+class CiteLogic extends Controller {
+  override onClose(): void {
+    closed.push(`CiteLogic ${String(this.args)}`);
+  }
+}
+
+class PostLogic extends Controller {}
+
+class PostBinding extends TaggedBinding<PostLogic> {
+  protected create(): PostLogic {
+    return new PostLogic();
+  }
+}
+
 const routes: RouteDef[] = [
   { name: '/main', page: Page },
   { name: '/login', page: Page },
@@ -36,6 +53,9 @@ const routes: RouteDef[] = [
     children: [{ name: '/homeRecommend', page: Other }],
   },
   { name: '/homeRecommend', page: Other },
+  { name: '/citeDetail', page: Page, binding: () => Registry.lazyPut(CiteLogic) },
+  { name: '/topicsDetail', page: Page },
+  { name: '/inquireVote', page: Page, binding: new PostBinding('inquire_vote_route') },
   {
     name: '/broken',
     page: Page,
@@ -62,6 +82,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  resetBackInterceptorsForTests();
   Navigator.resetForTests();
   Registry.resetForTests();
   vi.restoreAllMocks();
@@ -330,5 +351,127 @@ describe('the address', () => {
     expect(location.hash).toBe('#/list');
     expect(history.state.velundaRoute).toMatchObject({ name: '/list', restorable: false });
     expect(history.state.velundaRoute.args).toBeUndefined();
+  });
+});
+
+describe('one controller per opened page', () => {
+  beforeEach(() => Navigator.start('/main', { mirrorHistory: false, restore: false }));
+
+  /** The controller the page of the entry finds, as its view would. */
+  const citeOf = (key: string) => Registry.find(CiteLogic, undefined, key);
+
+  it('gives a second page of an untagged route its own controller, and closing it disposes only that one', () => {
+    void Navigator.toNamed('/citeDetail', '9');
+    const nine = Navigator.top!.key;
+    void Navigator.toNamed('/topicsDetail', '3');
+    void Navigator.toNamed('/citeDetail', '10');
+    const ten = Navigator.top!.key;
+
+    expect(citeOf(ten)).not.toBe(citeOf(nine));
+    expect(citeOf(ten).route?.args).toBe('10');
+    expect(citeOf(nine).route?.args).toBe('9');
+
+    Navigator.back();
+    expect(closed).toEqual(['CiteLogic 10']);
+    expect(citeOf(nine).isClosed).toBe(false);
+  });
+
+  it("opens a fixed-tag route by name over one lower in the stack without closing the lower page's controller", () => {
+    void Navigator.toNamed('/inquireVote', { tag: 'inquire_vote_route', voteId: '1' });
+    const lower = Navigator.top!.key;
+    const lowerLogic = Registry.find(PostLogic, 'inquire_vote_route', lower);
+    void Navigator.toNamed('/list');
+    void Navigator.toNamed('/inquireVote', { tag: 'inquire_vote_route', voteId: '2' });
+    const upper = Navigator.top!.key;
+
+    expect(lowerLogic.isClosed).toBe(false);
+    expect(Registry.find(PostLogic, 'inquire_vote_route', upper)).not.toBe(lowerLogic);
+    Navigator.back();
+    expect(Registry.find(PostLogic, 'inquire_vote_route', lower)).toBe(lowerLogic);
+  });
+
+  it('opens a route of the table with a tag of its own: its tagged binding registers under that tag', () => {
+    const route = Navigator.routeOf('/inquireVote')!;
+    void Navigator.to(route, { tag: 'inquire_3_100', args: { tag: 'inquire_3_100', voteId: '3' } });
+    void Navigator.to(route, { tag: 'inquire_3_101', args: { tag: 'inquire_3_101', voteId: '3' } });
+    expect(Navigator.stack.map((e) => [e.name, e.named, e.tag])).toEqual([
+      ['/main', true, undefined],
+      ['/inquireVote', false, 'inquire_3_100'],
+      ['/inquireVote', false, 'inquire_3_101'],
+    ]);
+    expect(Registry.isCreated(PostLogic, 'inquire_3_100')).toBe(true);
+    expect(Registry.isRegistered(PostLogic, 'inquire_vote_route')).toBe(false);
+  });
+
+  it("runs a loaded route's binding at the opening; an unloaded one's waits for its module", async () => {
+    let resolve!: (m: RouteModule) => void;
+    const load = vi.fn(() => new Promise<RouteModule>((r) => (resolve = r)));
+    Navigator.resetForTests();
+    Navigator.setRoutes([...routes, { name: '/later', load }]);
+    Navigator.start('/main', { mirrorHistory: false, restore: false });
+
+    void Navigator.toNamed('/later');
+    // Synchronous: the entry is on the stack, its module on its way.
+    expect(names()).toEqual(['/main', '/later']);
+    expect(load).toHaveBeenCalledTimes(1);
+    resolve({ page: Page, binding: () => Registry.lazyPut(PageLogic) });
+    await new Promise((r) => setTimeout(r, 0));
+    // Loaded, but no page has been drawn: the binding runs just before the first render.
+    expect(Registry.isRegistered(PageLogic)).toBe(false);
+
+    // Loaded now: the next opening binds at once and knows its page.
+    Navigator.back();
+    void Navigator.toNamed('/later');
+    expect(Registry.isRegistered(PageLogic, undefined, Navigator.top!.key)).toBe(true);
+    expect(Navigator.top?.page).toBe(Page);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reload and the back gesture', () => {
+  it('reopens a page opened with a tag of its own after a reload, with a fresh tag', () => {
+    Navigator.start('/main');
+    void Navigator.to(Navigator.routeOf('/inquireVote')!, {
+      tag: 'inquire_5_1700000000000000',
+      args: { tag: 'inquire_5_1700000000000000', voteId: '5' },
+    });
+    const saved = history.state;
+    const hash = location.hash;
+    expect(saved.velundaRoute).toMatchObject({ name: '/inquireVote', restorable: true, tagged: true });
+    Navigator.resetForTests();
+    Registry.resetForTests();
+    Navigator.setRoutes(routes);
+    resetAddress(hash, saved);
+
+    Navigator.start('/main');
+    expect(names()).toEqual(['/main', '/inquireVote']);
+    const top = Navigator.top!;
+    const args = top.args as Record<string, string>;
+    expect(args.voteId).toBe('5');
+    expect(args.tag).toMatch(/^inquire_5_\d{16}$/);
+    expect(args.tag).not.toBe('inquire_5_1700000000000000');
+    expect(top.tag).toBe(args.tag);
+    expect(Registry.isCreated(PostLogic, args.tag)).toBe(true);
+  });
+
+  it('gives the browser back gesture to an open sheet first; the page stays, and the next one pops it', async () => {
+    Navigator.start('/main');
+    void Navigator.toNamed('/list', { id: 1 });
+    const taken: string[] = [];
+    const remove = addBackInterceptor(() => {
+      taken.push('sheet closed');
+      remove();
+      return true;
+    });
+
+    history.back();
+    await settle();
+    expect(taken).toEqual(['sheet closed']);
+    expect(names()).toEqual(['/main', '/list']);
+    expect(location.hash).toBe('#/list?id=1');
+
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/main']);
   });
 });

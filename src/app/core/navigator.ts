@@ -1,23 +1,28 @@
 /**
  * The navigator: one MobX stack of page entries, the root at index 0 and the shown page on top.
  *
- * Routes. `setRoutes(table)` registers the named routes: `{name, page, binding?, children?}`.
- * Names are compared exactly. A child is registered under its parent's name followed by its own
- * ("/home" with the child "/homeRecommend" gives "/home/homeRecommend"). Use `lazyPage` for the
- * page so that a page that fails to load can be retried.
+ * Routes. `setRoutes(table)` registers the named routes. A route either names a loader,
+ * `{name, load: () => import('../modules/x/route')}`, whose module exports the page and the
+ * binding (`RouteModule`) and is loaded the first time the route opens; or it gives them directly,
+ * `{name, page, binding}`, for the pages of the entry bundle. Names are compared exactly. A child
+ * is registered under its parent's name followed by its own ("/home" with the child
+ * "/homeRecommend" gives "/home/homeRecommend").
  *
- * Entries. Each opening makes a new entry `{key, name, args, page, binding, resolve}` with a key
- * of its own, so the same route opened twice gives two pages. The entry's binding runs as it is
- * opened, with the entry's key as the owner of the controllers it registers (see registry.ts);
- * when the entry leaves the stack, those controllers are disposed and its promise resolves (with
- * the result given to `back`, otherwise with undefined). Arguments are a map or a bare text and
- * reach the page unchanged through `useRoute()`.
+ * Entries. Each opening makes a new entry with a key of its own, so the same route opened twice
+ * gives two pages. The entry is the owner of the controllers its binding registers (see
+ * registry.ts): the binding runs as soon as the route's module is at hand, at the opening when it
+ * is loaded already, else just before the page's first render (inside its Suspense boundary), so
+ * every opening stays synchronous. When the entry leaves the stack, its controllers are disposed
+ * and its promise resolves (with the result given to `back`, otherwise with undefined). Arguments
+ * are a map or a bare text and reach the page unchanged through `useRoute()`.
  *
  * Operations (all do nothing, resolving undefined, before `start` has run):
- * - `toNamed(name, args)`: opens a named route; a promise of the page's result. Nothing happens
- *   when a route of that name is on top already, whatever the arguments, or when the name is
- *   unknown (logged).
- * - `to(page, {binding, args, name})`: opens a page object with its own binding; always pushes.
+ * - `toNamed(name, args, {tag})`: opens a named route; a promise of the page's result. Nothing
+ *   happens when a route of that name is on top already, whatever the arguments, or when the name
+ *   is unknown (logged). With `tag`, a tagged binding registers its controller under that tag.
+ * - `to(target, {args, tag, binding, name})`: always pushes. `target` is a route of the table
+ *   (`routeOf(name)`), opened with a tag of its own, or a bare page component with its own
+ *   binding.
  * - `back(result)`: closes the top page, never the root.
  * - `off(name, args)`: replaces the top page (nothing when that name is on top already).
  * - `offAll(name, args)` / `offAllNamed`: closes every page and opens the named route as root.
@@ -26,43 +31,135 @@
  *
  * `start(initialRoute)` opens the root and, from the address, the page a reload or a link asks
  * for on top of it; from then on the stack is mirrored to `location.hash` (history_mirror.ts).
+ * A page of the table reopens after a reload when its arguments fit in the address; one opened
+ * with a tag of its own gets a fresh tag.
  */
 
-import type { ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Registry, runBinding, type Binding } from './registry';
+import { bindingWithTag } from './bindings';
+import { renewTag } from './page_tag';
 import { decodeAddress, type DecodedAddress, type RouteArgs } from './route_address';
-import { HistoryMirror, readSavedRoute, type MirrorHost } from './history_mirror';
+import { HistoryMirror, readSavedRoute, type MirrorHost, type MirroredEntry } from './history_mirror';
+import { interceptBack } from './back_interceptors';
+import type { RouteInfo } from './route_context';
 
 export type { RouteArgs } from './route_address';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>;
 
+/** What a route's loader module exports: the page and the binding of its controllers. */
+export interface RouteModule {
+  readonly page: PageComponent;
+  readonly binding?: Binding;
+}
+
 export interface RouteDef {
   name: string;
-  page: PageComponent;
+  /** The page, for routes of the entry bundle (else `load`). */
+  page?: PageComponent;
+  /** The binding that goes with `page`. */
   binding?: Binding;
+  /** Loads the route's module (page and binding) the first time the route opens. */
+  load?: () => Promise<RouteModule>;
   children?: readonly RouteDef[];
+}
+
+/** A route of the table, as `routeOf` hands it out for `to`. */
+export interface RouteHandle {
+  readonly name: string;
+}
+
+/** The props of a route's loading page: the entry it is drawn for. */
+export interface LoadingPageProps {
+  entry: RouteEntry;
+}
+
+/** A route of the table with its module, loaded once (a failed load can be tried again). */
+class RouteRecord implements RouteHandle {
+  module: RouteModule | null;
+  private loading: Promise<RouteModule> | null = null;
+  private lazyPage: LazyExoticComponent<ComponentType<LoadingPageProps>> | null = null;
+
+  constructor(
+    readonly name: string,
+    private readonly def: RouteDef,
+    private readonly bind: (entry: RouteEntry, binding: Binding | undefined) => void,
+  ) {
+    this.module = def.page ? { page: def.page, binding: def.binding } : null;
+    if (!def.page && !def.load)
+      throw new Error(`Navigator: the route ${name} has neither a page nor a loader.`);
+  }
+
+  /** The module, loading it at the first call. */
+  load(): Promise<RouteModule> {
+    if (this.module) return Promise.resolve(this.module);
+    this.loading ??= (this.def.load as () => Promise<RouteModule>)().then((module) => {
+      this.module = module;
+      return module;
+    });
+    return this.loading;
+  }
+
+  /**
+   * The page that suspends until the module is loaded, then runs the entry's binding and draws
+   * the route's page.
+   */
+  get page(): ComponentType<LoadingPageProps> {
+    this.lazyPage ??= lazy(() =>
+      this.load().then((module) => ({
+        default: ({ entry }: LoadingPageProps) => {
+          this.bind(entry, module.binding);
+          return createElement(module.page);
+        },
+      })),
+    );
+    return this.lazyPage;
+  }
+
+  /** Forgets a failed load, so the next render loads the module again. */
+  reload(): void {
+    if (this.module) return;
+    this.loading = null;
+    this.lazyPage = null;
+  }
 }
 
 export interface RouteEntry {
   readonly key: string;
   readonly name: string;
   readonly args: RouteArgs;
-  readonly page: PageComponent;
+  /** What `useRoute()` gives the page and its sheets. */
+  readonly info: RouteInfo;
+  /** The route of the table it opens; null for a bare page component. */
+  readonly route: RouteHandle | null;
+  /** The page, when known at the opening (bare pages, routes whose module is loaded). */
+  readonly page: PageComponent | null;
+  /** The binding of a bare page component. */
   readonly binding?: Binding;
-  /** Opened by name from the route table (so it can be reopened from an address). */
+  /** Opened by name from the route table. */
   readonly named: boolean;
+  /** The tag this opening registered its controller under, when it was given one. */
+  readonly tag?: string;
   /** Settles the promise of the opening; called once, when the entry leaves the stack. */
   readonly resolve: (result: unknown) => void;
 }
 
 export interface ToOptions {
+  /** The binding of a bare page component (a route of the table brings its own). */
   binding?: Binding;
   args?: RouteArgs;
-  /** The name the entry shows in the address; defaults to the page's component name. */
+  /** The name a bare page component shows in the address; defaults to its component name. */
   name?: string;
+  /** The tag the route's tagged binding registers its controller under for this opening. */
+  tag?: string;
+}
+
+export interface ToNamedOptions {
+  /** As for `to`: the tag of this opening's controller. */
+  tag?: string;
 }
 
 export interface StartOptions {
@@ -76,9 +173,17 @@ type RemovedListener = (entry: RouteEntry) => void;
 
 interface Target {
   name: string;
-  page: PageComponent;
+  record: RouteRecord | null;
+  page: PageComponent | null;
   binding?: Binding;
   named: boolean;
+  tag?: string;
+}
+
+function isPageComponent(target: unknown): target is PageComponent {
+  return (
+    typeof target === 'function' || (typeof target === 'object' && target !== null && '$$typeof' in target)
+  );
 }
 
 class NavigatorStore implements MirrorHost {
@@ -86,8 +191,11 @@ class NavigatorStore implements MirrorHost {
   stack: RouteEntry[] = [];
   /** True once `start` has run; before that every operation does nothing. */
   ready = false;
+  /** Keys of the entries whose page has been committed at least once. */
+  readonly shown = observable.set<string>();
 
-  private routes = new Map<string, RouteDef>();
+  private routes = new Map<string, RouteRecord>();
+  private readonly bound = new Set<string>();
   private seq = 0;
   private mirror: HistoryMirror | null = null;
   private readonly removedListeners = new Set<RemovedListener>();
@@ -105,6 +213,7 @@ class NavigatorStore implements MirrorHost {
       until: action,
       offNamedUntil: action,
       popToDepth: action,
+      markShown: action,
       push: action,
       removeTop: action,
       removeAll: action,
@@ -114,13 +223,13 @@ class NavigatorStore implements MirrorHost {
 
   /** Replaces the route table. Children are registered under their parent's name. */
   setRoutes(routes: readonly RouteDef[]): void {
-    const table = new Map<string, RouteDef>();
+    const table = new Map<string, RouteRecord>();
     const add = (list: readonly RouteDef[], prefix: string) => {
       for (const r of list) {
         const name = prefix + r.name;
         if (table.has(name))
           console.warn(`Navigator: the route ${name} is defined twice; the first one is kept.`);
-        else table.set(name, { ...r, name });
+        else table.set(name, new RouteRecord(name, r, (entry, binding) => this.bindEntry(entry, binding)));
         if (r.children) add(r.children, name);
       }
     };
@@ -130,6 +239,16 @@ class NavigatorStore implements MirrorHost {
 
   hasRoute(name: string): boolean {
     return this.routes.has(name);
+  }
+
+  /** The route of the table named `name`, for `to`; undefined when there is none. */
+  routeOf(name: string): RouteHandle | undefined {
+    return this.routes.get(name);
+  }
+
+  /** Every route name of the table, in order. */
+  routeNames(): string[] {
+    return [...this.routes.keys()];
   }
 
   get top(): RouteEntry | undefined {
@@ -142,8 +261,13 @@ class NavigatorStore implements MirrorHost {
   }
 
   /** Used by the history mirror. */
-  get entries(): readonly { name: string; args: RouteArgs; restorable: boolean }[] {
-    return this.stack.map((e) => ({ name: e.name, args: e.args, restorable: e.named }));
+  get entries(): readonly MirroredEntry[] {
+    return this.stack.map((e) => ({
+      name: e.name,
+      args: e.args,
+      restorable: e.route !== null,
+      tagged: e.tag !== undefined,
+    }));
   }
 
   /** Calls `listener` for every entry that leaves the stack; returns the unsubscribe. */
@@ -167,8 +291,9 @@ class NavigatorStore implements MirrorHost {
       const wanted = this.addressToRestore();
       if (wanted && wanted.name !== initialRoute) {
         const route = this.routes.get(wanted.name);
-        if (route) this.push(this.target(route), wanted.args);
-        else console.warn(`Navigator: no route ${wanted.name} to reopen from the address.`);
+        if (!route) console.warn(`Navigator: no route ${wanted.name} to reopen from the address.`);
+        else if (wanted.tagged) this.reopenTagged(route, wanted.args);
+        else this.push(this.target(route), wanted.args);
       }
     }
     if (options.mirrorHistory !== false && typeof window !== 'undefined') {
@@ -177,18 +302,30 @@ class NavigatorStore implements MirrorHost {
     }
   }
 
-  toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  toNamed<T = unknown>(name: string, args?: RouteArgs, options: ToNamedOptions = {}): Promise<T | undefined> {
     const route = this.namedRoute(name, 'toNamed');
     if (!route || this.top?.name === name) return Promise.resolve(undefined);
-    return this.push(this.target(route), args) as Promise<T | undefined>;
+    return this.push({ ...this.target(route), tag: options.tag }, args) as Promise<T | undefined>;
   }
 
-  to<T = unknown>(page: PageComponent, options: ToOptions = {}): Promise<T | undefined> {
+  to<T = unknown>(target: PageComponent | RouteHandle, options: ToOptions = {}): Promise<T | undefined> {
     if (!this.ready) return notReady('to');
+    if (!isPageComponent(target)) {
+      const record = this.routes.get(target.name);
+      if (!record || record !== target) {
+        console.error(`Navigator: to(${target.name}): not a route of the table; ignored.`);
+        return Promise.resolve(undefined);
+      }
+      return this.push({ ...this.target(record), named: false, tag: options.tag }, options.args) as Promise<
+        T | undefined
+      >;
+    }
+    const page = target;
     const name = options.name ?? `/${page.displayName || page.name || 'page'}`;
-    return this.push({ name, page, binding: options.binding, named: false }, options.args) as Promise<
-      T | undefined
-    >;
+    return this.push(
+      { name, record: null, page, binding: options.binding, named: false, tag: options.tag },
+      options.args,
+    ) as Promise<T | undefined>;
   }
 
   /** Closes the top page with `result`; returns false at the root. */
@@ -244,11 +381,62 @@ class NavigatorStore implements MirrorHost {
     this.syncHistory();
   }
 
+  /** The browser's back gesture goes to the open sheets first, as the back button does. */
+  interceptBack(): boolean {
+    return interceptBack();
+  }
+
   /** An address was entered: opens its route as `toNamed` would. */
   openAddress(address: DecodedAddress): boolean {
     const before = this.stack.length;
     void this.toNamed(address.name, address.args);
     return this.stack.length > before;
+  }
+
+  // ---- for the view --------------------------------------------------------------------------
+
+  /**
+   * The page to draw for an entry whose page was not known at its opening: the route's page that
+   * loads the module, runs the entry's binding and draws the page (it suspends meanwhile). Null
+   * when the entry has its page.
+   */
+  loadingPageOf(entry: RouteEntry): ComponentType<LoadingPageProps> | null {
+    if (entry.page) return null;
+    return this.recordOf(entry)?.page ?? null;
+  }
+
+  /** Runs the entry's binding, once; the view calls it before the page's first render. */
+  bindEntry(entry: RouteEntry, binding: Binding | undefined): void {
+    if (this.bound.has(entry.key) || !this.stack.includes(entry)) return;
+    this.bound.add(entry.key);
+    try {
+      Registry.runAsOwner(entry.key, () => runBinding(bindingWithTag(binding, entry.tag)));
+    } catch (err) {
+      // What the binding registered goes; a retry runs it again.
+      this.bound.delete(entry.key);
+      Registry.disposeOwner(entry.key);
+      this.defineOwner(entry);
+      throw err;
+    }
+  }
+
+  /**
+   * The entry's page failed to load or render: a failed load is tried again, and the page's
+   * controllers start afresh (its binding runs again at the next render).
+   */
+  retryEntry(entry: RouteEntry): void {
+    this.recordOf(entry)?.reload();
+    if (!this.stack.includes(entry)) return;
+    Registry.disposeOwner(entry.key);
+    this.bound.delete(entry.key);
+    this.defineOwner(entry);
+  }
+
+  /** The entry's page has been committed: its controllers get onReady. */
+  markShown(key: string): void {
+    if (!this.stack.some((e) => e.key === key)) return;
+    this.shown.add(key);
+    Registry.ownerReady(key);
   }
 
   /** Closes every page, forgets the routes and stops mirroring (tests); listeners stay. */
@@ -260,7 +448,11 @@ class NavigatorStore implements MirrorHost {
     this.routes = new Map();
   }
 
-  private namedRoute(name: string, op: string): RouteDef | null {
+  private recordOf(entry: RouteEntry): RouteRecord | null {
+    return entry.route instanceof RouteRecord ? entry.route : null;
+  }
+
+  private namedRoute(name: string, op: string): RouteRecord | null {
     if (!this.ready) {
       console.warn(`Navigator: ${op}(${name}) before the navigator has started; ignored.`);
       return null;
@@ -273,47 +465,75 @@ class NavigatorStore implements MirrorHost {
     return route;
   }
 
-  private target(route: RouteDef): Target {
-    return { name: route.name, page: route.page, binding: route.binding, named: true };
+  private target(route: RouteRecord): Target {
+    return { name: route.name, record: route, page: null, named: true };
   }
 
-  private addressToRestore(): DecodedAddress | null {
+  private addressToRestore(): (DecodedAddress & { tagged: boolean }) | null {
     const address = decodeAddress(location.hash);
     if (!address) return null;
     const saved = readSavedRoute();
     if (saved && saved.name === address.name) {
       // A reload: the history state knows whether and with which typed arguments to reopen.
-      return saved.restorable ? { name: saved.name, args: saved.args } : null;
+      return saved.restorable ? { name: saved.name, args: saved.args, tagged: saved.tagged } : null;
     }
-    return address;
+    return { ...address, tagged: false };
+  }
+
+  /** A page that was opened with a tag of its own, reopened with a fresh one. */
+  private reopenTagged(route: RouteRecord, args: RouteArgs): void {
+    const old = args && typeof args === 'object' ? args.tag : undefined;
+    if (typeof old !== 'string' || old === '') {
+      console.warn(`Navigator: ${route.name} has no tag to reopen it with.`);
+      return;
+    }
+    const tag = renewTag(old);
+    this.push({ ...this.target(route), named: false, tag }, { ...(args as object), tag });
+  }
+
+  private defineOwner(entry: RouteEntry): void {
+    Registry.defineOwner(entry.key, { parent: null, route: entry.info });
   }
 
   private push(target: Target, args: RouteArgs): Promise<unknown> {
     const key = `p${++this.seq}`;
     let resolve: (v: unknown) => void = () => {};
     const promise = new Promise<unknown>((r) => (resolve = r));
-    let settled = false;
+    let settledOnce = false;
+    const loaded = target.record?.module ?? null;
     const entry: RouteEntry = {
       key,
       name: target.name,
       args,
-      page: target.page,
+      info: { key, name: target.name, args },
+      route: target.record,
+      page: target.page ?? loaded?.page ?? null,
       binding: target.binding,
       named: target.named,
+      tag: target.tag,
       resolve: (v) => {
-        if (settled) return;
-        settled = true;
+        if (settledOnce) return;
+        settledOnce = true;
         resolve(v);
       },
     };
-    try {
-      Registry.runAsOwner(key, () => runBinding(target.binding));
-    } catch (err) {
-      console.error(`Navigator: the binding of ${target.name} failed; the page is not opened.`, err);
-      Registry.disposeOwner(key);
-      return Promise.resolve(undefined);
-    }
+    this.defineOwner(entry);
     this.stack.push(entry);
+    const binding = target.record ? loaded?.binding : target.binding;
+    if (!target.record || loaded) {
+      try {
+        this.bindEntry(entry, binding);
+      } catch (err) {
+        console.error(`Navigator: the binding of ${target.name} failed; the page is not opened.`, err);
+        this.stack.pop();
+        Registry.disposeOwner(key);
+        this.bound.delete(key);
+        return Promise.resolve(undefined);
+      }
+    } else {
+      // Start loading now; the page suspends until the module is there.
+      target.record.load().catch(() => undefined);
+    }
     this.syncHistory();
     return promise;
   }
@@ -329,6 +549,8 @@ class NavigatorStore implements MirrorHost {
 
   private dispose(entry: RouteEntry, result: unknown): void {
     Registry.disposeOwner(entry.key);
+    this.bound.delete(entry.key);
+    this.shown.delete(entry.key);
     for (const l of [...this.removedListeners]) {
       try {
         l(entry);

@@ -1,6 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Platform } from './platform';
-import { exposeForTests } from './test_hooks';
 
 /**
  * The carrier one-key sign-in service. This module holds its carrier pre-check: whether the SIM
@@ -112,7 +111,6 @@ function withTimeout(check: Check, timeoutMs: number): Promise<PreVerifyAnswer> 
 export const OneKey: OneKeyService = {
   preVerify(timeoutMs: number): Promise<PreVerifyAnswer> {
     preVerifyCount++;
-    exposeForTests('oneKeyPreVerifyCount', preVerifyCount);
     let check: Check;
     if (script) check = scriptedCheck(script);
     else if (Platform.isNative && Platform.isAndroid) check = nativeCheck(timeoutMs);
@@ -268,20 +266,7 @@ export function resetScriptedOneKeyVerifier(): void {
   scriptedVerifier = null;
 }
 
-exposeForTests('oneKey', {
-  script: setOneKeyScript,
-  /** Has the scripted service report an event; false when no verification is running. */
-  emit: (kind: ScriptedOneKeyEvent, phone?: string): boolean =>
-    scriptedOneKeyVerifier().emit(scriptedEvent(kind, phone)),
-  /** What the client asked of the scripted service so far. */
-  state: () => {
-    const v = scriptedOneKeyVerifier();
-    return {
-      autoFinish: v.autoFinish,
-      config: v.config,
-      showing: v.showing,
-      dismissals: v.dismissals,
-      finishes: v.finishes,
-    };
-  },
-});
+/** How many pre-checks were asked for in this run (tests). */
+export function oneKeyPreVerifyCount(): number {
+  return preVerifyCount;
+}

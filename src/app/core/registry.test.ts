@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, Registry } from './registry';
+import { Controller, Registry, controllerKey } from './registry';
+import { currentRequestSignal } from './request_signal';
+import { deferred } from '../../test/deferred';
 
 let log: string[] = [];
 
@@ -294,5 +296,150 @@ describe('Controller helpers', () => {
     Registry.put(new Ordered());
     Registry.delete(Ordered);
     expect(order).toEqual(['onClose', 'disposer']);
+  });
+});
+
+describe('contract keys', () => {
+  interface Counter {
+    count(): number;
+  }
+  const CounterKey = controllerKey<Counter>('CounterLogic');
+
+  class CounterLogic extends Controller implements Counter {
+    static readonly key = CounterKey;
+    count(): number {
+      return 3;
+    }
+  }
+  class PlainLogic extends CounterLogic {}
+
+  it('finds a class that declares a key by the class and by the key alike', () => {
+    Registry.lazyPut(CounterLogic);
+    const byClass = Registry.find(CounterLogic);
+    expect(Registry.find(CounterKey)).toBe(byClass);
+    expect(Registry.find(CounterKey).count()).toBe(3);
+    expect(Registry.isRegistered(CounterKey)).toBe(true);
+    Registry.delete(CounterKey);
+    expect(Registry.isRegistered(CounterLogic)).toBe(false);
+  });
+
+  it('registers a factory under a key; a subclass does not inherit its parent key', () => {
+    Registry.lazyPut(CounterKey, () => new CounterLogic());
+    expect(Registry.find(CounterLogic)).toBeInstanceOf(CounterLogic);
+    expect(Registry.isRegistered(PlainLogic)).toBe(false);
+    expect(() => Registry.find(controllerKey<Counter>('Nobody'))).toThrow(/Nobody is not registered/);
+    expect(Registry.tryFind(controllerKey<Counter>('Nobody'))).toBeNull();
+  });
+});
+
+describe('one controller per owner', () => {
+  it('gives each owner its own registration and looks up from the owner first, then the oldest', () => {
+    Registry.runAsOwner('cite-9', () => Registry.lazyPut(Recorder, () => new Recorder('nine')));
+    Registry.runAsOwner('topic-3', () => Registry.lazyPut(Other, () => new Other('topic')));
+    Registry.runAsOwner('cite-10', () => Registry.lazyPut(Recorder, () => new Recorder('ten')));
+
+    expect(Registry.find(Recorder, undefined, 'cite-10').label).toBe('ten');
+    expect(Registry.find(Recorder, undefined, 'cite-9').label).toBe('nine');
+    // Nothing of its own: the oldest registration (the page below, the frame of the run).
+    expect(Registry.find(Recorder, undefined, 'topic-3').label).toBe('nine');
+    expect(Registry.find(Recorder).label).toBe('nine');
+
+    Registry.disposeOwner('cite-10');
+    expect(log).toContain('ten:close');
+    expect(log).not.toContain('nine:close');
+    expect(Registry.find(Recorder, undefined, 'cite-10').label).toBe('nine');
+  });
+
+  it("never replaces another owner's instance under the same key and tag", () => {
+    const lower = Registry.runAsOwner('evaluation-1', () =>
+      Registry.put(new Recorder('lower'), { tag: 'evaluation_route' }),
+    );
+    const upper = Registry.runAsOwner('evaluation-2', () =>
+      Registry.put(new Recorder('upper'), { tag: 'evaluation_route' }),
+    );
+    expect(lower.isClosed).toBe(false);
+    expect(Registry.find(Recorder, 'evaluation_route', 'evaluation-1')).toBe(lower);
+    expect(Registry.find(Recorder, 'evaluation_route', 'evaluation-2')).toBe(upper);
+  });
+
+  it('looks up from a sheet through the page under it', () => {
+    Registry.runAsOwner('page-1', () => Registry.lazyPut(Recorder, () => new Recorder('page')));
+    Registry.runAsOwner('page-2', () => Registry.lazyPut(Recorder, () => new Recorder('other page')));
+    Registry.defineOwner('sheet-1', { parent: 'page-2', route: null });
+    Registry.runAsOwner('sheet-1', () => Registry.lazyPut(Other, () => new Other('sheet')));
+    expect(Registry.find(Other, undefined, 'sheet-1').label).toBe('sheet');
+    expect(Registry.find(Recorder, undefined, 'sheet-1').label).toBe('other page');
+  });
+
+  it("hands a controller its owner's route before onInit, also one of a sheet on the page", () => {
+    const seen: unknown[] = [];
+    class RouteReader extends Controller {
+      override onInit(): void {
+        seen.push(this.route?.key, this.args);
+      }
+      childFinds(): Recorder {
+        return this.find(Recorder);
+      }
+    }
+    const route = { key: 'p7', name: '/topicsDetail', args: '12' };
+    Registry.defineOwner('p7', { parent: null, route });
+    Registry.defineOwner('sheet-2', { parent: 'p7', route: null });
+    Registry.runAsOwner('p7', () => Registry.lazyPut(Recorder, () => new Recorder('own')));
+    Registry.runAsOwner('other', () => Registry.lazyPut(Recorder, () => new Recorder('elsewhere')));
+    Registry.runAsOwner('sheet-2', () => Registry.lazyPut(RouteReader));
+    const reader = Registry.find(RouteReader, undefined, 'sheet-2');
+    expect(seen).toEqual(['p7', '12']);
+    expect(reader.route).toBe(route);
+    expect(reader.childFinds().label).toBe('own');
+  });
+});
+
+describe('request lifetimes', () => {
+  class Loader extends Controller {
+    got: unknown[] = [];
+    async run(call: () => Promise<unknown>): Promise<void> {
+      try {
+        this.got.push(await this.load(call));
+      } catch (err) {
+        this.got.push(`failed: ${(err as Error).message}`);
+      }
+    }
+  }
+
+  it('hands results and failures back while open, and drops both after close', async () => {
+    const c = Registry.put(new Loader());
+    await c.run(async () => 'one');
+    await c.run(async () => {
+      throw new Error('refused');
+    });
+    expect(c.got).toEqual(['one', 'failed: refused']);
+
+    const late = deferred<string>();
+    const failing = deferred<string>();
+    const a = c.run(() => late.promise);
+    const b = c.run(() => failing.promise);
+    Registry.delete(Loader);
+    late.resolve('too late');
+    failing.reject(new Error('cancelled'));
+    const after = c.run(async () => 'after close');
+    // Neither settles any more: once every pending callback has run (a macrotask later), the
+    // code after their await has not run.
+    const settled = await Promise.race([
+      Promise.any([a, b, after]).then(() => true),
+      new Promise((r) => setTimeout(() => r(false), 0)),
+    ]);
+    expect(settled).toBe(false);
+    expect(c.got).toEqual(['one', 'failed: refused']);
+  });
+
+  it('aborts its signal at close, and the calls it loads see that signal', async () => {
+    const c = Registry.put(new Loader());
+    let seen: AbortSignal | undefined;
+    await c.run(async () => (seen = currentRequestSignal()));
+    expect(seen).toBe(c.signal);
+    expect(currentRequestSignal()).toBeUndefined();
+    expect(c.signal.aborted).toBe(false);
+    Registry.delete(Loader);
+    expect(c.signal.aborted).toBe(true);
   });
 });

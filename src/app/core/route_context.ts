@@ -1,6 +1,8 @@
 /**
- * The route of the page being rendered. `NavigatorView` provides it around each page; a page (or
- * any component inside it) reads its arguments, key and name with `useRoute()`.
+ * The route of the page being rendered, and the registry owner of what is rendered. `NavigatorView`
+ * provides both around each page, the sheet host around each sheet (the route of the sheet's page,
+ * the sheet as the owner). A page (or any component inside it) reads its arguments, key and name
+ * with `useRoute()`; `useController` looks controllers up from the owner.
  */
 
 import { createContext, useContext } from 'react';
@@ -15,6 +17,9 @@ export interface RouteInfo<A extends RouteArgs = RouteArgs> {
 }
 
 export const RouteContext = createContext<RouteInfo | null>(null);
+
+/** The registry owner of the page or sheet being rendered (null outside both). */
+export const OwnerContext = createContext<string | null>(null);
 
 /** The route of the enclosing page. Throws outside a page. */
 export function useRoute<A extends RouteArgs = RouteArgs>(): RouteInfo<A> {

@@ -1,6 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
 import { Platform } from './platform';
-import { exposeForTests } from './test_hooks';
 import { showToast } from './toast';
 
 /**
@@ -323,16 +322,7 @@ export function requestedShares(): readonly ShareRecord[] {
   return requested;
 }
 
-exposeForTests('shares', {
-  /** The shares asked for so far. */
-  requests: (): ShareRecord[] => requested.map((r) => ({ ...r })),
-  clear: (): void => {
-    requested.length = 0;
-  },
-  /** Installs a scripted service that answers authorisations as told; returns it. */
-  useScripted: (): ScriptedShareService => {
-    const s = new ScriptedShareService();
-    service = s;
-    return s;
-  },
-});
+/** Forgets the shares asked for so far (tests). */
+export function clearRequestedShares(): void {
+  requested.length = 0;
+}

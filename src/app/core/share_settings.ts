@@ -1,4 +1,4 @@
-import { API_BASE } from '../services/http_helper';
+import { API_BASE } from './api_base';
 import type { PlatformRegistration } from './share_service';
 
 /**

@@ -7,6 +7,7 @@ import {
   openOverlayCount,
   openSheet,
   SheetHost,
+  useOverlay,
 } from './sheet_host';
 import { handleBackButton, resetBackButtonForTests, type BackOutcome } from './back_button';
 import { exitRequestCount } from './exit';
@@ -168,6 +169,58 @@ describe('page ownership and back button order', () => {
     act(() => void Navigator.toNamed('/detail', { id: 8 }));
     act(() => void openSheet(() => <RouteName />));
     expect(screen.getByText('/detail {"id":8}')).toBeInTheDocument();
+  });
+
+  it('keeps a dialog of the root page open when the page that was on top closes, and shows it at the root', async () => {
+    act(() => void Navigator.toNamed('/detail'));
+    let forced!: Promise<string | undefined>;
+    let pageOwned!: Promise<string | undefined>;
+    act(() => {
+      forced = openDialog((close) => <Choice close={close} />, { page: 'root', dismissible: false });
+      pageOwned = openSheet(() => <div>本页面板</div>);
+    });
+    // Not shown over "/detail": it belongs to the frame below.
+    expect(press()).toBe('intercepted');
+    await expect(pageOwned).resolves.toBeUndefined();
+    expect(press()).toBe('popped');
+    expect(openOverlayCount()).toBe(1);
+    expect(Navigator.stack.map((e) => e.name)).toEqual(['/main']);
+    // At the root it is shown, and it takes the back button (not dismissible: it stays).
+    expect(press()).toBe('intercepted');
+    fireEvent.click(screen.getByText('收藏'));
+    await expect(forced).resolves.toBe('收藏');
+  });
+
+  it('opens an overlay for a given page only while that page is open', async () => {
+    const rootKey = Navigator.top!.key;
+    act(() => void Navigator.toNamed('/detail'));
+    let result!: Promise<string | undefined>;
+    act(() => void (result = openSheet((close) => <Choice close={close} />, { page: rootKey })));
+    act(() => void Navigator.back());
+    fireEvent.click(screen.getByText('收藏'));
+    await expect(result).resolves.toBe('收藏');
+
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(openSheet(() => <div>不会出现</div>, { page: 'p-gone' })).resolves.toBeUndefined();
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('gives the content its own overlay through useOverlay', async () => {
+    function Own() {
+      const overlay = useOverlay();
+      return <button onClick={() => overlay.close('自己的')}>关闭我</button>;
+    }
+    let own!: Promise<string | undefined>;
+    let above!: Promise<string | undefined>;
+    act(() => {
+      own = openSheet(() => <Own />);
+      above = openSheet(() => <div>上层</div>);
+    });
+    fireEvent.click(screen.getByText('关闭我'));
+    await expect(own).resolves.toBe('自己的');
+    expect(openOverlayCount()).toBe(1);
+    act(() => closeAllOverlays());
+    await expect(above).resolves.toBeUndefined();
   });
 
   it('dismisses the sheets of a page that leaves the stack', async () => {

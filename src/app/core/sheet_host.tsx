@@ -2,35 +2,38 @@
  * Sheets and dialogs as promises.
  *
  * `openSheet(render, options)` shows a bottom sheet and `openDialog(render, options)` a centred
- * dialog. `render(close)` builds the content; the content calls `close(value)` with its result.
- * The promise resolves with that value, or with undefined when the overlay is dismissed (barrier
- * tap, back button, `closeAllOverlays`, or its page leaving the stack). It settles once.
+ * dialog. `render(close)` builds the content; the content closes its overlay with its result
+ * through that `close`, or through `useOverlay().close` anywhere inside it. The promise resolves
+ * with that value, or with undefined when the overlay is dismissed (barrier tap, back button or
+ * the browser's back gesture, `closeAllOverlays`, or its page leaving the stack). It settles once.
  *
- * Each overlay belongs to the page that was on top when it opened: it shows only while that page
- * is on top (a page opened from a sheet covers it, and going back shows it again), and it closes
- * when that page leaves the stack. Every open overlay takes the back button first (see
- * back_button.ts): a dismissible one closes, a non-dismissible one ignores the press.
+ * Each overlay belongs to a page: by default the page on top when it opens; `page: 'root'` gives
+ * it to the bottom page (the main frame: app-level dialogs that must not close with whatever page
+ * was on top when the network answered), `page: key` to the page of that entry key. It shows only
+ * while its page is on top (a page opened from a sheet covers it, and going back shows it again),
+ * and it closes when its page leaves the stack. Every open overlay takes the back button first
+ * (see back_button.ts): a dismissible one closes, a non-dismissible one ignores the press.
  *
  * Controllers the content needs are registered through `options.binding`; the overlay owns them
- * and they are disposed when it closes, so each opening gets fresh ones. Content should look its
- * controllers up with `useController`, which keeps them for the content's lifetime.
+ * (its page is the owner above it) and they are disposed when it closes, so each opening gets
+ * fresh ones. Content looks its controllers up with `useController`, which starts at the overlay.
  *
  * `<SheetHost />` draws the overlays; it is mounted once, in the root view. The render function
  * runs inside a MobX observer, so observable values it reads keep the content up to date, and
  * `useRoute()` inside the content gives the route of the overlay's page.
  *
- * `Navigator.back()` closes pages only; content closes its overlay through `close`, and code
- * outside it through `closeTopOverlay(result)`.
+ * `Navigator.back()` closes pages only. `closeTopOverlay(result)` is for code outside any
+ * overlay (tests, a global reset); content uses its own `close`.
  */
 
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CenterPopup, Popup } from 'antd-mobile';
 import { Navigator } from './navigator';
 import { Registry, runBinding, type Binding } from './registry';
-import { addBackInterceptor } from './back_button';
-import { RouteContext } from './route_context';
+import { addBackInterceptor } from './back_interceptors';
+import { OwnerContext, RouteContext } from './route_context';
 import './sheet_host.css';
 
 export interface OverlayOptions {
@@ -46,6 +49,26 @@ export interface OverlayOptions {
   fullHeight?: boolean;
   /** Registers the controllers the content uses; they are disposed when the overlay closes. */
   binding?: Binding;
+  /**
+   * The page the overlay belongs to: the page on top (default), 'root' (the bottom page, for
+   * app-level dialogs), or an entry key.
+   */
+  page?: 'root' | string;
+}
+
+/** What the content of an open overlay can do with it. */
+export interface OverlayHandle {
+  /** Closes the overlay with `result` (none: as if dismissed). */
+  close(result?: unknown): void;
+}
+
+const OverlayContext = createContext<OverlayHandle | null>(null);
+
+/** The overlay the calling component is drawn in. Throws outside an overlay. */
+export function useOverlay(): OverlayHandle {
+  const handle = useContext(OverlayContext);
+  if (!handle) throw new Error('useOverlay must be used inside a sheet or dialog.');
+  return handle;
 }
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;
@@ -63,18 +86,20 @@ class OverlayItem {
   readonly id = ++nextId;
   readonly owner = `overlay-${this.id}`;
   readonly close: (result?: unknown) => void;
+  readonly handle: OverlayHandle;
   removeBack: () => void = () => {};
 
   constructor(
     readonly kind: Kind,
     readonly render: OverlayRender<unknown>,
     readonly options: OverlayOptions,
-    /** Key of the page on top when it opened; null when the navigator has not started. */
+    /** Key of the page it belongs to; null when the navigator has not started. */
     readonly pageKey: string | null,
     /** Resolves the opening's promise (once: `close` guards it). */
     readonly settle: (result: unknown) => void,
   ) {
     this.close = (result?: unknown) => Overlays.close(this, result);
+    this.handle = { close: this.close };
     makeObservable(this, { open: observable });
   }
 
@@ -110,9 +135,15 @@ class OverlayStore {
         kind,
         render as OverlayRender<unknown>,
         options,
-        Navigator.ready ? (Navigator.top?.key ?? null) : null,
+        pageFor(options.page),
         (result) => resolve(result as T | undefined),
       );
+      if (options.page && options.page !== 'root' && item.pageKey === null) {
+        console.warn(`Sheet host: the page ${options.page} is not open; the overlay is not opened.`);
+        resolve(undefined);
+        return;
+      }
+      Registry.defineOwner(item.owner, { parent: item.pageKey, route: null });
       try {
         Registry.runAsOwner(item.owner, () => runBinding(options.binding));
       } catch (err) {
@@ -169,6 +200,14 @@ class OverlayStore {
 
 const Overlays = new OverlayStore();
 
+/** The key of the page an overlay opened now belongs to. */
+function pageFor(page: OverlayOptions['page']): string | null {
+  if (!Navigator.ready) return null;
+  if (page === 'root') return Navigator.stack[0]?.key ?? null;
+  if (page !== undefined) return Navigator.stack.some((e) => e.key === page) ? page : null;
+  return Navigator.top?.key ?? null;
+}
+
 /** Opens a bottom sheet; resolves with the content's result, undefined when dismissed. */
 export function openSheet<T = string>(
   render: OverlayRender<T>,
@@ -185,7 +224,7 @@ export function openDialog<T = string>(
   return Overlays.openOverlay('dialog', render, options);
 }
 
-/** Closes the topmost overlay shown, with `result` (no result: as if dismissed). */
+/** Closes the topmost overlay shown, with `result` (no result: as if dismissed); not for content. */
 export function closeTopOverlay(result?: unknown): boolean {
   return Overlays.closeTop(result);
 }
@@ -225,9 +264,13 @@ const OverlayView = observer(function OverlayView({ item }: { item: OverlayItem 
   };
   const page = item.pageKey === null ? undefined : Navigator.stack.find((e) => e.key === item.pageKey);
   const content = (
-    <RouteContext value={page ? { args: page.args, key: page.key, name: page.name } : null}>
-      {item.render(item.close)}
-      <OverlayReady owner={item.owner} />
+    <RouteContext value={page ? page.info : null}>
+      <OwnerContext value={item.owner}>
+        <OverlayContext value={item.handle}>
+          {item.render(item.close)}
+          <OverlayReady owner={item.owner} />
+        </OverlayContext>
+      </OwnerContext>
     </RouteContext>
   );
 

@@ -73,14 +73,21 @@ export class KeyValueStore {
     this.backend = backendFor(namespace);
   }
 
-  /** Reads every stored value once; later calls return the same promise. */
+  /**
+   * Reads every stored value once; later calls return the same promise. A device store that
+   * cannot be read leaves what was read (the defaults for the rest): the promise never rejects.
+   */
   load(): Promise<void> {
     if (!this.loaded) {
       this.loaded = (async () => {
-        const keys = await this.backend.keys();
-        for (const k of keys) {
-          const v = await this.backend.get(k);
-          if (v !== null) this.cache.set(k, v);
+        try {
+          const keys = await this.backend.keys();
+          for (const k of keys) {
+            const v = await this.backend.get(k);
+            if (v !== null) this.cache.set(k, v);
+          }
+        } catch (err) {
+          console.error(`Storage: ${this.namespace} could not be read; its defaults are used`, err);
         }
       })();
     }

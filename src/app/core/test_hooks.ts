@@ -1,9 +1,18 @@
 /**
- * Handles for browser tests. Only a build made with VITE_TEST_HOOKS=1 (the browser-test build)
- * puts them on `window.__velunda`; in every other build this does nothing and is dropped.
+ * Handles for browser tests, on `window.__velunda`. Only the test-only entry (src/test_handles/,
+ * loaded by the browser-test build, VITE_TEST_HOOKS=1) calls these; no module of the app does.
  */
-export function exposeForTests(name: string, value: unknown): void {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
+
+function handles(): Record<string, unknown> {
   const w = window as unknown as { __velunda?: Record<string, unknown> };
-  (w.__velunda ??= {})[name] = value;
+  return (w.__velunda ??= {});
+}
+
+export function exposeForTests(name: string, value: unknown): void {
+  handles()[name] = value;
+}
+
+/** A handle read afresh at every access (a count, a list recorded so far). */
+export function exposeGetterForTests(name: string, get: () => unknown): void {
+  Object.defineProperty(handles(), name, { get, enumerable: true, configurable: true });
 }

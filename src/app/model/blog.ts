@@ -1,6 +1,6 @@
 import { VoteUser } from './answer';
 import { pageOf, type Page } from './common';
-import { MyEvent, Vote } from './event';
+import { MyEvent, setBlogModel, Vote } from './event';
 import { JsonReader, recordsJson, textsJson, type JsonObject } from './json_reader';
 import { Appeal, User } from './member';
 
@@ -324,3 +324,5 @@ export class MyReply {
 /** A page of the member's comments. */
 export const MyReplyPage = pageOf(MyReply);
 export type MyReplyPage = Page<MyReply>;
+
+setBlogModel(Blog);

@@ -1,5 +1,6 @@
 import { VoteUser } from './answer';
-import { MyEvent, Vote } from './event';
+// Through the index, as the app reads the models: it loads the cite model that events carry.
+import { MyEvent, Vote } from './index';
 import { answerJson, feedItemsJson, pickBlogJson, rovikPostJson } from './test_fixtures';
 
 describe('MyEvent', () => {

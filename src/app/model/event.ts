@@ -1,7 +1,7 @@
 import { VoteUser } from './answer';
-import { Blog } from './blog';
+import type { Blog } from './blog';
 import { Option, pageOf, UserInfo, type Page } from './common';
-import { JsonReader, recordsJson, textsJson, type JsonObject } from './json_reader';
+import { JsonReader, recordsJson, textsJson, type JsonModel, type JsonObject } from './json_reader';
 import { Appeal, User } from './member';
 
 /**
@@ -187,6 +187,22 @@ export class Alice {
   }
 }
 
+/**
+ * How the cite an event carries (`blogObj`) is read. A cite carries an event in turn, so blog.ts
+ * hands its model over here when it loads (`setBlogModel`) instead of the two files importing each
+ * other; everything reads the models through model/index.ts, which loads both.
+ */
+let blogModel: JsonModel<Blog> = {
+  jsonName: 'Blog',
+  read() {
+    throw new Error('MyEvent: the cite model (blog.ts) is not loaded.');
+  },
+};
+
+export function setBlogModel(model: JsonModel<Blog>): void {
+  blogModel = model;
+}
+
 /** One feed item: an event of the service with the content it concerns. */
 export class MyEvent {
   static readonly jsonName = 'MyEvent';
@@ -265,7 +281,7 @@ export class MyEvent {
     e.content = r.text('content');
     e.detailObj = r.record('detailObj', Vote);
     e.voteUserObj = r.record('voteUserObj', VoteUser);
-    e.blogObj = r.record('blogObj', Blog);
+    e.blogObj = r.record('blogObj', blogModel);
     e.userInfo = r.record('userInfo', User);
     e.aliceObj = r.record('aliceObj', Alice);
     e.appealObj = r.record('appealObj', Appeal);

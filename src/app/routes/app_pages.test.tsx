@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Navigator } from '../core/navigator';
 import { NavigatorView } from '../core/NavigatorView';
-import { Registry } from '../core/registry';
+import { Registry, runBinding, type Binding } from '../core/registry';
+import { LazyBinding, TaggedBinding } from '../core/bindings';
 import { GuideLogic } from '../modules/guide/logic';
 import { MainLogic } from '../modules/main/logic';
+import { UserRequest } from '../services/user_request';
 import { AppPages, FIXED_ROUTE_TAGS, MAIN_TAB_ROUTES, PENDING_PAGES, type AppRoute } from './app_pages';
-import { LazyBinding, TaggedBinding } from './bindings';
-import { runBinding } from '../core/registry';
 
 // The names exactly as the app and the links use them, in the table's order.
 const EXPECTED = `
@@ -136,14 +136,21 @@ const TAGS: Record<string, string> = {
 const routes = () => AppPages.routes;
 const byName = (name: string) => routes().find((r) => r.name === name) as AppRoute;
 
+/** A route's binding: the one of its page of the entry bundle, or the one its loader brings. */
+async function bindingOf(route: AppRoute): Promise<Binding | undefined> {
+  return route.load ? (await route.load()).binding : route.binding;
+}
+
 /** Runs a route's binding as the navigator does, with an owner of its own. */
-function runAs(owner: string, route: AppRoute): void {
-  Registry.runAsOwner(owner, () => runBinding(route.binding));
+async function runAs(owner: string, route: AppRoute): Promise<void> {
+  const binding = await bindingOf(route);
+  Registry.runAsOwner(owner, () => runBinding(binding));
 }
 
 afterEach(() => {
   act(() => Navigator.resetForTests());
   Registry.resetForTests();
+  vi.restoreAllMocks();
 });
 
 describe('the route table', () => {
@@ -153,13 +160,22 @@ describe('the route table', () => {
     expect(AppPages.routes).toBe(AppPages.routes);
   });
 
-  it('gives the seven tagged routes their fixed tags, and no other route a tag', () => {
+  it('gives the seven tagged routes their fixed tags, and no other route a tag', async () => {
     expect(FIXED_ROUTE_TAGS).toEqual(TAGS);
     for (const r of routes()) {
       expect(r.tag, r.name).toBe(TAGS[r.name]);
       // A built tagged route registers its controller under that tag.
-      if (r.binding instanceof TaggedBinding) expect(r.binding.tag, r.name).toBe(TAGS[r.name]);
+      const binding = await bindingOf(r);
+      if (binding instanceof TaggedBinding) expect(binding.tag, r.name).toBe(TAGS[r.name]);
     }
+  });
+
+  it('keeps the first screen in the entry: "/main" and its tabs have their pages, every other route a loader', () => {
+    const inEntry = routes()
+      .filter((r) => r.page)
+      .map((r) => r.name);
+    expect(inEntry).toEqual(['/main', '/find', '/my', '/join', '/home']);
+    for (const r of routes()) expect(!!r.page !== !!r.load, r.name).toBe(true);
   });
 
   it('lists every placeholder page in one list, and each list entry is a route of the table', () => {
@@ -186,9 +202,9 @@ describe('the route table', () => {
     ).toEqual(['/home']);
   });
 
-  it('"/MYDemo" has no binding; "/guide" registers GuideLogic, created at its first lookup', () => {
-    expect(byName('/MYDemo').binding).toBeUndefined();
-    runAs('guide', byName('/guide'));
+  it('"/MYDemo" has no binding; "/guide" registers GuideLogic, created at its first lookup', async () => {
+    expect(await bindingOf(byName('/MYDemo'))).toBeUndefined();
+    await runAs('guide', byName('/guide'));
     expect(Registry.isRegistered(GuideLogic)).toBe(true);
     expect(Registry.isCreated(GuideLogic)).toBe(false);
     expect(Registry.find(GuideLogic).state.pageIndex).toBe(0);
@@ -196,9 +212,9 @@ describe('the route table', () => {
     expect(Registry.isRegistered(GuideLogic)).toBe(false);
   });
 
-  it('"/main" runs the bindings of its four tabs, in order, and then registers MainLogic', () => {
+  it('"/main" runs the bindings of its four tabs, in order, and then registers MainLogic', async () => {
     expect(MAIN_TAB_ROUTES).toEqual(['/home', '/find', '/join', '/my']);
-    runAs('main', byName('/main'));
+    await runAs('main', byName('/main'));
     expect(Registry.isRegistered(MainLogic)).toBe(true);
     expect(Registry.isCreated(MainLogic)).toBe(false);
     for (const tab of MAIN_TAB_ROUTES) {
@@ -215,6 +231,8 @@ describe('the route table', () => {
 
 describe('opening routes of the table', () => {
   beforeEach(() => {
+    // No network here: the main frame's tabs start their own requests.
+    vi.spyOn(UserRequest, 'messageNum').mockResolvedValue(0);
     history.replaceState(null, '', location.pathname);
     Navigator.setRoutes(routes());
     Navigator.start('/main', { mirrorHistory: false, restore: false });

@@ -3,38 +3,31 @@
  * `AppPages.routes` is handed to the navigator at start; all navigation by name uses these names,
  * compared exactly ("/EditAnswer", "/MYDemo", "/forget_password", "/list-detail" ...).
  *
- * - Each page is loaded on demand (its own chunk) the first time its route opens.
+ * - "/main" and its four tabs are part of the first screen: their route modules are imported
+ *   here, with the entry. Every other route names a loader of its module (`route.ts` in the
+ *   page's folder, exporting `page` and `binding`), loaded on demand the first time it opens.
  * - A binding registers the route's controllers when the route opens; the navigator disposes them
- *   when the route leaves the stack (see routes/bindings.ts).
+ *   when the route leaves the stack (see core/bindings.ts).
  * - "/main" runs the bindings of its four tabs ("/home", "/find", "/join", "/my", in this order)
  *   before its own, so the tab controllers live as long as the main frame.
  * - "/homeRecommend" is a route of its own and also the child of "/home" ("/home/homeRecommend").
  * - Seven routes carry a fixed tag (`FIXED_ROUTE_TAGS`): their bindings register the controller
  *   under it, and their pages look it up under the route argument "tag". The detail-page router
- *   opens those pages with bindings of per-call tags instead.
+ *   opens those routes with per-call tags instead (`Navigator.to(route, { tag })`).
  * - Opening a name that is already on top does nothing (the navigator's rule).
  *
  * Routes whose pages come with later releases open `PendingPage` with the route's title; they are
- * all listed in `PENDING_PAGES`. A route's page replaces its `pending(...)` entry in the table and
- * its line in that list.
+ * all listed in `PENDING_PAGES`. A route's loader replaces its `pending(...)` entry in the table
+ * and its line in that list.
  */
 
-import type { ComponentType } from 'react';
-import { lazyPage } from '../core/lazy_page';
-import type { PageComponent, RouteDef } from '../core/navigator';
-import type { Binding } from '../core/registry';
-import { GuideBinding } from '../modules/guide/binding';
-import { MainBinding } from '../modules/main/binding';
-import { FindBinding } from '../modules/find/binding';
-import { HomeBinding } from '../modules/home/binding';
-import { JoinBinding } from '../modules/join/binding';
-import { MyBinding } from '../modules/my/binding';
-import { Login_fastBinding } from '../modules/login/login_fast/binding';
-import { Login_indexBinding } from '../modules/login/login_index/binding';
-import { ImageViewerBinding } from '../modules/tools/image_viewer/binding';
-import { Agreement_serviceBinding } from '../modules/agreement/agreement_service/binding';
-import { Agreement_privacyBinding } from '../modules/agreement/agreement_privacy/binding';
-import { combineBindings } from './bindings';
+import type { RouteDef, RouteModule } from '../core/navigator';
+import { combineBindings } from '../core/bindings';
+import * as Main from '../modules/main/route';
+import * as Home from '../modules/home/route';
+import * as Find from '../modules/find/route';
+import * as Join from '../modules/join/route';
+import * as My from '../modules/my/route';
 
 export interface AppRoute extends RouteDef {
   /** The page class the route opens. */
@@ -70,8 +63,6 @@ interface PendingEntry {
 /** Routes that still open `PendingPage`. */
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/message': { page: 'MessagePage', title: '消息' },
-  '/list': { page: 'AllListView', title: '全部榜单' },
-  '/list-detail': { page: 'ListDetailView', title: '榜单详情' },
   '/feedback': { page: 'My_feedbackPage', title: '意见反馈' },
   '/set': { page: 'My_setPage', title: '设置' },
   '/setAccount': { page: 'My_set_accountPage', title: '账号与安全' },
@@ -119,11 +110,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/homeFollowManagerTags': { page: 'Home_follow_manager_tagsPage', title: '选择' },
   '/homeRecommend': { page: 'Home_recommendPage', title: '推荐' },
   '/homeRecommendTags': { page: 'Home_recommend_tagsPage', title: '选择' },
-  '/complain': { page: 'ComplainPage', title: '投诉' },
-  '/appeal': { page: 'AppealPage', title: '申诉' },
-  '/appealUser': { page: 'Appeal_userPage', title: '申诉' },
-  '/reject': { page: 'RejectPage', title: '驳回原因' },
-  '/complainUser': { page: 'Complain_userPage', title: '投诉' },
   '/addTags': { page: 'Add_tagsPage', title: '添加标签' },
   '/submitAnswerEvalution': { page: 'Submit_answer_evaluationPage', title: '回应' },
   '/evaluationFold': { page: 'Evaluation_foldPage', title: '被折叠回应' },
@@ -167,107 +153,65 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
 };
 
 interface RouteOptions {
-  binding?: Binding;
   children?: readonly AppRoute[];
 }
 
-/** A page loaded from its own chunk the first time it is shown. */
-function onDemand<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): PageComponent {
-  return lazyPage((): Promise<{ default: ComponentType }> => load().then((m) => ({ default: pick(m) })));
-}
-
-function route(name: string, pageName: string, page: PageComponent, options: RouteOptions = {}): AppRoute {
+/** A route of the first screen: its module is part of the entry. */
+function entryRoute(
+  name: string,
+  pageName: string,
+  module: RouteModule,
+  options: RouteOptions = {},
+): AppRoute {
   return {
     name,
     pageName,
-    page,
-    binding: options.binding,
+    page: module.page,
+    binding: module.binding,
     children: options.children,
     tag: FIXED_ROUTE_TAGS[name],
     pending: false,
   };
 }
 
-function pending(name: string, options: Pick<RouteOptions, 'children'> = {}): AppRoute {
+/** A route whose module (page and binding) is loaded the first time it opens. */
+function route(
+  name: string,
+  pageName: string,
+  load: () => Promise<RouteModule>,
+  options: RouteOptions = {},
+): AppRoute {
+  return { name, pageName, load, children: options.children, tag: FIXED_ROUTE_TAGS[name], pending: false };
+}
+
+function pending(name: string, options: RouteOptions = {}): AppRoute {
   const entry = PENDING_PAGES[name];
   if (!entry) throw new Error(`Route table: ${name} is neither built nor listed as pending.`);
   const { title } = entry;
-  const page = onDemand(
-    () => import('../modules/pending/view'),
-    (m) => m.pendingPage(title),
-  );
   return {
     name,
     pageName: entry.page,
-    page,
+    load: () => import('../modules/pending/view').then((m) => ({ page: m.pendingPage(title) })),
     children: options.children,
     tag: FIXED_ROUTE_TAGS[name],
     pending: true,
   };
 }
 
-const MainPage = onDemand(
-  () => import('../modules/main/view'),
-  (m) => m.MainPage,
-);
-const GuidePage = onDemand(
-  () => import('../modules/guide/view'),
-  (m) => m.GuidePage,
-);
-const Login_fastPage = onDemand(
-  () => import('../modules/login/login_fast/view'),
-  (m) => m.Login_fastPage,
-);
-const Login_indexPage = onDemand(
-  () => import('../modules/login/login_index/view'),
-  (m) => m.Login_indexPage,
-);
-const ImageViewerPage = onDemand(
-  () => import('../modules/tools/image_viewer/view'),
-  (m) => m.ImageViewerPage,
-);
-const Agreement_servicePage = onDemand(
-  () => import('../modules/agreement/agreement_service/view'),
-  (m) => m.Agreement_servicePage,
-);
-const Agreement_privacyPage = onDemand(
-  () => import('../modules/agreement/agreement_privacy/view'),
-  (m) => m.Agreement_privacyPage,
-);
-const HomePage = onDemand(
-  () => import('../modules/home/view'),
-  (m) => m.HomePage,
-);
-const FindPage = onDemand(
-  () => import('../modules/find/view'),
-  (m) => m.FindPage,
-);
-const JoinPage = onDemand(
-  () => import('../modules/join/view'),
-  (m) => m.JoinPage,
-);
-const MyPage = onDemand(
-  () => import('../modules/my/view'),
-  (m) => m.MyPage,
-);
-const MyApp111 = onDemand(
-  () => import('../modules/demo/view'),
-  (m) => m.MyApp111,
-);
-
 function buildRoutes(): AppRoute[] {
-  const table: AppRoute[] = [
-    route('/main', 'MainPage', MainPage),
-    route('/find', 'FindPage', FindPage, { binding: new FindBinding() }),
-    route('/my', 'MyPage', MyPage, { binding: new MyBinding() }),
-    route('/join', 'JoinPage', JoinPage, { binding: new JoinBinding() }),
-    pending('/message'),
-    pending('/list'),
-    pending('/list-detail'),
-    route('/home', 'HomePage', HomePage, {
-      binding: new HomeBinding(),
-      children: [pending('/homeRecommend')],
+  return [
+    // "/main": the tabs' bindings first, in order, then its own.
+    entryRoute('/main', 'MainPage', {
+      page: Main.page,
+      binding: combineBindings(Home.binding, Find.binding, Join.binding, My.binding, Main.binding),
     }),
+    entryRoute('/find', 'FindPage', Find),
+    entryRoute('/my', 'MyPage', My),
+    entryRoute('/join', 'JoinPage', Join),
+    pending('/message'),
+    route('/list', 'AllListView', () => import('../modules/list/route')),
+    route('/list-detail', 'ListDetailView', () => import('../modules/list_detail/route')),
+    entryRoute('/home', 'HomePage', Home, { children: [pending('/homeRecommend')] }),
     pending('/feedback'),
     pending('/set'),
     pending('/setAccount'),
@@ -297,13 +241,13 @@ function buildRoutes(): AppRoute[] {
     pending('/inquireVote'),
     pending('/publishEvaluation'),
     pending('/publishInquire'),
-    route('/imageViewer', 'ImageViewerPage', ImageViewerPage, { binding: new ImageViewerBinding() }),
-    route('/login', 'Login_indexPage', Login_indexPage, { binding: new Login_indexBinding() }),
+    route('/imageViewer', 'ImageViewerPage', () => import('../modules/tools/image_viewer/route')),
+    route('/login', 'Login_indexPage', () => import('../modules/login/login_index/route')),
     pending('/pickDetail'),
     pending('/answerEvaluationDetail'),
     pending('/answerInquireDetail'),
     pending('/chooseCountry'),
-    route('/fastLogin', 'Login_fastPage', Login_fastPage, { binding: new Login_fastBinding() }),
+    route('/fastLogin', 'Login_fastPage', () => import('../modules/login/login_fast/route')),
     pending('/search'),
     pending('/searchNext'),
     pending('/messageNotes'),
@@ -318,11 +262,11 @@ function buildRoutes(): AppRoute[] {
     pending('/homeFollowManagerTags'),
     pending('/homeRecommend'),
     pending('/homeRecommendTags'),
-    pending('/complain'),
-    pending('/appeal'),
-    pending('/appealUser'),
-    pending('/reject'),
-    pending('/complainUser'),
+    route('/complain', 'ComplainPage', () => import('../modules/complain/complain/route')),
+    route('/appeal', 'AppealPage', () => import('../modules/complain/appeal/route')),
+    route('/appealUser', 'Appeal_userPage', () => import('../modules/complain/appeal_user/route')),
+    route('/reject', 'RejectPage', () => import('../modules/complain/reject/route')),
+    route('/complainUser', 'Complain_userPage', () => import('../modules/complain/complain_user/route')),
     pending('/addTags'),
     pending('/submitAnswerEvalution'),
     pending('/evaluationFold'),
@@ -363,23 +307,20 @@ function buildRoutes(): AppRoute[] {
     pending('/inviteTags'),
     pending('/forget_password'),
     pending('/reset_password'),
-    route('/agreement_service', 'Agreement_servicePage', Agreement_servicePage, {
-      binding: new Agreement_serviceBinding(),
-    }),
-    route('/agreement_privacy', 'Agreement_privacyPage', Agreement_privacyPage, {
-      binding: new Agreement_privacyBinding(),
-    }),
-    route('/guide', 'GuidePage', GuidePage, { binding: new GuideBinding() }),
+    route(
+      '/agreement_service',
+      'Agreement_servicePage',
+      () => import('../modules/agreement/agreement_service/route'),
+    ),
+    route(
+      '/agreement_privacy',
+      'Agreement_privacyPage',
+      () => import('../modules/agreement/agreement_privacy/route'),
+    ),
+    route('/guide', 'GuidePage', () => import('../modules/guide/route')),
     // The demo page has no binding.
-    route('/MYDemo', 'MyApp111', MyApp111),
+    route('/MYDemo', 'MyApp111', () => import('../modules/demo/route')),
   ];
-
-  // "/main": the tabs' bindings first, in order, then its own.
-  const byName = new Map(table.map((r) => [r.name, r]));
-  const tabBindings = MAIN_TAB_ROUTES.map((name) => byName.get(name)?.binding);
-  const mainIndex = table.findIndex((r) => r.name === '/main');
-  table[mainIndex] = { ...table[mainIndex], binding: combineBindings(...tabBindings, new MainBinding()) };
-  return table;
 }
 
 let routes: AppRoute[] | null = null;

@@ -5,28 +5,22 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { API_BASE } from '../core/api_base';
 import { LoadingOverlay } from '../core/loading';
 import { TokenBox } from '../core/storage';
-import { exposeForTests } from '../core/test_hooks';
 import { showToast } from '../core/toast';
 import { BaseRes, GeneralError, type DataKind } from './base_res';
 
 export { BaseRes, GeneralError, type DataKind };
-
-/** "https://" + host + "/api"; without a host the same origin's "/api" (stand-in server, dev proxy). */
-export function apiBaseOf(host: string | undefined): string {
-  const h = (host ?? '').trim();
-  return h ? `https://${h}/api` : '/api';
-}
-
-/** The API base every path is appended to. */
-export const API_BASE: string = apiBaseOf(import.meta.env.VITE_API_HOST);
+export { API_BASE, apiBaseOf } from '../core/api_base';
 
 /** Connect and receive time-out of every request. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
 /** The reason given to a request stopped by a newer one on the same path. */
 export const CANCEL_REASON = '取消重复请求';
+/** The reason given to a request stopped because its controller closed. */
+export const CLOSED_REASON = '请求已随页面关闭';
 
 /** Feed paths whose requests may run side by side: a new one never cancels the running ones. */
 export const DUPLICATE_EXEMPT_PATHS: ReadonlySet<string> = new Set([
@@ -162,24 +156,26 @@ export class HttpHelper {
     return HttpHelper.instance;
   }
 
-  /** A GET whose parameters form the query. */
+  /** A GET whose parameters form the query; `signal` stops it (its controller closed). */
   getHttp<T>(
     path: string,
     params: Record<string, unknown>,
     overlay: boolean,
     kind: DataKind,
+    signal?: AbortSignal,
   ): Promise<BaseRes<T>> {
-    return this.getResponse<T>(path, overlay, 'get', params, kind);
+    return this.getResponse<T>(path, overlay, 'get', params, kind, signal);
   }
 
-  /** A POST whose parameters form the JSON body, keys in the map's order. */
+  /** A POST whose parameters form the JSON body, keys in the map's order; `signal` stops it. */
   postHttp<T>(
     path: string,
     params: Record<string, unknown>,
     overlay: boolean,
     kind: DataKind,
+    signal?: AbortSignal,
   ): Promise<BaseRes<T>> {
-    return this.getResponse<T>(path, overlay, 'post', params, kind);
+    return this.getResponse<T>(path, overlay, 'post', params, kind, signal);
   }
 
   /** Sends image bytes for a post or answer body. */
@@ -235,16 +231,25 @@ export class HttpHelper {
     return this.getDio(false);
   }
 
-  /** The common road of every request; `method` is "get", "post" or "myUpload". */
+  /**
+   * The common road of every request; `method` is "get", "post" or "myUpload". An aborted
+   * `signal` stops the request as a cancelled one (uploads are never stopped).
+   */
   async getResponse<T>(
     path: string,
     overlay: boolean,
     method: 'get' | 'post' | 'myUpload' | string,
     data: unknown,
     kind: DataKind,
+    signal?: AbortSignal,
   ): Promise<BaseRes<T>> {
     if (overlay) LoadingOverlay.show();
     const handle = this.applyDuplicateRule(path);
+    const onClosed = () => handle.abort(CLOSED_REASON);
+    if (signal && method !== 'myUpload') {
+      if (signal.aborted) onClosed();
+      else signal.addEventListener('abort', onClosed, { once: true });
+    }
 
     let response: AxiosResponse<unknown>;
     try {
@@ -259,6 +264,8 @@ export class HttpHelper {
       }
     } catch (e) {
       throw this.failureOf(e, handle);
+    } finally {
+      signal?.removeEventListener('abort', onClosed);
     }
 
     if (overlay) LoadingOverlay.dismiss();
@@ -334,6 +341,3 @@ export class HttpHelper {
     return new TransportError(kind, message, { cause: e });
   }
 }
-
-exposeForTests('http', HttpHelper.getInstance());
-exposeForTests('loading', LoadingOverlay);

@@ -1,3 +1,4 @@
+import { currentRequestSignal } from '../core/request_signal';
 import { BaseRes, GeneralError, type DataKind } from './base_res';
 import { HttpHelper } from './http_helper';
 
@@ -13,6 +14,9 @@ import { HttpHelper } from './http_helper';
  * Refusals (code other than 0) become the result kind's failure value; the gateway has already
  * toasted the server's message. Failed exchanges are never caught here: the returned promise
  * rejects with the gateway's error (a transport failure or a GeneralError).
+ *
+ * A call started inside a controller's `load(() => ...)` carries the controller's signal to the
+ * gateway (see core/request_signal.ts): closing the controller stops the request.
  */
 
 /** A decoded JSON object. */
@@ -149,7 +153,8 @@ export async function get<R>(
   overlay: boolean,
   result: ResultKind<R>,
 ): Promise<R> {
-  const res = await HttpHelper.getInstance().getHttp<unknown>(path, params, overlay, result.data);
+  const signal = currentRequestSignal();
+  const res = await HttpHelper.getInstance().getHttp<unknown>(path, params, overlay, result.data, signal);
   return result.read(res);
 }
 
@@ -160,6 +165,7 @@ export async function post<R>(
   overlay: boolean,
   result: ResultKind<R>,
 ): Promise<R> {
-  const res = await HttpHelper.getInstance().postHttp<unknown>(path, params, overlay, result.data);
+  const signal = currentRequestSignal();
+  const res = await HttpHelper.getInstance().postHttp<unknown>(path, params, overlay, result.data, signal);
   return result.read(res);
 }

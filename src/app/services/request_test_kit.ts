@@ -22,6 +22,8 @@ export interface SentRequest {
   overlay: boolean;
   /** The "Authorization" header, or undefined. */
   authorization: string | undefined;
+  /** A pending request that was stopped (its signal aborted). */
+  cancelled?: boolean;
 }
 
 /** The envelope to answer with; `pending` keeps the request open until it is cancelled. */
@@ -70,7 +72,10 @@ export function installRecordingTransport(): RecordingTransport {
     if (chosen === 'pending') {
       return new Promise((_resolve, reject) => {
         const signal = config.signal as AbortSignal | undefined;
-        const cancel = () => reject(new CanceledError(undefined, undefined, config));
+        const cancel = () => {
+          req.cancelled = true;
+          reject(new CanceledError(undefined, undefined, config));
+        };
         if (signal?.aborted) cancel();
         else signal?.addEventListener?.('abort', cancel);
       });

@@ -16,11 +16,10 @@
 
 import { runInAction } from 'mobx';
 import { openSheet } from '../core/sheet_host';
-import { exposeForTests } from '../core/test_hooks';
 import { Registry } from '../core/registry';
 import { Manager_groupComponent, MANAGER_GROUP_CONFIRM } from '../component/manager/manager_group/view';
+import { FollowGroupsKey } from '../contracts';
 import type { Group } from '../model';
-import { Home_followLogic } from '../modules/home/home_follow/logic';
 import { UserRequest } from '../services/user_request';
 import { CONFIRMED, MoreUtil } from './moreUtil';
 import { sheetLook } from './sheet_look';
@@ -38,7 +37,7 @@ export const TOAST_ADDED = '已添加';
 export const TOAST_ADD_FAILED = '添加失败';
 
 function followGroups(): readonly Group[] {
-  return Registry.isRegistered(Home_followLogic) ? Registry.find(Home_followLogic).state.groups : [];
+  return Registry.tryFind(FollowGroupsKey)?.state.groups ?? [];
 }
 
 export class AttentionUserUtil {
@@ -138,6 +137,3 @@ export class AttentionUserUtil {
       .map((g) => g.supportGroupId ?? '');
   }
 }
-
-// Browser tests drive the flow as a follow button would.
-exposeForTests('attention', AttentionUserUtil);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { Registry } from '../core/registry';
+import { Session } from '../core/session';
 import { Prefs } from '../core/storage';
 import type { TempDirectory, TempEntry } from '../core/temp_dir';
 import { User } from '../model';
-import { MainLogic } from '../modules/main/logic';
 import { saveThirdLoginInfo } from '../services/third_login_info';
 import { CACHE_CLEARED_TOAST, CacheUtil } from './cacheUtil';
 
@@ -21,10 +21,9 @@ function userWith(id: string | null): User {
   return u;
 }
 
-/** "/main" opened: its binding has registered the controller and the page has looked it up. */
-function openMain(): MainLogic {
-  Registry.lazyPut(MainLogic);
-  return Registry.find(MainLogic);
+/** The session loaded from the device, as start-up does before the first page opens. */
+function loadSession(): Promise<void> {
+  return Session.load(() => CacheUtil.readStoredSession());
 }
 
 beforeEach(() => {
@@ -38,21 +37,20 @@ afterEach(() => {
 });
 
 describe('in-memory sign-in questions', () => {
-  it('answer "signed out" while the main controller does not exist, whatever is stored', async () => {
+  it('answer "signed out" until the session is loaded, whatever is stored', async () => {
     localStorage.setItem(PREFIX + 'isLogin', 'true');
     expect(CacheUtil.getIsLogin()).toBe(false);
     expect(CacheUtil.getLoginUserId()).toBe('');
     expect(CacheUtil.isLoginUser('7')).toBe(false);
-    // The stored flag is only read by the main controller's start.
+    // The stored flag is only read by the session's load at start-up.
     expect(await CacheUtil.loadLoginState()).toBe(true);
   });
 
-  it('read the main state, not the store', async () => {
+  it('read the session, not the store', async () => {
     localStorage.setItem(PREFIX + 'isLogin', 'true');
-    const main = openMain();
     // Until the stored flag has been loaded, a member of an earlier run counts as signed out.
     expect(CacheUtil.getIsLogin()).toBe(false);
-    await main.loadCache();
+    await loadSession();
     expect(CacheUtil.getIsLogin()).toBe(true);
     localStorage.setItem(PREFIX + 'isLogin', 'false');
     expect(CacheUtil.getIsLogin()).toBe(true);
@@ -60,9 +58,25 @@ describe('in-memory sign-in questions', () => {
 
   it('a sign-in during the start is not undone by the stored flag read at start', async () => {
     localStorage.setItem(PREFIX + 'isLogin', 'false');
-    const main = openMain();
     await CacheUtil.saveLoginState(true);
-    await main.loadCache();
+    await loadSession();
+    expect(CacheUtil.getIsLogin()).toBe(true);
+  });
+
+  it.each([
+    ['signed in with a stored member', 'true', '7', '7'],
+    ['signed out with a stored member', 'false', '7', ''],
+    ['signed in without a stored member', 'true', null, ''],
+  ])('know the member as soon as the session loads: %s', async (_name, flag, storedId, expected) => {
+    localStorage.setItem(PREFIX + 'isLogin', flag);
+    if (storedId) localStorage.setItem(PREFIX + 'user', JSON.stringify(userWith(storedId).toJson()));
+    await loadSession();
+    expect(CacheUtil.getLoginUserId()).toBe(expected);
+    expect(CacheUtil.isLoginUser('7')).toBe(expected === '7');
+  });
+
+  it('sets the flag in memory at once, before the store has answered', () => {
+    void CacheUtil.saveLoginState(true);
     expect(CacheUtil.getIsLogin()).toBe(true);
   });
 
@@ -81,7 +95,6 @@ describe('in-memory sign-in questions', () => {
   ] as const)(
     'isLoginUser: signed in %s, own id "%s", asked %s → %s',
     async (signedIn, own, asked, expected) => {
-      openMain();
       await CacheUtil.saveLoginState(signedIn);
       await CacheUtil.saveUser(userWith(own === '' ? null : own));
       expect(CacheUtil.isLoginUser(asked)).toBe(expected);
@@ -89,7 +102,6 @@ describe('in-memory sign-in questions', () => {
   );
 
   it('sign-out leaves nobody signed in, a stored user without id and an empty history', async () => {
-    openMain();
     await CacheUtil.saveLoginState(true);
     await CacheUtil.saveUser(userWith('7'));
     await CacheUtil.saveSearch(['咖啡', '露营']);
@@ -112,7 +124,6 @@ describe('in-memory sign-in questions', () => {
 
 describe('stored values', () => {
   it('keep their texts under their keys', async () => {
-    openMain();
     await CacheUtil.saveLoginState(true);
     await CacheUtil.saveAgreeState();
     await CacheUtil.saveUser(userWith('42'));

@@ -7,15 +7,15 @@
  * texts). This is the only place that reads or writes these keys. The session token is not here:
  * it lives in the token box.
  *
- * In memory: `getIsLogin`, `getLoginUserId` and `isLoginUser` answer from `MainState` (owned by
- * `MainLogic`), never from the store. While "/main" has not been opened they answer "signed out".
+ * In memory: `getIsLogin`, `getLoginUserId` and `isLoginUser` answer from the session store
+ * (core/session.ts, which `MainState` shows too), never from the device. The session is loaded from
+ * "isLogin" and "user" at start-up (`readStoredSession`), before the first page opens.
  */
 
-import { runInAction } from 'mobx';
+import { Session, type StoredSession } from '../core/session';
 import { Prefs } from '../core/storage';
 import { tempDirectory, type TempDirectory } from '../core/temp_dir';
 import { User } from '../model';
-import { MainLogic } from '../modules/main/logic';
 import { ToastUtil } from './toastUtil';
 
 export const CacheKeys = {
@@ -61,12 +61,12 @@ export class CacheUtil {
 
   /** The in-memory sign-in flag (not the stored one). */
   static getIsLogin(): boolean {
-    return MainLogic.findState()?.isLogin ?? false;
+    return Session.isLogin;
   }
 
-  /** The in-memory id of the signed-in member; "" when none has been stored in this run. */
+  /** The in-memory id of the signed-in member; "" when no member is known. */
   static getLoginUserId(): string {
-    return MainLogic.findState()?.loginUserId ?? '';
+    return Session.loginUserId;
   }
 
   /** True when signed in and `userId` is the signed-in member's id. An absent id matches nobody. */
@@ -80,11 +80,23 @@ export class CacheUtil {
 
   // ---- stored values -----------------------------------------------------------------------
 
-  /** Sets the in-memory flag once the store is open, then stores "isLogin". */
+  /**
+   * Sets the in-memory flag at once (the store was opened at start-up, so nothing waits before
+   * it: a caller that does not wait reads the new flag right after the call), then stores
+   * "isLogin".
+   */
   static async saveLoginState(isLogin: boolean): Promise<void> {
+    if (isLogin) Session.signedIn();
+    else Session.signedOut();
     await openPrefs();
-    MainLogic.findRegistered()?.setIsLogin(isLogin);
     await Prefs.setString(CacheKeys.isLogin, isLogin ? 'true' : 'false');
+  }
+
+  /** The stored session for the start-up: the sign-in flag and the stored member's id. */
+  static async readStoredSession(): Promise<StoredSession> {
+    const isLogin = await CacheUtil.loadLoginState();
+    const user = isLogin ? await CacheUtil.loadUser() : null;
+    return { isLogin, userId: user?.userId ?? '' };
   }
 
   /** True exactly when the stored "isLogin" is "true". */
@@ -109,8 +121,7 @@ export class CacheUtil {
    * and stores the user.
    */
   static async saveUser(user: User): Promise<void> {
-    const state = MainLogic.findState();
-    if (state) runInAction(() => (state.loginUserId = user.userId ?? ''));
+    Session.setMemberId(user.userId ?? '');
     await openPrefs();
     await Prefs.setString(CacheKeys.user, JSON.stringify(user.toJson()));
   }

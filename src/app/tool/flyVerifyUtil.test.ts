@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-// The session controller first: it and CacheUtil import each other, and CacheUtil must not be the
-// module that starts that cycle.
-import { MainLogic } from '../modules/main/logic';
 import { Navigator } from '../core/navigator';
 import {
   resetScriptedOneKeyVerifier,
@@ -12,6 +9,7 @@ import {
 } from '../core/one_key';
 import { setPlatformOverride } from '../core/platform';
 import { Registry } from '../core/registry';
+import { Session } from '../core/session';
 import { Prefs, TokenBox } from '../core/storage';
 import { showToast } from '../core/toast';
 import { Home_followLogic } from '../modules/home/home_follow/logic';
@@ -42,8 +40,9 @@ beforeEach(async () => {
   net = installRecordingTransport();
   net.answerWith((req) => answers[req.path] ?? { code: 0, data: null });
   steps = [];
-  // the run-long controllers, with the steps a sign-in asks of them recorded
-  Registry.put(new MainLogic());
+  // the session as start-up leaves it, and the run-long controllers, with the steps a sign-in
+  // asks of them recorded
+  await Session.load(() => CacheUtil.readStoredSession());
   vi.spyOn(Home_followLogic.prototype, 'myGetGroup').mockImplementation(async () => {
     steps.push(`follow groups, signed in: ${CacheUtil.getIsLogin()}`);
   });
@@ -56,7 +55,6 @@ beforeEach(async () => {
   Registry.put(new HomeLogic());
   Registry.put(new MyLogic());
   // the controllers' own start-up work is done before the test begins
-  await MainLogic.whenSessionLoaded();
   await new Promise((r) => setTimeout(r, 0));
   steps = [];
 });

@@ -15,23 +15,15 @@
 import { Navigator } from '../core/navigator';
 import { oneKeyVerifier, type OneKeyEvent, type OneKeyPageConfig } from '../core/one_key';
 import { Platform } from '../core/platform';
-import { Registry } from '../core/registry';
 import { LoginRequest } from '../services/login_request';
 import { pxValue } from '../theme';
-import { MainLogic } from '../modules/main/logic';
-import { Home_followLogic } from '../modules/home/home_follow/logic';
-import { HomeLogic } from '../modules/home/logic';
-import { MyLogic } from '../modules/my/logic';
-import { CacheUtil } from './cacheUtil';
+import { privacyPolicyAddress, serviceAgreementAddress } from '../utils/document_address';
+import { FAST_LOGIN_ROUTE, LOGIN_ROUTE, LoginUtil, USER_FETCH_DELAY_MS } from './loginUtil';
 import { ToastUtil } from './toastUtil';
-import { privacyPolicyAddress, serviceAgreementAddress } from '../modules/agreement/document/addresses';
 
-export const FAST_LOGIN_ROUTE = '/fastLogin';
-export const LOGIN_ROUTE = '/login';
+export { FAST_LOGIN_ROUTE, LOGIN_ROUTE, USER_FETCH_DELAY_MS };
 export const TOAST_NUMBER_FAILED = '获取号码异常';
 export const OTHER_LOGIN_TEXT = '其它登录方式';
-/** The user fetch follows a one-key sign-in by this long. */
-export const USER_FETCH_DELAY_MS = 1000;
 
 /** The page that runs the flow: its navigator entry, which the flow closes and nothing else. */
 export interface FastLoginContext {
@@ -220,20 +212,6 @@ export class FlyVerifyUtil {
     }
     if (result !== 'success') return;
     closeFastLogin(context, 'success');
-    FlyVerifyUtil.afterSignIn();
-  }
-
-  /**
-   * What follows every fresh one-key sign-in. The in-memory flag is set at once, before the
-   * follow groups are fetched (they fetch only for a signed-in member); the store follows.
-   */
-  static afterSignIn(): void {
-    MainLogic.findRegistered()?.setIsLogin(true);
-    void CacheUtil.saveLoginState(true);
-    if (Registry.isRegistered(Home_followLogic)) void Registry.find(Home_followLogic).myGetGroup();
-    if (Registry.isRegistered(HomeLogic)) Registry.find(HomeLogic).startTimer();
-    setTimeout(() => {
-      if (Registry.isRegistered(MyLogic)) void Registry.find(MyLogic).getUserInfoData();
-    }, USER_FETCH_DELAY_MS);
+    LoginUtil.afterSignIn();
   }
 }

@@ -2,13 +2,12 @@
  * Where links come from. Inside the Android shell: the link that started the app
  * (`App.getLaunchUrl`) and every later one (`appUrlOpen`). In a browser: the start address's
  * parameter "link" (`/?link=<encoded address>`), which is then removed from the address so a
- * reload does not open the page a second time; later links arrive only through the browser-test
- * handle `openLink(address)`.
+ * reload does not open the page a second time; later links arrive only through
+ * `openBrowserLink(address)` (the browser-test handle `openLink`).
  */
 
 import { App } from '@capacitor/app';
 import { Platform } from '../core/platform';
-import { exposeForTests } from '../core/test_hooks';
 
 export const LINK_PARAMETER = 'link';
 
@@ -46,16 +45,23 @@ function takeLinkParameter(win: Window): string | null {
   return link || null;
 }
 
-/** A browser's links: the start address's parameter, then the test handle. */
+const browserListeners: Array<(link: string) => void> = [];
+
+/** A browser's links: the start address's parameter, then `openBrowserLink`. */
 export function browserLinkSource(win: Window = window): LinkSource {
   return {
     async initialLink() {
       return takeLinkParameter(win);
     },
     async listen(listener) {
-      exposeForTests('openLink', (link: string) => listener(link));
+      browserListeners.push(listener);
     },
   };
+}
+
+/** Hands a link to the browser's listeners, as the Android shell hands a link to the app. */
+export function openBrowserLink(link: string): void {
+  for (const listener of browserListeners) listener(link);
 }
 
 /** The link source of the platform the app runs on. */

@@ -2,10 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../core/navigator';
 import { Registry } from '../core/registry';
 import { setOneKeyScript, type PreVerifyScript } from '../core/one_key';
-import { LoginUtil } from './loginUtil';
+import { Controller } from '../core/registry';
+import {
+  FollowGroupsKey,
+  HomeTabKey,
+  MyTabKey,
+  type FollowGroups,
+  type HomeTab,
+  type MyTab,
+} from '../contracts';
+import { LoginUtil, USER_FETCH_DELAY_MS } from './loginUtil';
 import { CacheUtil } from './cacheUtil';
 
-vi.mock('./cacheUtil', () => ({ CacheUtil: { getIsLogin: vi.fn(() => false) } }));
+vi.mock('./cacheUtil', () => ({
+  CacheUtil: { getIsLogin: vi.fn(() => false), saveLoginState: vi.fn(async () => {}) },
+}));
 
 const Page = () => null;
 
@@ -103,5 +114,54 @@ describe('goToLoginOrNotWithRoute', () => {
     vi.mocked(CacheUtil.getIsLogin).mockReturnValue(isLogin);
     LoginUtil.goToLoginOrNotWithRoute('/myCollect');
     expect(topName()).toBe(route);
+  });
+});
+
+describe('afterSignIn', () => {
+  it('sets the flag, then the follow groups and the unread poll, and the member one second later', async () => {
+    const steps: string[] = [];
+    vi.mocked(CacheUtil.saveLoginState).mockImplementation(async () => void steps.push('flag'));
+    // The run-long controllers, as the main frame registers them (found by their keys).
+    class Groups extends Controller implements FollowGroups {
+      static readonly key = FollowGroupsKey;
+      readonly state = { groups: [], isLoading: false };
+      async myGetGroup() {
+        steps.push('follow groups');
+      }
+      onGroupPressed() {}
+    }
+    class Home extends Controller implements HomeTab {
+      static readonly key = HomeTabKey;
+      readonly state = { unreadCount: 0 };
+      startTimer() {
+        steps.push('unread poll');
+      }
+      stopTimer() {}
+      refresh() {}
+    }
+    class Me extends Controller implements MyTab {
+      static readonly key = MyTabKey;
+      readonly state = { user: null };
+      async getUserInfoData() {
+        steps.push('member');
+      }
+    }
+    Registry.put(new Groups());
+    Registry.put(new Home());
+    Registry.put(new Me());
+
+    LoginUtil.afterSignIn();
+    expect(CacheUtil.saveLoginState).toHaveBeenCalledExactlyOnceWith(true);
+    expect(steps).toEqual(['flag', 'follow groups', 'unread poll']);
+    await settle(USER_FETCH_DELAY_MS - 1);
+    expect(steps).not.toContain('member');
+    await settle(1);
+    expect(steps).toEqual(['flag', 'follow groups', 'unread poll', 'member']);
+  });
+
+  it('does what it can without the main frame', async () => {
+    LoginUtil.afterSignIn();
+    await settle(USER_FETCH_DELAY_MS);
+    expect(CacheUtil.saveLoginState).toHaveBeenCalledWith(true);
   });
 });

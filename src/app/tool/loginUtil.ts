@@ -8,16 +8,23 @@
  *   callback runs with "success" once that page closes after a sign-in, and not at all otherwise.
  * Callers act only on the empty text: "success" means a sign-in has just happened and the action
  * that started it is dropped (the member taps again).
+ *
+ * `afterSignIn()` is what follows every fresh sign-in, whatever the way in (password, code, one
+ * key, social account, binding): the sign-in flag (in memory at once, then stored), the follow
+ * groups, the unread poll, and one second later the member's record.
  */
 
 import { Navigator } from '../core/navigator';
 import { OneKey, PRE_VERIFY_TIMEOUT_MS, type PreVerifyAnswer } from '../core/one_key';
-import { exposeForTests } from '../core/test_hooks';
+import { Registry } from '../core/registry';
+import { FollowGroupsKey, HomeTabKey, MyTabKey } from '../contracts';
 import { CacheUtil } from './cacheUtil';
 
 export const LOGIN_ROUTE = '/login';
 export const FAST_LOGIN_ROUTE = '/fastLogin';
 export const LOGIN_SUCCESS = 'success';
+/** The member's record is fetched this long after a sign-in. */
+export const USER_FETCH_DELAY_MS = 1000;
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -63,18 +70,18 @@ export class LoginUtil {
   static goToLoginOrNotWithRoute(route: string): void {
     void Navigator.toNamed(CacheUtil.getIsLogin() ? route : LOGIN_ROUTE);
   }
+
+  /**
+   * After a fresh sign-in, in this order: the sign-in flag (set in memory at once, so the follow
+   * groups fetch for the member; stored without waiting), the follow groups, the unread-count
+   * poll restarted, and one second later the member's record fetched and stored.
+   */
+  static afterSignIn(): void {
+    CacheUtil.saveLoginState(true).catch((err: unknown) =>
+      console.error('LoginUtil: the sign-in flag could not be stored', err),
+    );
+    void Registry.tryFind(FollowGroupsKey)?.myGetGroup();
+    Registry.tryFind(HomeTabKey)?.startTimer();
+    setTimeout(() => void Registry.tryFind(MyTabKey)?.getUserInfoData(), USER_FETCH_DELAY_MS);
+  }
 }
-
-// Browser tests run the gate as a gated action would and read what its callback received.
-const gateResults: string[] = [];
-exposeForTests('gate', {
-  run(): void {
-    void LoginUtil.goToLoginOrNot((text) => {
-      gateResults.push(text);
-      exposeForTests('gateResults', [...gateResults]);
-    });
-  },
-});
-
-// The sheets' handles come with the gate, which every build of the main frame loads.
-if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./sheet_test_handles');

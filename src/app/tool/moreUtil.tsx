@@ -10,11 +10,13 @@
  */
 
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { openSheet, type OverlayOptions, type OverlayRender } from '../core/sheet_host';
 import { Registry } from '../core/registry';
 import { useController } from '../core/use_controller';
 import type { PushMessage, UpdateInfo, User, Vote } from '../model';
-import { ActionSheetComponent, type CollectTarget } from '../component/common/action_sheet/view';
+import { ActionSheetComponent } from '../component/common/action_sheet/view';
+import { Action_sheetLogic, type CollectTarget } from '../component/common/action_sheet/logic';
 import { Tip_sureComponent } from '../component/tip/tip_sure/view';
 import { Tip_sureLogic } from '../component/tip/tip_sure/logic';
 import { Tip_infoComponent } from '../component/tip/tip_info/view';
@@ -52,15 +54,33 @@ function report(result: Promise<string | undefined>, callback?: LabelCallback): 
   });
 }
 
+/** An action sheet whose collect item its controller relabels from the server's answer. */
+const CollectActionSheet = observer(function CollectActionSheet({
+  rows,
+  close,
+}: {
+  rows: ItemRows;
+  close: (label?: string) => void;
+}) {
+  const logic = useController(Action_sheetLogic);
+  return <ActionSheetComponent rows={rows} close={close} collectLabel={logic.state.collectLabel} />;
+});
+
 function actionSheet(
   rows: ItemRows,
   collect?: CollectTarget,
   callback?: LabelCallback,
 ): Promise<string | undefined> {
+  if (!collect) {
+    return report(
+      openSheet<string>((close) => <ActionSheetComponent rows={rows} close={close} />, sheetLook()),
+      callback,
+    );
+  }
   return report(
     openSheet<string>(
-      (close) => <ActionSheetComponent rows={rows} collect={collect} close={close} />,
-      sheetLook(),
+      (close) => <CollectActionSheet rows={rows} close={close} />,
+      sheetLook({ binding: () => Registry.lazyPut(Action_sheetLogic, () => new Action_sheetLogic(collect)) }),
     ),
     callback,
   );
@@ -250,49 +270,64 @@ export class MoreUtil {
   }
 
   // ---- push dialogs ----------------------------------------------------------------------------
+  // The main frame passes its own page (`page`): its dialogs must not close with a page that
+  // happens to be on top when they open.
 
   /** A text notice; the callback runs with "" however it closes, so a queue can move on. */
-  static async pushNoticeDialog(message: PushMessage, callback?: LabelCallback): Promise<string> {
+  static async pushNoticeDialog(
+    message: PushMessage,
+    callback?: LabelCallback,
+    page?: OverlayOptions['page'],
+  ): Promise<string> {
     await openSheet<void>(
       (close) => <Push_noticeComponent message={message} close={() => close()} />,
-      sheetLook({ fullHeight: true }),
+      sheetLook({ fullHeight: true, page }),
     );
     callback?.('');
     return '';
   }
 
   /** An image notice; the callback runs with "" however it closes. */
-  static async pushImageDialog(message: PushMessage, callback?: LabelCallback): Promise<string> {
+  static async pushImageDialog(
+    message: PushMessage,
+    callback?: LabelCallback,
+    page?: OverlayOptions['page'],
+  ): Promise<string> {
     await openSheet<void>(
       (close) => <Push_imageComponent message={message} close={() => close()} />,
-      sheetLook({ fullHeight: true }),
+      sheetLook({ fullHeight: true, page }),
     );
     callback?.('');
     return '';
   }
 
   /** The update offer: "立即更新" or ""; nothing when it is dismissed. */
-  static pushUpdateDialog(info: UpdateInfo, callback?: LabelCallback): Promise<string | undefined> {
+  static pushUpdateDialog(
+    info: UpdateInfo,
+    callback?: LabelCallback,
+    page?: OverlayOptions['page'],
+  ): Promise<string | undefined> {
     return report(
       openSheet<string>(
         (close) => <UpdateOffer info={info} close={close} />,
-        sheetLook({ fullHeight: true, binding: () => Registry.lazyPut(Push_updateLogic) }),
+        sheetLook({ fullHeight: true, page, binding: () => Registry.lazyPut(Push_updateLogic) }),
       ),
       callback,
     );
   }
 
   /** A forced update: neither the barrier nor the back button closes it. */
-  static pushUpdateForceDialog(info: UpdateInfo, callback?: LabelCallback): Promise<string | undefined> {
+  static pushUpdateForceDialog(
+    info: UpdateInfo,
+    callback?: LabelCallback,
+    page?: OverlayOptions['page'],
+  ): Promise<string | undefined> {
     return report(
       openSheet<string>(
         () => <Push_update_forceComponent info={info} />,
-        sheetLook({ fullHeight: true, dismissible: false }),
+        sheetLook({ fullHeight: true, dismissible: false, page }),
       ),
       callback,
     );
   }
 }
-
-// The browser-test build exposes handles that open each sheet; other builds leave them out.
-if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./sheet_test_handles');

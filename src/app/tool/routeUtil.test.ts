@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteDef } from '../core/navigator';
 import { Controller, Registry } from '../core/registry';
-import { TaggedBinding } from '../routes/bindings';
+import { TaggedBinding } from '../core/bindings';
 import { User } from '../model';
 import { makeTag, nowMicros, RouteUtil } from './routeUtil';
 import { CacheUtil } from './cacheUtil';
@@ -31,13 +31,6 @@ const tableRoutes = [
   { name: '/spaceUser', page: Page },
 ];
 
-vi.mock('../routes/app_pages', () => ({
-  AppPages: {
-    get routes() {
-      return tableRoutes;
-    },
-  },
-}));
 vi.mock('./toastUtil', () => ({ ToastUtil: { show: vi.fn() } }));
 vi.mock('./cacheUtil', () => ({ CacheUtil: { loadUser: vi.fn() } }));
 

@@ -1,4 +1,5 @@
-import { Activity, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Activity, useState, type ReactNode } from 'react';
+import { ScrollKeeper } from '../../core/scroll_keeper';
 import styles from './keep_alive.module.css';
 
 export interface KeepAliveWrapperProps {
@@ -12,8 +13,8 @@ export interface KeepAliveWrapperProps {
 /**
  * Keeps a page of a tab view or pager alive while it is off screen: once built, the page stays
  * mounted (hidden, inside `<Activity>`), so its list, loaded data and state survive a switch away
- * and back, and the scroll offsets of its scrolling elements are put back when it shows again.
- * While hidden its effects are paused.
+ * and back, and the scroll offsets of its scrolling elements are put back when it shows again
+ * (core's `ScrollKeeper`). While hidden its effects are paused.
  */
 export function KeepAliveWrapper({ active, eager = false, children }: KeepAliveWrapperProps) {
   const [built, setBuilt] = useState(active || eager);
@@ -21,40 +22,7 @@ export function KeepAliveWrapper({ active, eager = false, children }: KeepAliveW
   if (!built) return null;
   return (
     <Activity mode={active ? 'visible' : 'hidden'}>
-      <ScrollKeeper>{children}</ScrollKeeper>
+      <ScrollKeeper className={styles.keeper}>{children}</ScrollKeeper>
     </Activity>
-  );
-}
-
-/** Records scroll offsets inside it and restores them each time it is shown again. */
-function ScrollKeeper({ children }: { children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const offsets = useRef(new Map<Element, { top: number; left: number }>());
-
-  // Layout effects run again each time the Activity shows its content, with the DOM visible.
-  useLayoutEffect(() => {
-    const root = ref.current;
-    if (!root) return;
-    const saved = offsets.current;
-    for (const [el, pos] of saved) {
-      if (!el.isConnected) {
-        saved.delete(el);
-        continue;
-      }
-      el.scrollTop = pos.top;
-      el.scrollLeft = pos.left;
-    }
-    const onScroll = (event: Event) => {
-      const el = event.target;
-      if (el instanceof Element) saved.set(el, { top: el.scrollTop, left: el.scrollLeft });
-    };
-    root.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => root.removeEventListener('scroll', onScroll, { capture: true });
-  }, []);
-
-  return (
-    <div ref={ref} className={styles.keeper}>
-      {children}
-    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeAllOverlays, openOverlayCount, openSheet, SheetHost } from '../../core/sheet_host';
+import { closeAllOverlays, openOverlayCount, openSheet, SheetHost, useOverlay } from '../../core/sheet_host';
 import { handleBackButton, resetBackButtonForTests } from '../../core/back_button';
 import { exitRequestCount } from '../../core/exit';
 import { Navigator } from '../../core/navigator';
@@ -9,7 +9,7 @@ import { User, Vote } from '../../model';
 import { MainRequest } from '../../services/main_request';
 import { RouteUtil } from '../../tool/routeUtil';
 import { MoreUtil } from '../../tool/moreUtil';
-import { Tip_warmLogic } from './tip_warm/logic';
+import { openPrivacyNotice } from './tip_warm/view';
 import { Tip_commentComponent } from './tip_comment/view';
 import { Tip_saveComponent } from './tip_save/view';
 import { Tip_agreementComponent } from './tip_agreement/view';
@@ -55,7 +55,7 @@ afterEach(() => {
 
 describe('privacy notice', () => {
   it('is closed neither by the barrier nor by the back button', () => {
-    open(() => Tip_warmLogic.show(vi.fn()));
+    open(() => openPrivacyNotice(vi.fn()));
     act(() => void fireEvent.click(barrier()));
     act(() => void handleBackButton());
     expect(openOverlayCount()).toBe(1);
@@ -64,7 +64,7 @@ describe('privacy notice', () => {
 
   it('"同意" closes the notice and then runs the agree action', async () => {
     const counts: number[] = [];
-    const shown = open(() => Tip_warmLogic.show(() => counts.push(openOverlayCount())));
+    const shown = open(() => openPrivacyNotice(() => counts.push(openOverlayCount())));
     tap('同意');
     await shown;
     expect(counts).toEqual([0]);
@@ -73,7 +73,7 @@ describe('privacy notice', () => {
   it('"不同意" leaves the app and stores nothing', () => {
     const before = exitRequestCount();
     const onAgree = vi.fn();
-    open(() => Tip_warmLogic.show(onAgree));
+    open(() => openPrivacyNotice(onAgree));
     tap('不同意');
     expect(exitRequestCount()).toBe(before + 1);
     expect(onAgree).not.toHaveBeenCalled();
@@ -81,7 +81,7 @@ describe('privacy notice', () => {
   });
 
   it('opens each document over the notice, which shows again afterwards', () => {
-    open(() => Tip_warmLogic.show(vi.fn()));
+    open(() => openPrivacyNotice(vi.fn()));
     tap('《Velunda服务协议》');
     expect(Navigator.top?.name).toBe('/agreement_service');
     act(() => void Navigator.back());
@@ -95,7 +95,7 @@ describe('privacy notice', () => {
 describe('button colours', () => {
   // Only the privacy notice's "同意" is drawn green; every other bar button keeps the text colour.
   it.each([
-    ['the privacy notice', () => Tip_warmLogic.show(() => {}), ['同意'], ['不同意']],
+    ['the privacy notice', () => openPrivacyNotice(() => {}), ['同意'], ['不同意']],
     [
       'the agreement prompt',
       () => openSheet<void>((close) => <Tip_agreementComponent onAgree={() => {}} close={close} />),
@@ -140,14 +140,18 @@ describe('menu sheets', () => {
     ['backWithCancelResult', backWithCancelResult, '取消'],
     ['backWithConfirmResult', backWithConfirmResult, '确定'],
     ['popWithoutResult', popWithoutResult, undefined],
-  ])('%s closes the topmost sheet only', async (_name, routine, expected) => {
-    const lower = open(() => openSheet<string>(() => <div>下层</div>));
-    const upper = open(() => openSheet<string>(() => <div>上层</div>));
-    act(() => routine());
-    await expect(upper).resolves.toBe(expected);
+  ])('%s closes the sheet it is called from, not the one above', async (_name, routine, expected) => {
+    function Closing({ label }: { label: string }) {
+      const sheet = useOverlay();
+      return <button onClick={() => routine(sheet)}>{label}</button>;
+    }
+    const lower = open(() => openSheet<string>(() => <Closing label="下层" />));
+    const upper = open(() => openSheet<string>(() => <Closing label="上层" />));
+    tap('下层');
+    await expect(lower).resolves.toBe(expected);
     expect(openOverlayCount()).toBe(1);
     act(() => closeAllOverlays());
-    await expect(lower).resolves.toBeUndefined();
+    await expect(upper).resolves.toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { RefreshListController } from '../../component/common/refresh_list';
+import { RefreshListController } from '../../component/common/refresh_list/refresh_controller';
 import { Controller } from '../../core/registry';
 
 /**

@@ -1,4 +1,5 @@
-import { Controller, Registry } from '../../core/registry';
+import { Controller } from '../../core/registry';
+import { FindTabKey, type RefreshableTab } from '../../contracts';
 import type { FindFeedLogic } from './feed_tabs';
 import { Find_evaluationLogic } from './find_evaluation/logic';
 import { Find_gatherLogic } from './find_gather/logic';
@@ -7,7 +8,8 @@ import { Find_inquireLogic } from './find_inquire/logic';
 import { FindState } from './state';
 
 /** Controller of the find tab: the container of the four find feeds. */
-export class FindLogic extends Controller {
+export class FindLogic extends Controller implements RefreshableTab {
+  static readonly key = FindTabKey;
   readonly state = new FindState();
 
   /**
@@ -19,12 +21,12 @@ export class FindLogic extends Controller {
     if (index === null) return;
     const feed: FindFeedLogic =
       index === 0
-        ? Registry.find(Find_indexLogic)
+        ? this.find(Find_indexLogic)
         : index === 1
-          ? Registry.find(Find_evaluationLogic)
+          ? this.find(Find_evaluationLogic)
           : index === 2
-            ? Registry.find(Find_inquireLogic)
-            : Registry.find(Find_gatherLogic);
+            ? this.find(Find_inquireLogic)
+            : this.find(Find_gatherLogic);
     feed.refreshShownTab();
   }
 }

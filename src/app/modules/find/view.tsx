@@ -2,7 +2,7 @@ import { EmptyComponent } from '../../component/common/empty/view';
 import { Navigator } from '../../core/navigator';
 import { useController } from '../../core/use_controller';
 import { asset } from '../../utils/asset';
-import { HomeLogic } from '../home/logic';
+import { HomeTabKey } from '../../contracts';
 import { MessageEntry } from '../home/message_entry';
 import styles from '../home/tab_page.module.css';
 import { FindLogic } from './logic';
@@ -11,7 +11,7 @@ import own from './find.module.css';
 /** The find tab: the search box and the message icon over the tab's content. */
 export function FindPage() {
   useController(FindLogic);
-  const home = useController(HomeLogic);
+  const home = useController(HomeTabKey);
   return (
     <div className={styles.page} data-testid="find-page">
       <header className={styles.top}>

@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../routes/bindings';
+import { LazyBinding } from '../../core/bindings';
 import { GuideLogic } from './logic';
 
 /** Registers `GuideLogic`, created at its first lookup. */

@@ -1,6 +1,6 @@
-import { Controller, Registry } from '../../core/registry';
+import { Controller } from '../../core/registry';
+import { HomeTabKey, type HomeTab } from '../../contracts';
 import { UserRequest } from '../../services/user_request';
-import { MainLogic } from '../main/logic';
 import { Home_followLogic } from './home_follow/logic';
 import { Home_recommendLogic } from './home_recommend/logic';
 import { HomeState } from './state';
@@ -14,12 +14,13 @@ export const UNREAD_POLL_MS = 20_000;
  * and then polls it every 20 seconds, signed in or not. Every sign-in restarts the poll
  * (`startTimer`); sign-out stops it (`stopTimer`) and zeroes the count.
  */
-export class HomeLogic extends Controller {
+export class HomeLogic extends Controller implements HomeTab {
+  static readonly key = HomeTabKey;
   readonly state = new HomeState();
 
   override onInit(): void {
-    // The first count waits for the stored session, so that it is asked with the member's token.
-    void MainLogic.whenSessionLoaded().then(() => this.getUnReadNum());
+    // The session was loaded before the first page opened: the count is asked with its token.
+    void this.getUnReadNum();
     this.startTimer();
   }
 
@@ -43,8 +44,8 @@ export class HomeLogic extends Controller {
   /** Fetches the unread count; a failed exchange keeps the count shown. */
   async getUnReadNum(): Promise<void> {
     try {
-      const count = await UserRequest.messageNum();
-      if (!this.isClosed) this.state.setUnreadCount(count);
+      const count = await this.load(() => UserRequest.messageNum());
+      this.state.setUnreadCount(count);
     } catch {
       // no connection, or a newer poll took its place: the count stays as it was
     }
@@ -58,7 +59,7 @@ export class HomeLogic extends Controller {
   refresh(): void {
     const index = this.state.subTabIndex;
     if (index === null) return;
-    if (index === 0) Registry.find(Home_recommendLogic).refreshPage();
-    else void Registry.find(Home_followLogic).myGetGroup();
+    if (index === 0) this.find(Home_recommendLogic).refreshPage();
+    else void this.find(Home_followLogic).myGetGroup();
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LoginUtil } from '../../tool/loginUtil';
 import { asset } from '../../utils/asset';
-import type { HomeState } from './state';
+import type { HomeTab } from '../../contracts';
 import styles from './tab_page.module.css';
 
 /** The badge text of an unread count; null at 0 (no badge). */
@@ -14,7 +14,7 @@ export function unreadBadgeText(count: number): string | null {
  * The message icon of the tabs with the unread-count badge of the home tab's poll. A tap opens the
  * notice centre, or the sign-in page while signed out.
  */
-export const MessageEntry = observer(function MessageEntry({ home }: { home: HomeState }) {
+export const MessageEntry = observer(function MessageEntry({ home }: { home: HomeTab['state'] }) {
   const badge = unreadBadgeText(home.unreadCount);
   return (
     <button

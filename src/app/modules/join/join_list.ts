@@ -1,4 +1,4 @@
-import { RefreshListController } from '../../component/common/refresh_list';
+import { RefreshListController } from '../../component/common/refresh_list/refresh_controller';
 import { Controller } from '../../core/registry';
 
 /** What the four join lists share: the list control that a refresh pulls. */

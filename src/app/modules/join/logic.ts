@@ -1,4 +1,5 @@
-import { Controller, Registry } from '../../core/registry';
+import { Controller } from '../../core/registry';
+import { JoinTabKey, type RefreshableTab } from '../../contracts';
 import { Join_indexLogic } from './join_index/logic';
 import type { JoinListLogic } from './join_list';
 import { Join_sameLogic } from './join_same/logic';
@@ -7,7 +8,8 @@ import { Join_visitedLogic } from './join_visited/logic';
 import { JoinState } from './state';
 
 /** Controller of the join tab: the container of the member's four activity lists. */
-export class JoinLogic extends Controller {
+export class JoinLogic extends Controller implements RefreshableTab {
+  static readonly key = JoinTabKey;
   readonly state = new JoinState();
 
   /**
@@ -20,12 +22,12 @@ export class JoinLogic extends Controller {
     if (index === null) return;
     const list: JoinListLogic =
       index === 0
-        ? Registry.find(Join_indexLogic)
+        ? this.find(Join_indexLogic)
         : index === 1
-          ? Registry.find(Join_startLogic)
+          ? this.find(Join_startLogic)
           : index === 2
-            ? Registry.find(Join_sameLogic)
-            : Registry.find(Join_visitedLogic);
+            ? this.find(Join_sameLogic)
+            : this.find(Join_visitedLogic);
     list.refreshList();
   }
 }

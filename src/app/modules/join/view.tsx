@@ -1,6 +1,6 @@
 import { EmptyComponent } from '../../component/common/empty/view';
 import { useController } from '../../core/use_controller';
-import { HomeLogic } from '../home/logic';
+import { HomeTabKey } from '../../contracts';
 import { MessageEntry } from '../home/message_entry';
 import styles from '../home/tab_page.module.css';
 import { JoinLogic } from './logic';
@@ -8,7 +8,7 @@ import { JoinLogic } from './logic';
 /** The join tab (signed-in members only): the member's own activity. */
 export function JoinPage() {
   useController(JoinLogic);
-  const home = useController(HomeLogic);
+  const home = useController(HomeTabKey);
   return (
     <div className={styles.page} data-testid="join-page">
       <header className={styles.top}>

@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../routes/bindings';
+import { LazyBinding } from '../../core/bindings';
 import { MainLogic } from './logic';
 
 /** Registers `MainLogic`, created at its first lookup. */

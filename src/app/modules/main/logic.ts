@@ -1,24 +1,26 @@
-import { runInAction } from 'mobx';
 import { Platform } from '../../core/platform';
-import { Controller, Registry, type ClassOf } from '../../core/registry';
-import { TokenBox } from '../../core/storage';
+import { Controller } from '../../core/registry';
+import {
+  FindTabKey,
+  HomeTabKey,
+  JoinTabKey,
+  MainFrameKey,
+  MyTabKey,
+  type MainFrame,
+  type RefreshableTab,
+} from '../../contracts';
 import type { PushMessage, UpdateInfo } from '../../model';
 import { UserRequest } from '../../services/user_request';
 import { CacheUtil } from '../../tool/cacheUtil';
+import { LoginUtil } from '../../tool/loginUtil';
 import { installedVersion } from './app_version';
 import { MainState, type BarItem } from './state';
 
-// The session questions of `CacheUtil` reach this file from nearly everywhere, so what only the
-// frame needs (sheets, the sign-in gate, the share service, the tab controllers) is loaded when
-// it is first used, not with this file.
+// What only the frame needs later (sheets, the privacy notice, the share service) is loaded when
+// it is first used, not with the first screen.
 const sheets = () => import('../../tool/moreUtil').then((m) => m.MoreUtil);
-const privacyNotice = () => import('../../component/tip/tip_warm/logic').then((m) => m.Tip_warmLogic);
-const signInGate = () => import('../../tool/loginUtil').then((m) => m.LoginUtil);
+const privacyNotice = () => import('../../component/tip/tip_warm/view').then((m) => m.openPrivacyNotice);
 const shareService = () => import('../../tool/shareSDKUtil').then((m) => m.ShareSdkUtil);
-const tabControllers = () =>
-  Promise.all([import('../home/logic'), import('../find/logic'), import('../join/logic')]).then(
-    ([home, find, join]) => ({ home: home.HomeLogic, find: find.FindLogic, join: join.JoinLogic }),
-  );
 
 /** Bar entries by index; 2 is the slot under the publish button. */
 export const HOME_TAB = 0;
@@ -27,48 +29,22 @@ export const PUBLISH_SLOT = 2;
 export const JOIN_TAB = 3;
 export const MY_TAB = 4;
 
-/** A tab controller, looked up when it is needed (the join tab's may have been made anew). */
-function tab<T extends object>(cls: ClassOf<T>): T | null {
-  return Registry.isRegistered(cls) ? Registry.find(cls) : null;
-}
-
 /**
  * Controller of "/main", registered by `MainBinding` and living for the rest of the run once the
- * main frame has opened. It owns `MainState`, the in-memory session state every sign-in question
- * reads. Its page creates the four tab controllers with it (which start their own work then,
- * before any tab is on screen). Once the frame has been shown it loads the stored flags, opens the token box, and either
- * goes on (consent stored) or shows the privacy notice until the member agrees; then it starts
- * the share service and shows the pushed update offer and notices, one after another (Android).
+ * main frame has opened. It owns `MainState` (the session part of which is the session store's),
+ * and creates the four tab controllers with itself (which start their own work then, before any
+ * tab is on screen). Once the frame has been drawn it reads the stored consent and either goes on
+ * (consent stored) or shows the privacy notice until the member agrees; then it starts the share
+ * service and shows the pushed update offer and notices, one after another (Android). Its dialogs
+ * belong to the frame's page, not to whatever page is on top when they open.
  */
-export class MainLogic extends Controller {
+export class MainLogic extends Controller implements MainFrame {
+  static readonly key = MainFrameKey;
   readonly state = new MainState();
-  private loaded: Promise<void> | null = null;
   private started: Promise<void> | null = null;
-  /** The flag was set by a sign-in or sign-out: the stored value read at start is older. */
-  private loginWritten = false;
-
-  /** The registered controller (created at this lookup if need be), or null before "/main". */
-  static findRegistered(): MainLogic | null {
-    return Registry.isRegistered(MainLogic) ? Registry.find(MainLogic) : null;
-  }
-
-  /** The registered controller's state, or null while "/main" has not been opened. */
-  static findState(): MainState | null {
-    return MainLogic.findRegistered()?.state ?? null;
-  }
-
-  /**
-   * Resolves once the stored session is loaded: the sign-in flag is in the state and the token box
-   * is open. Without a main frame only the token box is waited for (every question then answers
-   * "signed out").
-   */
-  static async whenSessionLoaded(): Promise<void> {
-    const main = MainLogic.findRegistered();
-    if (main) await main.loadSession();
-    else await TokenBox.open();
-  }
 
   override onInit(): void {
+    for (const key of [HomeTabKey, FindTabKey, JoinTabKey, MyTabKey]) this.tryFind<object>(key);
     this.state.setItems([
       this.createItem('home', '首页'),
       this.createItem('index', '发现'),
@@ -93,67 +69,41 @@ export class MainLogic extends Controller {
     };
   }
 
-  /** Sets the in-memory sign-in flag (CacheUtil.saveLoginState). */
-  setIsLogin(isLogin: boolean): void {
-    this.loginWritten = true;
-    runInAction(() => (this.state.isLogin = isLogin));
-  }
-
-  /** Reads the stored sign-in flag into the state and opens the token box; runs once. */
-  private loadSession(): Promise<void> {
-    this.loaded ??= (async () => {
-      try {
-        const isLogin = await CacheUtil.loadLoginState();
-        if (!this.isClosed && !this.loginWritten) runInAction(() => (this.state.isLogin = isLogin));
-        await TokenBox.open();
-      } catch (err) {
-        // A store that cannot be read leaves the member signed out for this run.
-        console.error('MainLogic: the stored state could not be read', err);
-      }
-    })();
-    return this.loaded;
-  }
-
   /**
-   * The start-time steps, once per controller: the stored sign-in flag and the token box, then the
-   * stored consent. With consent the frame shows at once; without, the privacy notice opens over
+   * The start-time steps, once per controller: the stored consent (the session was loaded before
+   * the frame opened). With consent the frame shows at once; without, the privacy notice opens over
    * the empty frame and stays until "同意" ("不同意" leaves the app). Resolves when the steps up
    * to the notice have run (not when the member has answered it).
    */
   loadCache(): Promise<void> {
     this.started ??= (async () => {
-      await this.loadSession();
-      if (this.isClosed) return;
-      let agreed = false;
-      try {
-        agreed = await CacheUtil.loadAgreeState();
-      } catch (err) {
-        console.error('MainLogic: the stored consent could not be read', err);
-      }
-      if (this.isClosed) return;
+      const agreed = await this.load(() => CacheUtil.loadAgreeState());
       if (agreed) {
         this.afterConsent();
         return;
       }
-      const notice = await privacyNotice();
-      if (this.isClosed) return;
-      void notice.show(() => {
+      const openNotice = await this.load(privacyNotice);
+      void openNotice(() => {
         void CacheUtil.saveAgreeState().catch((err: unknown) =>
           console.error('MainLogic: the consent could not be stored', err),
         );
         this.afterConsent();
-      });
+      }, this.page);
     })();
     return this.started;
   }
 
+  /** The key of the frame's page, which its dialogs belong to. */
+  private get page(): string {
+    return this.route?.key ?? 'root';
+  }
+
   /** Consent is given: the frame shows, the share service starts, the push messages follow. */
   private afterConsent(): void {
-    if (this.isClosed) return;
     this.state.setAgree(true);
     void (async () => {
       try {
-        (await shareService()).initShareSdk();
+        (await this.load(shareService)).initShareSdk();
       } catch (err) {
         console.error('MainLogic: the share service did not start', err);
       }
@@ -169,11 +119,11 @@ export class MainLogic extends Controller {
   async getPushMessages(): Promise<void> {
     let payload;
     try {
-      payload = await UserRequest.getPushMessage(await installedVersion());
+      const version = await this.load(installedVersion);
+      payload = await this.load(() => UserRequest.getPushMessage(version));
     } catch {
       return;
     }
-    if (this.isClosed) return;
     this.state.queuePushMessages(payload.message);
     if (!Platform.isAndroid) return;
     const update = payload.android;
@@ -185,27 +135,27 @@ export class MainLogic extends Controller {
   /** Shows the head of the notice queue (kept there until its dialog has closed). */
   showMyDialog(): void {
     const head = this.state.pushMessages[0];
-    if (!head || this.isClosed) return;
+    if (!head) return;
     if (head.title) void this.showPushNoticeDialog(head);
     else void this.showPushImageDialog(head);
   }
 
   async showPushNoticeDialog(message: PushMessage): Promise<void> {
-    await (await sheets()).pushNoticeDialog(message, () => this.nextNotice());
+    await (await this.load(sheets)).pushNoticeDialog(message, () => this.nextNotice(), this.page);
   }
 
   async showPushImageDialog(message: PushMessage): Promise<void> {
-    await (await sheets()).pushImageDialog(message, () => this.nextNotice());
+    await (await this.load(sheets)).pushImageDialog(message, () => this.nextNotice(), this.page);
   }
 
   /** The optional update; the notices follow once it is answered (not when it is dismissed). */
   async showPushUpdateDialog(update: UpdateInfo): Promise<void> {
-    await (await sheets()).pushUpdateDialog(update, () => this.showMyDialog());
+    await (await this.load(sheets)).pushUpdateDialog(update, () => this.showMyDialog(), this.page);
   }
 
   /** The forced update: it never closes, so no notice follows. */
   async showPushUpdateForceDialog(update: UpdateInfo): Promise<void> {
-    await (await sheets()).pushUpdateForceDialog(update, () => this.showMyDialog());
+    await (await this.load(sheets)).pushUpdateForceDialog(update, () => this.showMyDialog(), this.page);
   }
 
   private nextNotice(): void {
@@ -228,23 +178,33 @@ export class MainLogic extends Controller {
       if (joinFirst) s.setJoinNeedsRefresh(false);
       s.setCurrentIndex(index);
       s.setLastIndex(index);
-      if (repeated) await this.refreshTab(index);
-      else if (joinFirst) await this.refreshTab(JOIN_TAB);
+      if (repeated) this.refreshTab(index);
+      else if (joinFirst) this.refreshTab(JOIN_TAB);
       return;
     }
     s.setLastIndex(index);
     if (index === PUBLISH_SLOT || index === JOIN_TAB) {
-      await (await signInGate()).goToLoginOrNot(() => {});
+      await LoginUtil.goToLoginOrNot(() => {});
       return;
     }
     s.setCurrentIndex(index);
-    if (repeated) await this.refreshTab(index);
+    if (repeated) this.refreshTab(index);
   }
 
-  private async refreshTab(index: number): Promise<void> {
-    const tabs = await tabControllers();
-    if (index === HOME_TAB) tab(tabs.home)?.refresh();
-    else if (index === FIND_TAB) tab(tabs.find)?.refresh();
-    else if (index === JOIN_TAB) tab(tabs.join)?.refresh();
+  setJoinNeedsRefresh(value: boolean): void {
+    this.state.setJoinNeedsRefresh(value);
+  }
+
+  /** The tab controller is looked up when it is needed (the join tab's may have been made anew). */
+  private refreshTab(index: number): void {
+    const key =
+      index === HOME_TAB
+        ? HomeTabKey
+        : index === FIND_TAB
+          ? FindTabKey
+          : index === JOIN_TAB
+            ? JoinTabKey
+            : null;
+    if (key) this.tryFind<RefreshableTab>(key)?.refresh();
   }
 }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
+import { Session } from '../../core/session';
 import type { PushMessage } from '../../model';
 
 /** One entry of the bottom bar: its name, label and the two icon pictures. */
@@ -15,12 +16,21 @@ export interface BarItem {
 /**
  * The in-memory session and frame state of the whole run: the sign-in flag and the signed-in
  * member's id that every gate and view asks for, the consent flag, the tab indexes, the queue of
- * pushed notices and the join tab's refresh flag. Created and owned by `MainLogic`; everyone else
- * reaches it through the registered `MainLogic` (the sign-in questions through `CacheUtil`).
+ * pushed notices and the join tab's refresh flag. Created and owned by `MainLogic`. The sign-in
+ * flag and the member's id are views of the session store (core/session.ts), loaded before the
+ * frame opens; everyone asks them through `CacheUtil`.
  */
 export class MainState {
-  /** Sign-in flag; false until `MainLogic` has read the stored flag. */
-  isLogin = false;
+  /** Sign-in flag (the session's). */
+  get isLogin(): boolean {
+    return Session.isLogin;
+  }
+
+  /** The signed-in member's user id (the session's); "" until the member is known. */
+  get loginUserId(): string {
+    return Session.loginUserId;
+  }
+
   /** The privacy notice has been accepted; the frame shows its content only while it is true. */
   isAgree = false;
   /** Index of the tab page on screen. */
@@ -29,8 +39,6 @@ export class MainState {
   lastIndex = 0;
   /** The bar's five entries; set once when `MainLogic` starts. */
   items: readonly BarItem[] = [];
-  /** The signed-in member's user id; "" until a fetched user has been stored. */
-  loginUserId = '';
   /** Queue of pushed notices; the head is the one shown or next to be shown. */
   pushMessages: PushMessage[] = [];
   /** The join tab refreshes its lists on the next switch to it while signed in. */

@@ -4,6 +4,7 @@ import { Navigator } from '../../core/navigator';
 import { NavigatorView } from '../../core/NavigatorView';
 import { setPlatformOverride } from '../../core/platform';
 import { Registry } from '../../core/registry';
+import { Session } from '../../core/session';
 import { closeAllOverlays, SheetHost } from '../../core/sheet_host';
 import { setShareServiceForTests, ScriptedShareService } from '../../core/share_service';
 import { Prefs, TokenBox } from '../../core/storage';
@@ -11,6 +12,7 @@ import { PushDetailModel, PushMessage, UpdateInfo, User } from '../../model';
 import { AppPages } from '../../routes/app_pages';
 import { LoginRequest } from '../../services/login_request';
 import { UserRequest } from '../../services/user_request';
+import { CacheUtil } from '../../tool/cacheUtil';
 import { LoginUtil } from '../../tool/loginUtil';
 import { MoreUtil } from '../../tool/moreUtil';
 import { ShareSdkUtil } from '../../tool/shareSDKUtil';
@@ -50,7 +52,9 @@ function store(values: Record<string, string>) {
   for (const [k, v] of Object.entries(values)) localStorage.setItem(`velunda.prefs.${k}`, v);
 }
 
-function openFrame() {
+/** Start-up: the session loaded from the device, then the frame opened and drawn. */
+async function openFrame() {
+  await Session.load(() => CacheUtil.readStoredSession());
   Navigator.start('/main', { mirrorHistory: false, restore: false });
   render(
     <>
@@ -66,7 +70,7 @@ const entry = (label: string) => within(bar()).getByRole('tab', { name: label })
 describe('MainState', () => {
   it('starts signed out, without consent, on the first tab, with an empty queue and the join refresh due', () => {
     const s = new MainState();
-    expect({ ...s }).toEqual({
+    expect({ ...s, isLogin: s.isLogin, loginUserId: s.loginUserId }).toEqual({
       isLogin: false,
       isAgree: false,
       currentIndex: 0,
@@ -80,9 +84,9 @@ describe('MainState', () => {
 });
 
 describe('"/main"', () => {
-  it('creates MainLogic and the tab controllers with the page; once shown it loads the stored state', async () => {
+  it('creates MainLogic and the tab controllers with the page, with the stored state loaded before', async () => {
     store({ isLogin: 'true', isAgree: 'true' });
-    openFrame();
+    await openFrame();
     // The first opening loads the frame's chunk, which takes longer on a busy machine.
     await screen.findByRole('navigation', { name: '主导航' }, { timeout: 5000 });
     const main = Registry.find(MainLogic);
@@ -99,7 +103,7 @@ describe('"/main"', () => {
 
   it('a new "/main" after replacing all routes starts from a new state', async () => {
     store({ isAgree: 'true' });
-    openFrame();
+    await openFrame();
     await screen.findByRole('navigation', { name: '主导航' });
     const first = Registry.find(MainLogic);
     act(() => void Navigator.offAll('/main'));
@@ -113,7 +117,7 @@ describe('"/main"', () => {
 
 describe('the consent gate', () => {
   it('keeps the frame empty under the privacy notice until "同意", which stores it and goes on', async () => {
-    openFrame();
+    await openFrame();
     const notice = await screen.findByRole('group', { name: '温馨提示' });
     expect(screen.getByTestId('main-page')).toHaveAttribute('data-consent', 'waiting');
     expect(screen.queryByRole('navigation', { name: '主导航' })).toBeNull();
@@ -133,7 +137,7 @@ describe('the consent gate', () => {
 
   it('shows no notice when consent is stored, and starts the share service once', async () => {
     store({ isAgree: 'true' });
-    openFrame();
+    await openFrame();
     await screen.findByRole('navigation', { name: '主导航' });
     await waitFor(() => expect(UserRequest.getPushMessage).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole('group', { name: '温馨提示' })).toBeNull();
@@ -249,11 +253,9 @@ describe('changeCurrentIndex', () => {
     vi.spyOn(FindLogic.prototype, 'refresh').mockImplementation(() => void refreshed.push('find'));
     vi.spyOn(JoinLogic.prototype, 'refresh').mockImplementation(() => void refreshed.push('join'));
     gate = vi.spyOn(LoginUtil, 'goToLoginOrNot').mockResolvedValue();
-    openFrame();
+    await openFrame();
     await screen.findByRole('navigation', { name: '主导航' });
-    const main = Registry.find(MainLogic);
-    await MainLogic.whenSessionLoaded();
-    return main;
+    return Registry.find(MainLogic);
   }
 
   async function tapEntry(label: string) {
@@ -331,9 +333,8 @@ describe('the publish sheet', () => {
     ['发起Sefan', '/publishInquire'],
   ])('%s closes the sheet and opens %s', async (title, route) => {
     store({ isLogin: 'true', isAgree: 'true' });
-    openFrame();
+    await openFrame();
     await screen.findByRole('navigation', { name: '主导航' });
-    await MainLogic.whenSessionLoaded();
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
     const sheet = await screen.findByTestId('publish-sheet');
     expect(within(sheet).getByText('创建评分')).toBeInTheDocument();
@@ -344,29 +345,12 @@ describe('the publish sheet', () => {
 
   it('"取消" only closes it', async () => {
     store({ isLogin: 'true', isAgree: 'true' });
-    openFrame();
+    await openFrame();
     await screen.findByRole('navigation', { name: '主导航' });
-    await MainLogic.whenSessionLoaded();
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
     const sheet = await screen.findByTestId('publish-sheet');
     fireEvent.click(within(sheet).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(sheet).not.toBeVisible());
     expect(Navigator.stack).toHaveLength(1);
-  });
-});
-
-describe('MainLogic.whenSessionLoaded', () => {
-  it('resolves after the stored flag is in the state and the token box is open', async () => {
-    localStorage.setItem('velunda.prefs.isLogin', 'true');
-    Registry.lazyPut(MainLogic);
-    await MainLogic.whenSessionLoaded();
-    expect(Registry.find(MainLogic).state.isLogin).toBe(true);
-    expect(TokenBox.isOpen).toBe(true);
-  });
-
-  it('without a main frame, waits for the token box only', async () => {
-    await MainLogic.whenSessionLoaded();
-    expect(TokenBox.isOpen).toBe(true);
-    expect(Registry.isRegistered(MainLogic)).toBe(false);
   });
 });

@@ -5,17 +5,11 @@ import { Navigator } from '../../core/navigator';
 import { openSheet } from '../../core/sheet_host';
 import { useController } from '../../core/use_controller';
 import { LoginUtil } from '../../tool/loginUtil';
-// Loaded with the frame, so the follow flow (and its browser-test handle) is ready for the tabs.
-import '../../tool/attenteUserUtil';
 import { sheetLook } from '../../tool/sheet_look';
 import { asset } from '../../utils/asset';
-import { FindLogic } from '../find/logic';
 import { FindPage } from '../find/view';
-import { HomeLogic } from '../home/logic';
 import { HomePage } from '../home/view';
-import { JoinLogic } from '../join/logic';
 import { JoinPage } from '../join/view';
-import { MyLogic } from '../my/logic';
 import { MyPage } from '../my/view';
 import { MainLogic, PUBLISH_SLOT } from './logic';
 import type { BarItem } from './state';
@@ -55,13 +49,9 @@ export const PUBLISH_CARDS: readonly PublishCard[] = [
  * privacy notice has been accepted it shows nothing.
  */
 export const MainPage = observer(function MainPage() {
-  // Looking the controllers up creates them with the page: the frame's, then the tabs' (whose
+  // Looking the frame's controller up creates it with the page, and with it the tabs' (whose
   // work, such as the unread poll, starts now, also while the privacy notice is up).
   const main = useController(MainLogic);
-  useController(HomeLogic);
-  useController(FindLogic);
-  useController(JoinLogic);
-  useController(MyLogic);
   const s = main.state;
   if (!s.isAgree) return <div className={styles.waiting} data-testid="main-page" data-consent="waiting" />;
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../core/registry';
+import { Session } from '../../core/session';
 import { Prefs, TokenBox } from '../../core/storage';
 import { User } from '../../model';
 import { LoginRequest } from '../../services/login_request';
 import { CacheUtil } from '../../tool/cacheUtil';
-import { MainLogic } from '../main/logic';
 import { MyLogic } from './logic';
 
 function user(id: string | null, name: string): User {
@@ -17,8 +17,7 @@ function user(id: string | null, name: string): User {
 async function setUp(signedIn: boolean, stored?: User): Promise<MyLogic> {
   localStorage.setItem('velunda.prefs.isLogin', signedIn ? 'true' : 'false');
   if (stored) localStorage.setItem('velunda.prefs.user', JSON.stringify(stored.toJson()));
-  Registry.lazyPut(MainLogic);
-  await MainLogic.whenSessionLoaded();
+  await Session.load(() => CacheUtil.readStoredSession());
   Registry.lazyPut(MyLogic);
   return Registry.find(MyLogic);
 }

@@ -1,21 +1,21 @@
 import { Controller } from '../../core/registry';
+import { MyTabKey, type MyTab } from '../../contracts';
 import { LoginRequest } from '../../services/login_request';
 import { CacheUtil } from '../../tool/cacheUtil';
-import { MainLogic } from '../main/logic';
 import { MyState } from './state';
 
 /**
  * Controller of the my tab and holder of the signed-in member for the whole run. Once the stored
  * session is loaded it shows the stored member at once and fetches the current record.
  */
-export class MyLogic extends Controller {
+export class MyLogic extends Controller implements MyTab {
+  static readonly key = MyTabKey;
   readonly state = new MyState();
 
   override onReady(): void {
+    if (!CacheUtil.getIsLogin()) return;
     void (async () => {
-      await MainLogic.whenSessionLoaded();
-      if (this.isClosed || !CacheUtil.getIsLogin()) return;
-      const stored = await CacheUtil.loadUser();
+      const stored = await this.load(() => CacheUtil.loadUser());
       if (stored?.userId && !this.state.user) this.state.setUser(stored);
       await this.getUserInfoData();
     })();
@@ -30,11 +30,11 @@ export class MyLogic extends Controller {
     if (!CacheUtil.getIsLogin()) return;
     let user;
     try {
-      user = await LoginRequest.getUserInfo();
+      user = await this.load(() => LoginRequest.getUserInfo());
     } catch {
       return;
     }
-    if (this.isClosed || !user.userId) return;
+    if (!user.userId) return;
     this.state.setUser(user);
     await CacheUtil.saveUser(user);
   }

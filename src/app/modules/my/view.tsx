@@ -4,7 +4,7 @@ import { CacheUtil } from '../../tool/cacheUtil';
 import { LoginUtil } from '../../tool/loginUtil';
 import { NumberFormatUtil } from '../../utils/number_format';
 import { asset } from '../../utils/asset';
-import { HomeLogic } from '../home/logic';
+import { HomeTabKey } from '../../contracts';
 import { MessageEntry } from '../home/message_entry';
 import styles from '../home/tab_page.module.css';
 import { MyLogic } from './logic';
@@ -15,7 +15,7 @@ const DEFAULT_PHOTO = 'assets/images/user_img.png';
 /** The my tab: the signed-in member's card, or the way to sign in. */
 export const MyPage = observer(function MyPage() {
   const my = useController(MyLogic);
-  const home = useController(HomeLogic);
+  const home = useController(HomeTabKey);
   const signedIn = CacheUtil.getIsLogin();
   const user = signedIn ? my.state.user : null;
   const photo = user?.photo || asset(DEFAULT_PHOTO);

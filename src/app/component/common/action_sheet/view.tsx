@@ -1,11 +1,6 @@
-import { useEffect, useState } from 'react';
-import { STORE_STATE_UNKNOWN, UserRequest } from '../../../services/user_request';
-import { COLLECT, UNCOLLECT, type ItemRows } from '../../../tool/more_items';
-import { ToastUtil } from '../../../tool/toastUtil';
+import { COLLECT, type ItemRows } from '../../../tool/more_items';
 import { asset } from '../../../utils/asset';
 import styles from './action_sheet.module.css';
-
-export const COLLECT_CHECK_FAILED = '查询是否收藏异常';
 
 const ICONS: Readonly<Record<string, string>> = {
   微信: 'l_wechat_icon.png',
@@ -34,53 +29,17 @@ const ICONS: Readonly<Record<string, string>> = {
   显示动态: 'l_hidden_icon.png',
 };
 
-/** The object whose collect item is relabelled from the server's answer. */
-export interface CollectTarget {
-  /** "Vote", "VoteUser" or "Blog". */
-  objectType: string;
-  objectId: string;
-}
-
-/**
- * The collect item's label: "收藏" until the server says the member has collected the object,
- * then "取消收藏". A failed check shows "查询是否收藏异常" and keeps "收藏".
- */
-export function useCollectLabel(target: CollectTarget | undefined): string {
-  const [label, setLabel] = useState(COLLECT);
-  const objectType = target?.objectType;
-  const objectId = target?.objectId;
-  useEffect(() => {
-    if (!objectType || !objectId) return;
-    let live = true;
-    UserRequest.checkUserIsStore(objectType, objectId).then(
-      (state) => {
-        if (!live) return;
-        if (state === STORE_STATE_UNKNOWN) ToastUtil.show(COLLECT_CHECK_FAILED);
-        else if (state !== 0) setLabel(UNCOLLECT);
-      },
-      () => {
-        // a failed exchange keeps "收藏"; the gateway has told the member what went wrong
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [objectType, objectId]);
-  return label;
-}
-
 export interface ActionSheetProps {
   /** Item labels row by row (see more_items.ts). */
   rows: ItemRows;
   /** Closes the sheet with the tapped item's label, or without a result ("取消"). */
   close: (label?: string) => void;
-  /** Relabels "收藏" from the server's collect state of this object. */
-  collect?: CollectTarget;
+  /** The label shown for the collect item ("收藏" unless the sheet's controller found otherwise). */
+  collectLabel?: string;
 }
 
 /** An action sheet of round icons with labels, row by row, and "取消" at the bottom. */
-export function ActionSheetComponent({ rows, close, collect }: ActionSheetProps) {
-  const collectLabel = useCollectLabel(collect);
+export function ActionSheetComponent({ rows, close, collectLabel = COLLECT }: ActionSheetProps) {
   return (
     <div className={styles.sheet} role="menu">
       {rows.map((row, r) => (

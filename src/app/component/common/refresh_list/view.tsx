@@ -12,16 +12,16 @@ import {
 } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { Virtualizer } from 'virtua';
+import { observer } from 'mobx-react-lite';
 import {
   REFRESH_COMPLETE_MS,
   REFRESH_HEADER_HEIGHT,
   LoadFooter,
   RefresherUtil,
   type LoadState,
-  type RefreshHeaderStatus,
 } from '../../../tool/refresherUtil';
 import { EmptyComponent } from '../empty/view';
-import type { RefreshListController } from './refresh_controller';
+import { RefreshListController } from './refresh_controller';
 import styles from './refresh_list.module.css';
 
 export interface Refresh_listProps<T> {
@@ -70,24 +70,16 @@ function scrollToStart(el: HTMLElement | null, smooth: boolean) {
   else el.scrollTop = 0;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function succeeded(run: (() => Promise<unknown>) | undefined): Promise<boolean> {
-  try {
-    return (await run?.()) !== false;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The app's refreshable list: a pull-down header ("下拉刷新" … "刷新完成"), rows that load more
  * pages as the member scrolls to the end, a footer for the load state, and the empty picture when
  * there are no rows. It is its own scroll container: give it a height (e.g. `flex: 1` in a column).
- * The scroll position survives the list being hidden and shown again (pages kept alive below the
- * top of the stack).
+ * Its load state lives in its `RefreshListController` (MobX), not in the view; the scroll position
+ * survives the list being hidden and shown again through the page's scroll keeper.
  */
-export function Refresh_listComponent<T>(props: Refresh_listProps<T>): ReactElement {
+export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
+  props: Refresh_listProps<T>,
+): ReactElement {
   const {
     items,
     renderItem,
@@ -101,7 +93,7 @@ export function Refresh_listComponent<T>(props: Refresh_listProps<T>): ReactElem
     header,
     virtual = false,
     itemSize,
-    controller,
+    controller: given,
     refreshable = true,
     onScroll,
     className,
@@ -111,71 +103,37 @@ export function Refresh_listComponent<T>(props: Refresh_listProps<T>): ReactElem
   const scrollRef = useRef<HTMLDivElement>(null);
   const beforeRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
-  const loadingMoreRef = useRef(false);
-  const refreshingRef = useRef(false);
-  const savedOffset = useRef(0);
-
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [moreFailed, setMoreFailed] = useState(false);
-  const [pullFailed, setPullFailed] = useState(false);
-  // The header of a refresh asked for by the controller (no finger on the screen).
-  const [autoStatus, setAutoStatus] = useState<RefreshHeaderStatus | null>(null);
+  const [own] = useState(() => new RefreshListController());
+  const controller = given ?? own;
+  // Layout, not load state: how much content stands above the rows of a virtual list.
   const [startMargin, setStartMargin] = useState(0);
 
-  const failed = loadFailed || moreFailed;
-  const isEmpty = items.length === 0;
-
-  const runRefresh = async (): Promise<boolean> => {
-    refreshingRef.current = true;
-    const ok = await succeeded(onRefresh);
-    refreshingRef.current = false;
-    if (ok) setMoreFailed(false);
-    return ok;
-  };
-
-  const onPull = async () => {
-    setPullFailed(false);
-    setPullFailed(!(await runRefresh()));
-  };
-
-  const loadMore = async () => {
-    if (!onLoadMore || loadingMoreRef.current) return;
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
-    setMoreFailed(false);
-    const ok = await succeeded(onLoadMore);
-    loadingMoreRef.current = false;
-    setLoadingMore(false);
-    setMoreFailed(!ok);
-  };
-
-  const refreshFromController = async () => {
-    if (refreshingRef.current || !onRefresh) return;
-    scrollToStart(scrollRef.current, false);
-    savedOffset.current = 0;
-    setAutoStatus('refreshing');
-    const ok = await runRefresh();
-    setAutoStatus(ok ? 'complete' : 'failed');
-    await sleep(REFRESH_COMPLETE_MS);
-    setAutoStatus(null);
-  };
-
-  // The latest handlers, for observers and the controller that outlive a render.
-  const latest = useRef({ loadMore, refreshFromController });
+  // The owner's latest loaders, for the controller, which outlives a render.
+  const latest = useRef({ onRefresh, onLoadMore });
   useLayoutEffect(() => {
-    latest.current = { loadMore, refreshFromController };
+    latest.current = { onRefresh, onLoadMore };
   });
 
-  useEffect(() => {
-    if (!controller) return;
-    return controller.attach({
-      refresh: () => latest.current.refreshFromController(),
-      scrollToTop: (smooth) => scrollToStart(scrollRef.current, smooth),
-      get scrollElement() {
-        return scrollRef.current;
-      },
-    });
-  }, [controller]);
+  useEffect(
+    () =>
+      controller.attach({
+        get onRefresh() {
+          return latest.current.onRefresh;
+        },
+        get onLoadMore() {
+          return latest.current.onLoadMore;
+        },
+        scrollToTop: (smooth) => scrollToStart(scrollRef.current, smooth),
+        get scrollElement() {
+          return scrollRef.current;
+        },
+      }),
+    [controller],
+  );
+
+  const { loadingMore, autoStatus, pullFailed } = controller;
+  const failed = loadFailed || controller.moreFailed;
+  const isEmpty = items.length === 0;
 
   // Load the next page when the footer comes within reach. The observer is made afresh after each
   // load, so a page that does not fill the screen is followed by the next one.
@@ -186,7 +144,7 @@ export function Refresh_listComponent<T>(props: Refresh_listProps<T>): ReactElem
     if (!canAutoLoad || !root || !target) return;
     if (typeof IntersectionObserver === 'undefined') {
       const check = () => {
-        if (root.scrollHeight - root.scrollTop - root.clientHeight <= 250) void latest.current.loadMore();
+        if (root.scrollHeight - root.scrollTop - root.clientHeight <= 250) void controller.loadMore();
       };
       root.addEventListener('scroll', check, { passive: true });
       check();
@@ -194,42 +152,30 @@ export function Refresh_listComponent<T>(props: Refresh_listProps<T>): ReactElem
     }
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) void latest.current.loadMore();
+        if (entries.some((e) => e.isIntersecting)) void controller.loadMore();
       },
       { root, rootMargin: '0px 0px 250px 0px' },
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [canAutoLoad, items.length]);
+  }, [canAutoLoad, items.length, controller]);
 
-  // Keep the scroll position while the list is hidden (display: none resets it), and tell the
-  // virtual list how much content stands above the rows.
+  // Tell the virtual list how much content stands above the rows.
   useEffect(() => {
-    const el = scrollRef.current;
     const before = beforeRef.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    let hidden = el.clientHeight === 0;
-    const observer = new ResizeObserver(() => {
-      const nowHidden = el.clientHeight === 0;
-      if (hidden && !nowHidden && savedOffset.current > 0 && el.scrollTop !== savedOffset.current) {
-        el.scrollTop = savedOffset.current;
-      }
-      hidden = nowHidden;
-      if (before) setStartMargin(before.offsetHeight);
-    });
-    observer.observe(el);
-    if (before) observer.observe(before);
+    if (!before || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setStartMargin(before.offsetHeight));
+    observer.observe(before);
     return () => observer.disconnect();
   }, []);
 
   const handleScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (el.clientHeight === 0) return;
-    savedOffset.current = el.scrollTop;
     onScroll?.(el.scrollTop);
   };
 
-  const retry = () => void loadMore();
+  const retry = () => void controller.loadMore();
 
   const footerState: LoadState =
     loadingMore || (isEmpty && loading) ? 'loading' : failed ? 'failed' : hasMore ? 'idle' : 'noMore';
@@ -245,10 +191,9 @@ export function Refresh_listComponent<T>(props: Refresh_listProps<T>): ReactElem
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       style={style}
       onScroll={handleScroll}
-      data-scroll-keep=""
     >
       <PullToRefresh
-        onRefresh={onPull}
+        onRefresh={() => controller.pull()}
         disabled={!refreshable || !onRefresh || autoStatus !== null}
         headHeight={REFRESH_HEADER_HEIGHT}
         threshold={REFRESH_HEADER_HEIGHT}
@@ -283,7 +228,7 @@ export function Refresh_listComponent<T>(props: Refresh_listProps<T>): ReactElem
       </PullToRefresh>
     </div>
   );
-}
+}) as <T>(props: Refresh_listProps<T>) => ReactElement;
 
 /** Short name for the feed pages. */
 export const RefreshList = Refresh_listComponent;

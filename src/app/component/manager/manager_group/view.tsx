@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { closeTopOverlay } from '../../../core/sheet_host';
+import { useOverlay } from '../../../core/sheet_host';
 import { useController } from '../../../core/use_controller';
-import { Home_followLogic, OWN_GROUPS_FROM } from '../../../modules/home/home_follow/logic';
+import { FollowGroupsKey, OWN_GROUPS_FROM } from '../../../contracts';
 import styles from './manager_group.module.css';
 
 /** The labels the sheet closes with. */
@@ -15,7 +15,8 @@ export const MANAGER_GROUP_CANCEL = '取消';
  * sets before and reads after. Shown with the common sheet look (transparent background).
  */
 export const Manager_groupComponent = observer(function Manager_groupComponent() {
-  const follow = useController(Home_followLogic);
+  const follow = useController(FollowGroupsKey);
+  const overlay = useOverlay();
   const own = follow.state.groups.slice(OWN_GROUPS_FROM);
   return (
     <div className={styles.panel} data-testid="manager-group-sheet">
@@ -42,14 +43,10 @@ export const Manager_groupComponent = observer(function Manager_groupComponent()
         })}
       </div>
       <div className={styles.bar}>
-        <button type="button" className={styles.cancel} onClick={() => closeTopOverlay(MANAGER_GROUP_CANCEL)}>
+        <button type="button" className={styles.cancel} onClick={() => overlay.close(MANAGER_GROUP_CANCEL)}>
           取消
         </button>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={() => closeTopOverlay(MANAGER_GROUP_CONFIRM)}
-        >
+        <button type="button" className={styles.confirm} onClick={() => overlay.close(MANAGER_GROUP_CONFIRM)}>
           确定
         </button>
       </div>

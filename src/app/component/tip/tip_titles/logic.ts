@@ -13,10 +13,9 @@ export class Tip_titlesLogic extends Controller {
 
   /** Searches the posts titled `title`; each answer replaces the list (empty on a refusal). */
   async fetchData(title: string): Promise<void> {
-    if (this.isClosed) return;
     try {
-      const list = await MainRequest.findVoteByTitle(title);
-      if (!this.isClosed) this.state.setList(list);
+      const list = await this.load(() => MainRequest.findVoteByTitle(title));
+      this.state.setList(list);
     } catch (err) {
       // the gateway has shown what went wrong; the list keeps its last answer
       console.warn('Tip_titlesLogic: the title search failed', err);

@@ -1,6 +1,23 @@
+import { Registry } from '../../../core/registry';
+import { openSheet, type OverlayOptions } from '../../../core/sheet_host';
 import { useController } from '../../../core/use_controller';
+import { sheetLook } from '../../../tool/sheet_look';
 import { TipFrame, tipStyles } from '../tip_frame/view';
 import { Tip_warmLogic } from './logic';
+
+/**
+ * Shows the privacy notice as a sheet that neither the barrier nor the back button closes;
+ * "同意" closes it and then runs `onAgree`. It belongs to `page` (the main frame passes its own).
+ * Resolves when it has closed.
+ */
+export async function openPrivacyNotice(onAgree: () => void, page?: OverlayOptions['page']): Promise<void> {
+  await openSheet<void>((close) => <Tip_warmComponent onAgree={onAgree} close={close} />, {
+    ...sheetLook(),
+    dismissible: false,
+    page,
+    binding: () => Registry.lazyPut(Tip_warmLogic),
+  });
+}
 
 export interface Tip_warmProps {
   /** Runs after "同意" has closed the notice. */

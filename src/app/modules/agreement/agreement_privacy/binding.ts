@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../../routes/bindings';
+import { LazyBinding } from '../../../core/bindings';
 import { Agreement_privacyLogic } from './logic';
 
 /** Registers `Agreement_privacyLogic`, created at its first lookup. */

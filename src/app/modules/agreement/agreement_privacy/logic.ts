@@ -1,5 +1,5 @@
 import { Controller } from '../../../core/registry';
-import { privacyPolicyAddress } from '../document/addresses';
+import { privacyPolicyAddress } from '../../../utils/document_address';
 import { WebDocumentController } from '../document/controller';
 import { Agreement_privacyState } from './state';
 

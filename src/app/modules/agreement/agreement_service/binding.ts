@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../../routes/bindings';
+import { LazyBinding } from '../../../core/bindings';
 import { Agreement_serviceLogic } from './logic';
 
 /** Registers `Agreement_serviceLogic`, created at its first lookup. */

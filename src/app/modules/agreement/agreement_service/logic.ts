@@ -1,5 +1,5 @@
 import { Controller } from '../../../core/registry';
-import { serviceAgreementAddress } from '../document/addresses';
+import { serviceAgreementAddress } from '../../../utils/document_address';
 import { WebDocumentController } from '../document/controller';
 import { Agreement_serviceState } from './state';
 

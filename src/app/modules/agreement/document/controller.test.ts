@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setExternalLinkOpenerForTests } from '../../../core/external_link';
 import { WebDocumentController } from './controller';
-import { documentAddress } from './addresses';
+import { documentAddress } from '../../../utils/document_address';
 import { webNavigationFilter } from './web_navigation_filter';
 
 vi.mock('../../../core/toast', () => ({ showToast: vi.fn() }));

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../../core/registry';
+import { Session } from '../../../core/session';
 import { Prefs, TokenBox } from '../../../core/storage';
 import { Group } from '../../../model';
-import { MainLogic } from '../../main/logic';
+import { CacheUtil } from '../../../tool/cacheUtil';
 import { UserRequest } from '../../../services/user_request';
 import { Home_followLogic } from './logic';
 
@@ -19,11 +20,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-/** The main frame's controller with the given sign-in state, and the groups' owner. */
+/** The session loaded with the given sign-in state, and the groups' owner. */
 async function setUp(signedIn: boolean): Promise<Home_followLogic> {
   localStorage.setItem('velunda.prefs.isLogin', signedIn ? 'true' : 'false');
-  Registry.lazyPut(MainLogic);
-  await MainLogic.whenSessionLoaded();
+  await Session.load(() => CacheUtil.readStoredSession());
   Registry.lazyPut(Home_followLogic);
   return Registry.find(Home_followLogic);
 }

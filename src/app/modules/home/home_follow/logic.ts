@@ -1,18 +1,18 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../../core/registry';
+import { FollowGroupsKey, OWN_GROUPS_FROM, type FollowGroups } from '../../../contracts';
 import { UserRequest } from '../../../services/user_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
-import { MainLogic } from '../../main/logic';
 import { Home_followState, observableGroup } from './state';
 
-/** Positions of the two fixed groups; the member's own groups start at `OWN_GROUPS_FROM`. */
-export const OWN_GROUPS_FROM = 2;
+export { OWN_GROUPS_FROM };
 
 /**
  * Owner of the member's follow groups for the whole run (registered with the home tab). It
  * fetches them once it is ready and again after every sign-in (`myGetGroup`).
  */
-export class Home_followLogic extends Controller {
+export class Home_followLogic extends Controller implements FollowGroups {
+  static readonly key = FollowGroupsKey;
   readonly state = new Home_followState();
   /** Counts the fetches, so that only the newest reply fills the list. */
   private fetchSeq = 0;
@@ -21,11 +21,9 @@ export class Home_followLogic extends Controller {
     void this.myGetGroup();
   }
 
-  /** Waits until the stored session is loaded, then fetches the groups again when signed in. */
-  async myGetGroup(): Promise<void> {
-    await MainLogic.whenSessionLoaded();
-    if (this.isClosed) return;
-    await this._fetchTabs();
+  /** Fetches the groups again when signed in. */
+  myGetGroup(): Promise<void> {
+    return this._fetchTabs();
   }
 
   /**
@@ -45,12 +43,12 @@ export class Home_followLogic extends Controller {
     });
     let fetched;
     try {
-      fetched = await UserRequest.getSupportGroupList();
+      fetched = await this.load(() => UserRequest.getSupportGroupList());
     } catch {
       // no answer: the fixed groups stay alone until the next fetch
       return;
     }
-    if (this.isClosed || seq !== this.fetchSeq) return;
+    if (seq !== this.fetchSeq) return;
     runInAction(() => {
       groups.splice(OWN_GROUPS_FROM);
       groups.push(...fetched.map(observableGroup));

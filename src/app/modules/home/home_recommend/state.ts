@@ -1,4 +1,4 @@
-import { RefreshListController } from '../../../component/common/refresh_list';
+import { RefreshListController } from '../../../component/common/refresh_list/refresh_controller';
 
 /** State of the recommended feed. */
 export class Home_recommendState {

@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../../routes/bindings';
+import { LazyBinding } from '../../../core/bindings';
 import { Login_fastLogic } from './logic';
 
 /** Registers `Login_fastLogic` when "/fastLogin" opens. */

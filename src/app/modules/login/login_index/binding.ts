@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../../routes/bindings';
+import { LazyBinding } from '../../../core/bindings';
 import { Countdown_btnLogic } from '../../../component/button/countdown_btn/logic';
 import { Load_btnLogic } from '../../../component/button/load_btn/logic';
 import { Login_indexLogic } from './logic';

@@ -33,7 +33,6 @@ afterEach(() => {
 function signInWith(answer: string) {
   vi.mocked(LoginRequest.passwordsLogin).mockResolvedValue(answer);
   const logic = Registry.find(Login_indexLogic);
-  logic.attach(Navigator.top!.key);
   logic.listenAccountChanged(' 13800000001 ');
   logic.listenPasswordChanged('velunda01');
   const button = Registry.find(Load_btnLogic);

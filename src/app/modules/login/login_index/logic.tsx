@@ -1,15 +1,12 @@
-import { Controller, Registry } from '../../../core/registry';
+import { Controller } from '../../../core/registry';
 import { Navigator } from '../../../core/navigator';
 import { openSheet } from '../../../core/sheet_host';
 import { Tip_agreementComponent } from '../../../component/tip/tip_agreement/view';
 import { Load_btnLogic } from '../../../component/button/load_btn/logic';
 import { LoginRequest } from '../../../services/login_request';
-import { CacheUtil } from '../../../tool/cacheUtil';
+import { LoginUtil } from '../../../tool/loginUtil';
 import { sheetLook } from '../../../tool/sheet_look';
 import { ToastUtil } from '../../../tool/toastUtil';
-import { MainLogic } from '../../main/logic';
-import { Home_followLogic } from '../../home/home_follow/logic';
-import { HomeLogic } from '../../home/logic';
 import { Login_indexState } from './state';
 
 export const LOGIN_SUCCESS = 'success';
@@ -25,12 +22,6 @@ function blur(): void {
  */
 export class Login_indexLogic extends Controller {
   readonly state = new Login_indexState();
-  /** The entry of the page this controller belongs to, closed by a sign-in. */
-  private routeKey: string | null = null;
-
-  attach(routeKey: string): void {
-    this.routeKey ??= routeKey;
-  }
 
   listenAccountChanged(value: string): void {
     this.state.setAccount(value);
@@ -59,7 +50,7 @@ export class Login_indexLogic extends Controller {
 
   /** The sign-in button's indicator, then the sign-in. */
   private startSignIn(): Promise<void> {
-    const button = Registry.isRegistered(Load_btnLogic) ? Registry.find(Load_btnLogic) : null;
+    const button = this.tryFind(Load_btnLogic);
     button?.action();
     return this.loginAction().catch((err: unknown) => {
       button?.stop();
@@ -75,25 +66,23 @@ export class Login_indexLogic extends Controller {
   }
 
   /**
-   * "success": the signed-in state (in memory at once, then stored), the page closes with
-   * "success", the follow groups reload and the unread poll restarts. Anything else: the button
+   * "success": the page closes with "success", then what follows every sign-in (the signed-in
+   * state, the follow groups, the unread poll, the member's record). Anything else: the button
    * comes back, and a non-empty text is shown.
    */
   async goToNextPage(result: string): Promise<void> {
     if (result !== LOGIN_SUCCESS) {
-      if (Registry.isRegistered(Load_btnLogic)) Registry.find(Load_btnLogic).stop();
+      this.tryFind(Load_btnLogic)?.stop();
       if (result) ToastUtil.show(result);
       return;
     }
-    MainLogic.findRegistered()?.setIsLogin(true);
-    void CacheUtil.saveLoginState(true);
     this.close(LOGIN_SUCCESS);
-    if (Registry.isRegistered(Home_followLogic)) void Registry.find(Home_followLogic).myGetGroup();
-    if (Registry.isRegistered(HomeLogic)) Registry.find(HomeLogic).startTimer();
+    LoginUtil.afterSignIn();
   }
 
   /** Closes this page (when it is on top) with `result`. */
   private close(result: string): void {
-    if (this.routeKey === null || Navigator.top?.key === this.routeKey) Navigator.back(result);
+    const own = this.route?.key;
+    if (own === undefined || Navigator.top?.key === own) Navigator.back(result);
   }
 }

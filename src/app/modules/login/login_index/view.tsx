@@ -1,9 +1,6 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import { Navigator } from '../../../core/navigator';
-import { Registry } from '../../../core/registry';
-import { useRoute } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
 import { Load_btnComponent } from '../../../component/button/load_btn/view';
 import { Load_btnLogic } from '../../../component/button/load_btn/logic';
@@ -15,12 +12,11 @@ import styles from './login_index.module.css';
 /** The sign-in page: phone number and password, the agreement tick and "登录". */
 export const Login_indexPage = observer(function Login_indexPage() {
   const logic = useController(Login_indexLogic);
-  const { key } = useRoute();
-  useState(() => logic.attach(key));
+  const button = useController(Load_btnLogic);
   const { state } = logic;
 
   const submit = () =>
-    Registry.find(Load_btnLogic).tap({
+    button.tap({
       enabled: state.allFilled,
       agreed: state.agreed,
       onPressed: () => logic.loginAction(),

@@ -1,4 +1,4 @@
-import { LazyBinding } from '../../../routes/bindings';
+import { LazyBinding } from '../../../core/bindings';
 import { ImageViewerLogic } from './logic';
 
 /** Registers `ImageViewerLogic`, created at its first lookup. */

@@ -3,7 +3,6 @@ import { Controller } from '../../../core/registry';
 import { gallerySaver, galleryFileName } from '../../../core/gallery';
 import { permissionService } from '../../../core/photo_permission';
 import { Platform } from '../../../core/platform';
-import type { RouteArgs } from '../../../core/navigator';
 import { Tip_saveComponent } from '../../../component/tip/tip_save/view';
 import { sheetLook } from '../../../tool/sheet_look';
 import { ToastUtil } from '../../../tool/toastUtil';
@@ -22,17 +21,8 @@ function errorText(err: unknown): string {
 /** Controller of "/imageViewer". */
 export class ImageViewerLogic extends Controller {
   readonly state = new ImageViewerState();
-  private args: RouteArgs = undefined;
-  private ready = false;
-
-  /** The route arguments, handed over by the page when it is built. */
-  setArgs(args: RouteArgs): void {
-    this.args = args;
-    if (this.ready) this.fetchData();
-  }
 
   override onReady(): void {
-    this.ready = true;
     this.fetchData();
   }
 
@@ -40,7 +30,7 @@ export class ImageViewerLogic extends Controller {
     this.state.pageController.dispose();
   }
 
-  /** Reads the route arguments into the state and shows the start picture. */
+  /** Reads the page's route arguments into the state and shows the start picture. */
   fetchData(): void {
     const { urls, index } = readViewerArgs(this.args);
     this.state.setPictures(urls, index);

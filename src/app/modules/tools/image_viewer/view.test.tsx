@@ -15,9 +15,12 @@ const b = 'https://img.velunda.test/b.png';
 const c = 'https://img.velunda.test/c.png';
 
 function openViewer(args: unknown): ImageViewerLogic {
+  const route = { args: args as never, key: 'viewer', name: '/imageViewer' };
+  // As the navigator does: the entry owns the controller, which gets the entry's route.
+  Registry.defineOwner('viewer', { parent: null, route });
   Registry.runAsOwner('viewer', () => Registry.lazyPut(ImageViewerLogic));
   render(
-    <RouteContext value={{ args: args as never, key: 'viewer', name: '/imageViewer' }}>
+    <RouteContext value={route}>
       <ImageViewerPage />
       <SheetHost />
     </RouteContext>,

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { Navigator } from '../../../core/navigator';
-import { useRoute } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
 import { viewerTitle } from './args';
 import { ImageGallery } from './gallery';
@@ -12,8 +11,6 @@ import styles from './image_viewer.module.css';
 /** The full-screen picture viewer: "i/n" in a black top bar, the gallery below. */
 export const ImageViewerPage = observer(function ImageViewerPage() {
   const logic = useController(ImageViewerLogic);
-  const { args } = useRoute();
-  useState(() => logic.setArgs(args));
   const { state } = logic;
 
   useEffect(() => {

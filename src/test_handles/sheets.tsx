@@ -1,19 +1,19 @@
 /**
- * Browser-test handles of the sheets (only in the browser-test build): `sheets.open(kind, arg)`
+ * The sheets' handles: `sheets.open(kind, arg)`
  * opens one sheet or dialog as the app would, and its result is appended to `sheetResults` as
  * {kind, result} once it closes ("none" stands for no result).
  */
 
-import { openSheet } from '../core/sheet_host';
-import { exposeForTests } from '../core/test_hooks';
-import { PushMessage, UpdateInfo, User, Vote } from '../model';
-import { Tip_agreementComponent } from '../component/tip/tip_agreement/view';
-import { Tip_commentComponent } from '../component/tip/tip_comment/view';
-import { Tip_saveComponent } from '../component/tip/tip_save/view';
-import { Tip_warmLogic } from '../component/tip/tip_warm/logic';
-import { openTitleSearch } from '../component/tip/tip_titles/view';
-import { MoreUtil } from './moreUtil';
-import { sheetLook } from './sheet_look';
+import { openSheet } from '../app/core/sheet_host';
+import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
+import { PushMessage, UpdateInfo, User, Vote } from '../app/model';
+import { Tip_agreementComponent } from '../app/component/tip/tip_agreement/view';
+import { Tip_commentComponent } from '../app/component/tip/tip_comment/view';
+import { Tip_saveComponent } from '../app/component/tip/tip_save/view';
+import { openPrivacyNotice } from '../app/component/tip/tip_warm/view';
+import { openTitleSearch } from '../app/component/tip/tip_titles/view';
+import { MoreUtil } from '../app/tool/moreUtil';
+import { sheetLook } from '../app/tool/sheet_look';
 
 type Arg = Record<string, unknown>;
 
@@ -23,7 +23,7 @@ const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
 const openers: Record<string, (a: Arg) => Promise<unknown>> = {
   sure: (a) => MoreUtil.sureSheet(str(a.title), str(a.text)),
-  privacy: () => Tip_warmLogic.show(() => results.push({ kind: 'privacy-agreed', result: true })),
+  privacy: () => openPrivacyNotice(() => results.push({ kind: 'privacy-agreed', result: true })),
   agreement: () =>
     openSheet<void>(
       (close) => <Tip_agreementComponent close={() => close()} onAgree={() => {}} />,
@@ -59,8 +59,7 @@ exposeForTests('sheets', {
     if (!opener) throw new Error(`no sheet "${kind}"`);
     void opener(arg).then((result) => {
       results.push({ kind, result: result === undefined ? 'none' : result });
-      exposeForTests('sheetResults', [...results]);
     });
   },
 });
-exposeForTests('sheetResults', []);
+exposeGetterForTests('sheetResults', () => [...results]);

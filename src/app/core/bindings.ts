@@ -1,21 +1,22 @@
 /**
- * The shapes of route bindings. A binding registers the controllers of a route when the route
- * opens; the navigator makes the route's entry their owner, so they are disposed when the route
- * leaves the stack.
+ * The shapes of bindings. A binding registers the controllers of a route (or sheet) when it opens;
+ * the navigator makes the route's entry their owner, so they are disposed when the route leaves
+ * the stack.
  *
  * - `LazyBinding`: registers one or more controller classes, each created at its first lookup and
  *   without a tag. Most routes use it with the folder's one controller:
  *   `export class My_setBinding extends LazyBinding { constructor() { super(My_setLogic); } }`.
+ *   A class with a contract key (`static readonly key`) is registered under that key.
  *   With `{ fenix: true }` a controller is created again at the next lookup after its disposal.
  * - `TaggedBinding`: creates its controller at once and registers it under the binding's tag. The
- *   route table gives each such route a fixed tag; the detail-page router makes a new binding
- *   object with a tag of its own for every opening, so that several pages of one kind can be open
- *   at once, each with its own controller.
+ *   route table gives each such route a fixed tag; an opening with a tag of its own
+ *   (`Navigator.to(route, { tag })`) runs a copy of the binding with that tag (`withTag`), so that
+ *   several pages of one kind can be open at once, each with its own controller.
  * - `combineBindings`: runs several bindings in order (the main frame runs its tabs' bindings
  *   before its own).
  */
 
-import { Registry, runBinding, type Binding, type ClassOf } from '../core/registry';
+import { Registry, runBinding, type Binding, type ClassOf } from './registry';
 
 /** A controller class that the registry can create without arguments. */
 export type ControllerClass = ClassOf<object> & (new () => object);
@@ -50,6 +51,12 @@ export abstract class TaggedBinding<T extends object = object> {
   register(): void {
     Registry.put(this.create(), { tag: this.tag });
   }
+
+  /** A binding of the same class with another tag. */
+  withTag(tag: string): TaggedBinding<T> {
+    const Same = this.constructor as new (tag: string) => TaggedBinding<T>;
+    return new Same(tag);
+  }
 }
 
 /** One binding that runs `bindings` in order; absent ones are skipped. */
@@ -60,4 +67,10 @@ export function combineBindings(...bindings: ReadonlyArray<Binding | undefined>)
   return () => {
     for (const b of present) runBinding(b);
   };
+}
+
+/** The binding an opening runs: the route's own, or for a tagged binding a copy with `tag`. */
+export function bindingWithTag(binding: Binding | undefined, tag: string | undefined): Binding | undefined {
+  if (tag === undefined || !(binding instanceof TaggedBinding)) return binding;
+  return binding.withTag(tag);
 }

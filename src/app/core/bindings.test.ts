@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Controller, Registry, runBinding } from '../core/registry';
+import { Controller, Registry, runBinding } from './registry';
 import { LazyBinding, TaggedBinding, combineBindings } from './bindings';
 
 let made: string[] = [];

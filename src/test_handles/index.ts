@@ -1,0 +1,126 @@
+/**
+ * The test-only entry: every handle browser tests use, on `window.__velunda`. Only the
+ * browser-test build (VITE_TEST_HOOKS=1) loads it, from main.tsx, before the app starts; no module
+ * of the app imports it, so the handles never decide what a screen loads.
+ */
+
+import { Navigator } from '../app/core/navigator';
+import { Registry } from '../app/core/registry';
+import { handleBackButton } from '../app/core/back_button';
+import { exitRequestCount } from '../app/core/exit';
+import { openedExternalLinks } from '../app/core/external_link';
+import { LoadingOverlay } from '../app/core/loading';
+import {
+  oneKeyPreVerifyCount,
+  scriptedEvent,
+  scriptedOneKeyVerifier,
+  setOneKeyScript,
+  type ScriptedOneKeyEvent,
+} from '../app/core/one_key';
+import { setPlatformOverride } from '../app/core/platform';
+import { Session } from '../app/core/session';
+import {
+  clearRequestedShares,
+  requestedShares,
+  ScriptedShareService,
+  setShareServiceForTests,
+} from '../app/core/share_service';
+import { closeAllOverlays, openOverlayCount } from '../app/core/sheet_host';
+import { TokenBox } from '../app/core/storage';
+import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
+import { Option } from '../app/model';
+import { MainLogic } from '../app/modules/main/logic';
+import { AppPages } from '../app/routes/app_pages';
+import { DetailRequest } from '../app/services/detail_request';
+import { EditUserInfoRequest } from '../app/services/edit_user_info_request';
+import { EventRequest } from '../app/services/event_request';
+import { HttpHelper } from '../app/services/http_helper';
+import { InteractRequest } from '../app/services/interact_request';
+import { LoginRequest } from '../app/services/login_request';
+import { MainRequest } from '../app/services/main_request';
+import { RovikRequest } from '../app/services/rovik_request';
+import { UserRequest } from '../app/services/user_request';
+import { VoteRequest } from '../app/services/vote_request';
+import { AttentionUserUtil } from '../app/tool/attenteUserUtil';
+import { CacheUtil } from '../app/tool/cacheUtil';
+import { openBrowserLink } from '../app/tool/link_source';
+import { LoginUtil } from '../app/tool/loginUtil';
+import './sheets';
+import './editor_bench';
+
+// The shell.
+exposeForTests('navigator', Navigator);
+exposeForTests('routeTable', () =>
+  AppPages.routes.map((r) => ({ name: r.name, page: r.pageName, tag: r.tag })),
+);
+/** The main frame's controller (its state: consent, tabs, queued push messages), once it exists. */
+exposeGetterForTests('mainFrame', () => Registry.tryFind(MainLogic));
+exposeForTests('backButton', handleBackButton);
+exposeForTests('platformOverride', setPlatformOverride);
+exposeForTests('closeAllSheets', closeAllOverlays);
+exposeGetterForTests('overlayCount', openOverlayCount);
+exposeGetterForTests('exitRequested', exitRequestCount);
+exposeForTests('session', Session);
+exposeForTests('cache', CacheUtil);
+
+// The gateway and the requests.
+exposeForTests('http', HttpHelper.getInstance());
+exposeForTests('loading', LoadingOverlay);
+exposeForTests('tokenBox', TokenBox);
+exposeForTests('models', { Option });
+exposeForTests('requests', {
+  MainRequest,
+  DetailRequest,
+  EventRequest,
+  InteractRequest,
+  RovikRequest,
+  VoteRequest,
+  UserRequest,
+  LoginRequest,
+  EditUserInfoRequest,
+});
+
+// Links, shares and the one-key service.
+exposeForTests('openLink', openBrowserLink);
+exposeGetterForTests('openedLinks', openedExternalLinks);
+exposeForTests('shares', {
+  /** The shares asked for so far. */
+  requests: () => requestedShares().map((r) => ({ ...r })),
+  clear: clearRequestedShares,
+  /** Installs a scripted service that answers authorisations as told; returns it. */
+  useScripted: (): ScriptedShareService => {
+    const s = new ScriptedShareService();
+    setShareServiceForTests(s);
+    return s;
+  },
+});
+exposeGetterForTests('oneKeyPreVerifyCount', oneKeyPreVerifyCount);
+exposeForTests('oneKey', {
+  script: setOneKeyScript,
+  /** Has the scripted service report an event; false when no verification is running. */
+  emit: (kind: ScriptedOneKeyEvent, phone?: string): boolean =>
+    scriptedOneKeyVerifier().emit(scriptedEvent(kind, phone)),
+  /** What the client asked of the scripted service so far. */
+  state: () => {
+    const v = scriptedOneKeyVerifier();
+    return {
+      autoFinish: v.autoFinish,
+      config: v.config,
+      showing: v.showing,
+      dismissals: v.dismissals,
+      finishes: v.finishes,
+    };
+  },
+});
+
+// The sign-in gate, run as a gated action would, and what its callback received.
+const gateResults: string[] = [];
+exposeForTests('gate', {
+  run(): void {
+    void LoginUtil.goToLoginOrNot((text) => gateResults.push(text));
+  },
+});
+exposeGetterForTests('gateResults', () => [...gateResults]);
+
+// The follow flow, driven as a follow button would.
+exposeForTests('attention', AttentionUserUtil);
