@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './test_support';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from './test_support';
 
-let s: TestServer;
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s?.close());
+const s = useTestServer({ fresh: 'once' });
 
 describe('documents', () => {
   it.each([
