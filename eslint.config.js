@@ -84,10 +84,15 @@ function layerRules() {
   ];
 }
 
-/** The tool/ files that build views and may import component/: the sheet openers, the card factory. */
+/**
+ * The tool/ files that build views and may import component/: the sheet openers (they open the
+ * views) and the card factory (it builds the cards).
+ */
 const VIEW_BUILDERS = [
   'src/app/tool/moreUtil.tsx',
   'src/app/tool/attenteUserUtil.tsx',
+  'src/app/tool/pickerUtil.tsx',
+  'src/app/tool/cropUtil.tsx',
   'src/app/tool/dynamicUtil.tsx',
 ];
 

@@ -240,6 +240,19 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Sends one request through the app's gateway and waits for its answer: everything the app sent
+ * before is recorded by the stand-in by then. A settle point to assert that a request was not sent.
+ */
+export async function requestsRecorded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const h = window as unknown as {
+      __velunda: { requests: { UserRequest: { messageNum(): Promise<number> } } };
+    };
+    await h.__velunda.requests.UserRequest.messageNum();
+  });
+}
+
 /** The number of sheets and dialogs open in the app. */
 export function overlayCount(page: Page): Promise<number> {
   return page.evaluate(

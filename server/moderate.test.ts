@@ -1,33 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { VoteDetail } from '../src/app/model';
-import { startTestServer, type TestServer } from './test_support';
+import { AnswerFlag, BlogFlag, CommentFlag, PostFlag } from './flags';
+import { useTestServer } from './test_support';
 
 // The test-mode moderation route that browser tests use to block or delete content.
 
-let s: TestServer;
-
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await s.app.inject({ method: 'POST', url: '/__test__/reset' });
-});
+const s = useTestServer();
 
 const moderate = (payload: Record<string, unknown>) =>
   s.app.inject({ method: 'POST', url: '/__test__/moderate', payload });
 
-const firstId = (table: string) =>
-  (s.ctx.db.prepare(`SELECT id FROM ${table} ORDER BY id LIMIT 1`).get() as { id: number }).id;
+const firstId = (table: string) => s.one<{ id: number }>(`SELECT id FROM ${table} ORDER BY id LIMIT 1`).id;
 const flagOf = (table: string, id: number) =>
-  (s.ctx.db.prepare(`SELECT flag FROM ${table} WHERE id = ?`).get(id) as { flag: number }).flag;
+  s.one<{ flag: number }>(`SELECT flag FROM ${table} WHERE id = ?`, id).flag;
 
 describe('/__test__/moderate', () => {
   it.each([
-    ['Vote', 'post', 3],
-    ['VoteUser', 'answer', 4],
-    ['Blog', 'blog', 0],
-    ['Comments', 'comment', 2],
+    ['Vote', 'post', PostFlag.blocked],
+    ['VoteUser', 'answer', AnswerFlag.blocked],
+    ['Blog', 'blog', BlogFlag.deleted],
+    ['Comments', 'comment', CommentFlag.blocked],
   ])('sets the stored flag of a %s', async (kind, table, flag) => {
     const id = firstId(table);
     const res = await moderate({ kind, id, flag });
@@ -36,13 +28,10 @@ describe('/__test__/moderate', () => {
   });
 
   it('shows in what the server answers: the author reads a blocked post as flag 3', async () => {
-    const row = s.ctx.db.prepare('SELECT id, user_id FROM post ORDER BY id LIMIT 1').get() as {
-      id: number;
-      user_id: number;
-    };
-    await moderate({ kind: 'Vote', id: String(row.id), flag: 3 });
-    const res = await s.call('GET', '/vote/detail?', { voteId: row.id }, s.tokenOf(row.user_id));
-    expect(VoteDetail.fromJson(res.data).voteDetail?.flag).toBe(3);
+    const row = s.one<{ id: number; user_id: number }>('SELECT id, user_id FROM post ORDER BY id LIMIT 1');
+    await moderate({ kind: 'Vote', id: String(row.id), flag: PostFlag.blocked });
+    const res = await s.get('/vote/detail?', { voteId: row.id }, s.tokenOf(row.user_id));
+    expect(VoteDetail.fromJson(res.data).voteDetail?.flag).toBe(PostFlag.blocked);
   });
 
   it.each([

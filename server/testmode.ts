@@ -28,9 +28,8 @@ interface Fault {
 }
 
 /**
- * The stored flag behind each kind `/__test__/moderate` takes, with the values schema.sql names:
- * posts and blogs 1 published, 3 blocked, 0 deleted; answers also 3 newer version and 4 blocked;
- * comments 1 shown, 2 blocked, 3 deleted.
+ * The table whose `flag` `/__test__/moderate` sets for each kind; the values are those of
+ * flags.ts (`PostFlag`, `AnswerFlag`, `BlogFlag`, `CommentFlag`).
  */
 const MODERATED_TABLES: Readonly<Record<string, string>> = {
   Vote: 'post',

@@ -175,7 +175,7 @@ export function AppealReason({ placeholder, value, onChange }: AppealReasonProps
 export function AppealUserCard({ user }: { user: User }) {
   return (
     <div className={styles.userCard} data-testid="member-card">
-      <AvatarComponent photo={user.photo} size={42} />
+      <AvatarComponent photo={user.photo} className={styles.userAvatar} />
       <div className={styles.userText}>
         <p className={styles.userName}>{user.nickName || '数据异常'}</p>
         <p className={styles.userSignature}>{user.signature || '这个人很懒，什么都没留下！'}</p>

@@ -3,32 +3,32 @@ import { px } from '../../../theme/size_fit';
 import { asset } from '../../../utils/asset';
 import styles from './avatar.module.css';
 
-/** The picture shown while an avatar loads, and in place of one that is missing or fails. */
-export const DEFAULT_AVATAR = 'assets/images/user_img.png';
+export const DEFAULT_AVATAR_IMAGE = 'assets/images/user_img.png';
 
-export interface AvatarProps {
-  /** The member's picture address; empty or absent shows the default picture. */
+interface AvatarProps {
+  /** The picture's address; absent or empty shows the default picture. */
   photo: string | null | undefined;
-  /** Diameter in design units (18 unless given). */
+  /** Diameter in design units; without it, `className` sets the size. */
   size?: number;
+  /** Sets the size (width and height) and anything else of the round frame. */
   className?: string;
 }
 
 /**
- * A member's round picture on the light background: the default picture while it loads, and for
- * good when it is missing or fails to load.
+ * A member's round picture: the default picture while it loads (the picture fades in over it)
+ * and in its place when it is absent or cannot be loaded.
  */
-export function AvatarComponent({ photo, size = 18, className }: AvatarProps) {
+export function AvatarComponent({ photo, size, className }: AvatarProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const usable = !!photo && failed !== photo;
   return (
     <span
       className={className ? `${styles.avatar} ${className}` : styles.avatar}
-      style={{ width: px(size), height: px(size) }}
+      style={size === undefined ? undefined : { width: px(size), height: px(size) }}
     >
       {(!usable || loaded !== photo) && (
-        <img className={styles.image} src={asset(DEFAULT_AVATAR)} alt="" draggable={false} />
+        <img className={styles.image} src={asset(DEFAULT_AVATAR_IMAGE)} alt="" draggable={false} />
       )}
       {usable && (
         <img
@@ -36,6 +36,7 @@ export function AvatarComponent({ photo, size = 18, className }: AvatarProps) {
           src={photo}
           alt=""
           draggable={false}
+          data-testid="avatar-photo"
           onLoad={() => setLoaded(photo)}
           onError={() => setFailed(photo)}
         />

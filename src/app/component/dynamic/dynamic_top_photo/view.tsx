@@ -31,7 +31,7 @@ export function Dynamic_top_photoComponent({
     <>
       {user.nickName && (
         <>
-          <AvatarComponent photo={user.photo} />
+          <AvatarComponent photo={user.photo} size={18} />
           <span className={styles.name}>{user.nickName}</span>
         </>
       )}

@@ -29,7 +29,7 @@ export function Dynamic_top_photo_deleteComponent({ user, label, onDelete }: Dyn
   return (
     <div className={styles.photoHeader} data-testid="photo-delete-header">
       <button type="button" className={styles.row} onClick={open}>
-        <AvatarComponent photo={user.photo} />
+        <AvatarComponent photo={user.photo} size={18} />
         <span className={styles.name}>{user.nickName ?? ''}</span>
         <span>{label}</span>
       </button>

@@ -23,7 +23,7 @@ export function Tip_infoComponent({ user, vote, close }: Tip_infoProps) {
           onClick={() => logic.openAuthor(user)}
         >
           <span className={styles.label}>发表用户：</span>
-          <AvatarComponent photo={user.photo} />
+          <AvatarComponent photo={user.photo} className={styles.avatar} />
           <span className={`${styles.value} ${styles.name}`}>{user.nickName || '--'}</span>
         </button>
         <div className={styles.row}>
