@@ -1,8 +1,9 @@
 /**
  * The card bench of the browser-test build (never part of the app itself): a page that lists feed
- * items through a card factory, so every card can be driven the way a feed shows it.
+ * items through a card factory, so every card can be driven the way a feed shows it. It loads with
+ * its first opening (index.ts):
  *
- *   __velunda.cards.open({ source, factory, rank })
+ *   await __velunda.cards.open({ source, factory, rank })
  *
  * pushes the page "/__cards". `source` names where the rows come from, page by page through the
  * real requests (SOURCES below), or is `{ items: [...] }`: feed items as JSON, read through
@@ -22,7 +23,7 @@ import { AppBarComponent } from '../app/component/common/app_bar/view';
 import { RefreshList } from '../app/component/common/refresh_list';
 import { removesRow, type MoreCallBack } from '../app/component/dynamic/card/options';
 import { Navigator } from '../app/core/navigator';
-import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
+import { exposeGetterForTests } from '../app/core/test_hooks';
 import { MyEvent, type PagedList } from '../app/model';
 import { isTransportError } from '../app/services/http_helper';
 import { MainRequest } from '../app/services/main_request';
@@ -109,6 +110,14 @@ const VIEWS: Record<string, BenchView> = {
   dynamicSimpleSort: (item) => DynamicUtil.dynamicSimpleSort(event(item)),
 };
 
+/** The view a bench shows its rows with: `collectSort` for 'collect', else `dynamicSort`, unless named. */
+function viewOf(spec: BenchSpec): BenchView {
+  const name = spec.factory ?? (spec.source === 'collect' ? 'collectSort' : 'dynamicSort');
+  const view = VIEWS[name];
+  if (!view) throw new Error(`no bench view "${name}"`);
+  return view;
+}
+
 function loaderOf(source: BenchSpec['source']): PageLoader {
   if (typeof source !== 'string') {
     const list = source.items.map((json) => MyEvent.fromJson(json));
@@ -182,9 +191,7 @@ const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
     void s.refresh();
     return s;
   });
-  const viewName = spec.factory ?? (spec.source === 'collect' ? 'collectSort' : 'dynamicSort');
-  const view = VIEWS[viewName];
-  if (!view) throw new Error(`no bench view "${viewName}"`);
+  const view = viewOf(spec);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBarComponent title="卡片" onBack={() => Navigator.back()} divider />
@@ -212,10 +219,11 @@ const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
   );
 });
 
-exposeForTests('cards', {
-  open(spec: BenchSpec): void {
-    loaderOf(spec.source); // an unknown source fails here, in the caller's call
-    void Navigator.to(() => <BenchPage spec={spec} />, { name: BENCH_ROUTE });
-  },
-});
+/** Opens the bench page; an unknown source or view fails here, in the caller's call. */
+export function openCardBench(spec: BenchSpec): void {
+  loaderOf(spec.source);
+  viewOf(spec);
+  void Navigator.to(() => <BenchPage spec={spec} />, { name: BENCH_ROUTE });
+}
+
 exposeGetterForTests('cardCallbacks', () => callbacks.map((c) => ({ ...c })));
