@@ -160,20 +160,16 @@ describe('the route table', () => {
     expect(AppPages.routes).toBe(AppPages.routes);
   });
 
-  // It loads the module of every built route, which takes a while on a busy machine.
-  it(
-    'gives the seven tagged routes their fixed tags, and no other route a tag',
-    { timeout: 30_000 },
-    async () => {
-      expect(FIXED_ROUTE_TAGS).toEqual(TAGS);
-      for (const r of routes()) {
-        expect(r.tag, r.name).toBe(TAGS[r.name]);
-        // A built tagged route registers its controller under that tag.
-        const binding = await bindingOf(r);
-        if (binding instanceof TaggedBinding) expect(binding.tag, r.name).toBe(TAGS[r.name]);
-      }
-    },
-  );
+  it('gives the seven tagged routes their fixed tags, and no other route a tag', async () => {
+    expect(FIXED_ROUTE_TAGS).toEqual(TAGS);
+    for (const r of routes()) {
+      expect(r.tag, r.name).toBe(TAGS[r.name]);
+      // A built tagged route registers its controller under that tag.
+      const binding = await bindingOf(r);
+      if (binding instanceof TaggedBinding) expect(binding.tag, r.name).toBe(TAGS[r.name]);
+    }
+    // Loads every built page's module: slow on a busy machine, and slower as more pages are built.
+  }, 60_000);
 
   it('keeps the first screen in the entry: "/main" and its tabs have their pages, every other route a loader', () => {
     const inEntry = routes()
