@@ -8,6 +8,10 @@ import type {
   PostCardProps,
   TransmitCardProps,
 } from './card/options';
+import { EvaluationComponent } from './evaluation/view';
+import { Inquire_voteComponent } from './inquire_vote/view';
+import { Evaluation_simpleComponent } from './evaluation_simple/view';
+import { Inquire_simpleComponent } from './inquire_simple/view';
 
 /** Every card the card factory (`DynamicUtil`) can build, by its class name. */
 export interface CardTable {
@@ -38,4 +42,9 @@ export type CardName = keyof CardTable;
  *   import { EvaluationComponent } from './evaluation/view';
  *   export const CARDS: CardTable = { EvaluationComponent };
  */
-export const CARDS: CardTable = {};
+export const CARDS: CardTable = {
+  EvaluationComponent,
+  Inquire_voteComponent,
+  Evaluation_simpleComponent,
+  Inquire_simpleComponent,
+};
