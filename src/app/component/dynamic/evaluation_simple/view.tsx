@@ -5,7 +5,7 @@ import type { CompactCellProps } from '../card/options';
 import { DATA_ERROR } from '../post_card/logic';
 import { CompactPostCell } from '../post_card/compact';
 import { Evaluation_simpleLogic } from './logic';
-import styles from '../post_card/compact.module.css';
+import styles from '../post_card/post_card.module.css';
 
 /** The compact cell of a rated review: its title and score, and in the join tab its badges. */
 export const Evaluation_simpleComponent = observer(function Evaluation_simpleComponent(
@@ -17,8 +17,13 @@ export const Evaluation_simpleComponent = observer(function Evaluation_simpleCom
   return (
     <CompactPostCell {...props} logic={logic} testId="evaluation-cell">
       <div className={styles.titleRow}>
-        <div className={`${styles.title} ${styles.titleOneLine}`}>{vote?.title || DATA_ERROR}</div>
-        <span className={score === '--' ? styles.noScore : styles.score} data-testid="post-score">
+        <div className={`${styles.title} ${styles.titleOneLine} ${styles.titleWide}`}>
+          {vote?.title || DATA_ERROR}
+        </div>
+        <span
+          className={`${score === '--' ? styles.noScore : styles.score} ${styles.scoreCompact}`}
+          data-testid="post-score"
+        >
           {score}
         </span>
       </div>
