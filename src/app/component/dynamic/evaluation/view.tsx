@@ -10,19 +10,19 @@ import { UnavailableBox } from '../card/unavailable_box';
 import { Dynamic_bottomComponent } from '../dynamic_bottom/view';
 import { Dynamic_topComponent } from '../dynamic_top/view';
 import { DATA_ERROR, POST_OBJECT_TYPE } from '../post_card/logic';
-import { BarSpacer, own, PostCardFrame, PostImages } from '../post_card/parts';
+import { BarSpacer, innerTap, PostCardFrame, PostImages } from '../post_card/parts';
 import { postParts } from '../post_card/visibility';
 import { EvaluationLogic } from './logic';
 import styles from '../post_card/post_card.module.css';
-import own_styles from './evaluation.module.css';
+import starStyles from './evaluation.module.css';
 
 export const STAR_COUNT = 5;
 
 /** "你的评分" and five stars, lit below the viewer's own score; a tap on star i rates with i + 1. */
 export function StarRow({ score, onStar }: { score: number; onStar?: (star: number) => void }) {
   return (
-    <div className={own_styles.stars} data-testid="own-stars">
-      <span className={own_styles.starsLabel}>你的评分</span>
+    <div className={starStyles.stars} data-testid="own-stars">
+      <span className={starStyles.starsLabel}>你的评分</span>
       {Array.from({ length: STAR_COUNT }, (_, i) => {
         const image = (
           <img
@@ -35,15 +35,15 @@ export function StarRow({ score, onStar }: { score: number; onStar?: (star: numb
           <button
             key={i}
             type="button"
-            className={own_styles.star}
+            className={starStyles.star}
             aria-label={`${i + 1}星`}
             aria-pressed={i < score}
-            onClick={own(() => onStar(i))}
+            onClick={innerTap(() => onStar(i))}
           >
             {image}
           </button>
         ) : (
-          <span key={i} className={own_styles.star} data-lit={i < score}>
+          <span key={i} className={starStyles.star} data-lit={i < score}>
             {image}
           </span>
         );

@@ -13,18 +13,18 @@ import { BarSpacer, PostCardFrame, PostImages } from '../post_card/parts';
 import { postParts } from '../post_card/visibility';
 import { Inquire_voteLogic, type OptionRow, type PollView } from './logic';
 import styles from '../post_card/post_card.module.css';
-import own_styles from './inquire_vote.module.css';
+import pollStyles from './inquire_vote.module.css';
 
 /** One option: the result bar and percentage once results show, the choice icon while open. */
 function OptionRowView({ row }: { row: OptionRow }) {
   return (
-    <div className={own_styles.option} data-testid="option-row">
+    <div className={pollStyles.option} data-testid="option-row">
       {row.results && row.results.fraction > 0 && (
-        <div className={own_styles.resultBar} style={{ width: `${row.results.fraction * 100}%` }} />
+        <div className={pollStyles.resultBar} style={{ width: `${row.results.fraction * 100}%` }} />
       )}
       {row.icon && (
         <img
-          className={own_styles.choice}
+          className={pollStyles.choice}
           src={asset(
             row.icon === 'chosen' ? 'assets/images/m_check_circle.png' : 'assets/images/m_check_none.png',
           )}
@@ -34,14 +34,14 @@ function OptionRowView({ row }: { row: OptionRow }) {
         />
       )}
       <span
-        className={own_styles.optionTitle}
+        className={pollStyles.optionTitle}
         style={{ left: `calc(${row.titleLeft} * var(--u))` }}
         data-indent={row.titleLeft}
       >
         {row.option.optionTitle ?? ''}
       </span>
       {row.results && (
-        <span className={own_styles.percent} data-testid="option-percent">
+        <span className={pollStyles.percent} data-testid="option-percent">
           {row.results.text}
         </span>
       )}
@@ -56,14 +56,14 @@ function Poll({ poll }: { poll: PollView }) {
         <OptionRowView key={row.option.optionId ?? `i${i}`} row={row} />
       ))}
       {poll.more && (
-        <svg className={own_styles.more} viewBox="0 0 22 22" aria-label="更多选项" data-testid="more-options">
+        <svg className={pollStyles.more} viewBox="0 0 22 22" aria-label="更多选项" data-testid="more-options">
           <circle cx="5" cy="11" r="1.8" />
           <circle cx="11" cy="11" r="1.8" />
           <circle cx="17" cy="11" r="1.8" />
         </svg>
       )}
       {poll.addOption && (
-        <div className={own_styles.addOption} data-testid="add-option">
+        <div className={pollStyles.addOption} data-testid="add-option">
           <svg viewBox="0 0 18 18" aria-hidden="true">
             <path d="M9 3.5v11M3.5 9h11" />
           </svg>
@@ -104,10 +104,10 @@ export const Inquire_voteComponent = observer(function Inquire_voteComponent(pro
         <div className={styles.content} onClick={() => logic.openPost()} data-testid="post-content">
           <div className={`${styles.title} ${styles.titleTwoLines}`}>{vote.title || DATA_ERROR}</div>
           {vote.contentShort && (
-            <p className={`${styles.excerpt} ${own_styles.excerpt}`}>{vote.contentShort}</p>
+            <p className={`${styles.excerpt} ${pollStyles.excerpt}`}>{vote.contentShort}</p>
           )}
           {showImages && (
-            <div className={own_styles.imageGap}>
+            <div className={pollStyles.imageGap}>
               <PostImages urls={vote.imageList} onTap={(i) => logic.openImage(i)} />
             </div>
           )}

@@ -10,7 +10,7 @@ export const RANK_IMAGES = [
 ] as const;
 
 /** Stops a tap on an inner control from reaching the content, which opens the post. */
-export function own(handler: () => void) {
+export function innerTap(handler: () => void) {
   return (e: MouseEvent) => {
     e.stopPropagation();
     handler();
@@ -73,7 +73,7 @@ export function PostImages({ urls, onTap }: { urls: readonly string[]; onTap: (i
   return (
     <div className={styles.images} data-testid="post-images">
       {urls.slice(0, 3).map((url, i) => (
-        <button key={i} type="button" className={styles.image} onClick={own(() => onTap(i))}>
+        <button key={i} type="button" className={styles.image} onClick={innerTap(() => onTap(i))}>
           <img src={url} alt={`图片${i + 1}`} draggable={false} loading="lazy" />
         </button>
       ))}
