@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { closeAllOverlays, openOverlayCount, SheetHost } from '../../../core/sheet_host';
 import { Navigator } from '../../../core/navigator';
@@ -12,7 +12,7 @@ import { openReplySheet, type ReplySheetOptions, type ReplySheetResult } from '.
 const Page = () => null;
 
 let toasts: string[];
-let addComment: ReturnType<typeof vi.spyOn<typeof InteractRequest, 'addComment'>>;
+let addComment: MockInstance<typeof InteractRequest.addComment>;
 
 beforeEach(() => {
   toasts = [];
