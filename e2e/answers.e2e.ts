@@ -43,6 +43,16 @@ async function sentTo(server: StandInServer, path: string) {
   return (await server.requests()).filter((r) => r.path === path);
 }
 
+/**
+ * Member 1 on the recommend feed: 书虫小满's answer to the camera question (Sefan, id 170), with 3
+ * supports, no comments, no forwards and no vote of the member.
+ */
+async function recommendedAnswer(page: Page, signIn: (id?: number) => Promise<string>): Promise<Locator> {
+  await start(page, signIn, 1);
+  await openBench(page, { source: 'recommend' });
+  return answerCard(page, '书虫小满');
+}
+
 const PLATFORMS = ['微信', '朋友圈', '微博', 'QQ', 'QQ空间'];
 
 test.describe('the feed action bar', () => {
@@ -51,10 +61,7 @@ test.describe('the feed action bar', () => {
     server,
     signIn,
   }, testInfo) => {
-    await start(page, signIn, 1);
-    await openBench(page, { source: 'recommend' });
-    // 书虫小满's answer to the camera question: 3 supports, no vote of the member yet
-    const card = answerCard(page, '书虫小满');
+    const card = await recommendedAnswer(page, signIn);
     const support = button(card, '顶');
     const oppose = button(card, '踩');
     await expect(support).toHaveText('3');
@@ -100,9 +107,7 @@ test.describe('the feed action bar', () => {
     server,
     signIn,
   }, testInfo) => {
-    await start(page, signIn, 1);
-    await openBench(page, { source: 'recommend' });
-    const card = answerCard(page, '书虫小满');
+    const card = await recommendedAnswer(page, signIn);
     const comment = button(card, '评论');
     await expect(comment).toHaveText('评论');
     await comment.tap();
@@ -130,9 +135,7 @@ test.describe('the feed action bar', () => {
     server,
     signIn,
   }, testInfo) => {
-    await start(page, signIn, 1);
-    await openBench(page, { source: 'recommend' });
-    const card = answerCard(page, '书虫小满');
+    const card = await recommendedAnswer(page, signIn);
     await button(card, '评论').tap();
     const sheet = page.getByRole('group', { name: '评论' });
     await sheet.getByPlaceholder('谈谈你的观点').fill('先写一半');
@@ -171,9 +174,7 @@ test.describe('the feed action bar', () => {
     server,
     signIn,
   }, testInfo) => {
-    await start(page, signIn, 1);
-    await openBench(page, { source: 'recommend' });
-    const card = answerCard(page, '书虫小满');
+    const card = await recommendedAnswer(page, signIn);
     const forward = button(card, '转发');
     await expect(forward).toHaveText('转发');
     await forward.tap();
