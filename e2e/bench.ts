@@ -2,32 +2,39 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { run, stackNames } from './sheet_handles';
 
-/** The card bench of the browser-test build (src/test_handles/cards.tsx). */
+/** The card bench of the browser-test build: feed items shown through the card factory. */
+
 interface BenchHandles {
   cards?: { open(spec: unknown): void };
   cardCallbacks: { text: string; index: number }[];
 }
 
-/** Opens the bench over the main page: {source, factory, rank} as the bench reads them. */
+/** Opens the bench over the main frame with `spec` ({source, factory, rank}). */
 export async function openBench(page: Page, spec: unknown): Promise<void> {
   await expect.poll(() => run(page, (h) => !!(h as unknown as BenchHandles).cards)).toBe(true);
   await run(page, (h, s) => (h as unknown as BenchHandles).cards!.open(s), spec);
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/__cards']);
 }
 
-export const benchRows = (page: Page) => page.getByTestId('bench-row');
+/** The bench's rows. */
+export const rows = (page: Page) => page.getByTestId('bench-row');
 
-/** The callback texts the bench's cards have sent. */
+/** The design unit in CSS pixels (the app is 375 units wide). */
+export const unit = (page: Page) =>
+  page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')));
+
+/** The callback texts the bench's cards have sent, with their rows. */
 export const cardCallbacks = (page: Page) => run(page, (h) => (h as unknown as BenchHandles).cardCallbacks);
 
 /**
  * The bench row that shows `text`, scrolled into view: the list draws only the rows near the
- * screen, so it scrolls down a screen at a time until the row is there (loading further pages).
+ * screen, so it scrolls down most of a screen at a time (loading further pages) until the row is
+ * there.
  */
 export async function benchRow(page: Page, text: string): Promise<Locator> {
-  const row = benchRows(page).filter({ hasText: text }).first();
+  const row = rows(page).filter({ hasText: text }).first();
   const scroller = page.getByTestId('bench-list').locator(':scope > div').first();
-  await expect(benchRows(page).first()).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
   await expect
     .poll(
       async () => {

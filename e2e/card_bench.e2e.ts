@@ -1,15 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, skipFirstRun, test } from './fixtures';
-import { benchRows, openBench } from './bench';
+import { openBench, rows, unit } from './bench';
 import { stackNames } from './sheet_handles';
 
 // The card bench: feed items shown through the card factory, the way feeds will show them.
-
-const rows = benchRows;
-
-/** The design unit in CSS pixels (the app is 375 units wide). */
-const unit = (page: Page) =>
-  page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')));
 
 test.describe('card bench', () => {
   test.beforeEach(async ({ page }) => {

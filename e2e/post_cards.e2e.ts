@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hooks, shot, test, type StandInServer } from './fixtures';
-import { benchRow, cardCallbacks, openBench } from './bench';
+import { benchRow, cardCallbacks, openBench, unit } from './bench';
 import { run, stackNames } from './sheet_handles';
 
 // The Rovik and Sefan feed cards, their answer bar and the compact post cells, driven through the
@@ -206,9 +206,9 @@ test.describe('post cards', () => {
   test('the join list shows the visit and new-answer badges', async ({ page }, testInfo) => {
     await openBench(page, { source: 'join:1', factory: 'dynamicJoinSort' });
     const often = await benchRow(page, '《城南旧事》林海音');
-    await expect(often.getByTestId('join-badges')).toHaveText('经常访问新增2条回应');
+    await expect(often.getByTestId('visit-badges')).toHaveText('经常访问新增2条回应');
     const quiet = await benchRow(page, '通勤路上你更愿意听什么？');
-    await expect(quiet.getByTestId('join-badges')).toHaveCount(0);
+    await expect(quiet.getByTestId('visit-badges')).toHaveCount(0);
     await shot(page, testInfo, 'join-cells');
   });
 
@@ -218,7 +218,7 @@ test.describe('post cards', () => {
     await openBench(page, { source: 'join:2', factory: 'dynamicSimpleSort' });
     const blocked = await benchRow(page, '朋友推荐的海外代购面霜');
     await expect(blocked.getByRole('note')).toContainText('申诉已驳回');
-    await expect(page.getByTestId('join-badges')).toHaveCount(0);
+    await expect(page.getByTestId('visit-badges')).toHaveCount(0);
     await shot(page, testInfo, 'started-cells');
   });
 
@@ -226,9 +226,7 @@ test.describe('post cards', () => {
     page,
   }, testInfo) => {
     await openBench(page, { source: 'topic:1', factory: 'dynamicTopicsSort', rank: true });
-    const u = await page.evaluate(() =>
-      parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')),
-    );
+    const u = await unit(page);
     const badges = page.getByTestId('rank-badge');
     await expect(badges.first()).toBeVisible();
     for (let i = 0; i < 3; i++) {

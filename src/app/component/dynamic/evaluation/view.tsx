@@ -19,7 +19,7 @@ import starStyles from './evaluation.module.css';
 export const STAR_COUNT = 5;
 
 /** "你的评分" and five stars, lit below the viewer's own score; a tap on star i rates with i + 1. */
-export function StarRow({ score, onStar }: { score: number; onStar?: (star: number) => void }) {
+export function OwnStarRow({ score, onStar }: { score: number; onStar?: (star: number) => void }) {
   return (
     <div className={starStyles.stars} data-testid="own-stars">
       <span className={starStyles.starsLabel}>你的评分</span>
@@ -86,7 +86,7 @@ export const EvaluationComponent = observer(function EvaluationComponent(props: 
           </div>
           {vote.contentShort && <p className={styles.excerpt}>{vote.contentShort}</p>}
           <PostImages urls={vote.imageList} onTap={(i) => logic.openImage(i)} />
-          <StarRow score={logic.ownScore} />
+          <OwnStarRow score={logic.ownScore} />
         </div>
       )}
       {parts.box && <UnavailableBox state={parts.box} width="full" indent={15} className={styles.boxRovik} />}

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { MyEvent } from '../../../model';
 import { DynamicUtil } from '../../../tool/dynamicUtil';
-import { joinBadges } from './compact_logic';
 import { ME, OTHER, postItem, renderRow, session, type Seams } from './test_support';
 
 // The compact post cells of the join tab (badges) and of the started lists and spaces (tip).
@@ -19,7 +18,7 @@ afterEach(() => {
 
 const join = (item: MyEvent) => renderRow(item, (i) => DynamicUtil.dynamicJoinSort(i));
 const simple = (item: MyEvent) => renderRow(item, (i) => DynamicUtil.dynamicSimpleSort(i));
-const badges = () => [...(screen.queryByTestId('join-badges')?.children ?? [])].map((b) => b.textContent);
+const badges = () => [...(screen.queryByTestId('visit-badges')?.children ?? [])].map((b) => b.textContent);
 
 describe('the compact post cells', () => {
   it.each([
@@ -29,16 +28,15 @@ describe('the compact post cells', () => {
     [2, 0, []],
     [0, 0, []],
   ])('visited %s times with %s new answers show %j', (visitNum, unread, expected) => {
-    expect(joinBadges(visitNum, unread)).toEqual(expected);
     join(postItem({ voteType: 'Sefan单选' }, { visitNum, unread }));
     expect(badges()).toEqual(expected);
   });
 
   it('without badges the title row stands alone, and the started lists show none at all', () => {
     join(postItem({}, { visitNum: 2, unread: 0 }));
-    expect(screen.queryByTestId('join-badges')).toBeNull();
+    expect(screen.queryByTestId('visit-badges')).toBeNull();
     simple(postItem({}, { visitNum: 9, unread: 3 }));
-    expect(screen.queryByTestId('join-badges')).toBeNull();
+    expect(screen.queryByTestId('visit-badges')).toBeNull();
   });
 
   it.each([

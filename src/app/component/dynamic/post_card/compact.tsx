@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { CompactCellProps } from '../card/options';
 import { OwnerBlockedBar } from '../card/owner_blocked_bar';
 import { itemRevision } from '../card/revision';
+import { VisitBadges } from '../card/visit_badges';
 import type { CompactPostLogic } from './compact_logic';
 import { POST_OBJECT_TYPE } from './logic';
 import styles from './compact.module.css';
@@ -21,12 +22,12 @@ export interface CompactPostCellProps extends CompactCellProps {
  */
 export const CompactPostCell = observer(function CompactPostCell({
   event,
+  isSimple,
   logic,
   testId,
   children,
 }: CompactPostCellProps) {
   itemRevision(event);
-  const badges = logic.badges;
   return (
     <div className={styles.cell} data-testid={testId}>
       <div className={styles.body} onClick={() => logic.openPost()}>
@@ -39,13 +40,7 @@ export const CompactPostCell = observer(function CompactPostCell({
           </div>
         )}
         {children}
-        {badges.length > 0 && (
-          <div className={styles.badges} data-testid="join-badges">
-            {badges.map((b) => (
-              <span key={b}>{b}</span>
-            ))}
-          </div>
-        )}
+        {!isSimple && <VisitBadges visitNum={event.visitNum} unread={event.unread} />}
       </div>
       <div className={styles.line} />
     </div>

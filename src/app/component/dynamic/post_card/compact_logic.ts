@@ -6,14 +6,6 @@ import { readContentFlag } from '../card/flags';
 import type { CompactCellProps } from '../card/options';
 import { postIdOf } from './logic';
 
-/** The texts under a compact cell's title in the join tab's lists, in order; none for `isSimple`. */
-export function joinBadges(visitNum: number, unread: number): string[] {
-  const badges: string[] = [];
-  if (visitNum >= 3) badges.push('经常访问');
-  if (unread > 0) badges.push(`新增${unread}条回应`);
-  return badges;
-}
-
 /**
  * The controller shared by the two compact post cells: the tap that opens the post, and whether
  * the owner's blocked bar shows.
@@ -42,10 +34,6 @@ export abstract class CompactPostLogic extends CardLogic<CompactCellProps> {
   get showsTip(): boolean {
     const vote = this.vote;
     return this.props.isSimple && !!vote && readContentFlag(vote.flag) === 'blocked' && this.isLoginUser;
-  }
-
-  get badges(): string[] {
-    return this.props.isSimple ? [] : joinBadges(this.event.visitNum, this.event.unread);
   }
 
   /** A tap on the cell: the post's page, at its top. */
