@@ -27,12 +27,14 @@ export const unit = (page: Page) =>
 export const cardCallbacks = (page: Page) => run(page, (h) => (h as unknown as BenchHandles).cardCallbacks);
 
 /**
- * The bench row that shows `text`, scrolled into view: the list draws only the rows near the
- * screen, so it scrolls down most of a screen at a time (loading further pages) until the row is
- * there.
+ * The first bench row that shows `text` (in the card of test id `card`, when given), scrolled into
+ * view: the list draws only the rows near the screen, so it scrolls down most of a screen at a
+ * time (loading further pages) until the row is there.
  */
-export async function benchRow(page: Page, text: string): Promise<Locator> {
-  const row = rows(page).filter({ hasText: text }).first();
+export async function benchRow(page: Page, text: string, card?: string): Promise<Locator> {
+  const row = rows(page)
+    .filter({ hasText: text, ...(card ? { has: page.getByTestId(card) } : {}) })
+    .first();
   const scroller = page.getByTestId('bench-list').locator(':scope > div').first();
   await expect(rows(page).first()).toBeVisible();
   await expect

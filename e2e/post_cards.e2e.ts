@@ -55,7 +55,9 @@ test.describe('post cards', () => {
     server,
   }, testInfo) => {
     await openBench(page, { source: 'recommend' });
-    const rovik = (await benchRow(page, '《平凡的世界》路遥')).getByTestId('evaluation-card');
+    const rovik = (await benchRow(page, '《平凡的世界》路遥', 'evaluation-card')).getByTestId(
+      'evaluation-card',
+    );
     await expect(rovik.getByTestId('post-score')).toHaveText('4.6');
     await expect(rovik.getByTestId('own-stars')).toContainText('你的评分');
     await shot(page, testInfo, 'recommend-rovik');
@@ -72,7 +74,7 @@ test.describe('post cards', () => {
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
     // Five options, open without a closing date, neither written nor answered by member 1.
     await openBench(page, { source: 'space:12:2' });
-    const sefan = (await benchRow(page, '周末在家最喜欢做的事')).getByTestId('inquire-card');
+    const sefan = (await benchRow(page, '周末在家最喜欢做的事', 'inquire-card')).getByTestId('inquire-card');
     const rows = sefan.getByTestId('option-row');
     await expect(rows).toHaveCount(3);
     for (let i = 0; i < 3; i++) {
@@ -90,7 +92,7 @@ test.describe('post cards', () => {
     await server.moderate('Vote', await postId(server, '《呼兰河传》萧红'), 3);
     await openBench(page, { source: 'space:1:2' });
 
-    const rejected = await benchRow(page, '朋友推荐的海外代购面霜');
+    const rejected = await benchRow(page, '朋友推荐的海外代购面霜', 'evaluation-card');
     await expect(rejected.getByRole('note')).toHaveText(
       '该内容已被屏蔽，申诉已驳回，仅本人可见，点击查看原因',
     );
@@ -111,7 +113,7 @@ test.describe('post cards', () => {
       .toEqual(['/reject', 'Vote', '朋友推荐的海外代购面霜', true]);
     await closeTop(page, '');
 
-    const blocked = await benchRow(page, '《呼兰河传》萧红');
+    const blocked = await benchRow(page, '《呼兰河传》萧红', 'evaluation-card');
     await expect(blocked.getByRole('note')).toHaveText('该内容已被屏蔽，仅本人可见，如有问题可进行申诉');
     // The author sees the blocked review whole: its content, stars and bar, no grey box.
     await expect(blocked.getByTestId('own-stars')).toBeVisible();
@@ -129,7 +131,7 @@ test.describe('post cards', () => {
   test('the author deletes a post from its menu; the row leaves the list', async ({ page, server }) => {
     const id = await postId(server, '南山路·栖云茶舍');
     await openBench(page, { source: 'space:1:2' });
-    const row = await benchRow(page, '南山路·栖云茶舍');
+    const row = await benchRow(page, '南山路·栖云茶舍', 'evaluation-card');
     await row.getByRole('button', { name: '更多' }).tap();
     await tiles(page).filter({ hasText: '删除' }).tap();
     await expect(page.getByRole('group', { name: '确定删除？' })).toBeVisible();
@@ -147,7 +149,7 @@ test.describe('post cards', () => {
     const id = await postId(server, '玉林路「巷子深」小酒馆');
     await server.moderate('Vote', id, 0);
     await openBench(page, { source: 'collect' });
-    const card = (await benchRow(page, '该内容已被删除')).getByTestId('evaluation-card');
+    const card = (await benchRow(page, '该内容已被删除', 'evaluation-card')).getByTestId('evaluation-card');
     await expect(card.getByTestId('post-header')).toHaveText('Rovik');
     await expect(card.getByTestId('unavailable-box')).toHaveText('该内容已被删除');
     await expect(card.getByTestId('post-answer-bar')).toHaveCount(0);
@@ -166,8 +168,8 @@ test.describe('post cards', () => {
     server,
   }, testInfo) => {
     await openBench(page, { source: 'space:2:2' });
-    const question = await benchRow(page, '早餐你站哪一派？');
-    const same = question.getByTestId('same-question-button');
+    const question = await benchRow(page, '早餐你站哪一派？', 'inquire-card');
+    const same = question.getByRole('button', { name: '同问' });
     await expect(same).toHaveText('4');
     await same.tap();
     await expect(same).toHaveText('5');
@@ -185,8 +187,8 @@ test.describe('post cards', () => {
 
     await closeTop(page, '');
     await openBench(page, { source: 'space:1:2' });
-    const unanswered = await benchRow(page, '朋友推荐的海外代购面霜');
-    const answer = unanswered.getByTestId('answer-button');
+    const unanswered = await benchRow(page, '朋友推荐的海外代购面霜', 'evaluation-card');
+    const answer = unanswered.getByRole('button', { name: '回应' });
     await expect(answer).toHaveText('回应');
     await answer.tap();
     await expect
@@ -205,9 +207,9 @@ test.describe('post cards', () => {
 
   test('the join list shows the visit and new-answer badges', async ({ page }, testInfo) => {
     await openBench(page, { source: 'join:1', factory: 'dynamicJoinSort' });
-    const often = await benchRow(page, '《城南旧事》林海音');
+    const often = await benchRow(page, '《城南旧事》林海音', 'evaluation-cell');
     await expect(often.getByTestId('visit-badges')).toHaveText('经常访问新增2条回应');
-    const quiet = await benchRow(page, '通勤路上你更愿意听什么？');
+    const quiet = await benchRow(page, '通勤路上你更愿意听什么？', 'inquire-cell');
     await expect(quiet.getByTestId('visit-badges')).toHaveCount(0);
     await shot(page, testInfo, 'join-cells');
   });
@@ -216,7 +218,7 @@ test.describe('post cards', () => {
     page,
   }, testInfo) => {
     await openBench(page, { source: 'join:2', factory: 'dynamicSimpleSort' });
-    const blocked = await benchRow(page, '朋友推荐的海外代购面霜');
+    const blocked = await benchRow(page, '朋友推荐的海外代购面霜', 'evaluation-cell');
     await expect(blocked.getByRole('note')).toContainText('申诉已驳回');
     await expect(page.getByTestId('visit-badges')).toHaveCount(0);
     await shot(page, testInfo, 'started-cells');

@@ -1,22 +1,36 @@
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
 import type { MyEvent } from '../../../model';
-import { asset } from '../../../utils/asset';
-import { NumberFormatUtil } from '../../../utils/number_format';
 import { useCardLogic } from '../card/card_logic';
 import { itemRevision } from '../card/revision';
+import { countText, type OperateButton } from '../dynamic_bottom_operate/buttons';
+import { BarButton } from '../dynamic_bottom_operate/view';
 import { Dynamic_bottomLogic } from './logic';
-import styles from './dynamic_bottom.module.css';
+import styles from '../dynamic_bottom_operate/bar.module.css';
 
-/** A count as the bar shows it, or the button's label while it is 0. */
-export function countText(count: number, label: string): string {
-  return count === 0 ? label : NumberFormatUtil.formatWan(count);
+const GREY = '999999';
+const GREEN = '5E8A68';
+
+/** The bar's two buttons: "回应" with the answer count, "同问" with the mark and its count. */
+export function answerBarButtons(logic: Dynamic_bottomLogic): OperateButton[] {
+  const { isSameQuestion, sameQuestionNum, voteNum } = logic.counts;
+  return [
+    {
+      label: '回应',
+      icon: 'discuss',
+      text: countText(voteNum, '回应'),
+      color: GREY,
+      onTap: () => logic.answerTap(),
+    },
+    {
+      label: '同问',
+      icon: isSameQuestion ? 'connect_selected' : 'connect',
+      text: countText(sameQuestionNum, '同问'),
+      color: isSameQuestion ? GREEN : GREY,
+      pressed: isSameQuestion,
+      onTap: () => logic.sameQuestionAction(),
+    },
+  ];
 }
-
-const tap = (handler: () => void) => (e: MouseEvent) => {
-  e.stopPropagation();
-  handler();
-};
 
 /**
  * The answer bar at the foot of the post cards: "回应" (the answers, or the first answer) and
@@ -29,32 +43,11 @@ export const Dynamic_bottomComponent = observer(function Dynamic_bottomComponent
 }) {
   const logic = useCardLogic(() => new Dynamic_bottomLogic(), { event });
   itemRevision(event);
-  const { isSameQuestion, sameQuestionNum, voteNum } = logic.counts;
   return (
     <div className={styles.bar} data-testid="post-answer-bar">
-      <button
-        type="button"
-        className={styles.button}
-        data-testid="answer-button"
-        onClick={tap(() => logic.answerTap())}
-      >
-        <img src={asset('assets/images/discuss.png')} alt="" draggable={false} />
-        <span>{countText(voteNum, '回应')}</span>
-      </button>
-      <button
-        type="button"
-        className={isSameQuestion ? `${styles.button} ${styles.marked}` : styles.button}
-        aria-pressed={isSameQuestion}
-        data-testid="same-question-button"
-        onClick={tap(() => logic.sameQuestionAction())}
-      >
-        <img
-          src={asset(isSameQuestion ? 'assets/images/connect_selected.png' : 'assets/images/connect.png')}
-          alt=""
-          draggable={false}
-        />
-        <span>{countText(sameQuestionNum, '同问')}</span>
-      </button>
+      {answerBarButtons(logic).map((b) => (
+        <BarButton key={b.label} button={b} className={styles.button} />
+      ))}
     </div>
   );
 });
