@@ -299,4 +299,51 @@ test.describe('post cards', () => {
     await expect(closed.getByTestId('option-row').locator('img')).toHaveCount(0);
     await shot(page, testInfo, 'others-unavailable-and-closed');
   });
+
+  test('the author of a deleted review keeps the header and the bar; of a blocked or deleted question the box too', async ({
+    page,
+  }, testInfo) => {
+    const me = { userId: '1', nickName: '林间小鹿' };
+    const own = (voteId: string, over: Record<string, unknown>) => {
+      const detailObj = { voteId, userId: '1', flag: 1, userInfo: me, voteNum: 2, ...over };
+      return {
+        eventType: String(over.voteType).includes('Rovik') ? 'Rovik' : 'Sefan',
+        objectId: voteId,
+        userInfo: me,
+        detailObj,
+      };
+    };
+    await openBench(page, {
+      source: {
+        items: [
+          own('80', { voteType: 'Rovik', flag: 0, title: '社区咖啡馆「转角」的燕麦拿铁' }),
+          own('81', {
+            voteType: 'Sefan单选',
+            flag: 3,
+            title: '租房选通勤近，还是房子大？',
+            optionList: [
+              { optionId: 1, optionTitle: '通勤近，时间最值钱', selectPercent: '0.75' },
+              { optionId: 2, optionTitle: '房子大，住得舒服更重要', selectPercent: '0.25' },
+            ],
+          }),
+          own('82', { voteType: 'Sefan多选', flag: 0, title: '你通常在哪些场景读书？' }),
+        ],
+      },
+    });
+    const rows = page.getByTestId('bench-row');
+    await expect(rows.nth(0).getByTestId('post-answer-bar')).toBeVisible();
+    await expect(rows.nth(0).getByTestId('unavailable-box')).toHaveCount(0);
+    await expect(rows.nth(0).getByTestId('post-content')).toHaveCount(0);
+    await expect(rows.nth(1).getByRole('note')).toContainText('如有问题可进行申诉');
+    await expect(rows.nth(1).getByTestId('option-percent')).toHaveText(['75.0%', '25.0%']);
+    await expect(rows.nth(1).getByTestId('unavailable-box')).toHaveText('该内容已被屏蔽');
+    await expect(rows.nth(2).getByTestId('unavailable-box')).toHaveText('该内容已被删除');
+    for (const i of [0, 1, 2]) {
+      await expect(rows.nth(i).getByTestId('post-answer-bar')).toBeVisible();
+      await expect(rows.nth(i).getByRole('button', { name: '更多' })).toBeVisible();
+    }
+    await shot(page, testInfo, 'own-unavailable');
+    await rows.nth(2).getByRole('button', { name: '更多' }).tap();
+    await expect(page.getByRole('menu').last().getByRole('menuitem')).toHaveText(['编辑', '删除']);
+  });
 });

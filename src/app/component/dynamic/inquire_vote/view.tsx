@@ -114,7 +114,13 @@ export const Inquire_voteComponent = observer(function Inquire_voteComponent(pro
           <Poll poll={poll} />
         </div>
       )}
-      {parts.box && <UnavailableBox state={parts.box} width="full" className={styles.boxSefan} />}
+      {parts.box && (
+        <UnavailableBox
+          state={parts.box}
+          width="full"
+          className={parts.content ? `${styles.boxSefan} ${styles.boxAfterContent}` : styles.boxSefan}
+        />
+      )}
       {parts.endsAtBox ? null : parts.bar ? <Dynamic_bottomComponent event={event} /> : <BarSpacer />}
     </PostCardFrame>
   );
