@@ -22,6 +22,8 @@ export class GroupNameState {
  */
 export abstract class GroupNameLogic extends Controller {
   readonly state = new GroupNameState();
+  /** Set once a name was handed on: a tap on the closing sheet sends nothing more. */
+  private submitted = false;
 
   constructor(readonly kind: GroupSheetKind) {
     super();
@@ -39,6 +41,7 @@ export abstract class GroupNameLogic extends Controller {
 
   /** "确定": true when the sheet closes. */
   confirm(): boolean {
+    if (this.submitted) return false;
     const name = this.state.name.text;
     if (name === '') {
       ToastUtil.show(NAME_EMPTY_TOAST);
@@ -49,6 +52,7 @@ export abstract class GroupNameLogic extends Controller {
       ToastUtil.show(NAME_TAKEN_TOAST);
       return false;
     }
+    this.submitted = true;
     this.submit(owner, name);
     return true;
   }

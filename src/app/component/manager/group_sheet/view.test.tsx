@@ -200,11 +200,13 @@ describe.each([follow, collect])('the $name sheet', (twin) => {
     expect(owner.addGroup).not.toHaveBeenCalled();
     expect(screen.getAllByRole('group', { name: '新建分组' })).toHaveLength(1);
 
-    // A name of spaces only is a name.
+    // A name of spaces only is a name. A second tap while the sheet closes sends nothing more.
     type('新建分组', '  ');
-    tapIn(nameSheet('新建分组'), '确定');
+    const sheetOfName = nameSheet('新建分组');
+    tapIn(sheetOfName, '确定');
+    tapIn(sheetOfName, '确定');
     await settle();
-    expect(owner.addGroup).toHaveBeenCalledWith('  ');
+    expect(owner.addGroup.mock.calls).toEqual([['  ']]);
     expect(openOverlayCount()).toBe(1);
     expect(results).toEqual([]);
   });
