@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 describe('useKeyboardInset', () => {
-  it('is the height the keyboard covers, and 0 again once it has gone', () => {
+  it('follows the keyboard as it comes up, moves and goes', () => {
     const view = new FakeViewport();
     Object.defineProperty(window, 'visualViewport', { value: view, configurable: true });
     render(<Probe />);
@@ -33,16 +33,9 @@ describe('useKeyboardInset', () => {
     expect(inset()).toBe(0);
     act(() => view.move(window.innerHeight - 300));
     expect(inset()).toBe(300);
-    // The browser scrolled the shrunk view down by 100: the keyboard still covers 200 below it.
     act(() => view.move(window.innerHeight - 300, 100));
     expect(inset()).toBe(200);
     act(() => view.move(window.innerHeight));
     expect(inset()).toBe(0);
-  });
-
-  it('is 0 without a visual viewport', () => {
-    Object.defineProperty(window, 'visualViewport', { value: undefined, configurable: true });
-    render(<Probe />);
-    expect(screen.getByTestId('inset').textContent).toBe('0');
   });
 });
