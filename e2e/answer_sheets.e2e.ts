@@ -9,6 +9,7 @@ import {
   type RecordedRequest,
   type StandInServer,
 } from './fixtures';
+import { drawnPng } from './pictures';
 import { openSheet, run, sheetResults, sheetsReady, stackNames, tapBarrier } from './sheet_handles';
 
 // Answering posts: the rating sheet from the search cell's stars, the save-draft prompt, the vote
@@ -46,19 +47,8 @@ async function answerRequests(server: StandInServer): Promise<RecordedRequest[]>
 
 type Body = Record<string, unknown>;
 
-/** A small PNG drawn by the browser. */
-async function png(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 40;
-    c.height = 30;
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = '#5E8A68';
-    ctx.fillRect(0, 0, 40, 30);
-    return c.toDataURL('image/png');
-  });
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-}
+/** The picture the tests pick. */
+const png = (page: Page) => drawnPng(page, 40, 30);
 
 const toasts = (page: Page) => hooks<string[]>(page, 'toasts');
 

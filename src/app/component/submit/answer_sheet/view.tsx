@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useKeyboardHeight } from '../../../core/keyboard';
 import { useOverlay } from '../../../core/sheet_host';
@@ -73,6 +73,55 @@ export const AnswerSheetView = observer(function AnswerSheetView(props: AnswerSh
   );
 });
 
+/** A square of `units` design units. */
+const square = (units: number): CSSProperties => ({
+  width: `calc(${units} * var(--u))`,
+  height: `calc(${units} * var(--u))`,
+});
+
+/** The "匿名" tick: the small ("s") icons of the collapsed form or the medium ("m") ones. */
+const AnonymousTick = observer(function AnonymousTick({
+  logic,
+  icons,
+  size,
+}: {
+  logic: AnswerSheetLogic;
+  icons: 's' | 'm';
+  size: number;
+}) {
+  const checked = logic.state.isAnonymous;
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label="匿名"
+      className={`${styles.icon} ${styles.tick}`}
+      onClick={() => logic.tickAction()}
+    >
+      <img
+        style={square(size)}
+        src={asset(`assets/images/${icons}_check_${checked ? 'circle' : 'none'}.png`)}
+        alt=""
+      />
+    </button>
+  );
+});
+
+/** The image icon: the photo permission, then a picture into the reason. */
+function ImageButton({ logic, size }: { logic: AnswerSheetLogic; size: number }) {
+  return (
+    <button
+      type="button"
+      className={styles.icon}
+      aria-label="插入图片"
+      onClick={() => void logic.canInsertImage()}
+    >
+      <img style={square(size)} src={asset('assets/images/s_img_icon.png')} alt="" />
+    </button>
+  );
+}
+
 interface FormProps extends AnswerSheetViewProps {
   keyboard: number;
 }
@@ -105,36 +154,14 @@ const CollapsedForm = observer(function CollapsedForm({ logic, name, heading, ch
             aria-label="全屏编辑"
             onClick={() => logic.expandAction()}
           >
-            <img className={styles.small} src={asset('assets/images/s_extend.png')} alt="" />
+            <img style={square(15)} src={asset('assets/images/s_extend.png')} alt="" />
           </button>
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={state.isAnonymous}
-            aria-label="匿名"
-            className={`${styles.icon} ${styles.tick}`}
-            onClick={() => logic.tickAction()}
-          >
-            <img
-              className={styles.small}
-              src={asset(
-                state.isAnonymous ? 'assets/images/s_check_circle.png' : 'assets/images/s_check_none.png',
-              )}
-              alt=""
-            />
-          </button>
+          <AnonymousTick logic={logic} icons="s" size={15} />
           <span className={styles.smallLabel} aria-hidden="true">
             匿名
           </span>
           <span className={styles.spacer} />
-          <button
-            type="button"
-            className={styles.icon}
-            aria-label="插入图片"
-            onClick={() => void logic.canInsertImage()}
-          >
-            <img className={styles.small} src={asset('assets/images/s_img_icon.png')} alt="" />
-          </button>
+          <ImageButton logic={logic} size={15} />
         </div>
       </div>
       <div className={tipStyles.bar}>
@@ -159,7 +186,6 @@ const FullForm = observer(function FullForm({
   keyboard,
 }: FormProps) {
   const { state } = logic;
-  const tick = { width: `calc(${fullTickSize} * var(--u))`, height: `calc(${fullTickSize} * var(--u))` };
   return (
     <div
       className={styles.full}
@@ -195,34 +221,12 @@ const FullForm = observer(function FullForm({
         />
       </div>
       <div className={styles.bottomBar}>
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={state.isAnonymous}
-          aria-label="匿名"
-          className={`${styles.icon} ${styles.tick}`}
-          onClick={() => logic.tickAction()}
-        >
-          <img
-            style={tick}
-            src={asset(
-              state.isAnonymous ? 'assets/images/m_check_circle.png' : 'assets/images/m_check_none.png',
-            )}
-            alt=""
-          />
-        </button>
+        <AnonymousTick logic={logic} icons="m" size={fullTickSize} />
         <span className={styles.label} aria-hidden="true">
           匿名
         </span>
         <span className={styles.spacer} />
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="插入图片"
-          onClick={() => void logic.canInsertImage()}
-        >
-          <img className={styles.large} src={asset('assets/images/s_img_icon.png')} alt="" />
-        </button>
+        <ImageButton logic={logic} size={20} />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { useKeyboardHeight } from '../../../core/keyboard';
 import { openSheet } from '../../../core/sheet_host';
 import { sheetLook } from '../../../tool/sheet_look';
+import { tipStyles } from '../../tip/tip_frame/view';
 import styles from './publish_save.module.css';
 
 /** The rows of the save-draft prompt; the prompt closes with the text of the row tapped. */
@@ -23,18 +24,19 @@ export interface Publish_saveProps {
  * width and height. It stands above the on-screen keyboard.
  */
 export function Publish_saveComponent({ close }: Publish_saveProps) {
+  const grey = `${tipStyles.row} ${styles.grey}`;
   const keyboard = useKeyboardHeight();
   return (
     <div className={styles.sheet} role="group" aria-label="保存草稿？" style={{ marginBottom: keyboard }}>
-      <button type="button" className={styles.row} onClick={() => close(SaveDraftChoice.save)}>
+      <button type="button" className={grey} onClick={() => close(SaveDraftChoice.save)}>
         {SaveDraftChoice.save}
       </button>
-      <div className={styles.rule} />
-      <button type="button" className={styles.row} onClick={() => close(SaveDraftChoice.discard)}>
+      <div className={tipStyles.rule} />
+      <button type="button" className={grey} onClick={() => close(SaveDraftChoice.discard)}>
         {SaveDraftChoice.discard}
       </button>
       <div className={styles.cancel}>
-        <button type="button" className={styles.row} onClick={() => close(SaveDraftChoice.cancel)}>
+        <button type="button" className={tipStyles.row} onClick={() => close(SaveDraftChoice.cancel)}>
           {SaveDraftChoice.cancel}
         </button>
       </div>
