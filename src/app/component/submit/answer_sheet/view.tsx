@@ -193,7 +193,7 @@ const FullForm = observer(function FullForm({
       aria-label={heading}
       data-sheet={name}
       data-form="full"
-      style={{ height: `calc(100dvh - ${keyboard}px)` }}
+      style={{ height: `calc(100dvh - ${keyboard}px)`, marginBottom: keyboard }}
     >
       <div className={styles.titleBar}>
         <button
