@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useKeyboardHeight } from '../../../core/keyboard';
+import { useKeyboardInset } from '../../../core/keyboard_inset';
 import { useOverlay } from '../../../core/sheet_host';
 import { asset } from '../../../utils/asset';
 import { RichEditorComponent } from '../../common/rich_editor/view';
@@ -65,7 +65,7 @@ export const AnswerSheetView = observer(function AnswerSheetView(props: AnswerSh
   const { logic } = props;
   const { close } = useOverlay();
   useEffect(() => logic.bindClose(close), [logic, close]);
-  const keyboard = useKeyboardHeight();
+  const keyboard = useKeyboardInset();
   return logic.state.isExpanded ? (
     <FullForm {...props} keyboard={keyboard} />
   ) : (

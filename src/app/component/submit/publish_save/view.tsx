@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useKeyboardHeight } from '../../../core/keyboard';
+import { useKeyboardInset } from '../../../core/keyboard_inset';
 import { openSheet } from '../../../core/sheet_host';
 import { sheetLook } from '../../../tool/sheet_look';
 import { tipStyles } from '../../tip/tip_frame/view';
@@ -25,7 +25,7 @@ export interface Publish_saveProps {
  */
 export function Publish_saveComponent({ close }: Publish_saveProps) {
   const grey = `${tipStyles.row} ${styles.grey}`;
-  const keyboard = useKeyboardHeight();
+  const keyboard = useKeyboardInset();
   return (
     <div className={styles.sheet} role="group" aria-label="保存草稿？" style={{ marginBottom: keyboard }}>
       <button type="button" className={grey} onClick={() => close(SaveDraftChoice.save)}>
