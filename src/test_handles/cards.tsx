@@ -30,6 +30,7 @@ import { MyEvent, type PagedList, type User } from '../app/model';
 import { MainRequest } from '../app/services/main_request';
 import { UserRequest } from '../app/services/user_request';
 import { DynamicUtil } from '../app/tool/dynamicUtil';
+import { Evaluation_searchComponent } from '../app/component/dynamic/evaluation_search/view';
 
 export const BENCH_ROUTE = '/__cards';
 
@@ -110,7 +111,7 @@ function event(item: object): MyEvent {
   return item;
 }
 
-/** The views by name: the six operations of the card factory. */
+/** The views by name: the six operations of the card factory, and the cells pages build themselves. */
 const VIEWS: Record<string, BenchView> = {
   dynamicSort: (item, _i, _s, callback) => DynamicUtil.dynamicSort(event(item), callback),
   collectSort: (item, _i, _s, callback) => DynamicUtil.collectSort(event(item), callback),
@@ -118,6 +119,8 @@ const VIEWS: Record<string, BenchView> = {
   dynamicTopicsSort: (item, index, spec) => DynamicUtil.dynamicTopicsSort(event(item), index, !!spec.rank),
   dynamicJoinSort: (item) => DynamicUtil.dynamicJoinSort(event(item)),
   dynamicSimpleSort: (item) => DynamicUtil.dynamicSimpleSort(event(item)),
+  /** The search cell of a Rovik post, as the Rovik feed and the search results build it. */
+  search: (item) => <Evaluation_searchComponent event={event(item)} />,
 };
 
 /** The view a bench shows its rows with: `collectSort` for 'collect', else `dynamicSort`, unless named. */
