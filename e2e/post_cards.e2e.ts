@@ -59,7 +59,7 @@ test.describe('post cards', () => {
       'evaluation-card',
     );
     await expect(rovik.getByTestId('post-score')).toHaveText('4.6');
-    await expect(rovik.getByTestId('own-stars')).toContainText('你的评分');
+    await expect(rovik.getByRole('group', { name: '你的评分4星' })).toBeVisible();
     await shot(page, testInfo, 'recommend-rovik');
     await rovik.getByText('《平凡的世界》路遥').tap();
     await expect
@@ -83,6 +83,29 @@ test.describe('post cards', () => {
     await expect(sefan.getByTestId('option-percent')).toHaveCount(0);
     await expect(sefan.getByTestId('more-options')).toBeVisible();
     await shot(page, testInfo, 'open-poll');
+  });
+
+  test('a star of a Rovik card rates the post through the rating sheet; the card lights the stars', async ({
+    page,
+    server,
+  }, testInfo) => {
+    await openBench(page, { source: 'space:5:2' });
+    const card = (await benchRow(page, '冷萃咖啡液·便携条装', 'evaluation-card')).getByTestId(
+      'evaluation-card',
+    );
+    await expect(card.getByRole('group', { name: '你的评分0星' })).toBeVisible();
+    await card.getByRole('button', { name: '评3星' }).tap();
+    const sheet = page.getByRole('group', { name: '确认评分' });
+    await expect(sheet.locator('img[data-lit="true"]')).toHaveCount(3);
+    await shot(page, testInfo, 'rating-from-card');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(card.getByRole('group', { name: '你的评分3星' })).toBeVisible();
+    const added = (await sent(server, '/api/vote/addVoteUser')).map(
+      (r) => (r.body as { voteId: string }).voteId,
+    );
+    expect(added).toEqual([await postId(server, '冷萃咖啡液·便携条装')]);
+    expect(await stackNames(page)).toEqual(['/main', '/__cards']);
   });
 
   test("the author's blocked posts: the rejection with its record, and an appeal that turns pending at once", async ({
@@ -116,7 +139,7 @@ test.describe('post cards', () => {
     const blocked = await benchRow(page, '《呼兰河传》萧红', 'evaluation-card');
     await expect(blocked.getByRole('note')).toHaveText('该内容已被屏蔽，仅本人可见，如有问题可进行申诉');
     // The author sees the blocked review whole: its content, stars and bar, no grey box.
-    await expect(blocked.getByTestId('own-stars')).toBeVisible();
+    await expect(blocked.getByText('你的评分')).toBeVisible();
     await expect(blocked.getByTestId('post-answer-bar')).toBeVisible();
     await expect(blocked.getByTestId('unavailable-box')).toHaveCount(0);
     await blocked.getByRole('button', { name: '申诉' }).tap();

@@ -8,20 +8,10 @@ const ROVIK_RULES: PostKindRules = {
   openPost: (voteId, options) => RouteUtil.toEvaluation(voteId, options),
 };
 
-/** The number of stars of the viewer's own rating: the first own option's id, 0 without one. */
-export function ownStars(ownOptionList: readonly { optionId: number | null }[]): number {
-  return ownOptionList[0]?.optionId ?? 0;
-}
-
 /**
- * The Rovik post card's controller (not the Rovik post page's): the post card's taps and menu,
- * and the viewer's own stars.
+ * The Rovik post card's controller (not the Rovik post page's): the post card's taps and menu.
+ * The own stars are the shared own-rating row's.
  */
 export class EvaluationLogic extends PostCardLogic {
   protected readonly rules = ROVIK_RULES;
-
-  /** The viewer's own rating in stars, 0 to 5. */
-  get ownScore(): number {
-    return ownStars(this.vote?.ownOptionList ?? []);
-  }
 }

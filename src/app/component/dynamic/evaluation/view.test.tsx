@@ -2,14 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MyEvent } from '../../../model';
 import { DynamicUtil } from '../../../tool/dynamicUtil';
+import { openEvaluationSheet } from '../../submit';
 import { ME, OTHER, postItem, renderRow, session, type Seams } from '../post_card/test_support';
 
 // The Rovik post card as the factory builds it.
+
+vi.mock('../../submit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../submit')>()),
+  openEvaluationSheet: vi.fn(),
+}));
 
 let seams: Seams;
 
 beforeEach(() => {
   seams = session(ME);
+  vi.mocked(openEvaluationSheet).mockReset();
 });
 
 afterEach(() => {
@@ -17,6 +24,7 @@ afterEach(() => {
 });
 
 const card = () => screen.getByTestId('evaluation-card');
+const litStars = () => card().querySelectorAll('button[data-lit="true"]').length;
 const has = (testId: string) => screen.queryByTestId(testId) !== null;
 
 /** The parts drawn under the header, in a fixed order. */
@@ -81,12 +89,46 @@ describe('the Rovik post card', () => {
     [[{ optionId: 5 }, { optionId: 1 }], 5],
   ])('own options %j light %s stars, for the author too', (ownOptionList, lit) => {
     renderRow(postItem({ userId: ME, ownOptionList }));
-    const stars = screen.getByTestId('own-stars');
-    expect(stars).toHaveTextContent('你的评分');
-    const images = [...stars.querySelectorAll('img')].map((i) => i.getAttribute('src'));
-    expect(images.filter((src) => src!.endsWith('star_score_check.png'))).toHaveLength(lit);
-    expect(images).toHaveLength(5);
+    expect(screen.getByText('你的评分')).toBeInTheDocument();
+    expect(litStars()).toBe(lit);
+    expect(screen.getAllByRole('button', { name: /^评\d星$/ })).toHaveLength(5);
   });
+
+  it('a star opens the rating sheet for the post; a published answer lights the stars and is the next one replaced', async () => {
+    vi.mocked(openEvaluationSheet).mockResolvedValueOnce('a91');
+    const item = postItem({ voteId: '30', title: '玉林路「巷子深」小酒馆', tagList: ['美食'] });
+    renderRow(item);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '评4星' })));
+    expect(openEvaluationSheet).toHaveBeenCalledExactlyOnceWith({
+      index: 4,
+      title: '玉林路「巷子深」小酒馆',
+      voteId: '30',
+      ownVoteUser: null,
+      tagList: ['美食'],
+    });
+    expect(litStars()).toBe(4);
+    expect(seams.toEvaluation).not.toHaveBeenCalled();
+
+    vi.mocked(openEvaluationSheet).mockResolvedValueOnce('a91');
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '评2星' })));
+    expect(vi.mocked(openEvaluationSheet).mock.calls[1][0]).toMatchObject({
+      index: 2,
+      ownVoteUser: { voteUserId: 'a91' },
+    });
+    expect(litStars()).toBe(2);
+  });
+
+  it.each(['ERROR', '保存草稿', undefined])(
+    'a rating sheet ending with %j leaves the stars',
+    async (result) => {
+      vi.mocked(openEvaluationSheet).mockResolvedValueOnce(result);
+      const item = postItem({ ownOptionList: [{ optionId: 1 }] });
+      renderRow(item);
+      await act(async () => void fireEvent.click(screen.getByRole('button', { name: '评5星' })));
+      expect(litStars()).toBe(1);
+      expect(item.detailObj!.ownVoteUser).toBeNull();
+    },
+  );
 
   it('shows the first three of five pictures; the third opens the viewer at index 2 with all five', () => {
     const imageList = ['/a.png', '/b.png', '/c.png', '/d.png', '/e.png'];
@@ -101,7 +143,7 @@ describe('the Rovik post card', () => {
   it('opens the post of the item from anywhere on its content, never from the header', () => {
     renderRow(postItem({ contentShort: '老板会弹吉他' }, { objectId: '31' }));
     fireEvent.click(screen.getByText('老板会弹吉他'));
-    fireEvent.click(screen.getByTestId('own-stars'));
+    fireEvent.click(screen.getByText('你的评分'));
     fireEvent.click(screen.getByTestId('post-header'));
     expect(seams.toEvaluation.mock.calls).toEqual([
       ['31', undefined],

@@ -1,61 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { scoreText } from '../../../tool/share_content';
-import { asset } from '../../../utils/asset';
 import { useCardLogic } from '../card/card_logic';
 import type { PostCardProps } from '../card/options';
 import { OwnerBlockedBar } from '../card/owner_blocked_bar';
+import { OwnRatingRow } from '../card/own_rating';
 import { BlankRow } from '../card/placeholder_rows';
 import { itemRevision } from '../card/revision';
 import { UnavailableBox } from '../card/unavailable_box';
 import { Dynamic_bottomComponent } from '../dynamic_bottom/view';
 import { Dynamic_topComponent } from '../dynamic_top/view';
 import { DATA_ERROR, POST_OBJECT_TYPE } from '../post_card/logic';
-import { BarSpacer, innerTap, PostCardFrame, PostImages } from '../post_card/parts';
+import { BarSpacer, PostCardFrame, PostImages } from '../post_card/parts';
 import { postParts } from '../post_card/visibility';
 import { EvaluationLogic } from './logic';
 import styles from '../post_card/post_card.module.css';
-import starStyles from './evaluation.module.css';
-
-export const STAR_COUNT = 5;
-
-/** "你的评分" and five stars, lit below the viewer's own score; a tap on star i rates with i + 1. */
-export function OwnStarRow({ score, onStar }: { score: number; onStar?: (star: number) => void }) {
-  return (
-    <div className={starStyles.stars} data-testid="own-stars">
-      <span className={starStyles.starsLabel}>你的评分</span>
-      {Array.from({ length: STAR_COUNT }, (_, i) => {
-        const image = (
-          <img
-            src={asset(i < score ? 'assets/images/star_score_check.png' : 'assets/images/star_score.png')}
-            alt=""
-            draggable={false}
-          />
-        );
-        return onStar ? (
-          <button
-            key={i}
-            type="button"
-            className={starStyles.star}
-            aria-label={`${i + 1}星`}
-            aria-pressed={i < score}
-            onClick={innerTap(() => onStar(i))}
-          >
-            {image}
-          </button>
-        ) : (
-          <span key={i} className={starStyles.star} data-lit={i < score}>
-            {image}
-          </span>
-        );
-      })}
-    </div>
-  );
-}
 
 /**
  * The feed card of a rated review ("Rovik"): the header, the title with the members' score, an
- * excerpt, up to three pictures and the viewer's own stars, then the answer bar. A tap on the
- * content opens the post; the more icon opens the sheet that fits the post and the item.
+ * excerpt, up to three pictures and the viewer's own stars (a star rates the post through the
+ * rating sheet), then the answer bar. A tap elsewhere on the content opens the post; the more
+ * icon opens the sheet that fits the post and the item.
  */
 export const EvaluationComponent = observer(function EvaluationComponent(props: PostCardProps) {
   const logic = useCardLogic(() => new EvaluationLogic(), props);
@@ -86,7 +50,7 @@ export const EvaluationComponent = observer(function EvaluationComponent(props: 
           </div>
           {vote.contentShort && <p className={styles.excerpt}>{vote.contentShort}</p>}
           <PostImages urls={vote.imageList} onTap={(i) => logic.openImage(i)} />
-          <OwnStarRow score={logic.ownScore} />
+          <OwnRatingRow event={event} />
         </div>
       )}
       {parts.box && <UnavailableBox state={parts.box} width="full" indent={15} className={styles.boxRovik} />}

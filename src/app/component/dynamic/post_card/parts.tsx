@@ -10,7 +10,7 @@ export const RANK_IMAGES = [
 ] as const;
 
 /** Stops a tap on an inner control from reaching the content, which opens the post. */
-export function innerTap(handler: () => void) {
+function innerTap(handler: () => void) {
   return (e: MouseEvent) => {
     e.stopPropagation();
     handler();
