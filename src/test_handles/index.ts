@@ -45,6 +45,7 @@ import { AttentionUserUtil } from '../app/tool/attenteUserUtil';
 import { CacheUtil } from '../app/tool/cacheUtil';
 import { openBrowserLink } from '../app/tool/link_source';
 import { LoginUtil } from '../app/tool/loginUtil';
+import { RouteUtil } from '../app/tool/routeUtil';
 import './sheets';
 import './editor_bench';
 import type { BenchSpec } from './cards';
@@ -127,6 +128,9 @@ exposeForTests('gate', {
   },
 });
 exposeGetterForTests('gateResults', () => [...gateResults]);
+
+// The openers of the stackable pages (post pages, answer pages, user spaces), as a link opens them.
+exposeForTests('routeUtil', RouteUtil);
 
 // The follow flow, driven as a follow button would.
 exposeForTests('attention', AttentionUserUtil);
