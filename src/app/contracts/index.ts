@@ -8,3 +8,4 @@
 export * from './main';
 export * from './home';
 export * from './tabs';
+export * from './compose';
