@@ -19,6 +19,12 @@ import { sheetLook } from '../app/tool/sheet_look';
 
 type Arg = Record<string, unknown>;
 
+/** The composers' sheets (composer_sheets.tsx), loaded with their first opening. */
+const composerSheet =
+  (kind: string) =>
+  async (a: Arg): Promise<unknown> =>
+    (await import('./composer_sheets')).COMPOSER_SHEETS[kind](a);
+
 const results: { kind: string; result: unknown }[] = [];
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -60,6 +66,12 @@ const openers: Record<string, (a: Arg) => Promise<unknown>> = {
   image: (a) => MoreUtil.pushImageDialog(PushMessage.fromJson(a)),
   update: (a) => MoreUtil.pushUpdateDialog(UpdateInfo.fromJson(a)),
   updateForce: (a) => MoreUtil.pushUpdateForceDialog(UpdateInfo.fromJson(a)),
+  ...Object.fromEntries(
+    ['inviteMessage', 'addOption', 'questionSettings', 'invitees', 'newTag'].map((k) => [
+      k,
+      composerSheet(k),
+    ]),
+  ),
 };
 
 exposeForTests('sheets', {
