@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, settled, shot, skipFirstRun, test } from './fixtures';
+import { openBench } from './bench';
 import { run, stackNames } from './sheet_handles';
 
 // The drafts box's and my invitations' cards, on the card bench with those pages' card choice.
 
 interface BenchHandles {
-  cards?: { open(spec: unknown): void };
   cardCallbacks: { text: string; index: number }[];
   navigator: { stack: { name: string; args: unknown }[] };
-}
-
-async function openBench(page: Page, spec: unknown): Promise<void> {
-  await expect.poll(() => run(page, (h) => !!(h as unknown as BenchHandles).cards)).toBe(true);
-  await run(page, (h, s) => (h as unknown as BenchHandles).cards!.open(s), spec);
-  await expect.poll(() => stackNames(page)).toEqual(['/main', '/__cards']);
 }
 
 const callbacks = (page: Page) => run(page, (h) => (h as unknown as BenchHandles).cardCallbacks);

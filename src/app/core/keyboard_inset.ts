@@ -1,33 +1,32 @@
 /**
- * The on-screen keyboard's height over the page, for sheets with a text field that stand above it.
- *
- * A WebView that resizes its window for the keyboard leaves nothing covered (0). A browser that
- * only shrinks the visual viewport leaves the bottom of the page under the keyboard: the part of
- * the window below the visible area is what a bottom sheet must be lifted by.
+ * The on-screen keyboard over the bottom of the window. A browser that keeps the page's size while
+ * the keyboard is up (the visual viewport shrinks, the layout viewport does not) would hide a
+ * bottom sheet's field behind it; such sheets lift themselves by `useKeyboardInset()`. Where the
+ * window itself shrinks for the keyboard, or there is no visual viewport, the inset is 0.
  */
 
 import { useEffect, useState } from 'react';
 
-/** The height, in CSS pixels, of the window's bottom part that the keyboard covers now. */
+/** The height in CSS pixels that the keyboard covers at the bottom of the window (0 without one). */
 export function keyboardInset(win: Window = window): number {
-  const view = win.visualViewport;
-  if (!view) return 0;
-  return Math.max(0, Math.round(win.innerHeight - view.height - view.offsetTop));
+  const vv = win.visualViewport;
+  if (!vv) return 0;
+  return Math.max(0, Math.round(win.innerHeight - vv.height - vv.offsetTop));
 }
 
 /** `keyboardInset()`, kept up to date while the component is mounted. */
 export function useKeyboardInset(): number {
   const [inset, setInset] = useState(() => keyboardInset());
   useEffect(() => {
-    const view = window.visualViewport;
-    if (!view) return;
+    const vv = window.visualViewport;
+    if (!vv) return;
     const update = () => setInset(keyboardInset());
-    view.addEventListener('resize', update);
-    view.addEventListener('scroll', update);
     update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
     return () => {
-      view.removeEventListener('resize', update);
-      view.removeEventListener('scroll', update);
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
     };
   }, []);
   return inset;
