@@ -43,6 +43,13 @@ const tap = (name: string | RegExp) =>
   act(() => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
 const settle = () => act(async () => {});
 
+/** Starts a flow that opens sheets, inside act; the promise settles when the flow ends. */
+function start<T>(fn: () => Promise<T>): Promise<T> {
+  let p!: Promise<T>;
+  act(() => void (p = fn()));
+  return p;
+}
+
 function pickAll(...ids: string[]): Fans[] {
   const rows = ids.map((id) => row(id, `成员${id}`));
   act(() => logic.state.setUserList(rows));
@@ -84,15 +91,15 @@ describe('picking members', () => {
 describe('picked-members sheet and the invitation', () => {
   it('shows the picks and count; a tap drops one; "确定" asks for the message and sends it', async () => {
     pickAll('3', '7');
-    const result = logic.showInviteDetail();
+    const result = start(() => logic.showInviteDetail());
     await settle();
     const sheet = screen.getByRole('group', { name: '邀请用户' });
     expect(sheet).toHaveTextContent('已选2个，最多可选40个');
     tap('移除成员3');
     expect(sheet).toHaveTextContent('已选1个，最多可选40个');
     tap('确定');
-    await expect(result).resolves.toBe('确定');
     await settle();
+    await expect(result).resolves.toBe('确定');
     expect(screen.getAllByRole('textbox').at(-1)).toHaveValue('快来回应一下吧！');
     tap('确定');
     await settle();
@@ -103,7 +110,7 @@ describe('picked-members sheet and the invitation', () => {
 
   it('"查看详情" closes the sheet with "取消" and nothing more', async () => {
     pickAll('3');
-    const result = logic.showInviteDetail();
+    const result = start(() => logic.showInviteDetail());
     await settle();
     tap(/查看详情/);
     await expect(result).resolves.toBe('取消');
@@ -112,7 +119,7 @@ describe('picked-members sheet and the invitation', () => {
 
   it('with every member dropped "确定" says "请选择对象" and opens no message sheet', async () => {
     pickAll('3');
-    const result = logic.showInviteDetail();
+    const result = start(() => logic.showInviteDetail());
     await settle();
     tap('移除成员3');
     expect(screen.getByRole('group', { name: '邀请用户' })).toHaveTextContent('已选0个');
@@ -126,7 +133,7 @@ describe('picked-members sheet and the invitation', () => {
 
   it('the message sheet closed without a text sends nothing; the picks stay', async () => {
     pickAll('3');
-    const sent = logic.inviteAction();
+    const sent = start(() => logic.inviteAction());
     await settle();
     tap('取消');
     await sent;
@@ -140,10 +147,10 @@ describe('picked-members sheet and the invitation', () => {
   ])('after %s the page stays with its picks', async (_case, answer) => {
     invitation.mockImplementation(answer);
     pickAll('3', '7');
-    const sent = logic.inviteAction();
+    const sent = start(() => logic.inviteAction());
     await settle();
     tap('确定');
-    await sent;
+    await act(() => sent);
     expect(names()).toEqual(['/main', '/invite']);
     expect(toasts).toEqual([]);
     expect(logic.getSelectUserIds()).toBe('3,7');
@@ -153,14 +160,16 @@ describe('picked-members sheet and the invitation', () => {
     const answer = deferred<'success'>();
     invitation.mockReturnValue(answer.promise);
     pickAll('3');
-    const sent = logic.inviteAction();
+    const sent = start(() => logic.inviteAction());
     await settle();
     tap('确定');
     await settle();
-    await logic.inviteAction();
+    await act(() => logic.inviteAction());
     expect(openOverlayCount()).toBe(0);
-    answer.resolve('success');
-    await sent;
+    await act(async () => {
+      answer.resolve('success');
+      await sent;
+    });
     expect(invitation).toHaveBeenCalledOnce();
   });
 });
