@@ -25,9 +25,11 @@ import { useState, type ReactElement } from 'react';
 import { AppBarComponent } from '../app/component/common/app_bar/view';
 import { ListControl, onListConnectionError, RefreshList } from '../app/component/common/refresh_list';
 import { removesRow, type MoreCallBack } from '../app/component/dynamic/card/options';
+import { Recommend_userLogic } from '../app/component/dynamic/recommend_user/logic';
+import { Recommend_userComponent } from '../app/component/dynamic/recommend_user/view';
 import { Navigator } from '../app/core/navigator';
 import { exposeGetterForTests } from '../app/core/test_hooks';
-import { MyEvent, Vote, VoteUser, type JsonWritable, type PagedList } from '../app/model';
+import { MyEvent, Vote, VoteUser, type JsonWritable, type PagedList, type User } from '../app/model';
 import { MainRequest } from '../app/services/main_request';
 import { UserRequest } from '../app/services/user_request';
 import { DynamicUtil } from '../app/tool/dynamicUtil';
@@ -49,13 +51,22 @@ function paged(page: PagedList<JsonWritable> | null | undefined, pageNo: number)
   return { list: page?.list ?? [], hasMore: pageNo < (page?.total ?? 0) };
 }
 
+/** The recommended members of a recommend page, one row after that page's items ("推荐用户"). */
+class UserStripRow {
+  constructor(readonly users: User[]) {}
+}
+
 /**
  * Where rows come from, by the source's name ("name:arg:arg"): each gets the arguments after the
  * name and returns the loader of its pages.
  */
 const SOURCES: Record<string, (args: string[]) => PageLoader> = {
-  /** The home feed "推荐". */
-  recommend: () => async (pageNo) => paged((await MainRequest.homeRecommend('', pageNo)).page, pageNo),
+  /** The home feed "推荐", with a row of recommended members after a page that carries them. */
+  recommend: () => async (pageNo) => {
+    const home = await MainRequest.homeRecommend('', pageNo);
+    const page = paged(home.page, pageNo);
+    return home.userList ? { ...page, list: [...page.list, new UserStripRow(home.userList)] } : page;
+  },
   /** The follow feed of a follow group ("" all, "-1" mutual follows): 'follow:<groupId>'. */
   follow:
     ([groupId = '']) =>
@@ -236,7 +247,11 @@ const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
           getKey={(row) => row.key}
           renderItem={(row, index) => (
             <div data-testid="bench-row">
-              {view(row.item, index, spec, (text) => state.report(row.key, text, removes))}
+              {row.item instanceof UserStripRow ? (
+                <Recommend_userComponent users={row.item.users} logic={new Recommend_userLogic()} />
+              ) : (
+                view(row.item, index, spec, (text) => state.report(row.key, text, removes))
+              )}
             </div>
           )}
           control={state.listControl}

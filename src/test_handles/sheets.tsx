@@ -1,11 +1,14 @@
 /**
  * The sheets' handles: `sheets.open(kind, arg)`
  * opens one sheet or dialog as the app would, and its result is appended to `sheetResults` as
- * {kind, result} once it closes ("none" stands for no result). `toasts` lists the text of every
+ * {kind, result} once it closes ("none" stands for no result). 'collectGroups' first opens a
+ * blank page "/__collectGroups" that owns the collection groups, as the collections page does,
+ * and shows the collection-group sheet over it. `toasts` lists the text of every
  * toast shown since these handles loaded, also those the next toast replaced before they drew.
  */
 
 import { Toast } from 'antd-mobile';
+import { Navigator } from '../app/core/navigator';
 import { openSheet } from '../app/core/sheet_host';
 import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
 import { PushMessage, UpdateInfo, User, Vote } from '../app/model';
@@ -14,6 +17,8 @@ import { Tip_commentComponent } from '../app/component/tip/tip_comment/view';
 import { Tip_saveComponent } from '../app/component/tip/tip_save/view';
 import { openPrivacyNotice } from '../app/component/tip/tip_warm/view';
 import { openTitleSearch } from '../app/component/tip/tip_titles/view';
+import { Collect_manager_groupComponent } from '../app/component/manager/collect_manager_group/view';
+import { My_collectBinding } from '../app/modules/my/my_collect/binding';
 import { MoreUtil } from '../app/tool/moreUtil';
 import { sheetLook } from '../app/tool/sheet_look';
 
@@ -28,6 +33,11 @@ const composerSheet =
 const results: { kind: string; result: unknown }[] = [];
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The page under the collection-group sheet. */
+function CollectGroupsPage() {
+  return <div style={{ height: '100%', background: '#ffffff' }} />;
+}
 
 const openers: Record<string, (a: Arg) => Promise<unknown>> = {
   sure: (a) => MoreUtil.sureSheet(str(a.title), str(a.text)),
@@ -49,6 +59,10 @@ const openers: Record<string, (a: Arg) => Promise<unknown>> = {
     ),
   space: (a) => MoreUtil.spaceMore(!!a.blocked, typeof a.hide === 'number' ? a.hide : 0),
   cancelAtten: () => MoreUtil.cancelAtten(),
+  collectGroups: () => {
+    void Navigator.to(CollectGroupsPage, { name: '/__collectGroups', binding: new My_collectBinding() });
+    return openSheet<string>(() => <Collect_manager_groupComponent />, sheetLook({ fullHeight: true }));
+  },
   transport: () => MoreUtil.transportShare(),
   collect: (a) => MoreUtil.onlyCollectShare(str(a.objectType) || 'Vote', str(a.id) || '1'),
   onlyDelete: () => MoreUtil.onlyDeleteShare(),
