@@ -35,6 +35,7 @@ import { UserRequest } from '../app/services/user_request';
 import { DynamicUtil } from '../app/tool/dynamicUtil';
 import { draftCardFor, type DraftListType } from '../app/component/dynamic/draft_card/choose';
 import { inviteCardFor } from '../app/component/dynamic/invite_card/choose';
+import { Evaluation_searchComponent } from '../app/component/dynamic/evaluation_search/view';
 
 export const BENCH_ROUTE = '/__cards';
 
@@ -128,7 +129,7 @@ function event(item: object): MyEvent {
   return item;
 }
 
-/** The views by name: the six operations of the card factory. */
+/** The views by name: the six operations of the card factory, and the cells pages build themselves. */
 const VIEWS: Record<string, BenchView> = {
   dynamicSort: (item, _i, _s, callback) => DynamicUtil.dynamicSort(event(item), callback),
   collectSort: (item, _i, _s, callback) => DynamicUtil.collectSort(event(item), callback),
@@ -140,6 +141,8 @@ const VIEWS: Record<string, BenchView> = {
   drafts: (item, _i, spec, callback) => draftCardFor(item as Vote | VoteUser, draftListType(spec), callback),
   /** My invitations' rows. */
   invites: (item) => inviteCardFor(event(item)),
+  /** The search cell of a Rovik post, as the Rovik feed and the search results build it. */
+  search: (item) => <Evaluation_searchComponent event={event(item)} />,
 };
 
 function draftListType(spec: BenchSpec): DraftListType {
