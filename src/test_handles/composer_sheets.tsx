@@ -19,7 +19,7 @@ import { AppBarComponent } from '../app/component/common/app_bar/view';
 import { openAddOptionSheet } from '../app/component/submit/submit_option/open';
 import { openInviteMessageSheet } from '../app/component/submit/submit_invite/open';
 import { openNewTagSheet } from '../app/component/submit/submit_tags_create/open';
-import { openQuestionSettings, type QuestionSettingsPreset } from '../app/component/publish/publish_set/open';
+import { openQuestionSettings, type QuestionSettingsPreset } from '../app/component/submit/publish_set/open';
 import { Navigator } from '../app/core/navigator';
 import { Registry } from '../app/core/registry';
 import { useController } from '../app/core/use_controller';
