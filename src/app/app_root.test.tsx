@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppRoot } from './app_root';
 import { Navigator } from './core/navigator';
 import { Registry } from './core/registry';
 import { LoadingOverlay } from './core/loading';
-import { closeAllOverlays, openSheet } from './core/sheet_host';
+import { closeAllOverlays, openSheet, loadOverlayViews } from './core/sheet_host';
+
+// Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
+beforeAll(() => loadOverlayViews());
 
 beforeEach(() => {
   history.replaceState(null, '', location.pathname);

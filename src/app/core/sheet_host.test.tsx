@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   closeAllOverlays,
@@ -8,6 +8,7 @@ import {
   openSheet,
   SheetHost,
   useOverlay,
+  loadOverlayViews,
 } from './sheet_host';
 import { handleBackButton, resetBackButtonForTests, type BackOutcome } from './back_button';
 import { exitRequestCount } from './exit';
@@ -16,6 +17,9 @@ import { Controller, Registry } from './registry';
 import { useController } from './use_controller';
 import { showToast } from './toast';
 import { useRoute } from './route_context';
+
+// Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
+beforeAll(() => loadOverlayViews());
 
 vi.mock('./toast', () => ({ showToast: vi.fn() }));
 

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator } from '../../core/navigator';
 import { NavigatorView } from '../../core/NavigatorView';
 import { setPlatformOverride } from '../../core/platform';
 import { Registry } from '../../core/registry';
 import { Session } from '../../core/session';
-import { closeAllOverlays, SheetHost } from '../../core/sheet_host';
+import { closeAllOverlays, SheetHost, loadOverlayViews } from '../../core/sheet_host';
 import { setShareServiceForTests, ScriptedShareService } from '../../core/share_service';
 import { Prefs, TokenBox } from '../../core/storage';
 import { PushDetailModel, PushMessage, UpdateInfo, User } from '../../model';
@@ -21,6 +21,9 @@ import { HomeLogic } from '../home/logic';
 import { JoinLogic } from '../join/logic';
 import { MainLogic } from './logic';
 import { MainState } from './state';
+
+// Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
+beforeAll(() => loadOverlayViews());
 
 let share: ScriptedShareService;
 
