@@ -121,8 +121,7 @@ describe.each([
 });
 
 describe('page ownership and back button order', () => {
-  it('closes the topmost sheet, then the next, then the page, then asks before leaving', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+  it('closes the topmost sheet, then the next, then the page, then leaves the app at once', async () => {
     act(() => void Navigator.toNamed('/detail'));
     let first!: Promise<string | undefined>;
     let second!: Promise<string | undefined>;
@@ -140,15 +139,10 @@ describe('page ownership and back button order', () => {
     expect(Navigator.stack.map((e) => e.name)).toEqual(['/main']);
 
     const exits = exitRequestCount();
-    expect(press()).toBe('exit-prompt');
-    expect(showToast).toHaveBeenCalledWith('再按一次退出程序', 2000);
-    expect(exitRequestCount()).toBe(exits);
-    vi.advanceTimersByTime(2500);
-    expect(press()).toBe('exit-prompt');
-    vi.advanceTimersByTime(1000);
     expect(press()).toBe('exit');
     expect(exitRequestCount()).toBe(exits + 1);
-    vi.useRealTimers();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(Navigator.stack.map((e) => e.name)).toEqual(['/main']);
   });
 
   it('lets a page opened from a sheet cover it: back closes that page first, then the sheet', async () => {
