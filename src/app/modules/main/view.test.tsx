@@ -138,6 +138,15 @@ describe('the consent gate', () => {
     expect(share.privacyGrants).toEqual([true]);
   });
 
+  it('draws the frame in its first pass when consent is stored: the store was read at start-up', async () => {
+    store({ isAgree: 'true' });
+    await openFrame();
+    // no wait: the very first render has the bar and the tabs
+    expect(screen.getByTestId('main-page')).not.toHaveAttribute('data-consent');
+    expect(bar()).toBeInTheDocument();
+    expect(screen.getByTestId('home-page')).toBeInTheDocument();
+  });
+
   it('shows no notice when consent is stored, and starts the share service once', async () => {
     store({ isAgree: 'true' });
     await openFrame();
