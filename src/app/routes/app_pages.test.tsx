@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { Navigator } from '../core/navigator';
 import { NavigatorView } from '../core/NavigatorView';
 import { Registry, runBinding, type Binding } from '../core/registry';
@@ -260,9 +260,8 @@ describe('opening routes of the table', () => {
     render(<NavigatorView />);
     act(() => void Navigator.toNamed('/setAccount'));
     const title = await screen.findByText('账号与安全');
-    const bar = title.closest('.adm-nav-bar') as HTMLElement;
-    const back = bar.querySelector('.adm-nav-bar-back') as HTMLElement;
-    expect(back).not.toBeNull();
+    const bar = title.closest('[data-testid="app-bar"]') as HTMLElement;
+    const back = within(bar).getByRole('button', { name: '返回' });
     act(() => back.click());
     expect(Navigator.stack.map((e) => e.name)).toEqual(['/main']);
   });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
+import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { Load_btnComponent } from '../../../component/button/load_btn/view';
 import { Load_btnLogic } from '../../../component/button/load_btn/logic';
 import { AGREEMENT_PRIVACY_ROUTE, AGREEMENT_SERVICE_ROUTE } from '../../../component/tip/tip_warm/logic';
@@ -25,13 +25,7 @@ export const Login_indexPage = observer(function Login_indexPage() {
 
   return (
     <div className={styles.page}>
-      <div className={styles.top}>
-        <NavBar
-          className={styles.bar}
-          backIcon={<img className={styles.close} src={asset('assets/images/l_close.png')} alt="关闭" />}
-          onBack={() => Navigator.back()}
-        />
-      </div>
+      <AppBarComponent title="" backKind="close" onBack={() => Navigator.back()} />
       <div className={styles.body}>
         <h1 className={styles.heading}>密码登录</h1>
         <p className={styles.welcome}>欢迎来到Velunda</p>
@@ -89,7 +83,7 @@ export const Login_indexPage = observer(function Login_indexPage() {
             role="checkbox"
             aria-checked={state.agreed}
             aria-label="同意服务协议和隐私政策"
-            className={styles.tick}
+            className={`${styles.tick} vl-hit`}
             onClick={() => state.setAgreed(!state.agreed)}
           >
             <img
