@@ -34,6 +34,14 @@ function topPage(page: Page): Locator {
   return page.locator('.vl-page').last();
 }
 
+/** Opens a route by name, as a tap in the app would, and waits until it is the page on top. */
+async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => {
+    void (window as unknown as { __velunda: { navigator: NavigatorHandle } }).__velunda.navigator.toNamed(n);
+  }, name);
+  await expect(topPage(page)).toHaveAttribute('data-route', name);
+}
+
 test.describe('first launch', () => {
   test('a fresh profile starts on the guide; the button shows on the third picture only and leads to "/main" for good', async ({
     page,
@@ -128,11 +136,7 @@ test.describe('route table', () => {
     await skipFirstRun(page);
     await page.goto('/');
     await expect(page.getByTestId('main-page')).toBeVisible();
-    await page.evaluate(() => {
-      void (window as unknown as { __velunda: { navigator: NavigatorHandle } }).__velunda.navigator.toNamed(
-        '/setAccount',
-      );
-    });
+    await openRoute(page, '/setAccount');
     const bar = topPage(page).getByTestId('app-bar');
     await expect(bar).toContainText('账号与安全');
     await shot(page, testInfo, 'shell-pending');
@@ -171,12 +175,7 @@ test.describe('the back key', () => {
     await skipFirstRun(page);
     await page.goto('/');
     await expect(page.getByTestId('main-page')).toBeVisible();
-    await page.evaluate(() => {
-      void (window as unknown as { __velunda: { navigator: NavigatorHandle } }).__velunda.navigator.toNamed(
-        '/setAccount',
-      );
-    });
-    await expect(topPage(page)).toHaveAttribute('data-route', '/setAccount');
+    await openRoute(page, '/setAccount');
     expect(await back(page)).toBe('popped');
     expect(await stackNames(page)).toEqual(['/main']);
     expect(await exits(page)).toBe(0);
@@ -233,14 +232,8 @@ test.describe('tap targets', () => {
     });
   }
 
-  const open = (name: string) => async (page: Page) => {
-    await page.evaluate((n) => {
-      void (window as unknown as { __velunda: { navigator: NavigatorHandle } }).__velunda.navigator.toNamed(
-        n,
-      );
-    }, name);
-    await expect(topPage(page)).toHaveAttribute('data-route', name);
-  };
+  const open = (name: string) => (page: Page) => openRoute(page, name);
+
   const pushImage = async (page: Page) => {
     await page.evaluate(() =>
       (

@@ -38,16 +38,21 @@ export const OverlayView = observer(function OverlayView({ item }: { item: Overl
     </RouteContext>
   );
 
+  // What a dialog and a sheet share: drawn in place, the barrier's tap and look, the removal.
+  const common = {
+    visible,
+    getContainer: null,
+    closeOnMaskClick: false,
+    onMaskClick,
+    maskClassName: 'vl-barrier',
+    maskStyle,
+    afterClose: () => Overlays.remove(item),
+  };
+
   if (item.kind === 'dialog') {
     return (
       <CenterPopup
-        visible={visible}
-        getContainer={null}
-        closeOnMaskClick={false}
-        onMaskClick={onMaskClick}
-        maskClassName="vl-barrier"
-        maskStyle={maskStyle}
-        afterClose={() => Overlays.remove(item)}
+        {...common}
         role="dialog"
         style={{
           '--background-color': options.transparent ? 'transparent' : '#fff',
@@ -60,14 +65,8 @@ export const OverlayView = observer(function OverlayView({ item }: { item: Overl
   }
   return (
     <Popup
-      visible={visible}
+      {...common}
       position="bottom"
-      getContainer={null}
-      closeOnMaskClick={false}
-      onMaskClick={onMaskClick}
-      maskClassName="vl-barrier"
-      maskStyle={maskStyle}
-      afterClose={() => Overlays.remove(item)}
       bodyClassName="vl-sheet"
       bodyStyle={{
         background: options.transparent ? 'transparent' : '#fff',
