@@ -66,13 +66,16 @@ function layerRules() {
       app('tool'),
       [
         screens('tool/ imports neither modules/ nor routes/.'),
-        { regex: segment('component'), message: 'Only the sheet openers of tool/ import component/ views.' },
+        {
+          regex: segment('component'),
+          message: 'Only the sheet openers and the card factory of tool/ import component/ views.',
+        },
         TEST_HANDLES,
       ],
-      SHEET_OPENERS,
+      VIEW_BUILDERS,
     ),
-    // The one written exception: sheet openers import the views they open.
-    layer(SHEET_OPENERS, [screens('tool/ imports neither modules/ nor routes/.'), TEST_HANDLES]),
+    // The one written exception: sheet openers and the card factory import the views they build.
+    layer(VIEW_BUILDERS, [screens('tool/ imports neither modules/ nor routes/.'), TEST_HANDLES]),
     layer(app('component'), [screens('component/ imports neither modules/ nor routes/.'), TEST_HANDLES]),
     layer(['src/app/modules/*/*.{ts,tsx}'], [noRouteTable, otherAreas(1), TEST_HANDLES]),
     layer(['src/app/modules/*/*/*.{ts,tsx}'], [noRouteTable, otherAreas(2), TEST_HANDLES]),
@@ -81,8 +84,17 @@ function layerRules() {
   ];
 }
 
-/** The tool/ files that open sheets and may import component/ views. */
-const SHEET_OPENERS = ['src/app/tool/moreUtil.tsx', 'src/app/tool/attenteUserUtil.tsx'];
+/**
+ * The tool/ files that build views and may import component/: the sheet openers (they open the
+ * views) and the card factory (it builds the cards).
+ */
+const VIEW_BUILDERS = [
+  'src/app/tool/moreUtil.tsx',
+  'src/app/tool/attenteUserUtil.tsx',
+  'src/app/tool/pickerUtil.tsx',
+  'src/app/tool/cropUtil.tsx',
+  'src/app/tool/dynamicUtil.tsx',
+];
 
 export default tseslint.config(
   {

@@ -69,6 +69,19 @@ export class StandInServer {
     ).code;
   }
 
+  /**
+   * Sets the stored moderation flag of a post ("Vote"), answer ("VoteUser"), pick or cite ("Blog")
+   * or comment ("Comments"), as moderators would: posts and blogs 1 shown, 3 blocked, 0 deleted;
+   * answers 3 newer version, 4 blocked; comments 1 shown, 2 blocked, 3 deleted.
+   */
+  moderate(
+    kind: 'Vote' | 'VoteUser' | 'Blog' | 'Comments',
+    id: number | string,
+    flag: number,
+  ): Promise<unknown> {
+    return this.call('POST', '/__test__/moderate', { kind, id: Number(id), flag });
+  }
+
   /** Replaces the push payload the stand-in answers (null: the built-in one). */
   setPush(payload: unknown): Promise<unknown> {
     return this.call('POST', '/__test__/push', payload);
@@ -225,6 +238,19 @@ export async function settled(page: Page): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
       ),
   );
+}
+
+/**
+ * Sends one request through the app's gateway and waits for its answer: everything the app sent
+ * before is recorded by the stand-in by then. A settle point to assert that a request was not sent.
+ */
+export async function requestsRecorded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const h = window as unknown as {
+      __velunda: { requests: { UserRequest: { messageNum(): Promise<number> } } };
+    };
+    await h.__velunda.requests.UserRequest.messageNum();
+  });
 }
 
 /** The number of sheets and dialogs open in the app. */

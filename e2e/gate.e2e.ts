@@ -12,13 +12,15 @@ test.describe('sign-in gate', () => {
     await sheetsReady(page);
 
     await run(page, (h) => h.gate!.run());
-    await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+    await expect(page.getByPlaceholder('请输入验证码')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/main', '/login']);
 
+    // the page opens in code mode: sign in by password
+    await page.getByRole('button', { name: '密码登录' }).tap();
     await page.getByLabel('手机号').fill('13800000001');
     await page.getByLabel('密码', { exact: true }).fill('velunda01');
     // the agreement is not ticked yet: the sheet asks for it, and goes on with the sign-in
-    await page.getByRole('button', { name: '登录' }).tap();
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
     const ask = page.getByRole('group', { name: '请先阅读并同意' });
     await expect(ask).toBeVisible();
     await ask.getByRole('button', { name: '同意并继续' }).tap();
@@ -44,10 +46,11 @@ test.describe('sign-in gate', () => {
     await sheetsReady(page);
 
     await run(page, (h) => h.gate!.run());
+    await page.getByRole('button', { name: '密码登录' }).tap();
     await page.getByLabel('手机号').fill('13800000001');
     await page.getByLabel('密码', { exact: true }).fill('wrong-password');
     await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).tap();
-    await page.getByRole('button', { name: '登录' }).tap();
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
     await expect(page.getByText('账号或密码错误')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/main', '/login']);
 

@@ -8,11 +8,13 @@ interface Entry {
   args: unknown;
 }
 
+/** The page stack; empty while the test handles are still loading, so a poll waits for them. */
 function stack(page: Page): Promise<Entry[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __velunda: { navigator: { stack: Entry[] } } }).__velunda.navigator.stack.map(
-      (e) => ({ name: e.name, args: e.args }),
-    ),
+  return page.evaluate(
+    () =>
+      (window as unknown as { __velunda?: { navigator: { stack: Entry[] } } }).__velunda?.navigator.stack.map(
+        (e) => ({ name: e.name, args: e.args }),
+      ) ?? [],
   );
 }
 

@@ -167,7 +167,7 @@ test.describe('the tabs', () => {
 
     await entry(page, '我的').tap();
     await expect(page.getByTestId('my-page')).toBeVisible();
-    await expect(page.getByText('登录 / 注册')).toBeVisible();
+    await expect(page.getByTestId('my-page').getByText('点击登录')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/main']);
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, skipFirstRun, test } from './fixtures';
+import { handlesRunner } from './sheet_handles';
 
 /** The browser-test handles this spec drives (window.__velunda). */
 interface Handles {
@@ -12,15 +13,7 @@ interface Handles {
   };
 }
 
-function run<R, A = undefined>(page: Page, fn: (h: Handles, arg: A) => R, arg?: A): Promise<R> {
-  return page.evaluate(
-    ([source, a]) => {
-      const h = (window as unknown as { __velunda: Handles }).__velunda;
-      return (new Function('h', 'a', `return (${source})(h, a);`) as (h: Handles, a: unknown) => R)(h, a);
-    },
-    [fn.toString(), arg] as const,
-  );
-}
+const run = handlesRunner<Handles>();
 
 const stackNames = (page: Page) => run(page, (h) => h.navigator.stack.map((e) => e.name));
 

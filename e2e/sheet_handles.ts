@@ -11,15 +11,23 @@ interface Handles {
   gateResults?: string[];
 }
 
-export function run<R, A = undefined>(page: Page, fn: (h: Handles, arg: A) => R, arg?: A): Promise<R> {
-  return page.evaluate(
-    ([source, a]) => {
-      const h = (window as unknown as { __velunda: Handles }).__velunda;
-      return (new Function('h', 'a', `return (${source})(h, a);`) as (h: Handles, a: unknown) => R)(h, a);
-    },
-    [fn.toString(), arg] as const,
-  );
+/**
+ * A runner of functions in the page over the handles of type `H` (each spec names the handles it
+ * drives): the function's source is sent, so it may use only its two arguments.
+ */
+export function handlesRunner<H>() {
+  return function run<R, A = undefined>(page: Page, fn: (h: H, arg: A) => R, arg?: A): Promise<R> {
+    return page.evaluate(
+      ([source, a]) => {
+        const h = (window as unknown as { __velunda: H }).__velunda;
+        return (new Function('h', 'a', `return (${source})(h, a);`) as (h: H, a: unknown) => R)(h, a);
+      },
+      [fn.toString(), arg] as const,
+    );
+  };
 }
+
+export const run = handlesRunner<Handles>();
 
 export const stackNames = (page: Page) => run(page, (h) => h.navigator.stack.map((e) => e.name));
 

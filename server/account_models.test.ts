@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   EventPage,
   Group,
@@ -17,7 +17,7 @@ import {
   VoteUser,
   VoteUserPage,
 } from '../src/app/model';
-import { startTestServer, type TestServer } from './test_support';
+import { useTestServer } from './test_support';
 
 // The answers of the member, notice, account and writing paths must read through the client's
 // models, which fail a whole read on one value of the wrong JSON type.
@@ -28,14 +28,7 @@ const model =
   (data) =>
     m.fromJson(data);
 
-let s: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  s = await startTestServer();
-  token = s.tokenOf(1);
-});
-afterAll(() => s.close());
+const s = useTestServer({ members: [1], fresh: 'once' });
 
 const ANSWERS: [string, Record<string, unknown>, Reader][] = [
   ['/user/getSupportGroupList?', {}, (d) => JsonReader.readList(d, Group)],
@@ -90,13 +83,16 @@ const ANSWERS: [string, Record<string, unknown>, Reader][] = [
 
 describe('member, notice and account answers read through the client models', () => {
   it.each(ANSWERS)('%s %j', async (path, params, reader) => {
-    const res = await s.call('GET', path, params, token);
+    const res = await s.call('GET', path, params, s.t[1]);
     expect(res, `${path} ${JSON.stringify(params)}`).toMatchObject({ code: 0 });
     expect(() => reader(res.data)).not.toThrow();
   });
 
   it('the demo member has notices of every category, each with its latest item', async () => {
-    const rows = JsonReader.readList((await s.call('GET', '/user/summaryMessage?', {}, token)).data, Message);
+    const rows = JsonReader.readList(
+      (await s.call('GET', '/user/summaryMessage?', {}, s.t[1])).data,
+      Message,
+    );
     expect(rows.map((r) => r.type)).toEqual([
       '系统通知',
       '转发/同问',
@@ -112,10 +108,10 @@ describe('member, notice and account answers read through the client models', ()
   it('every notice page of the demo member reads, and comment notices name the comment', async () => {
     for (const type of ['系统通知', '转发/同问', '回应', '评论', '顶/踩', '邀请回应', '关注']) {
       const first = EventPage.fromJson(
-        (await s.call('GET', '/user/message?', { pageNo: 1, pageSize: 20, type }, token)).data,
+        (await s.call('GET', '/user/message?', { pageNo: 1, pageSize: 20, type }, s.t[1])).data,
       );
       for (let pageNo = 2; pageNo <= (first.total ?? 0); pageNo++) {
-        const res = await s.call('GET', '/user/message?', { pageNo, pageSize: 20, type }, token);
+        const res = await s.call('GET', '/user/message?', { pageNo, pageSize: 20, type }, s.t[1]);
         expect(() => EventPage.fromJson(res.data)).not.toThrow();
       }
       if (type === '评论') {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type Database from 'better-sqlite3';
 import type { ServerContext } from './context';
 import { avatarSvg } from './images';
-import type { Json, MemberRow } from './present';
+import type { Json, MemberRow } from './present/rows';
 import { Refusal, textUnits } from './routes/kit';
 import { imgUrl } from './seed';
 
@@ -151,15 +151,6 @@ export function signInData(ctx: ServerContext, m: MemberRow, now = Date.now()): 
     data.logoffFinishTime = isoText(m.logoff_finish_time!);
   }
   return data;
-}
-
-/** Ends the member's sessions, all of them or all but one. */
-export function endSessions(db: Database.Database, memberId: number, keepToken?: string): void {
-  if (keepToken) {
-    db.prepare('DELETE FROM session_token WHERE user_id = ? AND token <> ?').run(memberId, keepToken);
-  } else {
-    db.prepare('DELETE FROM session_token WHERE user_id = ?').run(memberId);
-  }
 }
 
 // Password lockout ------------------------------------------------------------------------------

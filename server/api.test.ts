@@ -1,21 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './test_support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { tokenHash } from './sessions';
+import { useTestServer } from './test_support';
 
-let s: TestServer;
+const s = useTestServer({ members: [1, 2] });
+const { one } = s;
 let t1: string; // the demo member
 let t2: string; // another member
 
-beforeEach(async () => {
-  await s?.close();
-  s = await startTestServer();
-  t1 = s.tokenOf(1);
-  t2 = s.tokenOf(2);
+beforeEach(() => {
+  t1 = s.t[1];
+  t2 = s.t[2];
 });
-afterAll(() => s?.close());
-
-const one = <T>(sql: string, ...args: unknown[]) => s.ctx.db.prepare(sql).get(...args) as T;
 
 /** A published answer of member `user` (with a reason), not anonymous. */
 const answerOf = (user: number) =>
@@ -78,8 +75,8 @@ describe('sign-in', () => {
 
   it('an expired token counts as none', async () => {
     s.ctx.db
-      .prepare('UPDATE session_token SET created_at = ? WHERE token = ?')
-      .run(Date.now() - 31 * 86400_000, t1);
+      .prepare('UPDATE session_token SET created_at = ? WHERE token_hash = ?')
+      .run(Date.now() - 31 * 86400_000, tokenHash(t1));
     expect((await s.call('GET', '/vote/join?', { type: 0, pageNo: 1, pageSize: 20 }, t1)).code).toBe(401);
   });
 });
@@ -506,8 +503,11 @@ describe('moderated content', () => {
   });
 
   it('accepts one pending appeal per moderated item, and none for content that is not moderated', async () => {
-    const blocked = one<{ id: number }>('SELECT id FROM post WHERE flag = 3 AND user_id = 1');
-    const normal = one<{ id: number }>('SELECT id FROM post WHERE flag = 1 AND user_id = 1 LIMIT 1');
+    // A post blocked just now, without an appeal yet (the seeded blocked post has a handled one).
+    const [blocked, normal] = s.ctx.db
+      .prepare('SELECT id FROM post WHERE flag = 1 AND user_id = 1 ORDER BY id LIMIT 2')
+      .all() as { id: number }[];
+    s.ctx.db.prepare('UPDATE post SET flag = 3 WHERE id = ?').run(blocked.id);
     const appeal = (objectId: number, token: string) =>
       s.call(
         'POST',
@@ -738,6 +738,13 @@ describe('uploads', () => {
     const avatar = (await upload('/api/user/uploadUserPhoto?', PNG, t1)).json();
     expect(avatar.data).toMatch(/^\/api\/img\/avatar-[0-9a-f]{24}\.png$/);
     expect(one<{ avatar: string }>('SELECT avatar FROM member WHERE id = 1').avatar).toBe(avatar.data);
+  });
+
+  it('serves an uploaded picture as the picture type of its name, which browsers may not sniff past', async () => {
+    const [stored] = (await upload('/api/vote/uploadVotePhoto?', PNG, t1)).json().data as string[];
+    const served = await s.app.inject({ method: 'GET', url: '/api' + stored });
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('refuses what is not a picture, whatever its name says', async () => {

@@ -1,30 +1,21 @@
 import os from 'node:os';
 import path from 'node:path';
 import fs from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyToken, User } from '../src/app/model';
 import { buildServer } from './app';
-import { startTestServer, type TestServer } from './test_support';
+import { useTestServer } from './test_support';
 
 // Signing in, verification codes, one-key tickets, account cancellation, passwords, phone and
 // social-account binding.
 
-let s: TestServer;
+const s = useTestServer();
+const { get, post } = s;
 
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await s.app.inject({ method: 'POST', url: '/__test__/reset' });
-});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const post = (p: string, body: Record<string, unknown>, token?: string) => s.call('POST', p, body, token);
-const get = (p: string, q: Record<string, unknown>, token?: string) => s.call('GET', p, q, token);
 
 async function smsCode(cellphone: string): Promise<string> {
   const res = await s.app.inject({ method: 'GET', url: `/__test__/sms?cellphone=${cellphone}` });
@@ -84,6 +75,24 @@ describe('password sign-in', () => {
     expect(await post('/user/login?', { cellphone: '13800000003', password: 'velunda03' })).toMatchObject({
       code: 0,
     });
+  });
+});
+
+describe('sessions', () => {
+  /** Every stored value of every table, as one text. */
+  const storedText = () =>
+    (s.ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[])
+      .map(({ name }) => JSON.stringify(s.ctx.db.prepare(`SELECT * FROM "${name}"`).all()))
+      .join('\n');
+
+  it('keeps no token in the store, only what recognises it', async () => {
+    const jwt = MyToken.fromJson(
+      (await post('/user/login?', { cellphone: '13800000002', password: 'velunda02' })).data,
+    ).jwt!;
+    expect(jwt.length).toBeGreaterThanOrEqual(32);
+    expect(storedText()).not.toContain(jwt);
+    expect(User.fromJson((await get('/user/getUserInfo?', {}, jwt)).data).userId).toBe('2');
+    expect((await get('/user/getUserInfo?', {}, jwt.slice(0, -1))).code).toBe(401);
   });
 });
 

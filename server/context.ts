@@ -12,6 +12,8 @@ export interface ServerOptions {
   imgDir: string;
   /** Quiet: no request log (tests). */
   quiet?: boolean;
+  /** Where the log goes when it is not quiet (standard output by default). */
+  logStream?: NodeJS.WritableStream;
 }
 
 export interface ServerContext {

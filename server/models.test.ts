@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   AnswerDetail,
   APage,
@@ -23,7 +23,7 @@ import {
   VoteUser,
   VoteUserPage,
 } from '../src/app/model';
-import { startTestServer, type TestServer } from './test_support';
+import { useTestServer } from './test_support';
 
 // Every answer of the feed and detail paths, over the whole seeded store, must read through the
 // client's models: the client fails a whole read on one value of the wrong JSON type.
@@ -41,17 +41,10 @@ const listOf =
   (data) =>
     JsonReader.readList(data, m);
 
-let s: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  s = await startTestServer();
-  token = s.tokenOf(1);
-});
-afterAll(() => s.close());
+const s = useTestServer({ members: [1], fresh: 'once' });
 
 async function read(path: string, params: Record<string, unknown>, reader: Reader, asMember: boolean) {
-  const res = await s.call('GET', path, params, asMember ? token : undefined);
+  const res = await s.call('GET', path, params, asMember ? s.t[1] : undefined);
   expect(res, `${path} ${JSON.stringify(params)}`).toMatchObject({ code: 0 });
   expect(() => reader(res.data), `${path} ${JSON.stringify(params)}`).not.toThrow();
   return res.data as Record<string, unknown>;
@@ -219,7 +212,7 @@ describe('answers read through the client models', () => {
       'GET',
       '/userevent/supportObject?',
       { objectId: other.id, objectType: 'VoteUser', type: 1 },
-      token,
+      s.t[1],
     );
     expect(() => EventState.fromJson(res.data)).not.toThrow();
   });

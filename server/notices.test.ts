@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   EventPage,
   JsonReader,
@@ -8,24 +8,12 @@ import {
   VotePage,
   VoteUserPage,
 } from '../src/app/model';
-import { startTestServer, type TestServer } from './test_support';
+import { useTestServer } from './test_support';
 
 // Notices, the start-up push payload, the member's own lists and feedback.
 
-let s: TestServer;
-let t: Record<number, string>;
-
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await s.app.inject({ method: 'POST', url: '/__test__/reset' });
-  t = Object.fromEntries([1, 2, 3, 4].map((id) => [id, s.tokenOf(id)]));
-});
-
-const get = (p: string, q: Record<string, unknown>, token?: string) => s.call('GET', p, q, token);
-const post = (p: string, q: Record<string, unknown>, token?: string) => s.call('POST', p, q, token);
+const s = useTestServer({ members: [1, 2, 3, 4] });
+const { t, get, post } = s;
 const unread = async (token: string) => (await get('/user/messageNum?', {}, token)).data as number;
 const summary = async (token: string) =>
   JsonReader.readList((await get('/user/summaryMessage?', {}, token)).data, Message);

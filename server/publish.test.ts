@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Vote, VoteDetail, VotePage, Votes, VoteUser, VoteUserPage } from '../src/app/model';
-import { startTestServer, type TestServer } from './test_support';
+import { useTestServer } from './test_support';
 
 // Publishing, editing and drafting posts; answering, answer drafts and edits; similar titles.
 
-let s: TestServer;
-let t: Record<number, string>;
-
-beforeAll(async () => {
-  s = await startTestServer();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await s.app.inject({ method: 'POST', url: '/__test__/reset' });
-  t = Object.fromEntries([1, 2, 3, 4, 5, 9].map((id) => [id, s.tokenOf(id)]));
-});
-
-const post = (p: string, body: Record<string, unknown>, token?: string) => s.call('POST', p, body, token);
-const get = (p: string, q: Record<string, unknown>, token?: string) => s.call('GET', p, q, token);
-const one = <T>(sql: string, ...args: unknown[]) => s.ctx.db.prepare(sql).get(...args) as T;
+const s = useTestServer({ members: [1, 2, 3, 4, 5, 9] });
+const { t, get, post, one } = s;
 
 const options = (...titles: string[]) =>
   titles.map((optionTitle, optionId) => ({ optionId, optionTitle, opitonPhoto: null }));

@@ -41,8 +41,9 @@ CREATE TABLE social_binding (
   UNIQUE (kind, uid)
 );
 
+-- Sessions, by a hash of their token (see server/sessions.ts); the token itself is not kept.
 CREATE TABLE session_token (
-  token TEXT PRIMARY KEY,
+  token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES member(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL
 );

@@ -3,20 +3,11 @@ import path from 'node:path';
 import type Database from 'better-sqlite3';
 import { hashPassword } from './passwords';
 import { anonymousAvatarSvg, avatarSvg, coverSvg, sceneSvg, type Scene } from './images';
-import {
-  BOARDS,
-  CITES,
-  COMMENTS,
-  MEMBERS,
-  PICKS,
-  REPLIES,
-  ROVIKS,
-  SEFANS,
-  STAR_REASONS,
-  TAG_CHANNELS,
-  VOTE_REASONS,
-  type Pic,
-} from './seed_data';
+import { CITES, PICKS } from './seed/blogs';
+import { BLOCKS, DEMO_FOLLOWERS, DEMO_FOLLOWS, FOLLOW_GROUPS, HIDES, MEMBERS } from './seed/members';
+import { COMMENTS, REPLIES, STAR_REASONS, VOTE_REASONS } from './seed/phrases';
+import { OTHER_VISITS, ROVIKS, SEFANS, type Pic } from './seed/posts';
+import { BOARDS, TAG_CHANNELS } from './seed/topics';
 
 /** Address of a stored picture as the answers carry it. */
 export function imgUrl(name: string): string {
@@ -122,7 +113,7 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
     files.set(name, svg);
     return imgUrl(name);
   };
-  const scenePic = (name: string, [scene, caption]: Pic, hue: number) =>
+  const scenePic = (name: string, { scene, caption }: Pic, hue: number) =>
     picture(name, sceneSvg(scene, hue, caption));
 
   const stmts = new Map<string, Database.Statement>();
@@ -392,13 +383,13 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
     for (const r of ROVIKS) {
       const post = posts.get(r.key)!;
       if (r.flag === 3) continue;
-      const base = r.reviews.length ? r.reviews.reduce((s, x) => s + x[0], 0) / r.reviews.length : 4;
-      const named = r.reviews.map((x) => x[2]);
+      const base = r.reviews.length ? r.reviews.reduce((s, x) => s + x.stars, 0) / r.reviews.length : 4;
+      const named = r.reviews.map((x) => x.by);
       const who = answerers(post, named, rnd.int(2, 5));
       who.forEach((m, n) => {
         const own = r.reviews[n];
-        const stars = own ? own[0] : Math.max(1, Math.min(5, Math.round(base + (rnd.next() - 0.55) * 2)));
-        const reason = own ? own[1] : rnd.chance(0.8) ? rnd.pick(STAR_REASONS[stars]) : '';
+        const stars = own ? own.stars : Math.max(1, Math.min(5, Math.round(base + (rnd.next() - 0.55) * 2)));
+        const reason = own ? own.reason : rnd.chance(0.8) ? rnd.pick(STAR_REASONS[stars]) : '';
         addAnswer(post, m, {
           stars,
           reason,
@@ -418,12 +409,12 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
       optionIds.set(s.key, ids);
       const multi = s.type.includes('多选');
       if (s.type === 'Sefan无选项') {
-        const named = (s.replies ?? []).map((x) => x[1]);
+        const named = (s.replies ?? []).map((x) => x.by);
         const who = answerers(post, named, rnd.int(0, 2));
         who.forEach((m, n) => {
           const own = s.replies?.[n];
           addAnswer(post, m, {
-            reason: own ? own[0] : rnd.pick(VOTE_REASONS),
+            reason: own ? own.reason : rnd.pick(VOTE_REASONS),
             anonymous: !own && rnd.chance(0.15),
             images: rnd.chance(0.12) ? 1 : 0,
           });
@@ -431,7 +422,7 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
         continue;
       }
       const added: { id: number; by: number }[] = [];
-      (s.added ?? []).forEach(([title, by], n) => {
+      (s.added ?? []).forEach(({ title, by }, n) => {
         const id = insert('post_option', {
           post_id: post.id,
           title,
@@ -823,14 +814,10 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
         last_visit_at: last,
       });
     });
-    for (const [key, member] of [
-      ['r-pingfan', 6],
-      ['s-novels', 1],
-      ['r-qiyun', 10],
-    ] as const) {
+    for (const { post: key, by } of OTHER_VISITS) {
       const post = posts.get(key)!;
       insert('post_visit', {
-        user_id: member,
+        user_id: by,
         post_id: post.id,
         visit_num: 3,
         last_visit_at: now - 6 * HOUR,
@@ -839,8 +826,8 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
 
     // Follows, groups, hides and blocks ------------------------------------------------------------
     const follows: [number, number][] = [];
-    for (const t of [2, 3, 4, 5, 6, 7, 8, 10, 11, 13]) follows.push([DEMO_MEMBER_ID, t]);
-    for (const f of [2, 3, 5, 6, 10, 12]) follows.push([f, DEMO_MEMBER_ID]);
+    for (const t of DEMO_FOLLOWS) follows.push([DEMO_MEMBER_ID, t]);
+    for (const f of DEMO_FOLLOWERS) follows.push([f, DEMO_MEMBER_ID]);
     for (const m of active) {
       if (m === DEMO_MEMBER_ID) continue;
       for (const t of rnd.shuffle(active).slice(0, 4)) {
@@ -863,21 +850,15 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
         at: t,
       });
     });
-    const groups: [number, string, number[]][] = [
-      [DEMO_MEMBER_ID, '美食搭子', [2, 5]],
-      [DEMO_MEMBER_ID, '读书会', [6, 8, 11]],
-      [DEMO_MEMBER_ID, '摄影同好', [3, 4]],
-      [6, '书友', [1, 8, 11]],
-      [2, '吃货联盟', [5, 8]],
-    ];
-    for (const [owner, title, members] of groups) {
+    for (const { owner, title, members } of FOLLOW_GROUPS) {
       const g = insert('follow_group', { user_id: owner, title, created_at: now - 30 * DAY });
       for (const m of members)
         insert('follow_group_member', { group_id: g, target_id: m, created_at: now - 29 * DAY });
     }
-    insert('block_user', { user_id: DEMO_MEMBER_ID, target_id: 14, created_at: now - 10 * DAY });
-    insert('hide_user', { user_id: DEMO_MEMBER_ID, target_id: 9, created_at: now - 8 * DAY });
-    insert('hide_user', { user_id: 12, target_id: 14, created_at: now - 8 * DAY });
+    for (const { by, target, daysAgo } of BLOCKS)
+      insert('block_user', { user_id: by, target_id: target, created_at: now - daysAgo * DAY });
+    for (const { by, target, daysAgo } of HIDES)
+      insert('hide_user', { user_id: by, target_id: target, created_at: now - daysAgo * DAY });
 
     // Collections ---------------------------------------------------------------------------------
     const store = (user: number, objectType: string, objectId: number, channels: number[], at: number) => {
@@ -1062,7 +1043,7 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
 
     // Tags and hot topics --------------------------------------------------------------------------
     for (const [feed, channels] of Object.entries(TAG_CHANNELS)) {
-      channels.forEach(([title, tags], n) => {
+      channels.forEach(({ title, tags }, n) => {
         const c = insert('tag_channel', { feed, title, position: n });
         tags.forEach((t, k) =>
           insert('tag', { channel_id: c, title: t, heat: 1000 - k * 37 - n * 200, position: k }),

@@ -4,7 +4,8 @@ import { resetDatabase } from './db';
 
 /**
  * Test-mode control routes (only when the server runs with VELUNDA_TEST=1): reset the data, read the
- * requests received, inject faults, sign in a seeded member and read the stand-in's SMS codes.
+ * requests received, inject faults, sign in a seeded member, read the stand-in's SMS codes and set
+ * the moderation flag of a post, answer, blog or comment.
  */
 
 export interface RecordedRequest {
@@ -25,6 +26,17 @@ interface Fault {
   /** remaining count; undefined = every request */
   times?: number;
 }
+
+/**
+ * The table whose `flag` `/__test__/moderate` sets for each kind; the values are those of
+ * flags.ts (`PostFlag`, `AnswerFlag`, `BlogFlag`, `CommentFlag`).
+ */
+const MODERATED_TABLES: Readonly<Record<string, string>> = {
+  Vote: 'post',
+  VoteUser: 'answer',
+  Blog: 'blog',
+  Comments: 'comment',
+};
 
 function queryOf(url: string): Record<string, string> {
   const q = url.indexOf('?');
@@ -113,6 +125,20 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
     const last = [...ctx.sms].reverse().find((m) => m.cellphone === cellphone);
     if (!last) return reply.code(404).send({ error: 'no code sent' });
     return { code: last.code };
+  });
+
+  app.post('/__test__/moderate', async (req, reply) => {
+    const b = (req.body ?? {}) as { kind?: unknown; id?: unknown; flag?: unknown };
+    const table = typeof b.kind === 'string' ? MODERATED_TABLES[b.kind] : undefined;
+    const id = Number(b.id);
+    const flag = Number(b.flag);
+    if (!table) return reply.code(400).send({ error: 'kind must be Vote, VoteUser, Blog or Comments' });
+    if (!Number.isInteger(id) || !Number.isInteger(flag)) {
+      return reply.code(400).send({ error: 'id and flag must be whole numbers' });
+    }
+    const changed = ctx.db.prepare(`UPDATE ${table} SET flag = ? WHERE id = ?`).run(flag, id).changes;
+    if (changed === 0) return reply.code(404).send({ error: `no ${b.kind} ${id}` });
+    return { ok: true };
   });
 
   app.post('/__test__/push', async (req) => {

@@ -21,4 +21,13 @@ interface ImportMetaEnv {
   readonly VITE_QQ_APP_KEY?: string;
   /** Address prefix that in-app documents never navigate to (a video site's pages). */
   readonly VITE_WEB_REFUSED_PREFIX?: string;
+  /** The service's contact address in the help centre. */
+  readonly VITE_CONTACT_EMAIL?: string;
+  /** The maker's business contact address on the contact page. */
+  readonly VITE_BUSINESS_EMAIL?: string;
+  /** The maker's rights notice under the about page. */
+  readonly VITE_RIGHTS_NOTICE?: string;
+  /** The site's web-site record number under the about page, and the registry it opens. */
+  readonly VITE_RECORD_NUMBER?: string;
+  readonly VITE_RECORD_REGISTRY_URL?: string;
 }

@@ -3,7 +3,6 @@ import type { ServerContext } from '../context';
 import {
   CANCELLATION_PERIOD_MS,
   checkPasswordRule,
-  endSessions,
   isCancelling,
   memberByPhone,
   memberRow,
@@ -11,6 +10,8 @@ import {
 import { phoneOf, verifyCode } from '../codes';
 import { findNationCodes } from '../nation_codes';
 import { hashPassword, verifyPassword } from '../passwords';
+import { endSessions } from '../sessions';
+import { selfUser } from '../present/members';
 import { ok, Refusal, route, text, textUnits, type Call } from './kit';
 import { rawText, SOCIAL_LABEL, socialOf, type SocialKind } from './auth';
 
@@ -221,7 +222,7 @@ export function registerAccount(app: FastifyInstance, ctx: ServerContext): void 
 
   route(app, ctx, '/user/getUserInfo', (c) => {
     const me = c.member();
-    const user = c.view.selfUser(me)!;
+    const user = selfUser(c.view, me)!;
     // the account page reads an absent value as "not bound"
     for (const key of ['cellphone', 'qq', 'weixin', 'weibo', 'appleidLogininfo']) {
       if (user[key] === '') delete user[key];

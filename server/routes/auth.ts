@@ -6,7 +6,6 @@ import {
   checkPasswordRule,
   clearPasswordFailures,
   createMember,
-  endSessions,
   memberByPhone,
   memberBySocial,
   memberRow,
@@ -15,7 +14,8 @@ import {
 } from '../accounts';
 import { isCodeType, phoneOf, sendCode, verifyCode, type Phone } from '../codes';
 import { hashPassword, verifyPassword } from '../passwords';
-import type { MemberRow } from '../present';
+import { endSessions } from '../sessions';
+import type { MemberRow } from '../present/rows';
 import { ok, Refusal, route, text, type Call, type Params } from './kit';
 
 /**

@@ -1,14 +1,21 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /**
- * The service's two documents, as readable web pages: the service agreement at "/agreement" and
- * the privacy policy at "/privacy" (outside "/api": the client's agreement pages and the one-key
- * sign-in page link them by these addresses).
+ * The service's documents, as readable web pages: the service agreement at "/agreement", the
+ * privacy policy at "/privacy" and the about page at "/about" (outside "/api": the client's
+ * agreement pages, the one-key sign-in page and the about-us page load them by these addresses).
  */
+
+interface Link {
+  text: string;
+  href: string;
+}
 
 interface Section {
   heading: string;
   paragraphs: string[];
+  /** Links after the paragraphs, one line each. */
+  links?: Link[];
 }
 
 const UPDATED = '2025年3月1日';
@@ -185,15 +192,45 @@ const PRIVACY: Section[] = [
   },
 ];
 
+const ABOUT: Section[] = [
+  {
+    heading: '我们是谁',
+    paragraphs: [
+      'Velunda是一个中文评分与提问社区。在这里，你可以为一家餐厅、一本书、一部电影发起Rovik，用一到五颗星和理由写下真实的评价；也可以发起Sefan，用投票向大家提问，看看不同的人怎么想。',
+      '我们相信，认真写下的每一条理由都值得被看见。社区的评分来自每一位成员的回应，而不是广告。',
+    ],
+  },
+  {
+    heading: '我们的原则',
+    paragraphs: [
+      '真实：鼓励基于亲身体验的评价，反对刷分、刷票和虚假内容。',
+      '友善：尊重不同的观点，对事不对人。',
+      '开放：优质的回应会被更多人看到，好的问题会得到更多人的回答。',
+    ],
+  },
+  {
+    heading: '了解更多',
+    paragraphs: ['使用Velunda前，请阅读我们的服务协议与隐私政策。'],
+    links: [
+      { text: 'Velunda服务协议', href: '/agreement' },
+      { text: 'Velunda宣传视频', href: 'https://video.example/watch?v=velunda' },
+    ],
+  },
+];
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function documentPage(title: string, sections: readonly Section[]): string {
+export function documentPage(title: string, sections: readonly Section[], withDates = true): string {
   const body = sections
     .map(
       (s) =>
-        `<h2>${escapeHtml(s.heading)}</h2>\n` + s.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n'),
+        `<h2>${escapeHtml(s.heading)}</h2>\n` +
+        s.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n') +
+        (s.links ?? [])
+          .map((l) => `\n<p><a href="${escapeHtml(l.href)}">${escapeHtml(l.text)}</a></p>`)
+          .join(''),
     )
     .join('\n');
   return `<!doctype html>
@@ -212,8 +249,7 @@ p{margin:0 0 10px;text-align:justify}
 </head>
 <body>
 <h1>${escapeHtml(title)}</h1>
-<p class="dates">更新日期：${UPDATED}&emsp;生效日期：${EFFECTIVE}</p>
-${body}
+${withDates ? `<p class="dates">更新日期：${UPDATED}&emsp;生效日期：${EFFECTIVE}</p>\n` : ''}${body}
 </body>
 </html>
 `;
@@ -221,10 +257,11 @@ ${body}
 
 export const SERVICE_AGREEMENT_TITLE = 'Velunda服务协议';
 export const PRIVACY_POLICY_TITLE = 'Velunda隐私政策';
+export const ABOUT_TITLE = '关于Velunda';
 
 export function registerDocuments(app: FastifyInstance): void {
-  const serve = (title: string, sections: readonly Section[]) => {
-    const html = documentPage(title, sections);
+  const serve = (title: string, sections: readonly Section[], withDates = true) => {
+    const html = documentPage(title, sections, withDates);
     return async (_req: unknown, reply: FastifyReply) => {
       reply.header('Cache-Control', 'public, max-age=3600');
       reply.header('Access-Control-Allow-Origin', '*');
@@ -233,4 +270,5 @@ export function registerDocuments(app: FastifyInstance): void {
   };
   app.get('/agreement', serve(SERVICE_AGREEMENT_TITLE, SERVICE));
   app.get('/privacy', serve(PRIVACY_POLICY_TITLE, PRIVACY));
+  app.get('/about', serve(ABOUT_TITLE, ABOUT, false));
 }

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { AnswerFlag, CommentFlag, EventFlag, MemberFlag, memberNotBlocked, PostFlag } from '../flags';
+import { fansList } from '../present/members';
+import { vote, voteUser } from '../present/posts';
 import { timeText } from '../time';
-import { viewerParam } from './feed_sql';
 import { id, ids, ok, page, paging, Refusal, route, text, textUnits, type Call } from './kit';
-import { addNotice, assertCanPublish, findObject, storedKind } from './rules';
+import { addNotice, assertCanPublish, findObject, mayView, storedKind } from './rules';
 
 /**
  * A member's own events: drafts, collection channels and collecting, deleting comments and
@@ -29,25 +31,23 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
     const draftId = id(c.p, 'id');
     if (text(c.p, 'type') === 'VoteUser') {
       const a = c.view.answer(draftId);
-      if (!a || a.flag !== 2 || a.user_id !== me) throw new Refusal('草稿不存在');
-      return ok(c.view.voteUser(a));
+      if (!a || a.flag !== AnswerFlag.draft || a.user_id !== me) throw new Refusal('草稿不存在');
+      return ok(voteUser(c.view, a));
     }
     const post = c.view.post(draftId);
-    if (!post || post.flag !== 2 || post.user_id !== me) throw new Refusal('草稿不存在');
-    return ok(c.view.vote(post));
+    if (!post || post.flag !== PostFlag.draft || post.user_id !== me) throw new Refusal('草稿不存在');
+    return ok(vote(c.view, post));
   });
 
   route(app, ctx, '/userevent/delUserDraft', (c) => {
     const me = c.member();
     const draftId = id(c.p, 'id');
-    const table = text(c.p, 'type') === 'VoteUser' ? 'answer' : 'post';
-    const row = c.view.get<{ user_id: number; flag: number }>(
-      `SELECT user_id, flag FROM ${table} WHERE id = ?`,
-      draftId,
-    );
-    if (!row || row.flag !== 2) throw new Refusal('草稿不存在');
+    const isAnswer = text(c.p, 'type') === 'VoteUser';
+    const row = isAnswer ? c.view.answer(draftId) : c.view.post(draftId);
+    if (!row || row.flag !== (isAnswer ? AnswerFlag.draft : PostFlag.draft)) throw new Refusal('草稿不存在');
     if (row.user_id !== me) throw new Refusal('无权删除他人的内容');
-    db.prepare(`UPDATE ${table} SET flag = 0 WHERE id = ?`).run(draftId);
+    if (isAnswer) db.prepare(`UPDATE answer SET flag = ${AnswerFlag.deleted} WHERE id = ?`).run(draftId);
+    else db.prepare(`UPDATE post SET flag = ${PostFlag.deleted} WHERE id = ?`).run(draftId);
     return ok();
   });
 
@@ -187,12 +187,13 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
       'SELECT id, user_id, flag, root_id FROM comment WHERE id = ?',
       id(c.p, 'commentId'),
     );
-    if (!cm || cm.flag === 3) throw new Refusal('评论不存在或已被删除');
+    if (!cm || cm.flag === CommentFlag.deleted) throw new Refusal('评论不存在或已被删除');
     if (cm.user_id !== me) throw new Refusal('无权删除他人的评论');
     db.transaction(() => {
-      db.prepare('UPDATE comment SET flag = 3 WHERE id = ?').run(cm.id);
+      db.prepare(`UPDATE comment SET flag = ${CommentFlag.deleted} WHERE id = ?`).run(cm.id);
       // A first-level comment takes its thread with it.
-      if (cm.root_id === null) db.prepare('UPDATE comment SET flag = 3 WHERE root_id = ?').run(cm.id);
+      if (cm.root_id === null)
+        db.prepare(`UPDATE comment SET flag = ${CommentFlag.deleted} WHERE root_id = ?`).run(cm.id);
     })();
     return ok();
   });
@@ -203,9 +204,9 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
       'SELECT id, user_id, event_type, flag FROM user_event WHERE id = ?',
       id(c.p, 'usereventId'),
     );
-    if (!e || e.event_type !== '转发' || e.flag !== 1) throw new Refusal('转发不存在或已取消');
+    if (!e || e.event_type !== '转发' || e.flag !== EventFlag.shown) throw new Refusal('转发不存在或已取消');
     if (e.user_id !== me) throw new Refusal('只能取消自己的转发');
-    db.prepare('UPDATE user_event SET flag = 0 WHERE id = ?').run(e.id);
+    db.prepare(`UPDATE user_event SET flag = ${EventFlag.withdrawn} WHERE id = ?`).run(e.id);
     return ok();
   });
 
@@ -215,7 +216,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
     const me = c.member();
     assertCanPublish(c.view, me);
     const post = c.view.post(id(c.p, 'objectId'));
-    if (!post || post.flag !== 1) throw new Refusal('内容不存在或已被删除');
+    if (!post || post.flag !== PostFlag.published) throw new Refusal('内容不存在或已被删除');
     const content = text(c.p, 'content');
     if (textUnits(content) > 200) throw new Refusal('邀请内容不能超过100字');
     const invited = ids(c.p, 'referenceObjectId').filter((u) => {
@@ -223,7 +224,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
       return (
         m &&
         u !== me &&
-        m.flag !== 3 &&
+        m.flag !== MemberFlag.blocked &&
         !c.view.count(
           'SELECT COUNT(*) FROM block_user WHERE (user_id = ? AND target_id = ?) OR (user_id = ? AND target_id = ?)',
           me,
@@ -267,9 +268,9 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
     c.member();
     const { view } = c;
     const pg = paging(c.p);
-    const where = `m.id <> @v AND m.is_system = 0 AND m.flag <> 3
+    const where = `m.id <> @v AND m.is_system = 0 AND ${memberNotBlocked('m')}
       AND NOT EXISTS (SELECT 1 FROM block_user b WHERE (b.user_id = @v AND b.target_id = m.id) OR (b.user_id = m.id AND b.target_id = @v))`;
-    const bind = { v: viewerParam(view) };
+    const bind = { v: view.v };
     const total = view.count(`SELECT COUNT(*) FROM member m WHERE ${where}`, bind);
     const rows = view.all<{ id: number }>(
       `SELECT m.id FROM member m WHERE ${where}
@@ -278,13 +279,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
        LIMIT @limit OFFSET @offset`,
       { ...bind, limit: pg.pageSize, offset: pg.offset },
     );
-    return ok(
-      page(
-        rows.map((r) => view.fans(r.id)),
-        total,
-        pg,
-      ),
-    );
+    return ok(page(fansList(view, rows), total, pg));
   });
 
   // Complaints and appeals ------------------------------------------------------------------------
@@ -294,7 +289,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
     if (!kind) throw new Refusal('不支持投诉该内容');
     const objectId = id(c.p, 'objectId');
     const obj = findObject(c.view, kind, objectId);
-    if (!obj || obj.flag === 0) throw new Refusal('内容不存在或已被删除');
+    if (!obj || !mayView(obj, me)) throw new Refusal('内容不存在或已被删除');
     if (obj.ownerId === me) throw new Refusal('不能投诉自己的内容');
     if (
       c.view.count(
@@ -332,29 +327,25 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
     const kind = storedKind(text(c.p, 'objectType'));
     if (!kind) throw new Refusal('不支持申诉该内容');
     const objectId = id(c.p, 'objectId');
+    const obj = findObject(c.view, kind, objectId);
+    if (!obj || obj.deleted) throw new Refusal('内容不存在或已被删除');
+    if (obj.ownerId !== me) throw new Refusal('只能申诉自己的内容');
+    if (!obj.moderated) throw new Refusal('该内容未被处理，无需申诉');
+    // One appeal per item, ever: a waiting one is being looked at, a handled one was the only chance.
+    const earlier = c.view.get<{ handle_result: string }>(
+      'SELECT handle_result FROM appeal WHERE user_id = ? AND object_type = ? AND object_id = ? ORDER BY id DESC LIMIT 1',
+      me,
+      kind,
+      objectId,
+    );
+    if (earlier) {
+      throw new Refusal(
+        earlier.handle_result === '未处理' ? '申诉正在处理中，请耐心等待' : '每条内容只有1次申诉机会',
+      );
+    }
     const reason = text(c.p, 'reason');
     if (reason === '') throw new Refusal('请填写申诉理由');
     if (textUnits(reason) > 1000) throw new Refusal('申诉理由不能超过500字');
-    const obj = findObject(c.view, kind, objectId);
-    if (!obj || obj.flag === 0) throw new Refusal('内容不存在或已被删除');
-    if (obj.ownerId !== me) throw new Refusal('只能申诉自己的内容');
-    const moderated =
-      (kind === 'Vote' && obj.flag === 3) ||
-      (kind === 'VoteUser' && obj.flag === 4) ||
-      (kind === 'Blog' && obj.flag === 3) ||
-      (kind === 'Comments' && obj.flag === 2) ||
-      (kind === 'User' && (obj.flag === 2 || obj.flag === 3));
-    if (!moderated) throw new Refusal('该内容未被处理，无需申诉');
-    if (
-      c.view.count(
-        `SELECT COUNT(*) FROM appeal WHERE user_id = ? AND object_type = ? AND object_id = ? AND handle_result = '未处理'`,
-        me,
-        kind,
-        objectId,
-      )
-    ) {
-      throw new Refusal('申诉正在处理中，请耐心等待');
-    }
     db.prepare(
       'INSERT INTO appeal (user_id, object_type, object_id, reason, created_at) VALUES (?, ?, ?, ?, ?)',
     ).run(me, kind, objectId, reason, Date.now());

@@ -1,4 +1,16 @@
-import type { EventRow, Viewer } from '../present';
+import {
+  answerShown,
+  AnswerFlag,
+  BlogFlag,
+  eventShown,
+  flagIs,
+  memberNotBlocked,
+  PostFlag,
+  postPublished,
+} from '../flags';
+import { events } from '../present/events';
+import type { EventRow } from '../present/rows';
+import type { Viewer } from '../present/viewer';
 import type { Paging } from './kit';
 
 /**
@@ -10,13 +22,14 @@ import type { Paging } from './kit';
  * The item's object still shows: published (or the viewer's own blocked content), its post too.
  * A member's forward or cite of their own anonymous answer would name them, so only they see it.
  */
-export const VISIBLE = `e.flag = 1 AND (
+export const VISIBLE = `${eventShown('e')} AND (
   (e.object_type = 'Vote' AND EXISTS (SELECT 1 FROM post p WHERE p.id = e.object_id
-     AND (p.flag = 1 OR (p.flag = 3 AND p.user_id = @v))))
+     AND (${postPublished('p')} OR (${flagIs(PostFlag.blocked, 'p')} AND p.user_id = @v))))
   OR (e.object_type = 'VoteUser' AND EXISTS (SELECT 1 FROM answer a JOIN post p ON p.id = a.post_id
-     WHERE a.id = e.object_id AND p.flag = 1 AND (a.flag IN (1, 3) OR (a.flag = 4 AND a.user_id = @v))))
+     WHERE a.id = e.object_id AND ${postPublished('p')}
+       AND (${answerShown('a')} OR (${flagIs(AnswerFlag.blocked, 'a')} AND a.user_id = @v))))
   OR (e.object_type = 'Blog' AND EXISTS (SELECT 1 FROM blog b WHERE b.id = e.object_id
-     AND (b.flag = 1 OR (b.flag = 3 AND b.user_id = @v))))
+     AND (${flagIs(BlogFlag.published, 'b')} OR (${flagIs(BlogFlag.blocked, 'b')} AND b.user_id = @v))))
 )
 AND NOT (e.user_id <> @v AND EXISTS (SELECT 1 FROM answer a WHERE a.anonymous_flag = 1 AND a.user_id = e.user_id
   AND ((e.event_type = '转发' AND e.object_type = 'VoteUser' AND a.id = e.object_id)
@@ -26,7 +39,7 @@ AND NOT (e.user_id <> @v AND EXISTS (SELECT 1 FROM answer a WHERE a.anonymous_fl
 export const NOT_SHUNNED = `NOT EXISTS (SELECT 1 FROM block_user x WHERE (x.user_id = @v AND x.target_id = e.user_id)
      OR (x.user_id = e.user_id AND x.target_id = @v))
   AND NOT EXISTS (SELECT 1 FROM hide_user h WHERE h.user_id = @v AND h.target_id = e.user_id)
-  AND (e.user_id = @v OR EXISTS (SELECT 1 FROM member m WHERE m.id = e.user_id AND m.flag <> 3))`;
+  AND (e.user_id = @v OR EXISTS (SELECT 1 FROM member m WHERE m.id = e.user_id AND ${memberNotBlocked('m')}))`;
 
 /** Anonymous answers stay out of lists that name their author (follow feeds, spaces). */
 export const NOT_ANONYMOUS = `NOT (e.event_type = '回应' AND e.user_id <> @v AND EXISTS (SELECT 1 FROM answer a
@@ -42,15 +55,11 @@ const TAGS_OF = `CASE e.object_type
 export const HAS_TAG = `(@tag = '' OR EXISTS (SELECT 1 FROM json_each((${TAGS_OF})) WHERE value = @tag))`;
 
 /** Popularity of a post item: views and answers. */
-export const POST_HEAT = `(SELECT p.hits + 30 * (SELECT COUNT(*) FROM answer a WHERE a.post_id = p.id AND a.flag IN (1, 3))
+export const POST_HEAT = `(SELECT p.hits + 30 * (SELECT COUNT(*) FROM answer a WHERE a.post_id = p.id AND ${answerShown('a')})
   FROM post p WHERE p.id = e.object_id)`;
 
 /** Average stars of a Rovik post item. */
-export const POST_SCORE = `(SELECT AVG(a.stars) FROM answer a WHERE a.post_id = e.object_id AND a.flag IN (1, 3))`;
-
-export function viewerParam(v: Viewer): number {
-  return v.viewerId ?? -1;
-}
+export const POST_SCORE = `(SELECT AVG(a.stars) FROM answer a WHERE a.post_id = e.object_id AND ${answerShown('a')})`;
 
 /** One page of feed items: COUNT and SELECT over the same condition. */
 export function eventPage(
@@ -60,11 +69,14 @@ export function eventPage(
   pg: Paging,
   params: Record<string, unknown> = {},
 ): { list: Record<string, unknown>[]; totalRecords: number } {
-  const bind = { v: viewerParam(view), ...params };
-  const totalRecords = view.count(`SELECT COUNT(*) FROM user_event e WHERE ${where}`, bind);
-  const rows = view.all<EventRow>(
-    `SELECT e.* FROM user_event e WHERE ${where} ORDER BY ${orderBy} LIMIT @limit OFFSET @offset`,
-    { ...bind, limit: pg.pageSize, offset: pg.offset },
-  );
-  return { list: view.events(rows), totalRecords };
+  const bind = { v: view.v, ...params };
+  const paged = { ...bind, limit: pg.pageSize, offset: pg.offset };
+  const found = view.remember(`events ${where} ORDER BY ${orderBy} ${JSON.stringify(paged)}`, true, () => ({
+    totalRecords: view.count(`SELECT COUNT(*) FROM user_event e WHERE ${where}`, bind),
+    rows: view.all<EventRow>(
+      `SELECT e.* FROM user_event e WHERE ${where} ORDER BY ${orderBy} LIMIT @limit OFFSET @offset`,
+      paged,
+    ),
+  }));
+  return { list: events(view, found.rows), totalRecords: found.totalRecords };
 }

@@ -1,17 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import type { PostRow, Viewer } from '../present';
-import {
-  eventPage,
-  HAS_TAG,
-  NOT_ANONYMOUS,
-  NOT_SHUNNED,
-  POST_HEAT,
-  POST_SCORE,
-  VISIBLE,
-  viewerParam,
-} from './feed_sql';
-import { id, int, likePattern, ok, page, paging, Refusal, route, text, type Paging } from './kit';
+import { answered, boardShown, memberNormal, memberNotBlocked, postPublished } from '../flags';
+import { board, tagChannels } from '../present/boards';
+import { fansList, users } from '../present/members';
+import { votes } from '../present/posts';
+import type { PostRow } from '../present/rows';
+import type { Viewer } from '../present/viewer';
+import { eventPage, HAS_TAG, NOT_ANONYMOUS, NOT_SHUNNED, POST_HEAT, POST_SCORE, VISIBLE } from './feed_sql';
+import { id, int, likePattern, ok, page, paging, Refusal, route, searchText, text, type Paging } from './kit';
 
 /** Feeds: home recommend and follow, find, join, topics, recommendations and title lookups. */
 
@@ -27,19 +23,21 @@ const FEATURED = `(e.event_type <> '回应' OR EXISTS (SELECT 1 FROM answer a WH
   AND (SELECT COUNT(*) FROM reaction r WHERE r.object_type = 'VoteUser' AND r.object_id = a.id AND r.value = 1) >= 3))`;
 
 /** Members worth following: active, not yet followed, most followed first. */
-function suggestedMembers(view: Viewer, limit: number): number[] {
-  return view
-    .all<{ id: number }>(
-      `SELECT m.id FROM member m
-       WHERE m.id <> @v AND m.flag = 1 AND m.is_system = 0
-         AND NOT EXISTS (SELECT 1 FROM follow f WHERE f.user_id = @v AND f.target_id = m.id)
-         AND NOT EXISTS (SELECT 1 FROM block_user b WHERE (b.user_id = @v AND b.target_id = m.id)
-                           OR (b.user_id = m.id AND b.target_id = @v))
-       ORDER BY (SELECT COUNT(*) FROM follow f WHERE f.target_id = m.id) DESC, m.id
-       LIMIT @limit`,
-      { v: viewerParam(view), limit },
-    )
-    .map((r) => r.id);
+function suggestedMembers(view: Viewer, limit: number): readonly number[] {
+  return view.remember(`suggested members ${limit}`, true, () =>
+    view
+      .all<{ id: number }>(
+        `SELECT m.id FROM member m
+         WHERE m.id <> @v AND ${memberNormal('m')} AND m.is_system = 0
+           AND NOT EXISTS (SELECT 1 FROM follow f WHERE f.user_id = @v AND f.target_id = m.id)
+           AND NOT EXISTS (SELECT 1 FROM block_user b WHERE (b.user_id = @v AND b.target_id = m.id)
+                             OR (b.user_id = m.id AND b.target_id = @v))
+         ORDER BY (SELECT COUNT(*) FROM follow f WHERE f.target_id = m.id) DESC, m.id
+         LIMIT @limit`,
+        { v: view.v, limit },
+      )
+      .map((r) => r.id),
+  );
 }
 
 function findPage(view: Viewer, type: string, tagName: string, sort: number, pg: Paging) {
@@ -66,7 +64,7 @@ export function registerFeeds(app: FastifyInstance, ctx: ServerContext): void {
     const r = eventPage(view, where, 'e.created_at DESC, e.id DESC', pg, { tag: tagName });
     const data: Record<string, unknown> = { page: page(r.list, r.totalRecords, pg) };
     if (pg.pageNo === 1 && tagName === '') {
-      data.userList = suggestedMembers(view, 8).map((m) => view.user(m));
+      data.userList = users(view, suggestedMembers(view, 8));
     }
     return ok(data);
   });
@@ -95,7 +93,10 @@ export function registerFeeds(app: FastifyInstance, ctx: ServerContext): void {
     const where = `${who} AND ${VISIBLE} AND ${NOT_SHUNNED} AND ${NOT_ANONYMOUS}`;
     const r = eventPage(view, where, 'e.created_at DESC, e.id DESC', pg, params);
     return ok({
-      list: suggestedMembers(view, 10).map((m) => view.fans(m)),
+      list: fansList(
+        view,
+        suggestedMembers(view, 10).map((id) => ({ id })),
+      ),
       page: page(r.list, r.totalRecords, pg),
     });
   });
@@ -115,24 +116,24 @@ export function registerFeeds(app: FastifyInstance, ctx: ServerContext): void {
     const r = eventPage(view, `${kind} AND ${VISIBLE} AND ${NOT_SHUNNED} AND ${HAS_TAG}`, order, pg, {
       tag: text(p, 'tagName'),
     });
-    return ok({ hotDiscovery: page(r.list, r.totalRecords, pg), hotTag: view.tagChannels(type) });
+    return ok({ hotDiscovery: page(r.list, r.totalRecords, pg), hotTag: tagChannels(view, type) });
   });
 
   route(app, ctx, '/vote/discovery', ({ view }) => {
     const boards = view.all(
-      'SELECT * FROM board WHERE flag = 1 AND is_show = 1 ORDER BY ranking, id LIMIT 5',
+      `SELECT * FROM board WHERE ${boardShown()} AND is_show = 1 ORDER BY ranking, id LIMIT 5`,
     );
     const recent = view.all<PostRow>(
-      `SELECT p.* FROM post p WHERE p.flag = 1
+      `SELECT p.* FROM post p WHERE ${postPublished('p')}
          AND NOT EXISTS (SELECT 1 FROM block_user x WHERE (x.user_id = @v AND x.target_id = p.user_id)
            OR (x.user_id = p.user_id AND x.target_id = @v))
-         AND EXISTS (SELECT 1 FROM member m WHERE m.id = p.user_id AND m.flag <> 3)
+         AND EXISTS (SELECT 1 FROM member m WHERE m.id = p.user_id AND ${memberNotBlocked('m')})
        ORDER BY p.created_at DESC LIMIT 6`,
-      { v: viewerParam(view) },
+      { v: view.v },
     );
     return ok({
-      boardList: boards.map((b) => view.board(b, 3)),
-      recentVote: recent.map((r) => view.vote(r)),
+      boardList: boards.map((b) => board(view, b, 3)),
+      recentVote: votes(view, recent),
     });
   });
 
@@ -146,7 +147,7 @@ export function registerFeeds(app: FastifyInstance, ctx: ServerContext): void {
     switch (type) {
       case 0:
         where = postEventsWhere(
-          'e.object_id IN (SELECT post_id FROM answer WHERE user_id = @v AND flag IN (1, 3, 4))',
+          `e.object_id IN (SELECT post_id FROM answer WHERE user_id = @v AND ${answered()})`,
         );
         order = `(SELECT MAX(created_at) FROM answer WHERE post_id = e.object_id AND user_id = @v) DESC, e.id DESC`;
         break;
@@ -179,17 +180,17 @@ export function registerFeeds(app: FastifyInstance, ctx: ServerContext): void {
     return ok(page(r.list, r.totalRecords, pg));
   });
 
-  route(app, ctx, '/vote/getRecommendTag', ({ view }) => ok(view.tagChannels('recommend')));
+  route(app, ctx, '/vote/getRecommendTag', ({ view }) => ok(tagChannels(view, 'recommend')));
 
   route(app, ctx, '/vote/getHotBoardList', ({ view }) => {
-    const boards = view.all('SELECT * FROM board WHERE flag = 1 AND is_show = 1 ORDER BY ranking, id');
-    return ok(boards.map((b) => view.board(b, 3)));
+    const boards = view.all(`SELECT * FROM board WHERE ${boardShown()} AND is_show = 1 ORDER BY ranking, id`);
+    return ok(boards.map((b) => board(view, b, 3)));
   });
 
   route(app, ctx, '/vote/getBoardListDetail', ({ p, view }) => {
     const boardId = id(p, 'id');
     const pg = paging(p);
-    const b = view.get('SELECT * FROM board WHERE id = ? AND flag = 1', boardId);
+    const b = view.get(`SELECT * FROM board WHERE id = ? AND ${boardShown()}`, boardId);
     if (!b) throw new Refusal('话题不存在');
     const where = postEventsWhere(
       `${NOT_SHUNNED} AND e.object_id IN (SELECT post_id FROM board_post WHERE board_id = @board)`,
@@ -201,7 +202,7 @@ export function registerFeeds(app: FastifyInstance, ctx: ServerContext): void {
       pg,
       { board: boardId },
     );
-    return ok({ board: view.board(b, 0), page: page(r.list, r.totalRecords, pg) });
+    return ok({ board: board(view, b, 0), page: page(r.list, r.totalRecords, pg) });
   });
 
   route(app, ctx, '/vote/getRecommandObjectList', ({ p, view }) => {
@@ -225,12 +226,12 @@ export function registerFeeds(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   route(app, ctx, '/vote/findVoteByTitle', ({ p, view }) => {
-    const title = text(p, 'title');
+    const title = searchText(p, 'title');
     if (title === '') return ok([]);
     const rows = view.all<PostRow>(
-      `SELECT * FROM post WHERE flag = 1 AND title LIKE ? ESCAPE '\\' ORDER BY hits DESC, id DESC LIMIT 10`,
+      `SELECT * FROM post WHERE ${postPublished()} AND title LIKE ? ESCAPE '\\' ORDER BY hits DESC, id DESC LIMIT 10`,
       likePattern(title),
     );
-    return ok(rows.map((r) => view.vote(r)));
+    return ok(votes(view, rows));
   });
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import type { CommentRow } from '../present';
+import { CommentFlag, EventFlag, eventShown, PostFlag } from '../flags';
+import { isCountedKind, reactionState, type CountedKind } from '../present/counters';
+import type { CommentRow } from '../present/rows';
 import { id, int, ok, optId, Refusal, route, text, textUnits, texts, type Call } from './kit';
 import {
   addNotice,
@@ -13,14 +15,12 @@ import {
 
 /** Interactions on others' content: support and oppose, same-question, forward, cite, comment. */
 
-const REACTION_KINDS = new Set(['Vote', 'VoteUser', 'Blog', 'Comments']);
-
-function reactionTarget(c: Call): ObjectInfo {
+function reactionTarget(c: Call): ObjectInfo & { kind: CountedKind } {
   const kind = storedKind(text(c.p, 'objectType'));
-  if (!kind || !REACTION_KINDS.has(kind)) throw new Refusal('不支持该操作');
+  if (!kind || !isCountedKind(kind)) throw new Refusal('不支持该操作');
   const obj = findObject(c.view, kind, id(c.p, 'objectId'));
   if (!obj || !obj.live) throw new Refusal('内容不存在或已被删除');
-  return obj;
+  return { ...obj, kind };
 }
 
 /** Where a comment belongs: an answer or a blog. */
@@ -107,7 +107,7 @@ export function registerInteract(app: FastifyInstance, ctx: ServerContext): void
         withdrawNotice(db, { to: obj.ownerId, from: me, eventType, objectType: obj.kind, objectId: obj.id });
       }
     })();
-    const state = c.view.reactionState(obj.kind, obj.id);
+    const state = reactionState(c.view, obj.kind, obj.id);
     return ok({
       isSupport: state.isSupport,
       opposeNum: state.opposers.length,
@@ -121,7 +121,7 @@ export function registerInteract(app: FastifyInstance, ctx: ServerContext): void
   route(app, ctx, '/userevent/sameQuestion', (c) => {
     const me = c.member();
     const post = c.view.post(id(c.p, 'objectId'));
-    if (!post || post.flag !== 1) throw new Refusal('内容不存在或已被删除');
+    if (!post || post.flag !== PostFlag.published) throw new Refusal('内容不存在或已被删除');
     db.transaction(() => {
       const marked = c.view.count(
         'SELECT COUNT(*) FROM same_question WHERE user_id = ? AND post_id = ?',
@@ -131,7 +131,8 @@ export function registerInteract(app: FastifyInstance, ctx: ServerContext): void
       if (marked) {
         db.prepare('DELETE FROM same_question WHERE user_id = ? AND post_id = ?').run(me, post.id);
         db.prepare(
-          `UPDATE user_event SET flag = 0 WHERE user_id = ? AND event_type = '同问' AND object_type = 'Vote' AND object_id = ?`,
+          `UPDATE user_event SET flag = ${EventFlag.withdrawn}
+           WHERE user_id = ? AND event_type = '同问' AND object_type = 'Vote' AND object_id = ?`,
         ).run(me, post.id);
         withdrawNotice(db, {
           to: post.user_id,
@@ -175,7 +176,8 @@ export function registerInteract(app: FastifyInstance, ctx: ServerContext): void
     }
     if (
       c.view.count(
-        `SELECT COUNT(*) FROM user_event WHERE user_id = ? AND event_type = '转发' AND object_type = ? AND object_id = ? AND flag = 1`,
+        `SELECT COUNT(*) FROM user_event
+         WHERE user_id = ? AND event_type = '转发' AND object_type = ? AND object_id = ? AND ${eventShown()}`,
         me,
         kind,
         obj.id,
@@ -303,8 +305,8 @@ export function registerInteract(app: FastifyInstance, ctx: ServerContext): void
     const replyId = optId(c.p, 'replyId');
     let replyTo: CommentRow | undefined;
     if (replyId !== null) {
-      replyTo = c.view.get<CommentRow>('SELECT * FROM comment WHERE id = ?', replyId);
-      if (!replyTo || replyTo.flag !== 1) throw new Refusal('该评论已被删除');
+      replyTo = c.view.comment(replyId);
+      if (!replyTo || replyTo.flag !== CommentFlag.shown) throw new Refusal('该评论已被删除');
     }
     const target = commentTargetOf(c, replyTo);
     if (replyTo && (replyTo.about_answer_id !== target.answerId || replyTo.about_blog_id !== target.blogId)) {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { NEED_LOGIN, ok, refuse, type Envelope } from '../envelope';
-import { Viewer } from '../present';
+import { Viewer } from '../present/viewer';
 
 /**
  * The common frame of the API handlers: parameters from the query and the JSON body, the signed-in
@@ -151,6 +151,14 @@ export function page(list: unknown[], totalRecords: number, pg: Paging, extra: R
     totalRecords,
     ...extra,
   };
+}
+
+/** How many characters of a title or keyword a search looks for. */
+export const SEARCH_CHARS = 50;
+
+/** A title or keyword to search for: its first `SEARCH_CHARS` characters. */
+export function searchText(p: Params, key: string): string {
+  return Array.from(text(p, key)).slice(0, SEARCH_CHARS).join('');
 }
 
 /** Escapes LIKE wildcards; use with "LIKE ? ESCAPE '\\'". */

@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { finishCancellationIfDue, isCancelled, memberRow } from '../accounts';
-import type { PostRow, Viewer } from '../present';
+import { MemberFlag, memberNotBlocked, postPublished } from '../flags';
+import { fansList, user } from '../present/members';
+import { votes } from '../present/posts';
+import type { PostRow } from '../present/rows';
+import type { Viewer } from '../present/viewer';
 import { timeText } from '../time';
-import { eventPage, NOT_ANONYMOUS, NOT_SHUNNED, VISIBLE, viewerParam } from './feed_sql';
+import { eventPage, NOT_ANONYMOUS, NOT_SHUNNED, VISIBLE } from './feed_sql';
 import {
   id,
   ids,
@@ -15,6 +19,7 @@ import {
   paging,
   Refusal,
   route,
+  searchText,
   text,
   textUnits,
   type Paging,
@@ -37,7 +42,7 @@ const NOT_ANONYMOUS_POST = `NOT (e.object_type = 'Vote' AND e.event_type IN ('Ro
   AND EXISTS (SELECT 1 FROM post p WHERE p.id = e.object_id AND p.anonymous_flag = 1))`;
 
 /** Members that lists and search show: not gone, not blocked by moderation, no block between them and the viewer. */
-const LISTABLE_MEMBER = `m.flag <> 3 AND NOT (m.logoff_action_time IS NULL AND m.logoff_finish_time IS NOT NULL)
+const LISTABLE_MEMBER = `${memberNotBlocked('m')} AND NOT (m.logoff_action_time IS NULL AND m.logoff_finish_time IS NOT NULL)
   AND NOT EXISTS (SELECT 1 FROM block_user x WHERE (x.user_id = @v AND x.target_id = m.id)
     OR (x.user_id = m.id AND x.target_id = @v))`;
 
@@ -51,14 +56,17 @@ function groupTitle(raw: string): string {
 
 /** A page of user rows (`Fans`) over `FROM ... WHERE ...` yielding `uid` and `at` columns. */
 function fansPage(view: Viewer, fromWhere: string, params: Record<string, unknown>, pg: Paging) {
-  const bind = { v: viewerParam(view), ...params };
+  const bind = { v: view.v, ...params };
   const total = view.count(`SELECT COUNT(*) ${fromWhere}`, bind);
   const rows = view.all<{ uid: number; at: number }>(
     `SELECT m.id AS uid, r.created_at AS at ${fromWhere} ORDER BY r.created_at DESC, m.id LIMIT @limit OFFSET @offset`,
     { ...bind, limit: pg.pageSize, offset: pg.offset },
   );
   return page(
-    rows.map((r) => view.fans(r.uid, { addtime: r.at, supportUserId: r.uid })).filter(Boolean),
+    fansList(
+      view,
+      rows.map((r) => ({ id: r.uid, addtime: r.at, supportUserId: r.uid })),
+    ),
     total,
     pg,
   );
@@ -350,10 +358,10 @@ export function registerMembers(app: FastifyInstance, ctx: ServerContext): void 
     const m = memberRow(db, who);
     if (!m) throw new Refusal('用户不存在');
     finishCancellationIfDue(db, m);
-    const user = c.view.user(who)!;
-    // a carried-out cancellation shows as such (flag 4)
-    if (isCancelled(m)) user.flag = 4;
-    return ok(user);
+    const top = user(c.view, who)!;
+    // a carried-out cancellation shows as such
+    if (isCancelled(m)) top.flag = MemberFlag.cancelled;
+    return ok(top);
   });
 
   route(app, ctx, '/user/getUserSpaceContent', (c) => {
@@ -365,7 +373,7 @@ export function registerMembers(app: FastifyInstance, ctx: ServerContext): void 
     const own = c.userId === who;
     const hidden =
       !own &&
-      (m.flag === 3 ||
+      (m.flag === MemberFlag.blocked ||
         isCancelled(m) ||
         (c.userId !== null &&
           (blockedBetween(c.view, c.userId, who) || blockedBetween(c.view, who, c.userId))));
@@ -407,7 +415,7 @@ export function registerMembers(app: FastifyInstance, ctx: ServerContext): void 
 
   route(app, ctx, '/vote/search', (c) => {
     const type = text(c.p, 'type');
-    const keyword = Array.from(text(c.p, 'keyword')).slice(0, 50).join('');
+    const keyword = searchText(c.p, 'keyword');
     const pg = paging(c.p);
     const kw = likePattern(keyword);
     if (type === '用户') {
@@ -421,15 +429,14 @@ export function registerMembers(app: FastifyInstance, ctx: ServerContext): void 
     if (type === '综合' && pg.pageNo === 1) {
       const first: Paging = { pageNo: 1, pageSize: SECTION_SIZE, offset: 0 };
       data.user = memberMatches(c.view, kw, first).list;
-      data.vote = c.view
-        .all<PostRow>(
-          `SELECT p.* FROM post p WHERE p.vote_type = 'Rovik' AND p.flag = 1 AND ${POST_MATCH}
-             AND NOT EXISTS (SELECT 1 FROM block_user x WHERE (x.user_id = @v AND x.target_id = p.user_id)
-               OR (x.user_id = p.user_id AND x.target_id = @v))
-           ORDER BY p.created_at DESC, p.id DESC LIMIT @limit`,
-          { v: viewerParam(c.view), kw, limit: SECTION_SIZE },
-        )
-        .map((p) => c.view.vote(p));
+      const posts = c.view.all<PostRow>(
+        `SELECT p.* FROM post p WHERE p.vote_type = 'Rovik' AND ${postPublished('p')} AND ${POST_MATCH}
+           AND NOT EXISTS (SELECT 1 FROM block_user x WHERE (x.user_id = @v AND x.target_id = p.user_id)
+             OR (x.user_id = p.user_id AND x.target_id = @v))
+         ORDER BY p.created_at DESC, p.id DESC LIMIT @limit`,
+        { v: c.view.v, kw, limit: SECTION_SIZE },
+      );
+      data.vote = votes(c.view, posts);
     }
     return ok(data);
   });

@@ -1,6 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import type { AnswerRow, CommentRow, Json, PostRow, Viewer } from '../present';
+import { answerDraft, commentNotDeleted, postDraft } from '../flags';
+import { myReplies } from '../present/comments';
+import { storeItems, type StoreRow } from '../present/events';
+import {
+  invitationItem,
+  noticeEvent,
+  noticeEvents,
+  type InvitationRow,
+  type NoticeRow,
+} from '../present/notices';
+import { votes, voteUsers } from '../present/posts';
+import type { AnswerRow, CommentRow, Json, PostRow } from '../present/rows';
+import type { Viewer } from '../present/viewer';
 import { displayTime, timeText } from '../time';
 import { id, ok, optId, page, paging, Refusal, route, text, textUnits, type Paging } from './kit';
 
@@ -19,21 +31,6 @@ export const NOTICE_CATEGORIES = [
   '关注',
 ] as const;
 
-interface NoticeRow {
-  id: number;
-  to_user_id: number;
-  from_user_id: number | null;
-  category: string;
-  event_type: string;
-  object_type: string | null;
-  object_id: number | null;
-  title: string;
-  content: string;
-  is_read: number;
-  deleted: number;
-  created_at: number;
-}
-
 /** A member's notices that show: not deleted, not from a member they block. */
 const SHOWN = `n.to_user_id = @me AND n.deleted = 0
   AND NOT EXISTS (SELECT 1 FROM block_user x WHERE x.user_id = n.to_user_id AND x.target_id = n.from_user_id)`;
@@ -41,100 +38,6 @@ const SHOWN = `n.to_user_id = @me AND n.deleted = 0
 function category(raw: string): string {
   if (!(NOTICE_CATEGORIES as readonly string[]).includes(raw)) throw new Refusal('未知的消息类型');
   return raw;
-}
-
-/** A notice as a feed item: who acted, when, and the post, answer or blog it is about. */
-function noticeEvent(view: Viewer, n: NoticeRow): Json {
-  const item: Json = {
-    unread: 0,
-    visitNum: 0,
-    usereventId: String(n.id),
-    addtime: timeText(n.created_at),
-    attim: displayTime(n.created_at),
-    eventType: n.event_type,
-    toUserId: String(n.to_user_id),
-  };
-  if (n.content) item.content = n.content;
-  if (n.title) item.title = n.title;
-  if (n.object_type) item.objectType = n.object_type;
-  if (n.object_id !== null) item.objectId = String(n.object_id);
-  let anonymousActor = false;
-  if (n.object_type === 'Vote' && n.object_id !== null) {
-    const post = view.post(n.object_id);
-    if (post) item.detailObj = view.vote(post);
-  } else if (n.object_type === 'VoteUser' && n.object_id !== null) {
-    const a = view.answer(n.object_id);
-    if (a) {
-      item.voteUserObj = view.voteUser(a);
-      anonymousActor = n.event_type === '回应' && a.user_id === n.from_user_id && a.anonymous_flag === 1;
-    }
-  } else if (n.object_type === 'Blog' && n.object_id !== null) {
-    const b = view.blogRow(n.object_id);
-    if (b) item.blogObj = view.blog(b);
-  }
-  if (n.category === '评论' && n.object_id !== null && n.from_user_id !== null) {
-    // the comment itself: its page scrolls to it
-    const column = n.object_type === 'Blog' ? 'about_blog_id' : 'about_answer_id';
-    const cm = view.get<{ id: number; anonymous_flag: number }>(
-      `SELECT id, anonymous_flag FROM comment WHERE user_id = ? AND ${column} = ? AND content = ?
-       ORDER BY ABS(created_at - ?), id DESC LIMIT 1`,
-      n.from_user_id,
-      n.object_id,
-      n.content,
-      n.created_at,
-    );
-    if (cm) {
-      item.objectId = String(cm.id);
-      anonymousActor = cm.anonymous_flag === 1;
-    }
-  }
-  if (n.from_user_id !== null) {
-    const who = view.author(n.from_user_id, anonymousActor);
-    if (who) item.userInfo = who;
-    if (!anonymousActor) item.userId = String(n.from_user_id);
-  }
-  return item;
-}
-
-/** One of the member's comments with what it was written on and the chain it answers (`MyReply`). */
-function myReply(view: Viewer, c: CommentRow, depth = 0): Json {
-  const out: Json = {
-    commentId: String(c.id),
-    addtime: timeText(c.created_at),
-    attim: displayTime(c.created_at),
-    userId: c.anonymous_flag === 1 && !view.isViewer(c.user_id) ? undefined : String(c.user_id),
-    userInfo: view.author(c.user_id, c.anonymous_flag === 1),
-    flag: c.flag,
-    replyList: [] as Json[],
-  };
-  if (c.flag === 1 || view.isViewer(c.user_id)) out.content = c.content;
-  if (depth === 0) {
-    if (c.about_answer_id !== null) {
-      const a: AnswerRow | undefined = view.answer(c.about_answer_id);
-      if (a) {
-        out.voteUserObj = view.voteUser(a);
-        const post: PostRow | undefined = view.post(a.post_id);
-        if (post) out.detailObj = view.vote(post);
-      }
-    } else if (c.about_blog_id !== null) {
-      const b = view.blogRow(c.about_blog_id);
-      if (b) out.blogObj = view.blog(b);
-    }
-    // the comments it answers, nearest first, up to the first-level comment
-    const chain: Json[] = [];
-    let up = c.reply_to_id;
-    while (up !== null && chain.length < 20) {
-      const parent = view.get<CommentRow>('SELECT * FROM comment WHERE id = ?', up);
-      if (!parent) break;
-      chain.push(myReply(view, parent, depth + 1));
-      up = parent.reply_to_id;
-    }
-    out.replyList = chain;
-    const appeal = view.appeal('Comments', c.id, c.user_id);
-    if (appeal) out.appealObj = appeal;
-  }
-  for (const k of Object.keys(out)) if (out[k] === undefined) delete out[k];
-  return out;
 }
 
 /** A dotted version as numbers, for comparing "1.10.0" with "1.9.2". */
@@ -197,13 +100,7 @@ export function registerNotices(app: FastifyInstance, ctx: ServerContext): void 
        LIMIT @limit OFFSET @offset`,
       { ...bind, limit: pg.pageSize, offset: pg.offset },
     );
-    return ok(
-      page(
-        rows.map((n) => noticeEvent(c.view, n)),
-        total,
-        pg,
-      ),
-    );
+    return ok(page(noticeEvents(c.view, rows), total, pg));
   });
 
   route(app, ctx, '/user/setUserReadMsg', (c) => {
@@ -317,80 +214,41 @@ export function registerNotices(app: FastifyInstance, ctx: ServerContext): void 
       bind.ch = ch;
     }
     const total = view.count(`SELECT COUNT(*) FROM store s WHERE ${where}`, bind);
-    const rows = view.all<{ id: number; object_type: string; object_id: number; created_at: number }>(
+    const rows = view.all<StoreRow>(
       `SELECT * FROM store s WHERE ${where} ORDER BY s.created_at DESC, s.id DESC LIMIT @limit OFFSET @offset`,
       { ...bind, limit: pg.pageSize, offset: pg.offset },
     );
-    return page(rows.map((s) => view.storeItem(s)).filter(Boolean), total, pg);
+    return page(storeItems(view, rows), total, pg);
   };
 
   const comments = (view: Viewer, me: number, pg: Paging) => {
-    const total = view.count('SELECT COUNT(*) FROM comment WHERE user_id = ? AND flag <> 3', me);
+    const total = view.count(`SELECT COUNT(*) FROM comment WHERE user_id = ? AND ${commentNotDeleted()}`, me);
     const rows = view.all<CommentRow>(
-      'SELECT * FROM comment WHERE user_id = ? AND flag <> 3 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+      `SELECT * FROM comment WHERE user_id = ? AND ${commentNotDeleted()} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
       me,
       pg.pageSize,
       pg.offset,
     );
-    return page(
-      rows.map((r) => myReply(view, r)),
-      total,
-      pg,
-    );
+    return page(myReplies(view, rows), total, pg);
   };
 
   const invitations = (view: Viewer, me: number, pg: Paging) => {
     const where = `i.to_user_id = @me
       AND NOT EXISTS (SELECT 1 FROM block_user x WHERE x.user_id = @me AND x.target_id = i.from_user_id)`;
     const total = view.count(`SELECT COUNT(*) FROM invitation i WHERE ${where}`, { me });
-    const rows = view.all<{
-      id: number;
-      from_user_id: number;
-      post_id: number;
-      content: string;
-      created_at: number;
-    }>(
+    const rows = view.all<InvitationRow>(
       `SELECT * FROM invitation i WHERE ${where} ORDER BY i.created_at DESC, i.id DESC LIMIT @limit OFFSET @offset`,
       { me, limit: pg.pageSize, offset: pg.offset },
     );
     return page(
-      rows.map((i) => {
-        const post = view.post(i.post_id);
-        // everyone invited with the same message at the same time
-        const invited = view
-          .all<{ to_user_id: number }>(
-            'SELECT to_user_id FROM invitation WHERE from_user_id = ? AND post_id = ? AND created_at = ? ORDER BY id',
-            i.from_user_id,
-            i.post_id,
-            i.created_at,
-          )
-          .map((r) => view.user(r.to_user_id))
-          .filter(Boolean);
-        const item: Json = {
-          unread: 0,
-          visitNum: 0,
-          eventType: '邀请回应',
-          addtime: timeText(i.created_at),
-          attim: displayTime(i.created_at),
-          objectId: String(i.post_id),
-          objectType: 'Vote',
-          userId: String(i.from_user_id),
-          toUserId: String(me),
-          inviteUserInfoList: invited,
-        };
-        if (i.content) item.content = i.content;
-        const inviter = view.user(i.from_user_id);
-        if (inviter) item.userInfo = inviter;
-        if (post) item.detailObj = view.vote(post);
-        return item;
-      }),
+      rows.map((i) => invitationItem(view, i, me)),
       total,
       pg,
     );
   };
 
   const postDrafts = (view: Viewer, me: number, kind: 'Rovik' | 'Sefan', pg: Paging) => {
-    const where = `user_id = ? AND flag = 2 AND ${kind === 'Rovik' ? `vote_type = 'Rovik'` : `vote_type LIKE 'Sefan%'`}`;
+    const where = `user_id = ? AND ${postDraft()} AND ${kind === 'Rovik' ? `vote_type = 'Rovik'` : `vote_type LIKE 'Sefan%'`}`;
     const total = view.count(`SELECT COUNT(*) FROM post WHERE ${where}`, me);
     const rows = view.all<PostRow>(
       `SELECT * FROM post WHERE ${where} ORDER BY COALESCE(edited_at, created_at) DESC, id DESC LIMIT ? OFFSET ?`,
@@ -398,27 +256,19 @@ export function registerNotices(app: FastifyInstance, ctx: ServerContext): void 
       pg.pageSize,
       pg.offset,
     );
-    return page(
-      rows.map((p) => view.vote(p)),
-      total,
-      pg,
-    );
+    return page(votes(view, rows), total, pg);
   };
 
   const answerDrafts = (view: Viewer, me: number, pg: Paging) => {
-    const total = view.count('SELECT COUNT(*) FROM answer WHERE user_id = ? AND flag = 2', me);
+    const total = view.count(`SELECT COUNT(*) FROM answer WHERE user_id = ? AND ${answerDraft()}`, me);
     const rows = view.all<AnswerRow>(
-      `SELECT * FROM answer WHERE user_id = ? AND flag = 2 ORDER BY COALESCE(edited_at, created_at) DESC, id DESC
+      `SELECT * FROM answer WHERE user_id = ? AND ${answerDraft()} ORDER BY COALESCE(edited_at, created_at) DESC, id DESC
        LIMIT ? OFFSET ?`,
       me,
       pg.pageSize,
       pg.offset,
     );
-    return page(
-      rows.map((a) => view.voteUser(a)),
-      total,
-      pg,
-    );
+    return page(voteUsers(view, rows), total, pg);
   };
 
   route(app, ctx, '/user/getUserPageContent', (c) => {

@@ -1,7 +1,10 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import type { AnswerRow, PostRow, Viewer } from '../present';
+import { answerDraft, AnswerFlag, answered, flagIsNot, PostFlag, postPublished } from '../flags';
+import { votes, voteUser } from '../present/posts';
+import type { AnswerRow, PostRow } from '../present/rows';
+import type { Viewer } from '../present/viewer';
 import { dayText } from '../time';
 import { bodyOf, deadlineOf, shortText, type Body } from '../wire_text';
 import {
@@ -12,6 +15,7 @@ import {
   optId,
   Refusal,
   route,
+  searchText,
   text,
   textUnits,
   texts,
@@ -39,17 +43,21 @@ const MAX_OPTIONS = 100;
 const MAX_TAGS = 10;
 const MAX_TAG_UNITS = 20;
 
-/** Published answers (a newer version pending and blocked ones count: one answer per member and post). */
-const ANSWERED = 'flag IN (1, 3, 4)';
-
 const isRovik = (voteType: string) => voteType === 'Rovik';
 const allowsOwnOptions = (voteType: string) => voteType.includes('自填');
 const hasOptions = (voteType: string) => voteType !== 'Rovik' && voteType !== 'Sefan无选项';
 
-/** 1 publish, 2 draft. */
-function flagOf(p: Params): 1 | 2 {
-  const flag = int(p, 'flag', 1);
-  if (flag !== 1 && flag !== 2) throw new Refusal('参数错误');
+/**
+ * What a write asks for (its "flag"): publish, or keep as a draft. New rows store it as their flag,
+ * which means the same for posts and answers.
+ */
+const PUBLISH = PostFlag.published;
+const DRAFT = PostFlag.draft;
+type WriteFlag = typeof PUBLISH | typeof DRAFT;
+
+function flagOf(p: Params): WriteFlag {
+  const flag = int(p, 'flag', PUBLISH);
+  if (flag !== PUBLISH && flag !== DRAFT) throw new Refusal('参数错误');
   return flag;
 }
 
@@ -97,19 +105,20 @@ interface PostInput {
   deadline: string | null;
 }
 
-/** A post body; a draft (flag 2) may still be unfinished, a publication must be complete. */
-function postInput(p: Params, flag: 1 | 2): PostInput {
+/** A post body; a draft may still be unfinished, a publication must be complete. */
+function postInput(p: Params, flag: WriteFlag): PostInput {
   const voteType = text(p, 'voteType');
   if (!VOTE_TYPES.has(voteType)) throw new Refusal('请选择发布类型');
   const title = text(p, 'title');
-  if (flag === 1 && title === '') throw new Refusal(isRovik(voteType) ? '请输入评分对象' : '请输入标题');
+  if (flag === PUBLISH && title === '')
+    throw new Refusal(isRovik(voteType) ? '请输入评分对象' : '请输入标题');
   if (textUnits(title) > MAX_TITLE_UNITS) throw new Refusal('标题不能超过50字');
   const body = bodyOf(text(p, 'content'));
   const tags = tagsOf(p);
   const options = hasOptions(voteType) ? optionsOf(p) : [];
   if (options.length > MAX_OPTIONS) throw new Refusal(`投票选项不能超过${MAX_OPTIONS}个`);
   if (options.some((o) => textUnits(o.title) > MAX_OPTION_UNITS)) throw new Refusal('投票选项不能超过100字');
-  if (flag === 1 && hasOptions(voteType)) {
+  if (flag === PUBLISH && hasOptions(voteType)) {
     if (options.some((o) => o.title === '')) throw new Refusal('投票选项不能为空，请删除多余选项');
     if (new Set(options.map((o) => o.title)).size !== options.length) throw new Refusal('投票选项重复');
     if (!allowsOwnOptions(voteType) && options.length < 2) throw new Refusal('请至少设置两个投票选项');
@@ -123,7 +132,7 @@ function writePost(
   postId: number | null,
   me: number,
   input: PostInput,
-  flag: 1 | 2,
+  flag: WriteFlag,
   now: number,
 ) {
   const cols = {
@@ -191,7 +200,7 @@ function mergeOptions(db: Database.Database, post: PostRow, options: OptionIn[],
     if (keep.has(r.id)) continue;
     const votes = db
       .prepare(
-        'SELECT COUNT(*) AS n FROM answer_option x JOIN answer a ON a.id = x.answer_id WHERE x.option_id = ? AND a.flag <> 0',
+        `SELECT COUNT(*) AS n FROM answer_option x JOIN answer a ON a.id = x.answer_id WHERE x.option_id = ? AND ${flagIsNot(AnswerFlag.deleted, 'a')}`,
       )
       .get(r.id) as { n: number };
     if (votes.n > 0) throw new Refusal(`选项“${r.title}”已有人投票，不能删除`);
@@ -211,9 +220,9 @@ function publishEvent(
 
 function ownPost(view: Viewer, postId: number, me: number): PostRow {
   const post = view.post(postId);
-  if (!post || post.flag === 0) throw new Refusal('内容不存在或已被删除');
+  if (!post || post.flag === PostFlag.deleted) throw new Refusal('内容不存在或已被删除');
   if (post.user_id !== me) throw new Refusal('无权编辑他人的内容');
-  if (post.flag === 3) throw new Refusal('该内容已被屏蔽，暂不能编辑');
+  if (post.flag === PostFlag.blocked) throw new Refusal('该内容已被屏蔽，暂不能编辑');
   return post;
 }
 
@@ -365,7 +374,7 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
   };
 
   /** A new answer or draft row. */
-  const insertAnswer = (post: PostRow, me: number, flag: 1 | 2, draftOf: number | null, now: number) =>
+  const insertAnswer = (post: PostRow, me: number, flag: WriteFlag, draftOf: number | null, now: number) =>
     Number(
       db
         .prepare('INSERT INTO answer (post_id, user_id, flag, draft_of, created_at) VALUES (?, ?, ?, ?, ?)')
@@ -375,7 +384,8 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
   /** What a newly published answer brings: its feed event, the author's notice; older drafts on the post go. */
   const announceAnswer = (answerId: number, post: PostRow, me: number, now: number) => {
     db.prepare(
-      `UPDATE answer SET flag = 0 WHERE post_id = ? AND user_id = ? AND flag = 2 AND draft_of IS NULL AND id <> ?`,
+      `UPDATE answer SET flag = ${AnswerFlag.deleted}
+       WHERE post_id = ? AND user_id = ? AND ${answerDraft()} AND draft_of IS NULL AND id <> ?`,
     ).run(post.id, me, answerId);
     db.prepare(
       `INSERT INTO user_event (user_id, event_type, object_type, object_id, created_at) VALUES (?, '回应', 'VoteUser', ?, ?)`,
@@ -392,20 +402,21 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
 
   const openPost = (view: Viewer, postId: number): PostRow => {
     const post = view.post(postId);
-    if (!post || post.flag !== 1) throw new Refusal('内容不存在或已被删除');
+    if (!post || post.flag !== PostFlag.published) throw new Refusal('内容不存在或已被删除');
     return post;
   };
 
   const ownAnswer = (view: Viewer, answerId: number, me: number): AnswerRow => {
     const a = view.answer(answerId);
-    if (!a || a.flag === 0) throw new Refusal('回应不存在或已被删除');
+    if (!a || a.flag === AnswerFlag.deleted) throw new Refusal('回应不存在或已被删除');
     if (a.user_id !== me) throw new Refusal('无权修改他人的回应');
     return a;
   };
 
-  const answered = (view: Viewer, postId: number, me: number) =>
+  /** The member's answer on a post, if they have answered it. */
+  const answerOf = (view: Viewer, postId: number, me: number) =>
     view.get<AnswerRow>(
-      `SELECT * FROM answer WHERE post_id = ? AND user_id = ? AND ${ANSWERED} ORDER BY id DESC LIMIT 1`,
+      `SELECT * FROM answer WHERE post_id = ? AND user_id = ? AND ${answered()} ORDER BY id DESC LIMIT 1`,
       postId,
       me,
     );
@@ -419,14 +430,17 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
     now: number,
   ): number => {
     assertCanPublish(c.view, me);
-    if (answered(c.view, post.id, me)) throw new Refusal('你已经回应过了，可以修改原来的回应');
+    if (answerOf(c.view, post.id, me)) throw new Refusal('你已经回应过了，可以修改原来的回应');
     const f = answerFields(c.p);
     const ch =
       'optionList' in c.p || !draft ? choicesOf(c.view, post, optionsOf(c.p)) : storedChoices(c.view, draft);
     assertVotingOpen(post, ch);
     assertComplete(post, ch, f.body);
     const answerId = draft?.id ?? insertAnswer(post, me, 1, null, now);
-    db.prepare('UPDATE answer SET flag = 1, created_at = ? WHERE id = ?').run(now, answerId);
+    db.prepare(`UPDATE answer SET flag = ${AnswerFlag.published}, created_at = ? WHERE id = ?`).run(
+      now,
+      answerId,
+    );
     writeAnswerText(answerId, f, null);
     writeChoices(answerId, post, me, ch, now);
     announceAnswer(answerId, post, me, now);
@@ -470,8 +484,13 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
     writeAnswerText(a.id, f, now);
     writeChoices(a.id, post, me, ch, now);
     // a blocked answer stays blocked; a pending new version is now the answer
-    db.prepare('UPDATE answer SET flag = CASE flag WHEN 4 THEN 4 ELSE 1 END WHERE id = ?').run(a.id);
-    db.prepare('UPDATE answer SET flag = 0 WHERE draft_of = ? AND flag = 2').run(a.id);
+    db.prepare(
+      `UPDATE answer SET flag = CASE flag WHEN ${AnswerFlag.blocked} THEN ${AnswerFlag.blocked} ELSE ${AnswerFlag.published} END
+       WHERE id = ?`,
+    ).run(a.id);
+    db.prepare(`UPDATE answer SET flag = ${AnswerFlag.deleted} WHERE draft_of = ? AND ${answerDraft()}`).run(
+      a.id,
+    );
     return a.id;
   };
 
@@ -479,27 +498,28 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
   const saveRevision = (c: Call, me: number, post: PostRow, target: AnswerRow, now: number) => {
     const revision =
       c.view.get<AnswerRow>(
-        'SELECT * FROM answer WHERE draft_of = ? AND flag = 2 ORDER BY id DESC LIMIT 1',
+        `SELECT * FROM answer WHERE draft_of = ? AND ${answerDraft()} ORDER BY id DESC LIMIT 1`,
         target.id,
       ) ?? null;
     const draftId = saveDraft(c, me, post, revision, target.id, now);
     // without choices of its own, the new version keeps the answer's stars or options
     if (!('optionList' in c.p) && !revision)
       writeChoices(draftId, post, me, storedChoices(c.view, target), now);
-    if (target.flag === 1) db.prepare('UPDATE answer SET flag = 3 WHERE id = ?').run(target.id);
+    if (target.flag === AnswerFlag.published)
+      db.prepare(`UPDATE answer SET flag = ${AnswerFlag.newerVersion} WHERE id = ?`).run(target.id);
     return draftId;
   };
 
-  const answerData = (view: Viewer, answerId: number) => ok(view.voteUser(view.answer(answerId)!));
+  const answerData = (view: Viewer, answerId: number) => ok(voteUser(view, view.answer(answerId)!));
 
   // Posts ---------------------------------------------------------------------------------------------
 
   route(app, ctx, '/vote/add', (c) => {
     const me = c.member();
     const flag = flagOf(c.p);
-    if (flag === 1) assertCanPublish(c.view, me);
+    if (flag === PUBLISH) assertCanPublish(c.view, me);
     const input = postInput(c.p, flag);
-    if (flag === 1 && input.deadline !== null && input.deadline < today())
+    if (flag === PUBLISH && input.deadline !== null && input.deadline < today())
       throw new Refusal('截止日期不能早于今天');
     const draftId = optId(c.p, 'voteId');
     const now = Date.now();
@@ -508,18 +528,17 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
       if (draftId !== null) {
         // a draft published (or saved again) through this path
         const draft = ownPost(c.view, draftId, me);
-        if (draft.flag !== 2) throw new Refusal('该内容已发布');
+        if (draft.flag !== PostFlag.draft) throw new Refusal('该内容已发布');
         if (isRovik(draft.vote_type) !== isRovik(input.voteType)) throw new Refusal('不能更改内容类型');
         postId = writePost(db, draft.id, me, input, flag, now);
       } else {
         postId = writePost(db, null, me, input, flag, now);
       }
       replaceOptions(db, postId, input.options, now);
-      if (flag === 1) {
-        db.prepare('UPDATE post SET flag = 1, created_at = ?, edited_at = NULL WHERE id = ?').run(
-          now,
-          postId,
-        );
+      if (flag === PUBLISH) {
+        db.prepare(
+          `UPDATE post SET flag = ${PostFlag.published}, created_at = ?, edited_at = NULL WHERE id = ?`,
+        ).run(now, postId);
         publishEvent(db, { id: postId, user_id: me, vote_type: input.voteType }, now);
       }
       return postId;
@@ -531,31 +550,30 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
     const me = c.member();
     const post = ownPost(c.view, id(c.p, 'voteId'), me);
     const flag = flagOf(c.p);
-    if (post.flag === 1 && flag === 2) throw new Refusal('已发布的内容不能存为草稿');
-    if (flag === 1) assertCanPublish(c.view, me);
+    if (post.flag === PostFlag.published && flag === DRAFT) throw new Refusal('已发布的内容不能存为草稿');
+    if (flag === PUBLISH) assertCanPublish(c.view, me);
     const input = postInput(c.p, flag);
     if (isRovik(post.vote_type) !== isRovik(input.voteType)) throw new Refusal('不能更改内容类型');
     const now = Date.now();
     if (
-      flag === 1 &&
+      flag === PUBLISH &&
       input.deadline !== null &&
       input.deadline < today() &&
-      !(post.flag === 1 && input.deadline === post.expiration_day)
+      !(post.flag === PostFlag.published && input.deadline === post.expiration_day)
     ) {
       throw new Refusal('截止日期不能早于今天');
     }
     db.transaction(() => {
       writePost(db, post.id, me, input, flag, now);
-      if (post.flag === 1) {
+      if (post.flag === PostFlag.published) {
         mergeOptions(db, post, input.options, now);
         db.prepare('UPDATE post SET edit_flag = 1 WHERE id = ?').run(post.id);
       } else {
         replaceOptions(db, post.id, input.options, now);
-        if (flag === 1) {
-          db.prepare('UPDATE post SET flag = 1, created_at = ?, edited_at = NULL WHERE id = ?').run(
-            now,
-            post.id,
-          );
+        if (flag === PUBLISH) {
+          db.prepare(
+            `UPDATE post SET flag = ${PostFlag.published}, created_at = ?, edited_at = NULL WHERE id = ?`,
+          ).run(now, post.id);
           publishEvent(db, { id: post.id, user_id: me, vote_type: input.voteType }, now);
         }
       }
@@ -565,17 +583,17 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
 
   route(app, ctx, '/vote/getVoteByTitle', (c) => {
     const type = text(c.p, 'type');
-    const title = Array.from(text(c.p, 'title')).slice(0, 50).join('');
+    const title = searchText(c.p, 'title');
     if (type !== 'Rovik' && type !== 'Sefan') throw new Refusal('参数错误');
     if (title === '') return ok({ list: [] });
     const rows = c.view.all<PostRow>(
-      `SELECT * FROM post WHERE flag = 1 AND ${type === 'Rovik' ? `vote_type = 'Rovik'` : `vote_type LIKE 'Sefan%'`}
+      `SELECT * FROM post WHERE ${postPublished()} AND ${type === 'Rovik' ? `vote_type = 'Rovik'` : `vote_type LIKE 'Sefan%'`}
          AND title LIKE ? ESCAPE '\\'
        ORDER BY (title = ?) DESC, created_at DESC, id DESC LIMIT 10`,
       likePattern(title),
       title,
     );
-    return ok({ list: rows.map((p) => c.view.vote(p)) });
+    return ok({ list: votes(c.view, rows) });
   });
 
   // Answers ---------------------------------------------------------------------------------------------
@@ -588,7 +606,7 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
     let draft: AnswerRow | null = null;
     if (draftId !== null) {
       const d = ownAnswer(c.view, draftId, me);
-      if (d.flag !== 2 || d.post_id !== post.id) throw new Refusal('草稿不存在或已发布');
+      if (d.flag !== AnswerFlag.draft || d.post_id !== post.id) throw new Refusal('草稿不存在或已发布');
       draft = d;
     }
     const now = Date.now();
@@ -596,18 +614,19 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
       if (draft?.draft_of) {
         // a draft of a published answer updates that answer
         const original = ownAnswer(c.view, draft.draft_of, me);
-        return flag === 1
+        return flag === PUBLISH
           ? replaceAnswer(c, me, post, original, draft, now)
           : saveDraft(c, me, post, draft, null, now);
       }
-      if (flag === 1) return publishAnswer(c, me, post, draft, now);
+      if (flag === PUBLISH) return publishAnswer(c, me, post, draft, now);
       // a draft by a member who has answered already is a new version of that answer
-      const published = draft ? undefined : answered(c.view, post.id, me);
+      const published = draft ? undefined : answerOf(c.view, post.id, me);
       if (published) return saveRevision(c, me, post, published, now);
       const pending =
         draft ??
         c.view.get<AnswerRow>(
-          'SELECT * FROM answer WHERE post_id = ? AND user_id = ? AND flag = 2 AND draft_of IS NULL ORDER BY id DESC LIMIT 1',
+          `SELECT * FROM answer WHERE post_id = ? AND user_id = ? AND ${answerDraft()} AND draft_of IS NULL
+           ORDER BY id DESC LIMIT 1`,
           post.id,
           me,
         ) ??
@@ -624,18 +643,18 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
     const post = openPost(c.view, target.post_id);
     const now = Date.now();
     const answerId = db.transaction(() => {
-      if (target.flag === 2) {
+      if (target.flag === AnswerFlag.draft) {
         if (target.draft_of === null) {
-          return flag === 1
+          return flag === PUBLISH
             ? publishAnswer(c, me, post, target, now)
             : saveDraft(c, me, post, target, null, now);
         }
         const original = ownAnswer(c.view, target.draft_of, me);
-        return flag === 1
+        return flag === PUBLISH
           ? replaceAnswer(c, me, post, original, target, now)
           : saveDraft(c, me, post, target, null, now);
       }
-      if (flag === 1) return replaceAnswer(c, me, post, target, null, now);
+      if (flag === PUBLISH) return replaceAnswer(c, me, post, target, null, now);
       return saveRevision(c, me, post, target, now);
     })();
     return answerData(c.view, answerId);
@@ -647,8 +666,8 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
     const has = (k: string) => Object.prototype.hasOwnProperty.call(c.p, k);
     const flag = has('flag') ? flagOf(c.p) : null;
     const now = Date.now();
-    if (a.flag !== 2 && flag === 2) throw new Refusal('已发布的回应不能存为草稿');
-    if (a.flag === 2 && flag === 1) throw new Refusal('参数错误');
+    if (a.flag !== AnswerFlag.draft && flag === DRAFT) throw new Refusal('已发布的回应不能存为草稿');
+    if (a.flag === AnswerFlag.draft && flag === PUBLISH) throw new Refusal('参数错误');
     // switching anonymity alone
     if (!has('reason') && !has('tagList')) {
       if (!has('anonymousFlag')) throw new Refusal('参数错误');
@@ -660,7 +679,7 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
     }
     const f = answerFields(c.p);
     db.transaction(() => {
-      if (a.flag !== 2) {
+      if (a.flag !== AnswerFlag.draft) {
         assertCanPublish(c.view, me);
         const post = c.view.post(a.post_id)!;
         assertComplete(post, storedChoices(c.view, a), f.body);

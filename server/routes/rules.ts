@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
-import type { Viewer } from '../present';
+import { AnswerFlag, BlogFlag, CommentFlag, isAnswerShown, MemberFlag, PostFlag } from '../flags';
+import type { Viewer } from '../present/viewer';
 import { Refusal } from './kit';
 
 /** Rules shared by the writing paths: who may publish, what an object type names, notices. */
@@ -8,8 +9,8 @@ import { Refusal } from './kit';
 export function assertCanPublish(view: Viewer, userId: number): void {
   const m = view.member(userId);
   if (!m) throw new Refusal('账号不存在');
-  if (m.flag === 2) throw new Refusal('你已被禁言，暂时不能发布内容');
-  if (m.flag === 3) throw new Refusal('你的账号已被封禁');
+  if (m.flag === MemberFlag.muted) throw new Refusal('你已被禁言，暂时不能发布内容');
+  if (m.flag === MemberFlag.blocked) throw new Refusal('你的账号已被封禁');
 }
 
 export type StoredKind = 'Vote' | 'VoteUser' | 'Blog' | 'Comments' | 'User';
@@ -47,43 +48,89 @@ export interface ObjectInfo {
   flag: number;
   /** Published and visible to everybody. */
   live: boolean;
+  /** Deleted by its owner. */
+  deleted: boolean;
+  /** A draft, which only its owner sees. */
+  draft: boolean;
+  /** Blocked (or, for a member, muted) by moderation. */
+  moderated: boolean;
 }
 
 /** An object by stored kind, or null when there is none. */
 export function findObject(view: Viewer, kind: StoredKind, id: number): ObjectInfo | null {
+  const found = (
+    ownerId: number,
+    flag: number,
+    states: Omit<ObjectInfo, 'kind' | 'id' | 'ownerId' | 'flag'>,
+  ) => ({
+    kind,
+    id,
+    ownerId,
+    flag,
+    ...states,
+  });
   switch (kind) {
     case 'Vote': {
       const p = view.post(id);
-      return p ? { kind, id, ownerId: p.user_id, flag: p.flag, live: p.flag === 1 } : null;
+      if (!p) return null;
+      return found(p.user_id, p.flag, {
+        live: p.flag === PostFlag.published,
+        deleted: p.flag === PostFlag.deleted,
+        draft: p.flag === PostFlag.draft,
+        moderated: p.flag === PostFlag.blocked,
+      });
     }
     case 'VoteUser': {
       const a = view.answer(id);
       if (!a) return null;
-      const p = view.post(a.post_id);
-      return {
-        kind,
-        id,
-        ownerId: a.user_id,
-        flag: a.flag,
-        live: (a.flag === 1 || a.flag === 3) && p?.flag === 1,
-      };
+      return found(a.user_id, a.flag, {
+        live: isAnswerShown(a.flag) && view.post(a.post_id)?.flag === PostFlag.published,
+        deleted: a.flag === AnswerFlag.deleted,
+        draft: a.flag === AnswerFlag.draft,
+        moderated: a.flag === AnswerFlag.blocked,
+      });
     }
     case 'Blog': {
       const b = view.blogRow(id);
-      return b ? { kind, id, ownerId: b.user_id, flag: b.flag, live: b.flag === 1 } : null;
+      if (!b) return null;
+      return found(b.user_id, b.flag, {
+        live: b.flag === BlogFlag.published,
+        deleted: b.flag === BlogFlag.deleted,
+        draft: false,
+        moderated: b.flag === BlogFlag.blocked,
+      });
     }
     case 'Comments': {
-      const c = view.get<{ user_id: number; flag: number }>(
-        'SELECT user_id, flag FROM comment WHERE id = ?',
-        id,
-      );
-      return c ? { kind, id, ownerId: c.user_id, flag: c.flag, live: c.flag === 1 } : null;
+      const c = view.comment(id);
+      if (!c) return null;
+      return found(c.user_id, c.flag, {
+        live: c.flag === CommentFlag.shown,
+        deleted: c.flag === CommentFlag.deleted,
+        draft: false,
+        moderated: c.flag === CommentFlag.blocked,
+      });
     }
     case 'User': {
       const m = view.member(id);
-      return m ? { kind, id, ownerId: id, flag: m.flag, live: m.flag !== 3 } : null;
+      if (!m) return null;
+      return found(id, m.flag, {
+        live: m.flag !== MemberFlag.blocked,
+        deleted: false,
+        draft: false,
+        moderated: m.flag === MemberFlag.muted || m.flag === MemberFlag.blocked,
+      });
     }
   }
+}
+
+/**
+ * Whether a member may see an object at all: nobody a deleted one, nobody but its owner a draft or
+ * a comment that is not shown. Handlers refuse what a member may not see as if it did not exist.
+ */
+export function mayView(obj: ObjectInfo, memberId: number): boolean {
+  if (obj.deleted) return false;
+  if (obj.ownerId === memberId) return true;
+  return !obj.draft && (obj.kind !== 'Comments' || obj.live);
 }
 
 export interface NoticeInput {

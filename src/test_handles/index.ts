@@ -47,6 +47,7 @@ import { openBrowserLink } from '../app/tool/link_source';
 import { LoginUtil } from '../app/tool/loginUtil';
 import './sheets';
 import './editor_bench';
+import type { BenchSpec } from './cards';
 
 // The shell.
 exposeForTests('navigator', Navigator);
@@ -124,3 +125,8 @@ exposeGetterForTests('gateResults', () => [...gateResults]);
 
 // The follow flow, driven as a follow button would.
 exposeForTests('attention', AttentionUserUtil);
+
+// The card bench, loaded with its first opening: it brings the card factory and the list.
+exposeForTests('cards', {
+  open: async (spec: BenchSpec): Promise<void> => (await import('./cards')).openCardBench(spec),
+});

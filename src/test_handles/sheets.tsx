@@ -1,11 +1,13 @@
 /**
  * The sheets' handles: `sheets.open(kind, arg)`
  * opens one sheet or dialog as the app would, and its result is appended to `sheetResults` as
- * {kind, result} once it closes ("none" stands for no result).
+ * {kind, result} once it closes ("none" stands for no result). `toasts` lists the text of every
+ * toast shown since these handles loaded, also those the next toast replaced before they drew.
  */
 
 import { openSheet } from '../app/core/sheet_host';
 import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
+import { onToast } from '../app/core/toast';
 import { PushMessage, UpdateInfo, User, Vote } from '../app/model';
 import { Tip_agreementComponent } from '../app/component/tip/tip_agreement/view';
 import { Tip_commentComponent } from '../app/component/tip/tip_comment/view';
@@ -42,6 +44,13 @@ const openers: Record<string, (a: Arg) => Promise<unknown>> = {
   space: (a) => MoreUtil.spaceMore(!!a.blocked, typeof a.hide === 'number' ? a.hide : 0),
   cancelAtten: () => MoreUtil.cancelAtten(),
   transport: () => MoreUtil.transportShare(),
+  collect: (a) => MoreUtil.onlyCollectShare(str(a.objectType) || 'Vote', str(a.id) || '1'),
+  onlyDelete: () => MoreUtil.onlyDeleteShare(),
+  onlyEditDelete: () => MoreUtil.onlyEditDeleteShare(),
+  cancelSame: () => MoreUtil.onlyCancelSameShare(),
+  cancelTransmit: () => MoreUtil.onlyCancelTransmitShare(),
+  share: (a) => MoreUtil.detailShare(!!a.withInvite),
+  invite: () => MoreUtil.invite(),
   info: (a) => MoreUtil.detailInfo(User.fromJson(a.user ?? {}), Vote.fromJson(a.vote ?? {})),
   comment: (a) =>
     openSheet<string>((close) => <Tip_commentComponent isMine={!!a.isMine} close={close} />, sheetLook()),
@@ -63,3 +72,7 @@ exposeForTests('sheets', {
   },
 });
 exposeGetterForTests('sheetResults', () => [...results]);
+
+const toasts: string[] = [];
+onToast((text) => toasts.push(text));
+exposeGetterForTests('toasts', () => [...toasts]);

@@ -138,6 +138,19 @@ describe('opening and closing pages', () => {
     expect(names()).toEqual(['/main']);
   });
 
+  it('closes a page from itself only while it is on top', async () => {
+    const list = Navigator.toNamed<string>('/list');
+    const listKey = Navigator.top!.key;
+    void Navigator.toNamed('/login');
+    // a page opened over it meanwhile: the late answer closes nothing
+    expect(Navigator.backFrom(listKey, 'success')).toBe(false);
+    expect(names()).toEqual(['/main', '/list', '/login']);
+    Navigator.back();
+    expect(Navigator.backFrom(listKey, 'success')).toBe(true);
+    await expect(list).resolves.toBe('success');
+    expect(names()).toEqual(['/main']);
+  });
+
   it('never pops the root', () => {
     expect(Navigator.canPop).toBe(false);
     expect(Navigator.back('x')).toBe(false);

@@ -358,6 +358,16 @@ class NavigatorStore implements MirrorHost {
     return true;
   }
 
+  /**
+   * Closes the page `key` with `result` when it is the page on top (a controller closing its own
+   * page after a request: if another page has opened over it meanwhile, nothing closes). Without a
+   * key, as `back`. Returns whether a page closed.
+   */
+  backFrom(key: string | undefined, result?: unknown): boolean {
+    if (key !== undefined && this.top?.key !== key) return false;
+    return this.back(result);
+  }
+
   off<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     const route = this.namedRoute(name, 'off');
     if (!route || this.top?.name === name) return Promise.resolve(undefined);

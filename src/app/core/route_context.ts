@@ -33,3 +33,9 @@ export function routeArg<T = unknown>(args: RouteArgs, key: string): T | undefin
   if (!args || typeof args !== 'object') return undefined;
   return Object.prototype.hasOwnProperty.call(args, key) ? (args[key] as T) : undefined;
 }
+
+/** The route argument `key` when it is a text, else undefined. */
+export function routeText(args: RouteArgs, key: string): string | undefined {
+  const v = routeArg(args, key);
+  return typeof v === 'string' ? v : undefined;
+}

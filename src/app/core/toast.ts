@@ -11,6 +11,13 @@ const LEAVE_MS = 200;
 
 let current: HTMLDivElement | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<(text: string) => void>();
+
+/** Calls `listener` with the text of every toast shown from now on; returns its removal. */
+export function onToast(listener: (text: string) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 /** Shows a short centred toast (about 3 seconds). */
 export function showToast(text: string, durationMs = 3000): void {
@@ -28,6 +35,7 @@ export function showToast(text: string, durationMs = 3000): void {
   }
   (current.firstChild as HTMLElement).textContent = text;
   timer = setTimeout(hideToast, durationMs);
+  for (const listener of listeners) listener(text);
 }
 
 /** Takes the toast on screen away (it fades out). */

@@ -1,4 +1,4 @@
-import { Option, pageJson, readPageCounters, VoteType, type PagedList } from './common';
+import { Option, pageOf, VoteType, type Page } from './common';
 import { JsonReader, recordsJson, textsJson, type JsonObject } from './json_reader';
 import { Appeal, User } from './member';
 
@@ -162,31 +162,8 @@ export function answerSummary(answer: Pick<VoteUser, 'voteType' | 'optionList' |
 }
 
 /** A page of answers. */
-export class VoteUserPage implements PagedList<VoteUser> {
-  static readonly jsonName = 'VoteUserPage';
-
-  list: VoteUser[] = [];
-  pageSize: number | null = null;
-  startIndex: number | null = null;
-  total: number | null = null;
-  totalRecords: number | null = null;
-  totalRecords2: number | null = null;
-
-  static fromJson(json: unknown): VoteUserPage {
-    return JsonReader.read(json, VoteUserPage);
-  }
-
-  static read(r: JsonReader): VoteUserPage {
-    const p = new VoteUserPage();
-    p.list = r.records('list', VoteUser);
-    readPageCounters(r, p);
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return pageJson(this);
-  }
-}
+export const VoteUserPage = pageOf(VoteUser);
+export type VoteUserPage = Page<VoteUser>;
 
 /** The payload of the answer detail pages and of the answer editor. */
 export class AnswerDetail {

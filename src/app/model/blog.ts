@@ -1,5 +1,5 @@
 import { VoteUser } from './answer';
-import { pageJson, readPageCounters, type PagedList } from './common';
+import { pageOf, type Page } from './common';
 import { MyEvent, setBlogModel, Vote } from './event';
 import { JsonReader, recordsJson, textsJson, type JsonObject } from './json_reader';
 import { Appeal, User } from './member';
@@ -225,31 +225,8 @@ export class Comment {
 }
 
 /** A page of comments. */
-export class CommentPage implements PagedList<Comment> {
-  static readonly jsonName = 'CommentPage';
-
-  list: Comment[] = [];
-  pageSize: number | null = null;
-  startIndex: number | null = null;
-  total: number | null = null;
-  totalRecords: number | null = null;
-  totalRecords2: number | null = null;
-
-  static fromJson(json: unknown): CommentPage {
-    return JsonReader.read(json, CommentPage);
-  }
-
-  static read(r: JsonReader): CommentPage {
-    const p = new CommentPage();
-    p.list = r.records('list', Comment);
-    readPageCounters(r, p);
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return pageJson(this);
-  }
-}
+export const CommentPage = pageOf(Comment);
+export type CommentPage = Page<Comment>;
 
 /** The payload of the cite and pick detail pages. */
 export class CiteDetail {
@@ -345,30 +322,7 @@ export class MyReply {
 }
 
 /** A page of the member's comments. */
-export class MyReplyPage implements PagedList<MyReply> {
-  static readonly jsonName = 'MyReplyPage';
-
-  list: MyReply[] = [];
-  pageSize: number | null = null;
-  startIndex: number | null = null;
-  total: number | null = null;
-  totalRecords: number | null = null;
-  totalRecords2: number | null = null;
-
-  static fromJson(json: unknown): MyReplyPage {
-    return JsonReader.read(json, MyReplyPage);
-  }
-
-  static read(r: JsonReader): MyReplyPage {
-    const p = new MyReplyPage();
-    p.list = r.records('list', MyReply);
-    readPageCounters(r, p);
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return pageJson(this);
-  }
-}
+export const MyReplyPage = pageOf(MyReply);
+export type MyReplyPage = Page<MyReply>;
 
 setBlogModel(Blog);

@@ -1,6 +1,9 @@
-import { VoteUserPage } from './answer';
+import { VoteUser, VoteUserPage } from './answer';
+import { CommentPage, Comment, MyReply, MyReplyPage } from './blog';
 import { isRovikType, isSefanType, Option, VoteType } from './common';
-import { EventPage, Vote } from './event';
+import { EventPage, MyEvent, Vote, VotePage } from './event';
+import { JsonReadError } from './json_reader';
+import { Fans, UserPage } from './member';
 import { optionJson, sefanPostJson } from './test_fixtures';
 
 describe('Option', () => {
@@ -55,6 +58,25 @@ describe('lists and pages', () => {
       null,
       null,
     ]);
+  });
+});
+
+describe('the paged lists', () => {
+  it.each([
+    ['EventPage', EventPage, MyEvent],
+    ['VotePage', VotePage, Vote],
+    ['VoteUserPage', VoteUserPage, VoteUser],
+    ['UserPage', UserPage, Fans],
+    ['CommentPage', CommentPage, Comment],
+    ['MyReplyPage', MyReplyPage, MyReply],
+  ] as const)('%s reads its items as their model and names itself in a failure', (name, Page, Item) => {
+    const p = Page.fromJson({ list: [{}], total: 3 });
+    expect(p.list[0]).toBeInstanceOf(Item);
+    expect(p).toBeInstanceOf(Page);
+    expect(p.total).toBe(3);
+    expect(() => Page.fromJson({ list: [{}, 'x'] })).toThrow(
+      new JsonReadError(`${name}.list[1]`, 'expected object, got text'),
+    );
   });
 });
 

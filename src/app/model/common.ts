@@ -1,4 +1,4 @@
-import { JsonReader, recordsJson, type JsonObject, type JsonWritable } from './json_reader';
+import { JsonReader, recordsJson, type JsonModel, type JsonObject, type JsonWritable } from './json_reader';
 
 /**
  * Records shared by every model family: the poll option, the short member record, the vote types
@@ -164,5 +164,53 @@ export function pageJson<T extends JsonWritable>(page: PagedList<T>): JsonObject
     total: page.total,
     totalRecords: page.totalRecords,
     totalRecords2: page.totalRecords2,
+  };
+}
+
+/** A page of `T` records, as the model `pageOf(T)` reads it; `new` makes the empty page. */
+export interface Page<T extends JsonWritable> extends PagedList<T>, JsonWritable {}
+
+/** The model of a page of one record type, as `pageOf` makes it. */
+export interface PageModel<T extends JsonWritable> extends JsonModel<Page<T>> {
+  new (): Page<T>;
+  fromJson(json: unknown): Page<T>;
+  /** The model of the items. */
+  readonly item: JsonModel<T>;
+}
+
+/**
+ * The model of a page of `Item` records: "list" read as `Item`s, and the counters. `jsonName`
+ * names it in failure paths (by default the item's name and "Page"). Each call makes a class of
+ * its own, without a superclass, so that views can make its pages observable.
+ */
+export function pageOf<T extends JsonWritable>(
+  Item: JsonModel<T>,
+  jsonName = `${Item.jsonName}Page`,
+): PageModel<T> {
+  return class {
+    static readonly jsonName = jsonName;
+    static readonly item = Item;
+
+    list: T[] = [];
+    pageSize: number | null = null;
+    startIndex: number | null = null;
+    total: number | null = null;
+    totalRecords: number | null = null;
+    totalRecords2: number | null = null;
+
+    static fromJson(json: unknown): Page<T> {
+      return JsonReader.read(json, this);
+    }
+
+    static read(r: JsonReader): Page<T> {
+      const p = new this();
+      p.list = r.records('list', Item);
+      readPageCounters(r, p);
+      return p;
+    }
+
+    toJson(): JsonObject {
+      return pageJson(this);
+    }
   };
 }

@@ -1,6 +1,6 @@
 import { VoteUser } from './answer';
 import type { Blog } from './blog';
-import { Option, pageJson, readPageCounters, UserInfo, type PagedList } from './common';
+import { Option, pageOf, UserInfo, type Page } from './common';
 import { JsonReader, recordsJson, textsJson, type JsonModel, type JsonObject } from './json_reader';
 import { Appeal, User } from './member';
 
@@ -347,58 +347,12 @@ export class MyEvent {
 }
 
 /** A page of feed items. */
-export class EventPage implements PagedList<MyEvent> {
-  static readonly jsonName = 'EventPage';
-
-  list: MyEvent[] = [];
-  pageSize: number | null = null;
-  startIndex: number | null = null;
-  total: number | null = null;
-  totalRecords: number | null = null;
-  totalRecords2: number | null = null;
-
-  static fromJson(json: unknown): EventPage {
-    return JsonReader.read(json, EventPage);
-  }
-
-  static read(r: JsonReader): EventPage {
-    const p = new EventPage();
-    p.list = r.records('list', MyEvent);
-    readPageCounters(r, p);
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return pageJson(this);
-  }
-}
+export const EventPage = pageOf(MyEvent, 'EventPage');
+export type EventPage = Page<MyEvent>;
 
 /** A page of posts (the post drafts). */
-export class VotePage implements PagedList<Vote> {
-  static readonly jsonName = 'VotePage';
-
-  list: Vote[] = [];
-  pageSize: number | null = null;
-  startIndex: number | null = null;
-  total: number | null = null;
-  totalRecords: number | null = null;
-  totalRecords2: number | null = null;
-
-  static fromJson(json: unknown): VotePage {
-    return JsonReader.read(json, VotePage);
-  }
-
-  static read(r: JsonReader): VotePage {
-    const p = new VotePage();
-    p.list = r.records('list', Vote);
-    readPageCounters(r, p);
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return pageJson(this);
-  }
-}
+export const VotePage = pageOf(Vote);
+export type VotePage = Page<Vote>;
 
 /** A bare list of posts: the answer of the similar-title search. */
 export class Votes {

@@ -1,4 +1,4 @@
-import { pageJson, readPageCounters, type PagedList } from './common';
+import { pageOf, type Page } from './common';
 import { JsonReader, recordsJson, textsJson, type JsonObject } from './json_reader';
 
 /**
@@ -274,31 +274,8 @@ export class Fans {
 }
 
 /** A page of user-list rows. */
-export class UserPage implements PagedList<Fans> {
-  static readonly jsonName = 'UserPage';
-
-  list: Fans[] = [];
-  pageSize: number | null = null;
-  startIndex: number | null = null;
-  total: number | null = null;
-  totalRecords: number | null = null;
-  totalRecords2: number | null = null;
-
-  static fromJson(json: unknown): UserPage {
-    return JsonReader.read(json, UserPage);
-  }
-
-  static read(r: JsonReader): UserPage {
-    const p = new UserPage();
-    p.list = r.records('list', Fans);
-    readPageCounters(r, p);
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return pageJson(this);
-  }
-}
+export const UserPage = pageOf(Fans, 'UserPage');
+export type UserPage = Page<Fans>;
 
 /**
  * A follow group or a collection group (one record serves both). The five flags are JSON keys,

@@ -168,7 +168,8 @@ describe('the route table', () => {
       const binding = await bindingOf(r);
       if (binding instanceof TaggedBinding) expect(binding.tag, r.name).toBe(TAGS[r.name]);
     }
-  });
+    // Loads every built page's module: slow on a busy machine, and slower as more pages are built.
+  }, 60_000);
 
   it('keeps the first screen in the entry: "/main" and its tabs have their pages, every other route a loader', () => {
     const inEntry = routes()

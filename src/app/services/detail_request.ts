@@ -12,10 +12,10 @@ import {
   NO_OVERLAY,
   OVERLAY,
   PAGE_SIZE,
-  SUCCESS_ERROR,
+  capitalSuccessOrError,
   asModel,
   get,
-  type SuccessErrorCaps,
+  type CapitalSuccessOrError,
 } from './request_kit';
 
 /** A vote record whose three lists are present and empty: the panel's starting state. */
@@ -108,17 +108,17 @@ export class DetailRequest {
   }
 
   /** Deletes one's own post. */
-  static del(voteId: string): Promise<SuccessErrorCaps> {
-    return get('/vote/del?', { voteId }, OVERLAY, SUCCESS_ERROR);
+  static del(voteId: string): Promise<CapitalSuccessOrError> {
+    return get('/vote/del?', { voteId }, OVERLAY, capitalSuccessOrError);
   }
 
   /** Deletes one's own answer. */
-  static delVoteUser(voteUserId: string): Promise<SuccessErrorCaps> {
-    return get('/vote/delVoteUser?', { voteUserId }, OVERLAY, SUCCESS_ERROR);
+  static delVoteUser(voteUserId: string): Promise<CapitalSuccessOrError> {
+    return get('/vote/delVoteUser?', { voteUserId }, OVERLAY, capitalSuccessOrError);
   }
 
   /** Deletes one's own cite or pick, by the feed item's event id. */
-  static delCite(usereventId: string): Promise<SuccessErrorCaps> {
-    return get('/userevent/delQuote?', { usereventId }, OVERLAY, SUCCESS_ERROR);
+  static delCite(usereventId: string): Promise<CapitalSuccessOrError> {
+    return get('/userevent/delQuote?', { usereventId }, OVERLAY, capitalSuccessOrError);
   }
 }

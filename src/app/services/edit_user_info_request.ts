@@ -1,6 +1,6 @@
 import { GeneralError } from './base_res';
 import { HttpHelper } from './http_helper';
-import { OVERLAY, asValue, declaring, post, successError, type SuccessError } from './request_kit';
+import { OVERLAY, asValue, declaredAs, post, successOrError, type SuccessOrError } from './request_kit';
 
 const EDIT_USER = '/user/editUser?';
 
@@ -11,13 +11,13 @@ export class EditUserInfoRequest {
    * "city" and "password" (setting a first password). The body holds that one key alone, its value
    * a text.
    */
-  static editUserInfo(key: string, value: string): Promise<SuccessError> {
-    return post(EDIT_USER, { [key]: value }, OVERLAY, declaring(successError, 'text'));
+  static editUserInfo(key: string, value: string): Promise<SuccessOrError> {
+    return post(EDIT_USER, { [key]: value }, OVERLAY, declaredAs(successOrError, 'text'));
   }
 
   /** Changes the password. */
-  static editUserInfoPassword(oldPassword: string, password: string): Promise<SuccessError> {
-    return post(EDIT_USER, { oldPassword, password }, OVERLAY, declaring(successError, 'text'));
+  static editUserInfoPassword(oldPassword: string, password: string): Promise<SuccessOrError> {
+    return post(EDIT_USER, { oldPassword, password }, OVERLAY, declaredAs(successOrError, 'text'));
   }
 
   /** Uploads a cropped avatar: the stored avatar address, or the empty text when refused. */

@@ -6,8 +6,8 @@ import {
   asModel,
   get,
   post,
-  successError,
-  type SuccessError,
+  successOrError,
+  type SuccessOrError,
 } from './request_kit';
 
 /**
@@ -27,8 +27,8 @@ export class EventRequest {
   }
 
   /** Deletes a draft; type "Vote" or "VoteUser". */
-  static delUserDraft(id: string, type: string): Promise<SuccessError> {
-    return get('/userevent/delUserDraft?', { id, type }, NO_OVERLAY, successError);
+  static delUserDraft(id: string, type: string): Promise<SuccessOrError> {
+    return get('/userevent/delUserDraft?', { id, type }, NO_OVERLAY, successOrError);
   }
 
   /** The member's collection channels. */
@@ -36,16 +36,16 @@ export class EventRequest {
     return get('/userevent/getStoreChanel?', {}, NO_OVERLAY, asList(Group));
   }
 
-  static addStoreChanel(title: string): Promise<SuccessError> {
-    return get('/userevent/addStoreChanel?', { title }, NO_OVERLAY, successError);
+  static addStoreChanel(title: string): Promise<SuccessOrError> {
+    return get('/userevent/addStoreChanel?', { title }, NO_OVERLAY, successOrError);
   }
 
-  static editStoreChanel(id: string, title: string): Promise<SuccessError> {
-    return get('/userevent/editStoreChanel?', { id, title }, NO_OVERLAY, successError);
+  static editStoreChanel(id: string, title: string): Promise<SuccessOrError> {
+    return get('/userevent/editStoreChanel?', { id, title }, NO_OVERLAY, successOrError);
   }
 
-  static delStoreChanel(id: string): Promise<SuccessError> {
-    return get('/userevent/delStoreChanel?', { id }, NO_OVERLAY, successError);
+  static delStoreChanel(id: string): Promise<SuccessOrError> {
+    return get('/userevent/delStoreChanel?', { id }, NO_OVERLAY, successOrError);
   }
 
   /** Collects objects of one type into channels; the list travels as a JSON list, also when empty. */
@@ -53,42 +53,42 @@ export class EventRequest {
     objectType: string,
     objectId: string,
     storeChanelIdList: readonly string[],
-  ): Promise<SuccessError> {
+  ): Promise<SuccessOrError> {
     return post(
       '/userevent/store?',
       { objectType, objectId, storeChanelIdList: [...storeChanelIdList] },
       NO_OVERLAY,
-      successError,
+      successOrError,
     );
   }
 
   /** Takes an object out of the collections. */
-  static cancelStoreByType(objectType: string, objectId: string): Promise<SuccessError> {
-    return get('/userevent/cancelStoreByType?', { objectType, objectId }, NO_OVERLAY, successError);
+  static cancelStoreByType(objectType: string, objectId: string): Promise<SuccessOrError> {
+    return get('/userevent/cancelStoreByType?', { objectType, objectId }, NO_OVERLAY, successOrError);
   }
 
   /** Removes collection records chosen in the collection manager. */
-  static cancelStores(storeId: string): Promise<SuccessError> {
-    return get('/userevent/cancelStore?', { storeId }, NO_OVERLAY, successError);
+  static cancelStores(storeId: string): Promise<SuccessOrError> {
+    return get('/userevent/cancelStore?', { storeId }, NO_OVERLAY, successOrError);
   }
 
   /** Deletes one's own comment or reply. */
-  static delComment(commentId: string): Promise<SuccessError> {
-    return get('/userevent/delComment?', { commentId }, NO_OVERLAY, successError);
+  static delComment(commentId: string): Promise<SuccessOrError> {
+    return get('/userevent/delComment?', { commentId }, NO_OVERLAY, successOrError);
   }
 
   /** Withdraws one's forward, by the feed item's event id. */
-  static delForward(usereventId: string): Promise<SuccessError> {
-    return get('/userevent/delForward?', { usereventId }, NO_OVERLAY, successError);
+  static delForward(usereventId: string): Promise<SuccessOrError> {
+    return get('/userevent/delForward?', { usereventId }, NO_OVERLAY, successOrError);
   }
 
   /** Invites members (referenceObjectId, their ids) to answer the post objectId with a message. */
-  static invitation(objectId: string, content: string, referenceObjectId: string): Promise<SuccessError> {
+  static invitation(objectId: string, content: string, referenceObjectId: string): Promise<SuccessOrError> {
     return post(
       '/userevent/invitation?',
       { objectType: 'Vote', objectId, content, referenceObjectId },
       NO_OVERLAY,
-      successError,
+      successOrError,
     );
   }
 
@@ -103,8 +103,8 @@ export class EventRequest {
   }
 
   /** Whether the member may complain about the object; a complaint is filed only after "success". */
-  static isTipOff(objectType: string, objectId: string): Promise<SuccessError> {
-    return post('/userevent/isTipOff?', { objectType, objectId }, NO_OVERLAY, successError);
+  static isTipOff(objectType: string, objectId: string): Promise<SuccessOrError> {
+    return post('/userevent/isTipOff?', { objectType, objectId }, NO_OVERLAY, successOrError);
   }
 
   /** Files a complaint of the chosen type with the member's reason. */
@@ -113,12 +113,17 @@ export class EventRequest {
     objectId: string,
     tipoffType: string,
     reason: string,
-  ): Promise<SuccessError> {
-    return post('/userevent/tipOff?', { objectType, objectId, tipoffType, reason }, NO_OVERLAY, successError);
+  ): Promise<SuccessOrError> {
+    return post(
+      '/userevent/tipOff?',
+      { objectType, objectId, tipoffType, reason },
+      NO_OVERLAY,
+      successOrError,
+    );
   }
 
   /** Appeals against a moderation decision. */
-  static appeal(objectType: string, objectId: string, reason: string): Promise<SuccessError> {
-    return post('/userevent/appeal?', { objectType, objectId, reason }, NO_OVERLAY, successError);
+  static appeal(objectType: string, objectId: string, reason: string): Promise<SuccessOrError> {
+    return post('/userevent/appeal?', { objectType, objectId, reason }, NO_OVERLAY, successOrError);
   }
 }

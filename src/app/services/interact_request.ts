@@ -1,15 +1,15 @@
 import { EventState } from '../model';
 import {
   OVERLAY,
-  SUCCESS_ERROR,
+  capitalSuccessOrError,
   asModel,
-  declaring,
+  declaredAs,
   get,
   post,
-  successError,
+  successOrError,
   type JsonObject,
-  type SuccessError,
-  type SuccessErrorCaps,
+  type SuccessOrError,
+  type CapitalSuccessOrError,
 } from './request_kit';
 
 /** A support or oppose state of 0, 0, 0: what a refused call yields. */
@@ -28,7 +28,7 @@ const COMMENT_ID_KEYS = new Map<string, string>([
   ['采集', 'aboutBlogId'],
 ]);
 
-const successErrorText = declaring(successError, 'text');
+const successOrErrorAsText = declaredAs(successOrError, 'text');
 
 /** Interactions on other members' content: support, oppose, same-ask, forward, cite and comment. */
 export class InteractRequest {
@@ -53,13 +53,13 @@ export class InteractRequest {
   }
 
   /** Marks or unmarks "同问" on a post; the caller flips its own mark on "success". */
-  static sameQuestion(objectId: string): Promise<SuccessError> {
-    return get('/userevent/sameQuestion?', { objectId }, OVERLAY, successError);
+  static sameQuestion(objectId: string): Promise<SuccessOrError> {
+    return get('/userevent/sameQuestion?', { objectId }, OVERLAY, successOrError);
   }
 
   /** Forwards ("转发") an object. */
-  static forward(objectId: string, objectType: string): Promise<SuccessError> {
-    return post('/userevent/forward?', { objectId, objectType }, OVERLAY, successErrorText);
+  static forward(objectId: string, objectType: string): Promise<SuccessOrError> {
+    return post('/userevent/forward?', { objectId, objectType }, OVERLAY, successOrErrorAsText);
   }
 
   /**
@@ -72,12 +72,12 @@ export class InteractRequest {
     referenceObjectType: string,
     isComment: number,
     tagList: readonly string[],
-  ): Promise<SuccessError> {
+  ): Promise<SuccessOrError> {
     return post(
       '/userevent/quote?',
       { content, referenceObjectId, referenceObjectType, isComment, tagList: [...tagList] },
       OVERLAY,
-      successErrorText,
+      successOrErrorAsText,
     );
   }
 
@@ -92,11 +92,11 @@ export class InteractRequest {
     isQuote: boolean,
     id: string,
     replyId: string,
-  ): Promise<SuccessErrorCaps> {
+  ): Promise<CapitalSuccessOrError> {
     const body: JsonObject = { content, isQuote };
     const idKey = COMMENT_ID_KEYS.get(kind);
     if (idKey !== undefined) body[idKey] = id;
     if (replyId !== '') body.replyId = replyId;
-    return post('/userevent/addComment?', body, OVERLAY, SUCCESS_ERROR);
+    return post('/userevent/addComment?', body, OVERLAY, capitalSuccessOrError);
   }
 }

@@ -7,14 +7,14 @@ import {
   NO_OVERLAY,
   asModel,
   asValue,
-  declaring,
+  declaredAs,
   get,
   post,
-  successError,
+  successOrError,
   successOrMessage,
   type JsonObject,
   type ResultKind,
-  type SuccessError,
+  type SuccessOrError,
 } from './request_kit';
 import { saveThirdLoginInfo } from './third_login_info';
 
@@ -76,7 +76,7 @@ const serverMessage = (res: BaseRes<unknown>): string => res.message;
 const error = (): string => 'error';
 
 /** The empty text once the server has answered, whatever it said (a refusal was toasted). */
-const answered: ResultKind<string> = { data: 'text', read: () => '' };
+const emptyTextOnAnswer: ResultKind<string> = { data: 'text', read: () => '' };
 
 /**
  * The sign-in calls (password, SMS code, carrier one-key, social account), verification codes,
@@ -145,7 +145,7 @@ export class LoginRequest {
 
   /** Sends an SMS code; type "login", "forget", "change", "bind" or "change1". */
   static getCode(nationCode: string, cellphone: string, type: string): Promise<string> {
-    return get('/user/sendValidateCode?', { nationCode, cellphone, type }, NO_OVERLAY, answered);
+    return get('/user/sendValidateCode?', { nationCode, cellphone, type }, NO_OVERLAY, emptyTextOnAnswer);
   }
 
   /** Checks the code of a forgotten password: "success", or the server's message. */
@@ -154,7 +154,7 @@ export class LoginRequest {
       '/user/checkForgetCode?',
       { nationCode, cellphone, code },
       NO_OVERLAY,
-      declaring(successOrMessage, 'text'),
+      declaredAs(successOrMessage, 'text'),
     );
   }
 
@@ -169,7 +169,7 @@ export class LoginRequest {
       '/user/forgetPassword?',
       { nationCode, cellphone, code, password },
       NO_OVERLAY,
-      declaring(successOrMessage, 'text'),
+      declaredAs(successOrMessage, 'text'),
     );
   }
 
@@ -179,7 +179,7 @@ export class LoginRequest {
       '/user/checkChangeMobileCode?',
       { nationCode, cellphone, code },
       NO_OVERLAY,
-      declaring(successOrMessage, 'text'),
+      declaredAs(successOrMessage, 'text'),
     );
   }
 
@@ -189,7 +189,7 @@ export class LoginRequest {
       '/user/checkNewMobileCode?',
       { nationCode, cellphone, code },
       NO_OVERLAY,
-      declaring(successOrMessage, 'text'),
+      declaredAs(successOrMessage, 'text'),
     );
   }
 
@@ -205,21 +205,21 @@ export class LoginRequest {
     body[mode === 'bindNew' ? 'newCellphone' : 'cellphone'] = cellphone;
     body.completecellphone = completecellphone;
     body.code = code;
-    return post('/user/editUser?', body, NO_OVERLAY, declaring(successOrMessage, 'text'));
+    return post('/user/editUser?', body, NO_OVERLAY, declaredAs(successOrMessage, 'text'));
   }
 
   /** Binds a social account to the signed-in account. An unknown kind fails before anything is sent. */
-  static async thirdBind(kind: string, uid: string, name: string): Promise<SuccessError> {
+  static async thirdBind(kind: string, uid: string, name: string): Promise<SuccessOrError> {
     const keys = socialKeys(kind);
     const body: JsonObject = {};
     if (keys.name !== null) body[keys.name] = name;
     body[keys.uid] = uid;
-    return post('/user/editUser?', body, NO_OVERLAY, declaring(successError, 'text'));
+    return post('/user/editUser?', body, NO_OVERLAY, declaredAs(successOrError, 'text'));
   }
 
   /** Unbinds a social account; type "qq", "weixin", "weibo" or "appleidLogininfo". */
-  static unBindThird(type: string): Promise<SuccessError> {
-    return get('/user/unBindThird?', { type }, NO_OVERLAY, declaring(successError, 'text'));
+  static unBindThird(type: string): Promise<SuccessOrError> {
+    return get('/user/unBindThird?', { type }, NO_OVERLAY, declaredAs(successOrError, 'text'));
   }
 
   /** The signed-in member's record. */

@@ -105,8 +105,8 @@ function words(ok: string, refused: string, kind: 'object' | 'text' = 'object'):
   };
 }
 
-const successError = words('success', 'error');
-const SUCCESS_ERROR = words('SUCCESS', 'ERROR');
+const successOrError = words('success', 'error');
+const capitalSuccessOrError = words('SUCCESS', 'ERROR');
 
 interface Row {
   name: string;
@@ -187,11 +187,11 @@ const rows: Row[] = [
     { id: 'c1', pageNo: 4, pageSize: 20, type: 'Blog' }, ON, model(CommentPage, page)),
   row('getCommentsById', () => DetailRequest.getCommentsById('m1'), 'get', '/vote/getCommentsById?',
     { commentId: 'm1' }, OFF, model(Comment, { commentId: 'm1', content: '说得好' })),
-  row('del', () => DetailRequest.del('v1'), 'get', '/vote/del?', { voteId: 'v1' }, ON, SUCCESS_ERROR),
+  row('del', () => DetailRequest.del('v1'), 'get', '/vote/del?', { voteId: 'v1' }, ON, capitalSuccessOrError),
   row('delVoteUser', () => DetailRequest.delVoteUser('a1'), 'get', '/vote/delVoteUser?',
-    { voteUserId: 'a1' }, ON, SUCCESS_ERROR),
+    { voteUserId: 'a1' }, ON, capitalSuccessOrError),
   row('delCite', () => DetailRequest.delCite('e1'), 'get', '/userevent/delQuote?',
-    { usereventId: 'e1' }, ON, SUCCESS_ERROR),
+    { usereventId: 'e1' }, ON, capitalSuccessOrError),
 
   // own events
   row('getUserDraft', () => EventRequest.getUserDraft('d1'), 'get', '/userevent/getUserDraft?',
@@ -199,38 +199,38 @@ const rows: Row[] = [
   row('getAnswerDraft', () => EventRequest.getAnswerDraft('d2'), 'get', '/userevent/getUserDraft?',
     { id: 'd2', type: 'VoteUser' }, OFF, model(VoteUser, answer)),
   row('delUserDraft', () => EventRequest.delUserDraft('d2', 'VoteUser'), 'get', '/userevent/delUserDraft?',
-    { id: 'd2', type: 'VoteUser' }, OFF, successError),
+    { id: 'd2', type: 'VoteUser' }, OFF, successOrError),
   row('getStoreGroupList', () => EventRequest.getStoreGroupList(), 'get', '/userevent/getStoreChanel?',
     {}, OFF, list(Group, [{ storeChanelId: 's1', title: '想买的', isSelected: true }, { title: '默认' }])),
   row('addStoreChanel', () => EventRequest.addStoreChanel('想买的'), 'get', '/userevent/addStoreChanel?',
-    { title: '想买的' }, OFF, successError),
+    { title: '想买的' }, OFF, successOrError),
   row('editStoreChanel', () => EventRequest.editStoreChanel('s1', '已买'), 'get', '/userevent/editStoreChanel?',
-    { id: 's1', title: '已买' }, OFF, successError),
+    { id: 's1', title: '已买' }, OFF, successOrError),
   row('delStoreChanel', () => EventRequest.delStoreChanel('s1'), 'get', '/userevent/delStoreChanel?',
-    { id: 's1' }, OFF, successError),
+    { id: 's1' }, OFF, successOrError),
   row('store with no channel', () => EventRequest.store('Vote', 'v1', []), 'post', '/userevent/store?',
-    { objectType: 'Vote', objectId: 'v1', storeChanelIdList: [] }, OFF, successError),
+    { objectType: 'Vote', objectId: 'v1', storeChanelIdList: [] }, OFF, successOrError),
   row('store into channels', () => EventRequest.store('VoteUser', 'a1,a2', ['s1', 's2']), 'post',
     '/userevent/store?', { objectType: 'VoteUser', objectId: 'a1,a2', storeChanelIdList: ['s1', 's2'] }, OFF,
-    successError),
+    successOrError),
   row('cancelStoreByType', () => EventRequest.cancelStoreByType('Blog', 'c1'), 'get', '/userevent/cancelStoreByType?',
-    { objectType: 'Blog', objectId: 'c1' }, OFF, successError),
+    { objectType: 'Blog', objectId: 'c1' }, OFF, successOrError),
   row('cancelStores', () => EventRequest.cancelStores('r1,r2'), 'get', '/userevent/cancelStore?',
-    { storeId: 'r1,r2' }, OFF, successError),
+    { storeId: 'r1,r2' }, OFF, successOrError),
   row('delComment', () => EventRequest.delComment('m1'), 'get', '/userevent/delComment?',
-    { commentId: 'm1' }, OFF, successError),
+    { commentId: 'm1' }, OFF, successOrError),
   row('delForward', () => EventRequest.delForward('e1'), 'get', '/userevent/delForward?',
-    { usereventId: 'e1' }, OFF, successError),
+    { usereventId: 'e1' }, OFF, successOrError),
   row('invitation', () => EventRequest.invitation('v1', '来聊聊', 'u1,u2'), 'post', '/userevent/invitation?',
-    { objectType: 'Vote', objectId: 'v1', content: '来聊聊', referenceObjectId: 'u1,u2' }, OFF, successError),
+    { objectType: 'Vote', objectId: 'v1', content: '来聊聊', referenceObjectId: 'u1,u2' }, OFF, successOrError),
   row('getRecommendUser', () => EventRequest.getRecommendUser(2), 'get', '/userevent/getRecommendUser?',
     { pageNo: 2, pageSize: 20 }, OFF, model(UserPage, page)),
   row('isTipOff', () => EventRequest.isTipOff('VoteUserInquire', 'a1'), 'post', '/userevent/isTipOff?',
-    { objectType: 'VoteUserInquire', objectId: 'a1' }, OFF, successError),
+    { objectType: 'VoteUserInquire', objectId: 'a1' }, OFF, successOrError),
   row('tipOff', () => EventRequest.tipOff('Vote', 'v1', '广告', '反复刷屏'), 'post', '/userevent/tipOff?',
-    { objectType: 'Vote', objectId: 'v1', tipoffType: '广告', reason: '反复刷屏' }, OFF, successError),
+    { objectType: 'Vote', objectId: 'v1', tipoffType: '广告', reason: '反复刷屏' }, OFF, successOrError),
   row('appeal', () => EventRequest.appeal('Cite', 'c1', '内容无违规'), 'post', '/userevent/appeal?',
-    { objectType: 'Cite', objectId: 'c1', reason: '内容无违规' }, OFF, successError),
+    { objectType: 'Cite', objectId: 'c1', reason: '内容无违规' }, OFF, successOrError),
 
   // interactions
   row('supportObject', () => InteractRequest.supportObject('m1', 1, 'Comments'), 'get', '/userevent/supportObject?',
@@ -240,7 +240,7 @@ const rows: Row[] = [
     { objectId: 'a1', objectType: 'VoteUser', type: 0 }, ON,
     model(EventState, { isSupport: -1, opposeNum: 3, supportNum: 1 })),
   row('sameQuestion', () => InteractRequest.sameQuestion('v1'), 'get', '/userevent/sameQuestion?',
-    { objectId: 'v1' }, ON, successError),
+    { objectId: 'v1' }, ON, successOrError),
   row('forward', () => InteractRequest.forward('a1', 'VoteUser'), 'post', '/userevent/forward?',
     { objectId: 'a1', objectType: 'VoteUser' }, ON, words('success', 'error', 'text')),
   row('quote', () => InteractRequest.quote('同意', 'a1', 'VoteUser', 1, ['耳机', '数码']), 'post', '/userevent/quote?',
@@ -250,18 +250,18 @@ const rows: Row[] = [
     { content: '', referenceObjectId: 'c1', referenceObjectType: 'Blog', isComment: 0, tagList: [] },
     ON, words('success', 'error', 'text')),
   row('addComment on an answer', () => InteractRequest.addComment('回应', '赞同', false, 'a1', ''), 'post',
-    '/userevent/addComment?', { content: '赞同', isQuote: false, aboutVoteUserId: 'a1' }, ON, SUCCESS_ERROR),
+    '/userevent/addComment?', { content: '赞同', isQuote: false, aboutVoteUserId: 'a1' }, ON, capitalSuccessOrError),
   row('addComment replying on an answer', () => InteractRequest.addComment('回应', '赞同', true, 'a1', 'm1'), 'post',
     '/userevent/addComment?', { content: '赞同', isQuote: true, aboutVoteUserId: 'a1', replyId: 'm1' }, ON,
-    SUCCESS_ERROR),
+    capitalSuccessOrError),
   row('addComment on a cite', () => InteractRequest.addComment('引用', '好', false, 'c1', 'm2'), 'post',
-    '/userevent/addComment?', { content: '好', isQuote: false, aboutBlogId: 'c1', replyId: 'm2' }, ON, SUCCESS_ERROR),
+    '/userevent/addComment?', { content: '好', isQuote: false, aboutBlogId: 'c1', replyId: 'm2' }, ON, capitalSuccessOrError),
   row('addComment on a pick', () => InteractRequest.addComment('采集', '好', true, 'p1', ''), 'post',
-    '/userevent/addComment?', { content: '好', isQuote: true, aboutBlogId: 'p1' }, ON, SUCCESS_ERROR),
+    '/userevent/addComment?', { content: '好', isQuote: true, aboutBlogId: 'p1' }, ON, capitalSuccessOrError),
   row('addComment of no known kind', () => InteractRequest.addComment('', '好', false, 'x1', 'm3'), 'post',
-    '/userevent/addComment?', { content: '好', isQuote: false, replyId: 'm3' }, ON, SUCCESS_ERROR),
+    '/userevent/addComment?', { content: '好', isQuote: false, replyId: 'm3' }, ON, capitalSuccessOrError),
   row('addComment of an inherited key name', () => InteractRequest.addComment('constructor', '好', false, 'x1', 'm3'),
-    'post', '/userevent/addComment?', { content: '好', isQuote: false, replyId: 'm3' }, ON, SUCCESS_ERROR),
+    'post', '/userevent/addComment?', { content: '好', isQuote: false, replyId: 'm3' }, ON, capitalSuccessOrError),
 ];
 
 /** A "data" that only a call declaring another kind than the row's would accept. */

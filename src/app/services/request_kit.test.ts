@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { BaseRes, GeneralError } from './base_res';
 import {
-  SUCCESS_ERROR,
+  capitalSuccessOrError,
   asList,
   asModel,
   asValue,
-  declaring,
+  declaredAs,
   requireData,
-  successError,
+  successOrError,
   successOrMessage,
   type JsonObject,
 } from './request_kit';
@@ -77,8 +77,8 @@ describe('asList', () => {
 
 describe('word results', () => {
   it.each([
-    ['successError', successError, 'success', 'error'],
-    ['SUCCESS_ERROR', SUCCESS_ERROR, 'SUCCESS', 'ERROR'],
+    ['successOrError', successOrError, 'success', 'error'],
+    ['capitalSuccessOrError', capitalSuccessOrError, 'SUCCESS', 'ERROR'],
     ['successOrMessage', successOrMessage, 'success', '余额不足'],
   ] as const)('%s gives its words and needs no data', (_name, result, onOk, onRefused) => {
     expect(result.read(ok())).toBe(onOk);
@@ -87,14 +87,14 @@ describe('word results', () => {
   });
 
   it('a 401 code is a refusal too', () => {
-    expect(successError.read(new BaseRes<unknown>(401, ''))).toBe('error');
+    expect(successOrError.read(new BaseRes<unknown>(401, ''))).toBe('error');
   });
 
-  it('declaring changes only the declared kind', () => {
-    const text = declaring(successError, 'text');
+  it('declaredAs changes only the declared kind', () => {
+    const text = declaredAs(successOrError, 'text');
     expect(text.data).toBe('text');
     expect(text.read(ok('x'))).toBe('success');
-    expect(successError.data).toBe('object');
+    expect(successOrError.data).toBe('object');
   });
 });
 

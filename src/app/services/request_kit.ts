@@ -118,20 +118,22 @@ export function asValue<K extends DataKind, R>(
   };
 }
 
-export type SuccessError = 'success' | 'error';
-export type SuccessErrorCaps = 'SUCCESS' | 'ERROR';
+/**
+ * Word result: `onSuccess` on code 0, else `onRefusal`. Declares object data; needs none. The
+ * tables name the words of each call; the two pairs they use have names below.
+ */
+export function outcome<S extends string, F extends string>(onSuccess: S, onRefusal: F): ResultKind<S | F> {
+  return { data: 'object', read: (res) => (res.code === 0 ? onSuccess : onRefusal) };
+}
 
-/** "success" on code 0, else "error". Declares object data; needs none. */
-export const successError: ResultKind<SuccessError> = {
-  data: 'object',
-  read: (res) => (res.code === 0 ? 'success' : 'error'),
-};
+export type SuccessOrError = 'success' | 'error';
+export type CapitalSuccessOrError = 'SUCCESS' | 'ERROR';
 
-/** "SUCCESS" on code 0, else "ERROR". Declares object data; needs none. */
-export const SUCCESS_ERROR: ResultKind<SuccessErrorCaps> = {
-  data: 'object',
-  read: (res) => (res.code === 0 ? 'SUCCESS' : 'ERROR'),
-};
+/** "success" on code 0, else "error". */
+export const successOrError: ResultKind<SuccessOrError> = outcome('success', 'error');
+
+/** The same words in capitals, "SUCCESS" or "ERROR" (deletes, answer writes, comments). */
+export const capitalSuccessOrError: ResultKind<CapitalSuccessOrError> = outcome('SUCCESS', 'ERROR');
 
 /** "success" on code 0, else the server's message. Declares object data; needs none. */
 export const successOrMessage: ResultKind<string> = {
@@ -140,7 +142,7 @@ export const successOrMessage: ResultKind<string> = {
 };
 
 /** The same result declaring another data kind (for calls whose table declares, say, text). */
-export function declaring<R>(result: ResultKind<R>, data: DataKind): ResultKind<R> {
+export function declaredAs<R>(result: ResultKind<R>, data: DataKind): ResultKind<R> {
   return { data, read: result.read };
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Controller, Registry } from '../core/registry';
 import { isTransportError } from './http_helper';
-import { NO_OVERLAY, get, successError } from './request_kit';
+import { NO_OVERLAY, get, successOrError } from './request_kit';
 import { installRecordingTransport, type RecordingTransport } from './request_test_kit';
 
 let net: RecordingTransport;
@@ -20,7 +20,7 @@ class PageLogic extends Controller {
 
   async fetch(path: string): Promise<void> {
     try {
-      this.outcome.push(await this.load(() => get(path, {}, NO_OVERLAY, successError)));
+      this.outcome.push(await this.load(() => get(path, {}, NO_OVERLAY, successOrError)));
     } catch (err) {
       this.outcome.push(isTransportError(err, 'cancelled') ? 'cancelled' : 'failed');
     }
@@ -37,7 +37,7 @@ describe('requests of a controller', () => {
     const slow = page.fetch('/slow?');
     let stoppedOutside = false;
     // A request of nobody's runs on.
-    const other = get('/other?', {}, NO_OVERLAY, successError).catch(() => (stoppedOutside = true));
+    const other = get('/other?', {}, NO_OVERLAY, successOrError).catch(() => (stoppedOutside = true));
     await settle();
     expect(net.sent.map((r) => r.path)).toEqual(['/fast?', '/slow?', '/other?']);
 

@@ -4,14 +4,14 @@ import { API_BASE, HttpHelper } from './http_helper';
 import {
   NO_OVERLAY,
   OVERLAY,
-  SUCCESS_ERROR,
+  capitalSuccessOrError,
   asValue,
   get,
   post,
-  successError,
+  successOrError,
   type JsonObject,
-  type SuccessError,
-  type SuccessErrorCaps,
+  type SuccessOrError,
+  type CapitalSuccessOrError,
 } from './request_kit';
 
 const ADD_VOTE = '/vote/add?';
@@ -42,8 +42,8 @@ export class VoteRequest {
     content: string,
     tagList: string[],
     flag: PublishFlag,
-  ): Promise<SuccessError> {
-    return post(ADD_VOTE, { voteType: 'Rovik', title, content, tagList, flag }, OVERLAY, successError);
+  ): Promise<SuccessOrError> {
+    return post(ADD_VOTE, { voteType: 'Rovik', title, content, tagList, flag }, OVERLAY, successOrError);
   }
 
   /** Saves an edited rated review, or a rated-review draft with its editor's flag. */
@@ -53,12 +53,12 @@ export class VoteRequest {
     content: string,
     tagList: string[],
     flag: PublishFlag,
-  ): Promise<SuccessError> {
+  ): Promise<SuccessOrError> {
     return post(
       EDIT_VOTE,
       { voteType: 'Rovik', voteId, title, content, tagList, flag },
       OVERLAY,
-      successError,
+      successOrError,
     );
   }
 
@@ -71,7 +71,7 @@ export class VoteRequest {
     optionList: Option[],
     expirationDay: string,
     flag: PublishFlag,
-  ): Promise<SuccessError> {
+  ): Promise<SuccessOrError> {
     const body = {
       voteType,
       title,
@@ -81,7 +81,7 @@ export class VoteRequest {
       expirationDay,
       flag,
     };
-    return post(ADD_VOTE, body, OVERLAY, successError);
+    return post(ADD_VOTE, body, OVERLAY, successOrError);
   }
 
   /** Saves an edited question. */
@@ -93,7 +93,7 @@ export class VoteRequest {
     tagList: string[],
     optionList: Option[],
     expirationDay: string,
-  ): Promise<SuccessError> {
+  ): Promise<SuccessOrError> {
     const body = {
       voteId,
       voteType,
@@ -104,7 +104,7 @@ export class VoteRequest {
       expirationDay,
       flag: 1,
     };
-    return post(EDIT_VOTE, body, OVERLAY, successError);
+    return post(EDIT_VOTE, body, OVERLAY, successOrError);
   }
 
   /**
@@ -120,7 +120,7 @@ export class VoteRequest {
     optionList: Option[],
     expirationDay: string,
     flag: PublishFlag,
-  ): Promise<SuccessError> {
+  ): Promise<SuccessOrError> {
     const body = {
       voteId,
       voteType,
@@ -131,7 +131,7 @@ export class VoteRequest {
       expirationDay,
       flag,
     };
-    return post(flag === 2 ? EDIT_VOTE : ADD_VOTE, body, OVERLAY, successError);
+    return post(flag === 2 ? EDIT_VOTE : ADD_VOTE, body, OVERLAY, successOrError);
   }
 
   /** Posts whose title resembles the one being typed; type "Rovik" or "Sefan". */
@@ -174,8 +174,13 @@ export class VoteRequest {
     anonymousFlag: number,
     tagList: string[],
     flag: PublishFlag,
-  ): Promise<SuccessErrorCaps> {
-    return post(ADD_VOTE_USER, { voteId, reason, anonymousFlag, tagList, flag }, OVERLAY, SUCCESS_ERROR);
+  ): Promise<CapitalSuccessOrError> {
+    return post(
+      ADD_VOTE_USER,
+      { voteId, reason, anonymousFlag, tagList, flag },
+      OVERLAY,
+      capitalSuccessOrError,
+    );
   }
 
   /** Publishes an answer draft; the options go last, and only when there are any. */
@@ -187,12 +192,12 @@ export class VoteRequest {
     anonymousFlag: number,
     tagList: string[],
     isUpdate: boolean,
-  ): Promise<SuccessErrorCaps> {
+  ): Promise<CapitalSuccessOrError> {
     const body: JsonObject = isUpdate
       ? { voteUserId, reason, anonymousFlag, tagList, flag: 1 }
       : { voteId, voteUserId, reason, anonymousFlag, tagList, flag: 1 };
     if (optionList.length > 0) body.optionList = optionsJson(optionList);
-    return post(isUpdate ? UPDATE_VOTE_USER : ADD_VOTE_USER, body, OVERLAY, SUCCESS_ERROR);
+    return post(isUpdate ? UPDATE_VOTE_USER : ADD_VOTE_USER, body, OVERLAY, capitalSuccessOrError);
   }
 
   /** Saves an edited answer. */
@@ -201,8 +206,13 @@ export class VoteRequest {
     reason: string,
     anonymousFlag: number,
     tagList: string[],
-  ): Promise<SuccessErrorCaps> {
-    return post(EDIT_VOTE_USER, { voteUserId, reason, anonymousFlag, tagList }, OVERLAY, SUCCESS_ERROR);
+  ): Promise<CapitalSuccessOrError> {
+    return post(
+      EDIT_VOTE_USER,
+      { voteUserId, reason, anonymousFlag, tagList },
+      OVERLAY,
+      capitalSuccessOrError,
+    );
   }
 
   /** Saves an answer draft again. */
@@ -211,18 +221,18 @@ export class VoteRequest {
     reason: string,
     anonymousFlag: number,
     tagList: string[],
-  ): Promise<SuccessErrorCaps> {
+  ): Promise<CapitalSuccessOrError> {
     return post(
       EDIT_VOTE_USER,
       { voteUserId, reason, anonymousFlag, tagList, flag: 2 },
       OVERLAY,
-      SUCCESS_ERROR,
+      capitalSuccessOrError,
     );
   }
 
   /** Shows one's answer anonymously (1) or under one's name (0). */
-  static voteUser_editAnonymousFlag(voteUserId: string, anonymousFlag: number): Promise<SuccessError> {
-    return post(EDIT_VOTE_USER, { voteUserId, anonymousFlag }, OVERLAY, successError);
+  static voteUser_editAnonymousFlag(voteUserId: string, anonymousFlag: number): Promise<SuccessOrError> {
+    return post(EDIT_VOTE_USER, { voteUserId, anonymousFlag }, OVERLAY, successOrError);
   }
 
   /**

@@ -154,6 +154,15 @@ export class CacheUtil {
   }
 
   /**
+   * Forgets the stored social identity. The phone-binding detour of a social sign-in and every
+   * sign-out end with it, so that no later member of the device finishes that sign-in.
+   */
+  static async removeThirdLoginInfo(): Promise<void> {
+    await openPrefs();
+    await Prefs.remove(CacheKeys.thirdLoginInfo);
+  }
+
+  /**
    * The stored social identity with exactly its four keys, each as text ("" when absent or
    * null); null when nothing is stored or the stored text is not a JSON object.
    */

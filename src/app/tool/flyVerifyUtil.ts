@@ -67,8 +67,7 @@ function textIn(map: Record<string, unknown>, key: string): string {
 
 /** Closes the one-key page with `result` when it is still the page on top. */
 function closeFastLogin(context: FastLoginContext, result?: unknown): boolean {
-  if (Navigator.top?.key !== context.routeKey) return false;
-  return Navigator.back(result);
+  return Navigator.backFrom(context.routeKey, result);
 }
 
 export class FlyVerifyUtil {

@@ -118,10 +118,12 @@ describe('goToLoginOrNotWithRoute', () => {
 });
 
 describe('afterSignIn', () => {
-  it('sets the flag, then the follow groups and the unread poll, and the member one second later', async () => {
-    const steps: string[] = [];
+  let steps: string[] = [];
+
+  /** The run-long controllers, as the main frame registers them (found by their keys), each noting its step. */
+  function registerMainFrame() {
+    steps = [];
     vi.mocked(CacheUtil.saveLoginState).mockImplementation(async () => void steps.push('flag'));
-    // The run-long controllers, as the main frame registers them (found by their keys).
     class Groups extends Controller implements FollowGroups {
       static readonly key = FollowGroupsKey;
       readonly state = { groups: [], isLoading: false };
@@ -149,7 +151,10 @@ describe('afterSignIn', () => {
     Registry.put(new Groups());
     Registry.put(new Home());
     Registry.put(new Me());
+  }
 
+  it('sets the flag, then the follow groups and the unread poll, and the member one second later', async () => {
+    registerMainFrame();
     LoginUtil.afterSignIn();
     expect(CacheUtil.saveLoginState).toHaveBeenCalledExactlyOnceWith(true);
     expect(steps).toEqual(['flag', 'follow groups', 'unread poll']);
@@ -157,6 +162,14 @@ describe('afterSignIn', () => {
     expect(steps).not.toContain('member');
     await settle(1);
     expect(steps).toEqual(['flag', 'follow groups', 'unread poll', 'member']);
+  });
+
+  it('closes the sign-in page after the flag and before the follow groups', async () => {
+    registerMainFrame();
+    LoginUtil.afterSignIn(() => steps.push('page closed'));
+    expect(steps).toEqual(['flag', 'page closed', 'follow groups', 'unread poll']);
+    await settle(USER_FETCH_DELAY_MS);
+    expect(steps.at(-1)).toBe('member');
   });
 
   it('does what it can without the main frame', async () => {

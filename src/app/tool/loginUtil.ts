@@ -10,8 +10,8 @@
  * that started it is dropped (the member taps again).
  *
  * `afterSignIn()` is what follows every fresh sign-in, whatever the way in (password, code, one
- * key, social account, binding): the sign-in flag (in memory at once, then stored), the follow
- * groups, the unread poll, and one second later the member's record.
+ * key, social account, binding): the sign-in flag (in memory at once, then stored), the page
+ * closing, the follow groups, the unread poll, and one second later the member's record.
  */
 
 import { Navigator } from '../core/navigator';
@@ -73,13 +73,15 @@ export class LoginUtil {
 
   /**
    * After a fresh sign-in, in this order: the sign-in flag (set in memory at once, so the follow
-   * groups fetch for the member; stored without waiting), the follow groups, the unread-count
+   * groups fetch for the member; stored without waiting), `closePage` (the sign-in page closing
+   * with "success", so its opener's pending action runs), the follow groups, the unread-count
    * poll restarted, and one second later the member's record fetched and stored.
    */
-  static afterSignIn(): void {
+  static afterSignIn(closePage?: () => void): void {
     CacheUtil.saveLoginState(true).catch((err: unknown) =>
       console.error('LoginUtil: the sign-in flag could not be stored', err),
     );
+    closePage?.();
     void Registry.tryFind(FollowGroupsKey)?.myGetGroup();
     Registry.tryFind(HomeTabKey)?.startTimer();
     setTimeout(() => void Registry.tryFind(MyTabKey)?.getUserInfoData(), USER_FETCH_DELAY_MS);

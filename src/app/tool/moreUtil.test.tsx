@@ -9,6 +9,7 @@ import { setExternalLinkOpenerForTests } from '../core/external_link';
 import { showToast } from '../core/toast';
 import { PushMessage, UpdateInfo } from '../model';
 import { UserRequest } from '../services/user_request';
+import { centredColumns } from '../component/common/action_sheet/view';
 import { MoreUtil } from './moreUtil';
 
 // Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
@@ -133,6 +134,72 @@ describe('action sheets', () => {
     tap('取消');
     await expect(result).resolves.toBe('取消');
     expect(callback).toHaveBeenCalledWith('取消');
+  });
+});
+
+describe('tile placement', () => {
+  const P = ['微信', '朋友圈', '微博', 'QQ', 'QQ空间'];
+  const tiles = () => document.querySelector<HTMLElement>('[data-placement]')!;
+
+  it.each([
+    [
+      'answer',
+      () => MoreUtil.answerShare(true, false, false, 'a1'),
+      'centred',
+      5,
+      [...P, '收藏', '设为匿名', '编辑', '删除'],
+    ],
+    ['cite', () => MoreUtil.citeShare(false, false, 'b1'), 'centred', 5, [...P, '收藏', '投诉']],
+    [
+      'post',
+      () => MoreUtil.inquireShare(true, 'v1', 0),
+      'centred',
+      5,
+      [...P, '邀请回应', '收藏', '编辑', '删除'],
+    ],
+    ['post share', () => MoreUtil.detailShare(false), 'centred', 5, P],
+    ['invite', () => MoreUtil.invite(), 'centred', 5, [...P, '站内邀请']],
+    [
+      'post page',
+      () => MoreUtil.inquireDetailShare(false, 'v1', 0),
+      'row',
+      null,
+      ['收藏', '投诉', '更多详情'],
+    ],
+    ['collect only', () => MoreUtil.onlyCollectShare('Blog', 'b1'), 'left', null, ['收藏']],
+    ['delete only', () => MoreUtil.onlyDeleteShare(), 'left', null, ['删除']],
+    ['edit and delete', () => MoreUtil.onlyEditDeleteShare(), 'left', null, ['编辑', '删除']],
+    ['cancel same-question', () => MoreUtil.onlyCancelSameShare(), 'left', null, ['取消同问']],
+    ['cancel forward', () => MoreUtil.onlyCancelTransmitShare(), 'left', null, ['取消转发']],
+    ['forward or cite', () => MoreUtil.transportShare(), 'indented', null, ['转发', '引用']],
+    [
+      'user space',
+      () => MoreUtil.spaceMore(false, 0),
+      'indented',
+      null,
+      ['屏蔽用户', '投诉用户', '隐藏动态'],
+    ],
+  ])('%s sheet: tiles %s', (_name, opener, placement, columns, labels) => {
+    open(opener);
+    expect(tiles().dataset.placement).toBe(placement);
+    expect(tiles().style.getPropertyValue('--columns')).toBe(columns === null ? '' : String(columns));
+    expect([...tiles().querySelectorAll('[role="menuitem"]')].map((t) => t.textContent)).toEqual(labels);
+  });
+
+  it('gives a centred sheet as many columns as it has tiles, up to a line of five', () => {
+    expect(centredColumns(2)).toBe(2);
+    expect(centredColumns(0)).toBe(1);
+    expect(centredColumns(9)).toBe(5);
+  });
+
+  it.each([
+    ['取消同问', () => MoreUtil.onlyCancelSameShare(), 'l_connect_icon.png'],
+    ['取消匿名', () => MoreUtil.answerShare(true, true, false, 'a1'), 'l_cancel_anonymous%20_icon.png'],
+    ['引用', () => MoreUtil.transportShare(), 'l_quote_icon.png'],
+  ])('shows "%s" with its icon', (label, opener, icon) => {
+    open(opener);
+    const tile = screen.getByRole('menuitem', { name: label });
+    expect(tile.querySelector('img')!.getAttribute('src')).toBe(`/assets/images/${icon}`);
   });
 });
 

@@ -15,7 +15,7 @@ import { openSheet, type OverlayOptions, type OverlayRender } from '../core/shee
 import { Registry } from '../core/registry';
 import { useController } from '../core/use_controller';
 import type { PushMessage, UpdateInfo, User, Vote } from '../model';
-import { ActionSheetComponent } from '../component/common/action_sheet/view';
+import { ActionSheetComponent, type TilePlacement } from '../component/common/action_sheet/view';
 import { Action_sheetLogic, type CollectTarget } from '../component/common/action_sheet/logic';
 import { Tip_sureComponent } from '../component/tip/tip_sure/view';
 import { Tip_sureLogic } from '../component/tip/tip_sure/logic';
@@ -57,29 +57,42 @@ function report(result: Promise<string | undefined>, callback?: LabelCallback): 
 /** An action sheet whose collect item its controller relabels from the server's answer. */
 const CollectActionSheet = observer(function CollectActionSheet({
   rows,
+  placement,
   close,
 }: {
   rows: ItemRows;
+  placement: TilePlacement;
   close: (label?: string) => void;
 }) {
   const logic = useController(Action_sheetLogic);
-  return <ActionSheetComponent rows={rows} close={close} collectLabel={logic.state.collectLabel} />;
+  return (
+    <ActionSheetComponent
+      rows={rows}
+      placement={placement}
+      close={close}
+      collectLabel={logic.state.collectLabel}
+    />
+  );
 });
 
 function actionSheet(
   rows: ItemRows,
+  placement: TilePlacement,
   collect?: CollectTarget,
   callback?: LabelCallback,
 ): Promise<string | undefined> {
   if (!collect) {
     return report(
-      openSheet<string>((close) => <ActionSheetComponent rows={rows} close={close} />, sheetLook()),
+      openSheet<string>(
+        (close) => <ActionSheetComponent rows={rows} placement={placement} close={close} />,
+        sheetLook(),
+      ),
       callback,
     );
   }
   return report(
     openSheet<string>(
-      (close) => <CollectActionSheet rows={rows} close={close} />,
+      (close) => <CollectActionSheet rows={rows} placement={placement} close={close} />,
       sheetLook({ binding: () => Registry.lazyPut(Action_sheetLogic, () => new Action_sheetLogic(collect)) }),
     ),
     callback,
@@ -157,6 +170,7 @@ export class MoreUtil {
   ): Promise<string | undefined> {
     return actionSheet(
       answerItems(isMine, isAnonymous, isMyForward),
+      'centred',
       { objectType: 'VoteUser', objectId: voteUserId },
       callback,
     );
@@ -169,7 +183,12 @@ export class MoreUtil {
     blogId: string,
     callback?: LabelCallback,
   ): Promise<string | undefined> {
-    return actionSheet(citeItems(isMine, isMyForward), { objectType: 'Blog', objectId: blogId }, callback);
+    return actionSheet(
+      citeItems(isMine, isMyForward),
+      'centred',
+      { objectType: 'Blog', objectId: blogId },
+      callback,
+    );
   }
 
   /** The sheet on a post card. */
@@ -179,7 +198,12 @@ export class MoreUtil {
     editFlag: number | null,
     callback?: LabelCallback,
   ): Promise<string | undefined> {
-    return actionSheet(inquireItems(isMine, editFlag), { objectType: 'Vote', objectId: voteId }, callback);
+    return actionSheet(
+      inquireItems(isMine, editFlag),
+      'centred',
+      { objectType: 'Vote', objectId: voteId },
+      callback,
+    );
   }
 
   /** The one-row sheet on a post page. */
@@ -189,17 +213,22 @@ export class MoreUtil {
     editFlag: number | null,
     callback?: LabelCallback,
   ): Promise<string | undefined> {
-    return actionSheet(detailItems(isMine, editFlag), { objectType: 'Vote', objectId: voteId }, callback);
+    return actionSheet(
+      detailItems(isMine, editFlag),
+      'row',
+      { objectType: 'Vote', objectId: voteId },
+      callback,
+    );
   }
 
   /** The share sheet of a post, with "邀请回应" when asked for. */
   static detailShare(withInvite: boolean, callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet(detailShareItems(withInvite), undefined, callback);
+    return actionSheet(detailShareItems(withInvite), 'centred', undefined, callback);
   }
 
   /** The invite sheet. */
   static invite(callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet(inviteItems(), undefined, callback);
+    return actionSheet(inviteItems(), 'centred', undefined, callback);
   }
 
   /** The single collect item ("收藏" or "取消收藏") of an object ("Vote", "VoteUser" or "Blog"). */
@@ -208,27 +237,27 @@ export class MoreUtil {
     objectId: string,
     callback?: LabelCallback,
   ): Promise<string | undefined> {
-    return actionSheet([['收藏']], { objectType, objectId }, callback);
+    return actionSheet([['收藏']], 'left', { objectType, objectId }, callback);
   }
 
   static onlyDeleteShare(callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet([['删除']], undefined, callback);
+    return actionSheet([['删除']], 'left', undefined, callback);
   }
 
   static onlyEditDeleteShare(callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet([['编辑', '删除']], undefined, callback);
+    return actionSheet([['编辑', '删除']], 'left', undefined, callback);
   }
 
   static onlyCancelSameShare(callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet([['取消同问']], undefined, callback);
+    return actionSheet([['取消同问']], 'left', undefined, callback);
   }
 
   static onlyCancelTransmitShare(callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet([['取消转发']], undefined, callback);
+    return actionSheet([['取消转发']], 'left', undefined, callback);
   }
 
   static transportShare(callback?: LabelCallback): Promise<string | undefined> {
-    return actionSheet([['转发', '引用']], undefined, callback);
+    return actionSheet([['转发', '引用']], 'indented', undefined, callback);
   }
 
   /** The unfollow sheet: "管理分组", "取消关注" or "取消" (a result like the others). */
@@ -258,7 +287,9 @@ export class MoreUtil {
     callback?: LabelCallback,
   ): Promise<string | undefined> {
     const title = await openSheet<string>(
-      (close) => <ActionSheetComponent rows={spaceItems(blocked, hideState)} close={close} />,
+      (close) => (
+        <ActionSheetComponent rows={spaceItems(blocked, hideState)} placement="indented" close={close} />
+      ),
       sheetLook(),
     );
     if (title === undefined) return undefined;

@@ -150,9 +150,9 @@ describe('social sign-in', () => {
     expect(net.sent).toEqual([]);
   });
 
-  it('where no platform can authorise, says so and yields "error"', async () => {
+  it('where no platform can authorise, says so and nothing follows', async () => {
     setShareServiceForTests(new BrowserShareService());
-    expect(await run((cb) => ShareSdkUtil.getUserInfoToWechat(cb))).toBe('error');
+    expect(await run((cb) => ShareSdkUtil.getUserInfoToWechat(cb))).toBeUndefined();
     expect(showToast).toHaveBeenCalledWith(TOAST_SOCIAL_UNSUPPORTED);
     expect(net.sent).toEqual([]);
   });

@@ -87,13 +87,14 @@ function authorise(platform: SharePlatform, cancelFirst: boolean): Promise<UserI
  * Social sign-in. The callback receives the sign-in result ("success", the empty text when the
  * account is being cancelled, "error" when the server refused), or "error" when the platform did
  * not authorise the member (Weibo also shows the platform's error text). A record without a
- * readable identity ends the flow without a callback.
+ * readable identity ends the flow without a callback; so does a device where no platform can
+ * authorise (a browser), after the toast "当前环境不支持该登录方式".
  */
 export async function signInWith(kind: SocialKind, callback: (result: string) => void): Promise<void> {
   const service = shareService();
   if (!service.canAuthorize) {
+    // nothing was tried, so nothing failed: the toast says why, and the flow ends here
     ToastUtil.show(TOAST_SOCIAL_UNSUPPORTED);
-    callback('error');
     return;
   }
   const platform = SOCIAL_PLATFORM[kind];

@@ -1,4 +1,4 @@
 import { CountdownState } from '../countdown_btn/state';
 
-/** State of the code button of the phone-change page (new number). */
+/** State of the code button of the phone-binding page. */
 export class Countdownbindnew_btnState extends CountdownState {}

@@ -8,7 +8,7 @@ export interface Countdownbindnew_btnProps {
 }
 
 /**
- * The code button of the phone-change page (new number); always enabled.
+ * The code button of the phone-binding page; always enabled.
  * Its controller is registered by the page's binding.
  */
 export function Countdownbindnew_btnComponent({ onPressed }: Countdownbindnew_btnProps) {

@@ -13,6 +13,8 @@ interface AppBarProps {
   divider?: boolean;
   /** White on black, for pages over a dark ground. */
   dark?: boolean;
+  /** Controls on the right (each a named button). */
+  right?: ReactNode;
 }
 
 const CLOSE_ICON = 'assets/images/l_close.png';
@@ -20,7 +22,8 @@ const CLOSE_ICON = 'assets/images/l_close.png';
 /**
  * The app bar of a page: below the status bar's safe area, the title centred, and on the left a
  * back arrow (or a close cross): a button with its name, reachable by keyboard, with a tap area
- * of at least 44 × 44 units.
+ * of at least 44 × 44 units. A page may set `--app-bar-height` and `--app-bar-background` on an
+ * element around it (a taller bar, a bar over a picture).
  */
 export function AppBarComponent({
   title,
@@ -28,6 +31,7 @@ export function AppBarComponent({
   backKind = 'back',
   divider = false,
   dark = false,
+  right,
 }: AppBarProps) {
   const top = [styles.top, divider ? styles.divider : '', dark ? styles.dark : ''].filter(Boolean).join(' ');
   return (
@@ -50,7 +54,7 @@ export function AppBarComponent({
           )}
         </div>
         <div className={styles.title}>{title}</div>
-        <div className={styles.side} />
+        <div className={`${styles.side} ${styles.right}`}>{right}</div>
       </div>
     </div>
   );

@@ -1,2 +1,3 @@
 export { SafeHtml, type SafeHtmlProps, type ElementStyleBuilder } from './view';
 export { sanitizeHtml, cleanStyle } from './sanitize';
+export { htmlLinkStyleBuilder } from './link_style';

@@ -1,8 +1,8 @@
 import type { PushMessage } from '../../../model';
-import { SafeHtml } from '../../common/safe_html';
+import { htmlLinkStyleBuilder, SafeHtml } from '../../common/safe_html';
 import { TipFrame } from '../../tip/tip_frame/view';
 import shared from '../push.module.css';
-import { htmlLinkStyleBuilder, NOTICE_TITLE_MISSING } from './logic';
+import { NOTICE_TITLE_MISSING } from './logic';
 import styles from './push_notice.module.css';
 
 export interface Push_noticeProps {

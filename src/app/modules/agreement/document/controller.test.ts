@@ -71,6 +71,28 @@ describe('WebDocumentController', () => {
     expect(open).toHaveBeenCalledExactlyOnceWith('https://api.velunda.test/privacy');
     expect(scrollTo).toHaveBeenCalledWith('part-2');
   });
+
+  it('with links in place, a page of the same site loads in the document; others open outside, refused ones nowhere', async () => {
+    const fetchMock = vi.fn(async () => new Response(page('<p>协议</p>'), { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    const open = vi.fn(async () => true);
+    setExternalLinkOpenerForTests({ open });
+    const c = new WebDocumentController((a) => webNavigationFilter(a, 'https://video.example/'), {
+      linksInPlace: true,
+    });
+    c.address = 'https://api.velunda.test/about';
+    c.handleLink('https://video.example/watch?v=1');
+    c.handleLink('https://elsewhere.example/page');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://elsewhere.example/page');
+
+    c.handleLink('/agreement');
+    await vi.waitFor(() => expect(c.status).toBe('loaded'));
+    expect(fetchMock).toHaveBeenCalledWith('https://api.velunda.test/agreement', expect.anything());
+    expect(c.address).toBe('https://api.velunda.test/agreement');
+    expect(c.html).toBe('<p>协议</p>');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('addresses and filter', () => {
@@ -88,5 +110,7 @@ describe('addresses and filter', () => {
       'navigate',
     );
     expect(webNavigationFilter('https://video.example/x', '')).toBe('navigate');
+    // without a setting, the built-in prefix is refused
+    expect(webNavigationFilter('https://video.example/watch?v=velunda')).toBe('prevent');
   });
 });

@@ -4,6 +4,22 @@ import { webNavigationFilter, type NavigationDecision } from './web_navigation_f
 
 export type DocumentStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
+export interface WebDocumentOptions {
+  /**
+   * A link to another page of the document's own site loads in place of the document, as in a
+   * web view; links elsewhere still open outside the app (default false: every link opens outside).
+   */
+  linksInPlace?: boolean;
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return new URL(a).origin === new URL(b).origin;
+  } catch {
+    return false;
+  }
+}
+
 /** The body of an HTML page as text (the whole text when it has no body). */
 export function documentBody(html: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
@@ -13,8 +29,9 @@ export function documentBody(html: string): string {
 /**
  * Loads a web document for a page of the app and handles its link taps, the way a web view would:
  * the document is fetched with a plain GET (no session token), its body is shown cleaned by the
- * page, and a tapped link goes through the navigation filter before it opens outside the app
- * (links within the page scroll to their target).
+ * page, and a tapped link goes through the navigation filter before it opens outside the app, or
+ * in place for pages of the same site when the page asks for that (links within the page scroll
+ * to their target).
  */
 export class WebDocumentController {
   status: DocumentStatus = 'idle';
@@ -24,8 +41,15 @@ export class WebDocumentController {
 
   private abort: AbortController | null = null;
 
-  constructor(private readonly filter: (address: string) => NavigationDecision = webNavigationFilter) {
-    makeAutoObservable<WebDocumentController, 'abort' | 'filter'>(this, { abort: false, filter: false });
+  constructor(
+    private readonly filter: (address: string) => NavigationDecision = webNavigationFilter,
+    private readonly options: WebDocumentOptions = {},
+  ) {
+    makeAutoObservable<WebDocumentController, 'abort' | 'filter' | 'options'>(this, {
+      abort: false,
+      filter: false,
+      options: false,
+    });
   }
 
   /** Loads `address`; a newer load replaces one still running. */
@@ -73,7 +97,9 @@ export class WebDocumentController {
       target = href;
     }
     if (this.filter(target) === 'prevent') return;
-    void launchInBrowser(target);
+    const base = this.address ? new URL(this.address, location.href).href : '';
+    if (this.options.linksInPlace && base && sameOrigin(target, base)) void this.loadRequest(target);
+    else void launchInBrowser(target);
   }
 
   dispose(): void {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button, DotLoading } from 'antd-mobile';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
@@ -20,6 +20,15 @@ export const DocumentPage = observer(function DocumentPage({ title, controller }
     target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
   };
   const status = controller?.status ?? 'loading';
+  const address = controller?.address;
+  // A link that loaded another page in place starts at its top (showing the page again after a
+  // page over it closed keeps its place).
+  const shownAddress = useRef(address);
+  useEffect(() => {
+    if (shownAddress.current === address) return;
+    shownAddress.current = address;
+    if (body.current) body.current.scrollTop = 0;
+  }, [address]);
   return (
     <div className={styles.page}>
       <AppBarComponent title={title} onBack={() => Navigator.back()} divider />

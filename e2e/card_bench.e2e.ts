@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { expect, skipFirstRun, test } from './fixtures';
+import { run, stackNames } from './sheet_handles';
+
+// The card bench: feed items shown through the card factory, the way feeds will show them.
+
+interface BenchHandles {
+  cards?: { open(spec: unknown): void };
+}
+
+async function openBench(page: Page, spec: unknown): Promise<void> {
+  await expect.poll(() => run(page, (h) => !!(h as unknown as BenchHandles).cards)).toBe(true);
+  await run(page, (h, s) => (h as unknown as BenchHandles).cards!.open(s), spec);
+  await expect.poll(() => stackNames(page)).toEqual(['/main', '/__cards']);
+}
+
+const rows = (page: Page) => page.getByTestId('bench-row');
+
+/** The design unit in CSS pixels (the app is 375 units wide). */
+const unit = (page: Page) =>
+  page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')));
+
+test.describe('card bench', () => {
+  test.beforeEach(async ({ page }) => {
+    await skipFirstRun(page);
+    await page.goto('/');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+  });
+
+  test('a type added later reads as its text in dynamicSort and as a blank row in dynamicJoinSort', async ({
+    page,
+  }) => {
+    const items = [{ eventType: '投票', objectId: '1' }];
+    const u = await unit(page);
+
+    await openBench(page, { source: { items } });
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toHaveText('投票');
+    expect((await rows(page).first().boundingBox())!.height).toBeCloseTo(70 * u, 0);
+
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await expect.poll(() => stackNames(page)).toEqual(['/main']);
+
+    await openBench(page, { source: { items }, factory: 'dynamicJoinSort' });
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toHaveText('');
+    expect((await rows(page).first().boundingBox())!.height).toBeCloseTo(50 * u, 0);
+  });
+
+  test('the recommend feed loads its second page when the list reaches its end', async ({ page, server }) => {
+    await openBench(page, { source: 'recommend' });
+    await expect.poll(async () => rows(page).count()).toBeGreaterThan(0);
+    const firstPage = await rows(page).count();
+
+    const scroller = page.getByTestId('bench-list').locator(':scope > div').first();
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return (await server.requests())
+          .filter((r) => r.path === '/api/vote/recommend')
+          .map((r) => r.query.pageNo);
+      })
+      .toEqual(['1', '2']);
+    await expect.poll(async () => rows(page).count()).toBeGreaterThan(firstPage);
+  });
+});

@@ -1,0 +1,27 @@
+import type { RouteArgs } from '../../../core/navigator';
+import { routeArg } from '../../../core/route_context';
+import { Appeal, type User } from '../../../model';
+import { readReportedObject } from '../reported_object';
+import { ReportPageLogic } from '../report_page_logic';
+import { RejectState } from './state';
+
+/**
+ * Controller of "/reject": the read-only view of an item whose appeal was rejected, opened with
+ * {type, object, user, appealObj}. It shows nothing of the object for a reply.
+ */
+export class RejectLogic extends ReportPageLogic {
+  readonly state = new RejectState();
+
+  protected getData(args: RouteArgs): void {
+    const type = routeArg<string>(args, 'type');
+    const kind = typeof type === 'string' ? type : '';
+    const object = readReportedObject('reject', kind, routeArg(args, 'object'), routeArg<User>(args, 'user'));
+    const appeal = routeArg(args, 'appealObj');
+    this.state.setData(kind, object, appeal instanceof Appeal ? (appeal.rejectReason ?? '') : '');
+  }
+
+  /** "确定" only closes the view. */
+  sureAction(): void {
+    this.closePage();
+  }
+}

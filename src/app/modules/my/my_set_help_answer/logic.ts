@@ -1,0 +1,16 @@
+import { Controller } from '../../../core/registry';
+import { answerOf, My_set_help_answerState } from './state';
+
+/** Controller of "/setHelpAnswer": the route argument is the question; its answer is looked up. */
+export class My_set_help_answerLogic extends Controller {
+  readonly state = new My_set_help_answerState();
+
+  override onReady(): void {
+    this.fetchData();
+  }
+
+  fetchData(): void {
+    const question = typeof this.args === 'string' ? this.args : '';
+    this.state.set(question, answerOf(question));
+  }
+}
