@@ -12,14 +12,23 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        // The UI framework and the state library in a chunk of their own, fetched beside the
-        // entry: no file of the first screen is above 100 KB, and the framework's file stays
-        // cached across releases of the app.
+        // The first screen loads two scripts side by side: the UI framework and the state library
+        // (whose file stays cached across releases), and the app's own first-screen code with the
+        // entry. No file of it is above 100 KB. The second group keeps the modules that later pages
+        // share with the first screen in the entry, rather than in many small files of their own.
         codeSplitting: {
           groups: [
             {
               name: 'framework',
+              priority: 2,
+              tags: ['$initial'],
               test: /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/,
+            },
+            {
+              name: 'shell',
+              priority: 1,
+              tags: ['$initial'],
+              includeDependenciesRecursively: false,
             },
           ],
         },
