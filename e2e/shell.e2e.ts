@@ -108,7 +108,7 @@ test.describe('route table', () => {
     expect(routes).toHaveLength(107);
 
     for (const { name, tag } of routes.filter((r) => r.name !== '/main')) {
-      // Off Android the one-key page gives way to the password sign-in page.
+      // Off Android the one-key page gives way to the sign-in page.
       const shownName = name === '/fastLogin' ? '/login' : name;
       await page.evaluate(
         ([n, t]) => {
@@ -185,7 +185,7 @@ test.describe('the back key', () => {
 });
 
 test.describe('the one-key address in a browser', () => {
-  test('"#/fastLogin" typed in the address opens the password sign-in page in its place, with a way back', async ({
+  test('"#/fastLogin" typed in the address opens the sign-in page in its place, with a way back', async ({
     page,
   }, testInfo) => {
     await skipFirstRun(page);
@@ -193,7 +193,7 @@ test.describe('the one-key address in a browser', () => {
     await expect(page.getByTestId('main-page')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/fastLogin'));
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');
-    await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+    await expect(topPage(page).getByTestId('app-bar')).toContainText('登录');
     expect(await stackNames(page)).toEqual(['/main', '/login']);
     await shot(page, testInfo, 'shell-fast-login-address');
     await page.getByRole('button', { name: '关闭' }).tap();

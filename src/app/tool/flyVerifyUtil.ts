@@ -4,7 +4,7 @@
  * tokens are exchanged at the server for the number, and the number signs in.
  *
  * The flow runs on Android only; elsewhere (an address typed in a browser, a reload) nothing could
- * verify the number, so the password sign-in page opens in the one-key page's place, as the
+ * verify the number, so the sign-in page ("/login") opens in the one-key page's place, as the
  * sign-in gate opens it when the carrier's check fails. On Android it ends with one of:
  * - a sign-in: "/fastLogin" closes with "success", then the follow groups reload, the unread
  *   poll restarts and, one second later, the signed-in member is fetched;
