@@ -20,12 +20,11 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { AppBarComponent } from '../app/component/common/app_bar/view';
-import { RefreshList } from '../app/component/common/refresh_list';
+import { ListControl, onListConnectionError, RefreshList } from '../app/component/common/refresh_list';
 import { removesRow, type MoreCallBack } from '../app/component/dynamic/card/options';
 import { Navigator } from '../app/core/navigator';
 import { exposeGetterForTests } from '../app/core/test_hooks';
 import { MyEvent, type PagedList } from '../app/model';
-import { isTransportError } from '../app/services/http_helper';
 import { MainRequest } from '../app/services/main_request';
 import { UserRequest } from '../app/services/user_request';
 import { DynamicUtil } from '../app/tool/dynamicUtil';
@@ -137,40 +136,39 @@ let nextKey = 0;
 class BenchState {
   rows: { key: number; item: object }[] = [];
   pageNo = 0;
-  hasMore = false;
-  loading = false;
-  failed = false;
+  /** Refreshes when the list is first shown. */
+  readonly listControl = new ListControl({ initialRefresh: true });
 
   constructor(private readonly load: PageLoader) {
-    makeAutoObservable<BenchState, 'load'>(this, { rows: observableShallow, load: false });
+    makeAutoObservable<BenchState, 'load'>(this, {
+      rows: observableShallow,
+      load: false,
+      listControl: false,
+    });
   }
 
   /** Loads page `pageNo`; a lost connection ends the list, any other failure offers a retry. */
   private async fetch(pageNo: number): Promise<boolean> {
+    const control = this.listControl;
     try {
       const page = await this.load(pageNo);
       runInAction(() => {
         const rows = page.list.map((item) => ({ key: nextKey++, item }));
         this.rows = pageNo === 1 ? rows : [...this.rows, ...rows];
         this.pageNo = pageNo;
-        this.hasMore = page.hasMore;
-        this.failed = false;
       });
+      if (pageNo === 1) control.endRefresh();
+      if (page.hasMore) control.endLoad();
+      else control.noMoreData();
       return true;
     } catch (err) {
-      runInAction(() => {
-        this.failed = !isTransportError(err, 'connection');
-        if (!this.failed) this.hasMore = false;
-      });
+      onListConnectionError(err, control);
       return false;
     }
   }
 
-  async refresh(): Promise<boolean> {
-    this.loading = true;
-    const ok = await this.fetch(1);
-    runInAction(() => (this.loading = false));
-    return ok;
+  refresh(): Promise<boolean> {
+    return this.fetch(1);
   }
 
   loadMore(): Promise<boolean> {
@@ -186,11 +184,7 @@ class BenchState {
 }
 
 const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
-  const [state] = useState(() => {
-    const s = new BenchState(loaderOf(spec.source));
-    void s.refresh();
-    return s;
-  });
+  const [state] = useState(() => new BenchState(loaderOf(spec.source)));
   const view = viewOf(spec);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
@@ -208,11 +202,9 @@ const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
               {view(row.item, index, spec, (text) => state.report(row.key, text))}
             </div>
           )}
+          control={state.listControl}
           onRefresh={() => state.refresh()}
           onLoadMore={() => state.loadMore()}
-          hasMore={state.hasMore}
-          loadFailed={state.failed}
-          loading={state.loading}
         />
       </div>
     </div>

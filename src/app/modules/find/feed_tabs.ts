@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { RefreshListController } from '../../component/common/refresh_list/refresh_controller';
+import { ListControl } from '../../component/common/refresh_list/list_control';
 import { Controller } from '../../core/registry';
 
 /**
@@ -8,7 +8,7 @@ import { Controller } from '../../core/registry';
  */
 export class FindFeedState {
   /** The list of each tag tab, in tab order. */
-  tabListControls: RefreshListController[] = [];
+  tabListControls: ListControl[] = [];
   /** The tag tab shown; null while the feed has no tabs (or shows its single-tag list). */
   tabIndex: number | null = null;
 
@@ -18,7 +18,7 @@ export class FindFeedState {
 
   /** The feed's tag tabs are (re)built: `count` lists, the first one shown. */
   setTabs(count: number): void {
-    this.tabListControls = Array.from({ length: count }, () => new RefreshListController());
+    this.tabListControls = Array.from({ length: count }, () => new ListControl());
     this.tabIndex = count > 0 ? 0 : null;
   }
 }

@@ -1,2 +1,16 @@
 export { Refresh_listComponent, RefreshList, type Refresh_listProps } from './view';
 export { RefreshListController, type RefreshListHandle } from './refresh_controller';
+export { ListControl, type ListControlOptions, type ListLoadStatus } from './list_control';
+export {
+  hasMorePages,
+  mayRequestPage,
+  onListConnectionError,
+  onPagedListConnectionError,
+  onPagedListLoaded,
+  resetPagedList,
+  type ArrivedPage,
+  type PagedListState,
+} from './paged_list';
+export { FeedTab, mayLoadNextPage, onFeedTabLoaded, removeTabRow } from './feed_tab';
+export { pagedListFooterBuilder } from './footer';
+export { CHIP_COLORS, ChipComponent, type ChipProps } from './chip';

@@ -12,7 +12,7 @@ export interface RefreshListHandle {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Runs a loader; a rejection or `false` counts as a failure. */
-async function succeeded(run: (() => Promise<unknown>) | undefined): Promise<boolean> {
+export async function succeeded(run: (() => Promise<unknown>) | undefined): Promise<boolean> {
   try {
     return (await run?.()) !== false;
   } catch {
@@ -21,39 +21,45 @@ async function succeeded(run: (() => Promise<unknown>) | undefined): Promise<boo
 }
 
 /**
- * The load state of a `Refresh_listComponent`, in MobX where page controllers and tests can see
- * it: whether a page of more rows is loading or failed, whether the last pull-down refresh failed,
- * and the header of a refresh asked for by the controller. A page controller creates one and the
- * view hands it to the list through `controller`; the controller can then ask for a refresh (a
- * repeated tap on the current tab) or scroll back to the top. A list without one makes its own.
+ * The refresh side of a refreshable list, in MobX: the list view attaches itself (its loaders and
+ * its scroll container), and the controller runs pull-down refreshes and refreshes asked for in
+ * code (a repeated tap on the current tab), with the header each one shows.
+ *
+ * A refresh ends when its owner says so (`endRefresh`, when the first page has arrived), or at the
+ * latest when the owner's `onRefresh` settles: a rejection or `false` ends it as failed ("刷新失败").
+ * So the header never stays up after a failure. While a refresh runs, another one is ignored.
+ *
+ * Lists use `ListControl`, which adds the paging side (see list_control.ts).
  */
 export class RefreshListController {
-  /** A page of more rows is being loaded. */
-  loadingMore = false;
-  /** The last page load failed: the footer offers a retry and nothing loads by itself. */
-  moreFailed = false;
-  /** The last pull-down refresh failed (its header says so instead of "刷新完成"). */
+  /** A refresh is running (pulled by the finger or asked for in code). */
+  refreshing = false;
+  /** The last refresh failed (its header says so instead of "刷新完成"). */
   pullFailed = false;
-  /** The header of a refresh asked for by the controller (no finger on the screen), or null. */
+  /** The header of a refresh asked for in code (no finger on the screen), or null. */
   autoStatus: RefreshHeaderStatus | null = null;
 
-  private refreshing = false;
   private handle: RefreshListHandle | null = null;
+  /** Counts the refreshes, so that a late settling never ends a newer one. */
+  private refreshSeq = 0;
+  private refreshEnded: (() => void) | null = null;
 
   constructor() {
-    makeObservable<RefreshListController, 'setLoadingMore' | 'setAuto'>(this, {
-      loadingMore: observable,
-      moreFailed: observable,
+    makeObservable<RefreshListController, 'setAuto' | 'startRefresh'>(this, {
+      refreshing: observable,
       pullFailed: observable,
       autoStatus: observable,
-      setLoadingMore: action,
+      endRefresh: action,
       setAuto: action,
-      setPullFailed: action,
-      forgetFailure: action,
+      startRefresh: action,
     });
   }
 
-  /** Scrolls to the top, shows the refreshing header and runs the list's `onRefresh`. */
+  /**
+   * Starts a refresh as if the member pulled down: scrolls to the top, shows the refreshing
+   * header and runs the list's `onRefresh`. Resolves once the "刷新完成" (or "刷新失败") header
+   * has gone. Nothing while no list is attached or a refresh runs.
+   */
   async callRefresh(): Promise<void> {
     const handle = this.handle;
     if (this.refreshing || !handle?.onRefresh) return;
@@ -65,19 +71,18 @@ export class RefreshListController {
     this.setAuto(null);
   }
 
-  /** A pull-down refresh (the finger's): its outcome decides the header's last text. */
+  /** A pull-down by the finger; resolves when the refresh has ended (the header then completes). */
   async pull(): Promise<void> {
-    this.setPullFailed(false);
-    this.setPullFailed(!(await this.refresh()));
+    await this.refresh();
   }
 
-  /** Loads the next page through the list's `onLoadMore`, unless one is loading already. */
-  async loadMore(): Promise<void> {
-    const run = this.handle?.onLoadMore;
-    if (!run || this.loadingMore) return;
-    this.setLoadingMore(true, false);
-    const ok = await succeeded(run);
-    this.setLoadingMore(false, !ok);
+  /** Ends the running refresh; `ok` false shows "刷新失败". Nothing while none runs. */
+  endRefresh(ok = true): void {
+    if (!this.refreshing) return;
+    this.refreshing = false;
+    this.pullFailed = !ok;
+    this.refreshEnded?.();
+    this.refreshEnded = null;
   }
 
   scrollToTop(smooth = true): void {
@@ -93,6 +98,11 @@ export class RefreshListController {
     return this.handle !== null;
   }
 
+  /** The attached list's loaders. */
+  protected get listHandle(): RefreshListHandle | null {
+    return this.handle;
+  }
+
   /** Called by the list when it mounts; the returned function detaches it. */
   attach(handle: RefreshListHandle): () => void {
     this.handle = handle;
@@ -101,26 +111,23 @@ export class RefreshListController {
     };
   }
 
-  setPullFailed(value: boolean): void {
-    this.pullFailed = value;
-  }
-
-  /** A successful refresh: the failed page is forgotten. */
-  forgetFailure(): void {
-    this.moreFailed = false;
-  }
-
+  /** Runs the list's `onRefresh` and waits until the refresh has ended; true unless it failed. */
   private async refresh(): Promise<boolean> {
-    this.refreshing = true;
-    const ok = await succeeded(this.handle?.onRefresh);
-    this.refreshing = false;
-    if (ok) this.forgetFailure();
-    return ok;
+    const run = this.handle?.onRefresh;
+    if (this.refreshing || !run) return false;
+    const seq = this.startRefresh();
+    const ended = new Promise<void>((resolve) => (this.refreshEnded = resolve));
+    void succeeded(run).then((ok) => {
+      if (seq === this.refreshSeq) this.endRefresh(ok);
+    });
+    await ended;
+    return !this.pullFailed;
   }
 
-  private setLoadingMore(loading: boolean, failed: boolean): void {
-    this.loadingMore = loading;
-    this.moreFailed = failed;
+  private startRefresh(): number {
+    this.refreshing = true;
+    this.pullFailed = false;
+    return ++this.refreshSeq;
   }
 
   private setAuto(status: RefreshHeaderStatus | null): void {

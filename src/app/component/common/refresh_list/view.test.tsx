@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Activity } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { RefreshListController } from './refresh_controller';
+import { ListControl } from './list_control';
 import { Refresh_listComponent, type Refresh_listProps } from './view';
 
 /** A stand-in IntersectionObserver whose targets come into view when the test says so. */
@@ -51,50 +52,49 @@ function deferred() {
 
 const rows = ['甲', '乙', '丙'];
 
-function List(props: Partial<Refresh_listProps<string>>) {
-  return (
-    <Refresh_listComponent<string>
-      items={rows}
-      renderItem={(item) => <div>行{item}</div>}
-      hasMore
-      {...props}
-    />
-  );
+function List(props: Partial<Refresh_listProps<string>> & { control: ListControl }) {
+  return <Refresh_listComponent<string> items={rows} renderItem={(item) => <div>行{item}</div>} {...props} />;
 }
 
 describe('Refresh_listComponent', () => {
-  it('shows the rows and the footer of each load state', () => {
-    const { rerender } = render(<List />);
+  it("shows the rows and the footer of the control's load state", () => {
+    const control = new ListControl();
+    render(<List control={control} />);
     expect(screen.getByText('行甲')).toBeInTheDocument();
     expect(screen.getByText('行丙')).toBeInTheDocument();
     expect(screen.getByText('pull up load')).toBeInTheDocument();
 
-    rerender(<List hasMore={false} />);
+    act(() => control.noMoreData());
     expect(screen.queryByText('pull up load')).not.toBeInTheDocument();
     expect(screen.queryByTestId('empty-list')).not.toBeInTheDocument();
 
-    rerender(<List loadFailed />);
-    expect(screen.getByRole('button', { name: 'Load Failed!Click retry!' })).toBeInTheDocument();
+    act(() => control.resetNoData());
+    expect(screen.getByText('pull up load')).toBeInTheDocument();
   });
 
-  it('shows the empty picture in place of the footer, or what the owner gives, or a spinner while loading', () => {
-    const { rerender } = render(<List items={[]} hasMore={false} />);
+  it('shows the empty picture in place of the footer, or what the owner gives, but not while the first rows come', async () => {
+    const control = new ListControl();
+    const { rerender } = render(<List control={control} items={[]} />);
     expect(screen.getByTestId('empty-list')).toBeInTheDocument();
     expect(screen.getByRole('img')).toHaveAttribute('src', '/assets/images/empty_block.png');
 
-    rerender(<List items={[]} hasMore={false} empty={<p>还没有内容</p>} />);
+    rerender(<List control={control} items={[]} empty={<p>还没有内容</p>} />);
     expect(screen.getByText('还没有内容')).toBeInTheDocument();
     expect(screen.queryByTestId('empty-list')).not.toBeInTheDocument();
 
-    rerender(<List items={[]} loading />);
+    const page = deferred();
+    rerender(<List control={control} items={[]} onRefresh={() => page.promise} />);
+    act(() => void control.callRefresh());
+    expect(screen.queryByText('还没有内容')).not.toBeInTheDocument();
     expect(screen.queryByTestId('empty-list')).not.toBeInTheDocument();
-    expect(screen.getByRole('status')).toBeInTheDocument();
+    await act(async () => page.resolve());
+    expect(screen.getByTestId('empty-list')).toBeInTheDocument();
   });
 
   it('loads the next page once when the end comes into view, and again after it arrives', async () => {
     const page = deferred();
     const onLoadMore = vi.fn(() => page.promise);
-    render(<List onLoadMore={onLoadMore} />);
+    render(<List control={new ListControl()} onLoadMore={onLoadMore} />);
     FakeObserver.reachEnd();
     FakeObserver.reachEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
@@ -104,13 +104,17 @@ describe('Refresh_listComponent', () => {
     expect(screen.getByText('pull up load')).toBeInTheDocument();
     FakeObserver.reachEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await act(async () => {});
   });
 
-  it('does not ask for more pages when there are none, or while the list is empty', () => {
+  it('does not ask for more pages after no more data, or while the list is empty', () => {
     const onLoadMore = vi.fn(async () => {});
-    const { rerender } = render(<List hasMore={false} onLoadMore={onLoadMore} />);
+    const control = new ListControl();
+    control.noMoreData();
+    const { rerender } = render(<List control={control} onLoadMore={onLoadMore} />);
     FakeObserver.reachEnd();
-    rerender(<List items={[]} onLoadMore={onLoadMore} />);
+    act(() => control.resetNoData());
+    rerender(<List control={control} items={[]} onLoadMore={onLoadMore} />);
     FakeObserver.reachEnd();
     expect(onLoadMore).not.toHaveBeenCalled();
   });
@@ -118,9 +122,9 @@ describe('Refresh_listComponent', () => {
   it('offers a retry after a failed page and stops loading by itself until then', async () => {
     const onLoadMore = vi
       .fn()
-      .mockRejectedValueOnce(new Error('网络连接已断开'))
+      .mockRejectedValueOnce(new Error('系统内部异常！'))
       .mockResolvedValue(undefined);
-    render(<List onLoadMore={onLoadMore} />);
+    render(<List control={new ListControl()} onLoadMore={onLoadMore} />);
     FakeObserver.reachEnd();
     const retry = await screen.findByRole('button', { name: 'Load Failed!Click retry!' });
     FakeObserver.reachEnd();
@@ -131,32 +135,24 @@ describe('Refresh_listComponent', () => {
     expect(screen.getByText('pull up load')).toBeInTheDocument();
   });
 
-  it('retries through the owner when the owner reports the failure', async () => {
-    const onLoadMore = vi.fn(async () => {});
-    render(<List loadFailed onLoadMore={onLoadMore} />);
-    FakeObserver.reachEnd();
-    expect(onLoadMore).not.toHaveBeenCalled();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Load Failed!Click retry!' })));
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-  });
-
-  it('refreshes when its controller asks, with the header texts and timing of a pull', async () => {
+  it('refreshes when its control asks, with the header texts and timing of a pull', async () => {
     vi.useFakeTimers();
-    const controller = new RefreshListController();
+    const control = new ListControl();
     const done = deferred();
     const onRefresh = vi.fn(() => done.promise);
-    render(<List controller={controller} onRefresh={onRefresh} />);
-    expect(controller.isAttached).toBe(true);
+    render(<List control={control} onRefresh={onRefresh} />);
+    expect(control.isAttached).toBe(true);
 
     let finished = false;
-    act(() => void controller.callRefresh().then(() => (finished = true)));
+    act(() => void control.callRefresh().then(() => (finished = true)));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     // A second request while refreshing is ignored.
-    act(() => void controller.callRefresh());
+    act(() => void control.callRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
 
-    await act(async () => done.resolve());
+    // The owner ends the refresh when the first page has arrived, before its request settles.
+    await act(async () => control.endRefresh());
     expect(screen.getByText('刷新完成')).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTime(599));
     expect(screen.getByText('刷新完成')).toBeInTheDocument();
@@ -169,18 +165,46 @@ describe('Refresh_listComponent', () => {
     ['rejects', () => Promise.reject(new Error('系统内部异常！'))],
     ['resolves false', () => Promise.resolve(false)],
   ])('does not report success when the refresh %s', async (_how, onRefresh) => {
-    const controller = new RefreshListController();
-    render(<List controller={controller} onRefresh={onRefresh} />);
-    await act(async () => void controller.callRefresh());
+    const control = new ListControl();
+    render(<List control={control} onRefresh={onRefresh} />);
+    await act(async () => void control.callRefresh());
     expect(screen.getByText('刷新失败')).toBeInTheDocument();
     expect(screen.queryByText('刷新完成')).not.toBeInTheDocument();
   });
 
-  it('lets go of its controller when it unmounts', () => {
-    const controller = new RefreshListController();
-    const { unmount } = render(<List controller={controller} onRefresh={async () => {}} />);
+  it('with the initial refresh: refreshes when a list view is made, not when a kept-alive one shows again', async () => {
+    const control = new ListControl({ initialRefresh: true });
+    const onRefresh = vi.fn(async () => control.endRefresh());
+    const { rerender, unmount } = render(
+      <Activity mode="visible">
+        <List control={control} onRefresh={onRefresh} />
+      </Activity>,
+    );
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    rerender(
+      <Activity mode="hidden">
+        <List control={control} onRefresh={onRefresh} />
+      </Activity>,
+    );
+    rerender(
+      <Activity mode="visible">
+        <List control={control} onRefresh={onRefresh} />
+      </Activity>,
+    );
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(1);
     unmount();
-    expect(controller.isAttached).toBe(false);
-    expect(controller.scrollElement).toBeNull();
+    render(<List control={control} onRefresh={onRefresh} />);
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets go of its control when it unmounts', () => {
+    const control = new ListControl();
+    const { unmount } = render(<List control={control} onRefresh={async () => {}} />);
+    unmount();
+    expect(control.isAttached).toBe(false);
+    expect(control.scrollElement).toBeNull();
   });
 });

@@ -13,15 +13,9 @@ import {
 import { PullToRefresh } from 'antd-mobile';
 import { Virtualizer } from 'virtua';
 import { observer } from 'mobx-react-lite';
-import {
-  REFRESH_COMPLETE_MS,
-  REFRESH_HEADER_HEIGHT,
-  LoadFooter,
-  RefresherUtil,
-  type LoadState,
-} from '../../../tool/refresherUtil';
-import { EmptyComponent } from '../empty/view';
-import { RefreshListController } from './refresh_controller';
+import { REFRESH_COMPLETE_MS, REFRESH_HEADER_HEIGHT, RefresherUtil } from '../../../tool/refresherUtil';
+import { pagedListFooterBuilder } from './footer';
+import type { ListControl } from './list_control';
 import styles from './refresh_list.module.css';
 
 export interface Refresh_listProps<T> {
@@ -31,22 +25,23 @@ export interface Refresh_listProps<T> {
   /** A stable key per row; the index when absent. */
   getKey?: (item: T, index: number) => Key;
   /**
-   * Pull-down refresh. A rejected promise, or one that resolves to `false`, counts as a failed
-   * refresh (the header says so instead of "刷新完成"). Without it the list does not refresh.
+   * The list's state: the refresh header, the load footer and whether more pages follow. The page
+   * controller keeps it and drives it (see list_control.ts); with `initialRefresh` the list starts
+   * a refresh when it is first mounted.
+   */
+  control: ListControl;
+  /**
+   * Pull-down refresh (and the control's `callRefresh`). The refresh ends when the controller
+   * ends it, or when the promise settles: rejected, or resolved to `false`, it ends as failed (the
+   * header says so instead of "刷新完成"). Without it the list does not refresh.
    */
   onRefresh?: () => Promise<unknown>;
   /**
-   * Loads the next page when the end of the list comes near. The owner loads the first page
-   * itself; the list asks only while it has rows and `hasMore` holds. A rejected promise, or one
-   * that resolves to `false`, shows the retry footer.
+   * Loads the next page when the end of the list comes near, while the list has rows and the
+   * control's footer is idle. A rejected promise, or one that resolves to `false`, shows the
+   * retry footer unless the controller has set the footer itself.
    */
   onLoadMore?: () => Promise<unknown>;
-  /** More pages are waiting on the server. */
-  hasMore: boolean;
-  /** The owner's last page load failed: the footer offers a retry and nothing loads by itself. */
-  loadFailed?: boolean;
-  /** The owner is loading the first page: the footer spins instead of showing the empty picture. */
-  loading?: boolean;
   /** Shown in place of the footer while there are no rows; `EmptyComponent` unless given (null: nothing). */
   empty?: ReactNode;
   /** Content above the rows that scrolls with them. */
@@ -55,8 +50,6 @@ export interface Refresh_listProps<T> {
   virtual?: boolean;
   /** Size hint for rows not measured yet, in CSS pixels (virtual lists only). */
   itemSize?: number;
-  /** Lets the page controller ask for a refresh or scroll to the top. */
-  controller?: RefreshListController;
   /** Turns the pull-down gesture off (the list still shows its rows and footer). */
   refreshable?: boolean;
   onScroll?: (offset: number) => void;
@@ -74,8 +67,9 @@ function scrollToStart(el: HTMLElement | null, smooth: boolean) {
  * The app's refreshable list: a pull-down header ("下拉刷新" … "刷新完成"), rows that load more
  * pages as the member scrolls to the end, a footer for the load state, and the empty picture when
  * there are no rows. It is its own scroll container: give it a height (e.g. `flex: 1` in a column).
- * Its load state lives in its `RefreshListController` (MobX), not in the view; the scroll position
- * survives the list being hidden and shown again through the page's scroll keeper.
+ * Everything it shows of its load state comes from its `ListControl` (MobX), which the page
+ * controller drives; the scroll position survives the list being hidden and shown again through
+ * the page's scroll keeper.
  */
 export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
   props: Refresh_listProps<T>,
@@ -86,14 +80,11 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
     getKey,
     onRefresh,
     onLoadMore,
-    hasMore,
-    loadFailed = false,
-    loading = false,
+    control: controller,
     empty,
     header,
     virtual = false,
     itemSize,
-    controller: given,
     refreshable = true,
     onScroll,
     className,
@@ -103,8 +94,8 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
   const scrollRef = useRef<HTMLDivElement>(null);
   const beforeRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
-  const [own] = useState(() => new RefreshListController());
-  const controller = given ?? own;
+  // Stands for this list view while it lives (also while it is kept alive off screen).
+  const [view] = useState(() => ({}));
   // Layout, not load state: how much content stands above the rows of a virtual list.
   const [startMargin, setStartMargin] = useState(0);
 
@@ -114,30 +105,30 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
     latest.current = { onRefresh, onLoadMore };
   });
 
-  useEffect(
-    () =>
-      controller.attach({
-        get onRefresh() {
-          return latest.current.onRefresh;
-        },
-        get onLoadMore() {
-          return latest.current.onLoadMore;
-        },
-        scrollToTop: (smooth) => scrollToStart(scrollRef.current, smooth),
-        get scrollElement() {
-          return scrollRef.current;
-        },
-      }),
-    [controller],
-  );
+  useEffect(() => {
+    const detach = controller.attach({
+      get onRefresh() {
+        return latest.current.onRefresh;
+      },
+      get onLoadMore() {
+        return latest.current.onLoadMore;
+      },
+      scrollToTop: (smooth) => scrollToStart(scrollRef.current, smooth),
+      get scrollElement() {
+        return scrollRef.current;
+      },
+    });
+    // A control with the initial refresh refreshes once for each list view made on it.
+    controller.viewMounted(view);
+    return detach;
+  }, [controller, view]);
 
-  const { loadingMore, autoStatus, pullFailed } = controller;
-  const failed = loadFailed || controller.moreFailed;
+  const { autoStatus, pullFailed, loadStatus, refreshing } = controller;
   const isEmpty = items.length === 0;
 
   // Load the next page when the footer comes within reach. The observer is made afresh after each
   // load, so a page that does not fill the screen is followed by the next one.
-  const canAutoLoad = !!onLoadMore && hasMore && !failed && !isEmpty && !loadingMore;
+  const canAutoLoad = !!onLoadMore && loadStatus === 'idle' && !isEmpty && !controller.isLoadingMore;
   useEffect(() => {
     const root = scrollRef.current;
     const target = footerRef.current;
@@ -175,11 +166,8 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
     onScroll?.(el.scrollTop);
   };
 
-  const retry = () => void controller.loadMore();
-
-  const footerState: LoadState =
-    loadingMore || (isEmpty && loading) ? 'loading' : failed ? 'failed' : hasMore ? 'idle' : 'noMore';
-  const showEmpty = isEmpty && footerState !== 'loading' && autoStatus !== 'refreshing';
+  // While the first rows are on their way the header shows it; the empty picture waits.
+  const waiting = isEmpty && (refreshing || loadStatus === 'loading');
 
   const row = (item: T, index: number) => (
     <Fragment key={getKey ? getKey(item, index) : index}>{renderItem(item, index)}</Fragment>
@@ -215,15 +203,8 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
         ) : (
           items.map(row)
         )}
-        <div ref={footerRef} className={styles.footer}>
-          {showEmpty ? (
-            <div className={styles.emptyBox}>
-              {empty === undefined ? <EmptyComponent /> : empty}
-              {failed && <LoadFooter state="failed" onRetry={retry} />}
-            </div>
-          ) : (
-            <LoadFooter state={footerState} onRetry={retry} />
-          )}
+        <div ref={footerRef} className={styles.footer} data-load-status={loadStatus}>
+          {!waiting && pagedListFooterBuilder(controller, isEmpty, empty)}
         </div>
       </PullToRefresh>
     </div>

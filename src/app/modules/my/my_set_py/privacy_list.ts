@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import { RefreshListController } from '../../../component/common/refresh_list';
+import { ListControl } from '../../../component/common/refresh_list';
 import { Controller } from '../../../core/registry';
 import { Fans, type UserPage } from '../../../model';
 import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
@@ -45,7 +45,7 @@ export interface ToggleTexts {
  */
 export abstract class PrivacyListLogic extends Controller {
   readonly state = new PrivacyListState();
-  readonly listControl = new RefreshListController();
+  readonly listControl = new ListControl();
 
   private started = false;
 
@@ -68,10 +68,8 @@ export abstract class PrivacyListLogic extends Controller {
 
   /** Pull-down: page 1 again, rows replaced. */
   refresh(): Promise<boolean> {
-    runInAction(() => {
-      this.state.pageNo = 1;
-      this.state.hasMore = true;
-    });
+    runInAction(() => (this.state.pageNo = 1));
+    this.setHasMore(true);
     return this.listData(true);
   }
 
@@ -90,7 +88,7 @@ export abstract class PrivacyListLogic extends Controller {
     const s = this.state;
     const pageNo = s.pageNo;
     if (pageNo > s.total && s.total !== 0) {
-      runInAction(() => (s.hasMore = false));
+      this.setHasMore(false);
       return true;
     }
     let page: UserPage;
@@ -105,9 +103,16 @@ export abstract class PrivacyListLogic extends Controller {
     runInAction(() => {
       s.list = replace ? [...rows] : [...s.list, ...rows];
       s.total = total;
-      s.hasMore = !(pageNo === total || total === 0);
     });
+    this.setHasMore(!(pageNo === total || total === 0));
     return true;
+  }
+
+  /** Whether more pages wait, in the state and on the list's footer. */
+  private setHasMore(more: boolean): void {
+    runInAction(() => (this.state.hasMore = more));
+    if (more) this.listControl.endLoad();
+    else this.listControl.noMoreData();
   }
 
   /** A tap on a row's button: the confirmation, then the toggle. */

@@ -28,8 +28,7 @@ export const PrivacyListView = observer(function PrivacyListView({
       className={styles.list}
       items={state.list.slice()}
       getKey={(row, i) => row.userId ?? i}
-      hasMore={state.hasMore}
-      controller={logic.listControl}
+      control={logic.listControl}
       onRefresh={() => logic.refresh()}
       onLoadMore={() => logic.onLoad()}
       renderItem={(row, index) => (
