@@ -113,11 +113,9 @@ export const ReplyAnswerCard = observer(function ReplyAnswerCard({
           </div>
         </div>
       ) : (
-        <UnavailableBox
-          state={flag.state === 'blocked' ? 'blocked' : 'deleted'}
-          width="full"
-          className={styles.unavailable}
-        />
+        <div className={styles.unavailable}>
+          <UnavailableBox state={flag.state === 'blocked' ? 'blocked' : 'deleted'} width="full" />
+        </div>
       )}
     </ReplyCardFrame>
   );

@@ -53,11 +53,9 @@ export const Reply_citeComponent = observer(function Reply_citeComponent(props: 
           </div>
         </div>
       ) : (
-        <UnavailableBox
-          state={state === 'blocked' ? 'blocked' : 'deleted'}
-          width="full"
-          className={styles.unavailable}
-        />
+        <div className={styles.unavailable}>
+          <UnavailableBox state={state === 'blocked' ? 'blocked' : 'deleted'} width="full" />
+        </div>
       )}
     </ReplyCardFrame>
   );

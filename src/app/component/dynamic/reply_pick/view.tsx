@@ -26,11 +26,12 @@ export const Reply_pickComponent = observer(function Reply_pickComponent(props: 
           <span className={styles.pickTitle}>{blog.title ?? ''}</span>
         </div>
       ) : (
-        <UnavailableBox
-          state={readContentFlag(blog?.flag) === 'blocked' ? 'blocked' : 'deleted'}
-          width="full"
-          className={styles.pickUnavailable}
-        />
+        <div className={styles.pickUnavailable}>
+          <UnavailableBox
+            state={readContentFlag(blog?.flag) === 'blocked' ? 'blocked' : 'deleted'}
+            width="full"
+          />
+        </div>
       )}
     </ReplyCardFrame>
   );
