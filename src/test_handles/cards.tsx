@@ -7,11 +7,13 @@
  *
  * pushes the page "/__cards". `source` names where the rows come from, page by page through the
  * real requests (SOURCES below), or is `{ items: [...] }`: feed items as JSON, read through
- * `MyEvent.fromJson`, for states the stand-in server never sends. `factory` names how a row is
- * built (VIEWS below; default the source's own view, `collectSort` for 'collect', else
- * `dynamicSort`); `rank` turns on the rank mode of `dynamicTopicsSort`. Every callback text a card
- * sends is appended to `__velunda.cardCallbacks` as {text, index}; "删除" and "取消转发" also
- * remove the row of a feed card.
+ * `MyEvent.fromJson` (drafts with `model: 'Vote' | 'VoteUser'`), for states the stand-in server
+ * never sends. `factory` names how a row is built (VIEWS below; by default the source's own list:
+ * `collectSort` for 'collect', the drafts box's cards for 'drafts:<4|5|6>' and drafts as JSON, my
+ * invitations' cards for 'invites', else `dynamicSort`); `rank` turns on the rank mode of
+ * `dynamicTopicsSort`. Every callback text a card sends is appended to `__velunda.cardCallbacks` as
+ * {text, index}; in the feeds "删除" and "取消转发" also remove the row (a draft's "删除" only asks
+ * its list to confirm, so draft rows stay).
  *
  * Comments: 'comments:<voteUserId>' (an answer's) and 'blogComments:<blogId>' (a cite's or
  * pick's) show the detail pages' action bar at the foot, over the answer wrapped as an item or the
@@ -29,17 +31,31 @@ import { useState, type ReactElement } from 'react';
 import { AppBarComponent } from '../app/component/common/app_bar/view';
 import { ListControl, onListConnectionError, RefreshList } from '../app/component/common/refresh_list';
 import { removesRow, type MoreCallBack } from '../app/component/dynamic/card/options';
+import { Recommend_userLogic } from '../app/component/dynamic/recommend_user/logic';
+import { Recommend_userComponent } from '../app/component/dynamic/recommend_user/view';
 import { Navigator } from '../app/core/navigator';
 import { exposeGetterForTests } from '../app/core/test_hooks';
 import { CommentComponent } from '../app/component/comment/comment/view';
 import { answerItemOf } from '../app/component/dynamic/dynamic_bottom_detail/logic';
 import { Dynamic_bottom_detailComponent } from '../app/component/dynamic/dynamic_bottom_detail/view';
 import { ReplyCardComponent } from '../app/component/dynamic/reply_card/choose';
-import { Comment, MyEvent, MyReply, type JsonWritable, type PagedList } from '../app/model';
+import {
+  Comment,
+  MyEvent,
+  MyReply,
+  Vote,
+  VoteUser,
+  type JsonWritable,
+  type PagedList,
+  type User,
+} from '../app/model';
 import { DetailRequest } from '../app/services/detail_request';
 import { MainRequest } from '../app/services/main_request';
 import { UserRequest } from '../app/services/user_request';
 import { DynamicUtil } from '../app/tool/dynamicUtil';
+import { draftCardFor, type DraftListType } from '../app/component/dynamic/draft_card/choose';
+import { inviteCardFor } from '../app/component/dynamic/invite_card/choose';
+import { Evaluation_searchComponent } from '../app/component/dynamic/evaluation_search/view';
 
 export const BENCH_ROUTE = '/__cards';
 
@@ -64,13 +80,22 @@ function paged(page: PagedList<JsonWritable> | null | undefined, pageNo: number)
   return { list: page?.list ?? [], hasMore: pageNo < (page?.total ?? 0) };
 }
 
+/** The recommended members of a recommend page, one row after that page's items ("推荐用户"). */
+class UserStripRow {
+  constructor(readonly users: User[]) {}
+}
+
 /**
  * Where rows come from, by the source's name ("name:arg:arg"): each gets the arguments after the
  * name and returns the loader of its pages (or a `BenchSource`).
  */
 const SOURCES: Record<string, (args: string[]) => PageLoader | BenchSource> = {
-  /** The home feed "推荐". */
-  recommend: () => async (pageNo) => paged((await MainRequest.homeRecommend('', pageNo)).page, pageNo),
+  /** The home feed "推荐", with a row of recommended members after a page that carries them. */
+  recommend: () => async (pageNo) => {
+    const home = await MainRequest.homeRecommend('', pageNo);
+    const page = paged(home.page, pageNo);
+    return home.userList ? { ...page, list: [...page.list, new UserStripRow(home.userList)] } : page;
+  },
   /** The follow feed of a follow group ("" all, "-1" mutual follows): 'follow:<groupId>'. */
   follow:
     ([groupId = '']) =>
@@ -98,6 +123,18 @@ const SOURCES: Record<string, (args: string[]) => PageLoader | BenchSource> = {
     ([boardId = '']) =>
     async (pageNo) =>
       paged((await MainRequest.getBoardListDetail(boardId, pageNo)).page, pageNo),
+  /** The member's drafts, 'drafts:<type>' with 4 Rovik posts, 5 Sefan posts, 6 answers. */
+  drafts:
+    ([type = '4']) =>
+    async (pageNo) =>
+      paged(
+        type === '6'
+          ? await UserRequest.myDraftVoteUserAction(pageNo, 6)
+          : await UserRequest.myDraftVoteAction(pageNo, Number(type)),
+        pageNo,
+      ),
+  /** The invitations the member received. */
+  invites: () => async (pageNo) => paged(await UserRequest.myActions(pageNo), pageNo),
   /** An answer's comments under the detail bar: 'comments:<voteUserId>'. */
   comments: ([voteUserId = '']) => ({
     load: async (pageNo) => paged(await DetailRequest.getVoteUserComments(voteUserId, pageNo), pageNo),
@@ -121,7 +158,8 @@ const SOURCES: Record<string, (args: string[]) => PageLoader | BenchSource> = {
 };
 
 export interface BenchSpec {
-  source: string | { items: unknown[] };
+  /** Items as JSON are read as feed items, or as the drafts' `model`. */
+  source: string | { items: unknown[]; model?: 'Vote' | 'VoteUser' };
   factory?: string;
   rank?: boolean;
 }
@@ -148,7 +186,7 @@ function event(item: object): MyEvent {
   return item;
 }
 
-/** The views by name: the six operations of the card factory. */
+/** The views by name: the six operations of the card factory, and the cells pages build themselves. */
 const VIEWS: Record<string, BenchView> = {
   dynamicSort: (item, _i, _s, callback) => DynamicUtil.dynamicSort(event(item), callback),
   collectSort: (item, _i, _s, callback) => DynamicUtil.collectSort(event(item), callback),
@@ -156,6 +194,12 @@ const VIEWS: Record<string, BenchView> = {
   dynamicTopicsSort: (item, index, spec) => DynamicUtil.dynamicTopicsSort(event(item), index, !!spec.rank),
   dynamicJoinSort: (item) => DynamicUtil.dynamicJoinSort(event(item)),
   dynamicSimpleSort: (item) => DynamicUtil.dynamicSimpleSort(event(item)),
+  /** The drafts box's rows (the list type from 'drafts:<type>'). */
+  drafts: (item, _i, spec, callback) => draftCardFor(item as Vote | VoteUser, draftListType(spec), callback),
+  /** My invitations' rows. */
+  invites: (item) => inviteCardFor(event(item)),
+  /** The search cell of a Rovik post, as the Rovik feed and the search results build it. */
+  search: (item) => <Evaluation_searchComponent event={event(item)} />,
   /** A comment thread, its callback reloading page 1. */
   comment: (item, _i, _s, _c, row) => {
     if (!(item instanceof Comment)) throw new Error('this view shows comments only');
@@ -168,25 +212,38 @@ const VIEWS: Record<string, BenchView> = {
   },
 };
 
-function sourceOf(source: BenchSpec['source']): BenchSource {
-  if (typeof source !== 'string') {
-    const list = source.items.map((json) => MyEvent.fromJson(json));
-    return { load: async () => ({ list, hasMore: false }), view: 'dynamicSort' };
-  }
-  const [name, ...args] = source.split(':');
-  const make = SOURCES[name];
-  if (!make) throw new Error(`no bench source "${name}"`);
-  const made = make(args);
-  if (typeof made !== 'function') return made;
-  return { load: made, view: name === 'collect' ? 'collectSort' : 'dynamicSort' };
+function draftListType(spec: BenchSpec): DraftListType {
+  const type = typeof spec.source === 'string' ? Number(spec.source.split(':')[1]) : 0;
+  return type === 5 || type === 6 ? type : 4;
 }
 
-/** The view a bench shows its rows with: the named one, else the source's own. */
+/** The view a source's own list shows its rows with; `dynamicSort` for the feeds. */
+function defaultView(source: BenchSpec['source']): string {
+  if (typeof source !== 'string') return source.model ? 'drafts' : 'dynamicSort';
+  const name = source.split(':')[0];
+  if (name === 'collect') return 'collectSort';
+  return name === 'drafts' || name === 'invites' ? name : 'dynamicSort';
+}
+
+/** The view a bench shows its rows with: the source's own, unless named. */
 function viewOf(spec: BenchSpec, source: BenchSource): BenchView {
   const name = spec.factory ?? source.view;
   const view = VIEWS[name];
   if (!view) throw new Error(`no bench view "${name}"`);
   return view;
+}
+
+function sourceOf(source: BenchSpec['source']): BenchSource {
+  if (typeof source !== 'string') {
+    const read = source.model === 'Vote' ? Vote : source.model === 'VoteUser' ? VoteUser : MyEvent;
+    const list: object[] = source.items.map((json) => read.fromJson(json));
+    return { load: async () => ({ list, hasMore: false }), view: defaultView(source) };
+  }
+  const [name, ...args] = source.split(':');
+  const make = SOURCES[name];
+  if (!make) throw new Error(`no bench source "${name}"`);
+  const made = make(args);
+  return typeof made === 'function' ? { load: made, view: defaultView(source) } : made;
 }
 
 const callbacks: { text: string; index: number }[] = [];
@@ -247,10 +304,10 @@ class BenchState {
     return this.fetch(this.pageNo + 1);
   }
 
-  /** A card's callback: recorded, and the row removed on "删除" or "取消转发". */
-  report(key: number, text: string): void {
+  /** A card's callback: recorded, and in a feed the row removed on "删除" or "取消转发". */
+  report(key: number, text: string, removes: boolean): void {
     const index = this.record(key, text);
-    if (removesRow(text) && index >= 0) this.rows = this.rows.filter((r) => r.key !== key);
+    if (removes && removesRow(text) && index >= 0) this.rows = this.rows.filter((r) => r.key !== key);
   }
 
   /** A callback text, recorded with the row's place. */
@@ -265,6 +322,7 @@ const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
   const [source] = useState(() => sourceOf(spec.source));
   const [state] = useState(() => new BenchState(source));
   const view = viewOf(spec, source);
+  const removes = view !== VIEWS.drafts;
   const reload = () => void state.refresh();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
@@ -279,10 +337,14 @@ const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
           getKey={(row) => row.key}
           renderItem={(row, index) => (
             <div data-testid="bench-row">
-              {view(row.item, index, spec, (text) => state.report(row.key, text), {
-                record: (text) => void state.record(row.key, text),
-                reload,
-              })}
+              {row.item instanceof UserStripRow ? (
+                <Recommend_userComponent users={row.item.users} logic={new Recommend_userLogic()} />
+              ) : (
+                view(row.item, index, spec, (text) => state.report(row.key, text, removes), {
+                  record: (text) => void state.record(row.key, text),
+                  reload,
+                })
+              )}
             </div>
           )}
           control={state.listControl}

@@ -8,3 +8,6 @@
 export * from './main';
 export * from './home';
 export * from './tabs';
+export * from './groups';
+export * from './collect';
+export * from './compose';
