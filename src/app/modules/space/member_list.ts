@@ -21,8 +21,6 @@ export class MemberListState implements PagedListState<Fans> {
   total = 1;
   /** Loads page 1 when the page opens, without the pull-down header. */
   readonly listControl = new ListControl();
-  /** The signed-in member ("" for none): their own row has no follow button. */
-  loginUserId = '';
   /** The list has been answered once: until then it shows no empty picture. */
   answered = false;
 
@@ -30,15 +28,17 @@ export class MemberListState implements PagedListState<Fans> {
     makeObservable(this, {
       pageNo: observable,
       total: observable,
-      loginUserId: observable,
       answered: observable,
-      setLoginUserId: action,
       setAnswered: action,
     });
   }
 
-  setLoginUserId(id: string): void {
-    this.loginUserId = id;
+  /**
+   * The signed-in member ("" for none): their own row has no follow button. Read from the session,
+   * so the rows redraw when the member becomes known (a sign-in stores the member a moment later).
+   */
+  get loginUserId(): string {
+    return CacheUtil.getLoginUserId();
   }
 
   setAnswered(value: boolean): void {
@@ -89,12 +89,7 @@ export abstract class MemberListLogic extends Controller {
    * first load that did not arrive runs again.
    */
   pageShown(): void {
-    this.getLoginUserId();
     if (!this.state.answered && this.fetching === 0) void this.refresh();
-  }
-
-  getLoginUserId(): void {
-    this.state.setLoginUserId(CacheUtil.getLoginUserId());
   }
 
   refresh(): Promise<boolean> {
@@ -135,10 +130,8 @@ export abstract class MemberListLogic extends Controller {
    */
   attentionAction(row: Fans): void {
     void LoginUtil.goToLoginOrNot((text) => {
-      if (text === LOGIN_SUCCESS) {
-        this.getLoginUserId();
-        void this.state.listControl.callRefresh();
-      } else if (text === '') void this.follow(row);
+      if (text === LOGIN_SUCCESS) void this.refresh();
+      else if (text === '') void this.follow(row);
     });
   }
 
