@@ -119,10 +119,10 @@ export abstract class SpaceLogic extends Controller {
 
   // ---- the header's taps --------------------------------------------------------------------
 
-  /** The avatar: the picture viewer with the one photo. */
+  /** The avatar: the picture viewer with the one photo (nothing to show without one). */
   openPhoto(): void {
     const photo = this.state.userInfo.photo;
-    void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: photo ? [photo] : [] });
+    if (photo) void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: [photo] });
   }
 
   /** The name block: the member's profile. */
