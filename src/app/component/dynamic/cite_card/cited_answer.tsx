@@ -79,7 +79,7 @@ export const CitedAnswerBox = observer(function CitedAnswerBox({
         </p>
       )}
       {images.length > 0 && (
-        <div className={styles.citedImages}>
+        <div className={styles.citedImages} data-testid="cited-pictures">
           {images.map((url, i) => (
             <img key={i} src={url} alt="" style={{ width: side, height: side }} />
           ))}
