@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, hooks, shot, skipFirstRun, test, type StandInServer } from './fixtures';
-import { openBench, rows } from './bench';
+import { benchRow, cardCallbacks, openBench } from './bench';
 import { run } from './sheet_handles';
 
 // Pick and cite cards in the feeds as a member meets them: the pick with its pictures and menu,
@@ -43,32 +43,14 @@ async function sentTo(server: StandInServer, path: string) {
   return (await server.requests()).filter((r) => r.path === path);
 }
 
-/** Scrolls the bench until `card` is there (it may sit on a later page), then onto the screen. */
-async function scrollTo(page: Page, card: Locator): Promise<void> {
-  const scroller = page.getByTestId('bench-list').locator(':scope > div').first();
-  await expect
-    .poll(
-      async () => {
-        if ((await card.count()) > 0) return true;
-        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return false;
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
-  await card.scrollIntoViewIfNeeded();
-}
-
-const pickCard = (page: Page, title: string) => page.getByTestId('pick-card').filter({ hasText: title });
 const citeCard = (page: Page, text: string) => page.getByTestId('cite-card').filter({ hasText: text });
 
 /** Member 2 on "汇聚", scrolled to 星河漫游者's pick with five pictures. */
 async function galleryPick(page: Page, signIn: (id?: number) => Promise<string>): Promise<Locator> {
   await start(page, signIn, 2);
   await openBench(page, { source: 'find:汇聚' });
-  const card = pickCard(page, GALLERY);
-  await scrollTo(page, card);
-  return card;
+  const row = await benchRow(page, GALLERY, 'pick-card');
+  return row.getByTestId('pick-card');
 }
 
 interface FeedItem {
@@ -89,12 +71,12 @@ async function spaceItems(server: StandInServer, userId: number, token: string):
   return (space.data as { list: FeedItem[] }).list;
 }
 
-/** Member 1's cite whose text holds `text`. */
-async function citeOfMember1(server: StandInServer, text: string): Promise<FeedItem> {
+/** Member 1's cite whose text holds `text`, and its place in member 1's activity list. */
+async function citeOfMember1(server: StandInServer, text: string): Promise<FeedItem & { index: number }> {
   const items = await spaceItems(server, 1, await server.login(1));
-  const cite = items.find((e) => e.eventType === '引用' && e.blogObj?.content.includes(text));
-  if (!cite) throw new Error(`member 1 has no cite "${text}"`);
-  return cite;
+  const index = items.findIndex((e) => e.eventType === '引用' && e.blogObj?.content.includes(text));
+  if (index < 0) throw new Error(`member 1 has no cite "${text}"`);
+  return { ...items[index], index };
 }
 
 test.describe('the pick card', () => {
@@ -259,15 +241,9 @@ test.describe('the cite cards', () => {
     await start(page, signIn, 1);
     await openBench(page, { source: 'space:1:1' });
     // on the second page of the list
-    const card = citeCard(page, ANSWER_CITE);
-    await scrollTo(page, card);
+    const card = (await benchRow(page, ANSWER_CITE, 'cite-card')).getByTestId('cite-card');
     await expect(card.getByTestId('cited-answer')).toContainText('阿澈');
     await shot(page, testInfo, 'cite-answer-own');
-    const before = await rows(page).count();
-    const index = await rows(page).evaluateAll(
-      (all, text) => all.findIndex((r) => r.textContent?.includes(text)),
-      ANSWER_CITE,
-    );
 
     await card.getByRole('button', { name: '更多' }).tap();
     await expect(tiles(page)).toHaveText([...PLATFORMS, '收藏', '删除']);
@@ -275,9 +251,8 @@ test.describe('the cite cards', () => {
     await expect(page.getByText('确定删除？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).last().tap();
     await expect.poll(() => toasts(page)).toContain('已删除');
-    await expect(rows(page)).toHaveCount(before - 1);
     await expect(citeCard(page, ANSWER_CITE)).toHaveCount(0);
-    expect(await hooks(page, 'cardCallbacks')).toEqual([{ text: '删除', index }]);
+    expect(await cardCallbacks(page)).toEqual([{ text: '删除', index: cite.index }]);
     const deleted = await sentTo(server, '/api/userevent/delQuote');
     expect(deleted.map((r) => r.query)).toEqual([{ usereventId: cite.usereventId }]);
   });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, requestsRecorded, shot, test, type StandInServer } from './fixtures';
+import { pickWheel } from './pickers';
 import { run, stackNames, tapBarrier } from './sheet_handles';
 
 const topPage = (page: Page) => page.locator('.vl-page').last();
@@ -27,16 +28,6 @@ const profileRow = (profile: Locator, label: string) =>
 
 const edits = async (server: StandInServer) =>
   (await server.requests()).filter((r) => r.path === '/api/user/editUser').map((r) => r.body);
-
-/** Picks the wheel item labelled `label` in column `column` of the open picker. */
-async function pickWheel(page: Page, column: number, label: string): Promise<void> {
-  const item = page
-    .locator('.adm-picker-view-column')
-    .nth(column)
-    .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-}
 
 const wheelLabels = (page: Page, column: number) =>
   page.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item').allInnerTexts();

@@ -7,10 +7,13 @@
  *
  * pushes the page "/__cards". `source` names where the rows come from, page by page through the
  * real requests (SOURCES below), or is `{ items: [...] }`: feed items as JSON, read through
- * `MyEvent.fromJson`, for states the stand-in server never sends. `factory` names how a row is
- * built (VIEWS below; default `collectSort` for 'collect', else `dynamicSort`); `rank` turns on the
- * rank mode of `dynamicTopicsSort`. Every callback text a card sends is appended to
- * `__velunda.cardCallbacks` as {text, index}; "删除" and "取消转发" also remove the row.
+ * `MyEvent.fromJson` (drafts with `model: 'Vote' | 'VoteUser'`), for states the stand-in server
+ * never sends. `factory` names how a row is built (VIEWS below; by default the source's own list:
+ * `collectSort` for 'collect', the drafts box's cards for 'drafts:<4|5|6>' and drafts as JSON, my
+ * invitations' cards for 'invites', else `dynamicSort`); `rank` turns on the rank mode of
+ * `dynamicTopicsSort`. Every callback text a card sends is appended to `__velunda.cardCallbacks` as
+ * {text, index}; in the feeds "删除" and "取消转发" also remove the row (a draft's "删除" only asks
+ * its list to confirm, so draft rows stay).
  *
  * To bench something new, add a source (a function from its arguments to a page loader) or a
  * view (a function from one row's item to what the row shows).
@@ -26,10 +29,13 @@ import { Recommend_userLogic } from '../app/component/dynamic/recommend_user/log
 import { Recommend_userComponent } from '../app/component/dynamic/recommend_user/view';
 import { Navigator } from '../app/core/navigator';
 import { exposeGetterForTests } from '../app/core/test_hooks';
-import { MyEvent, type PagedList, type User } from '../app/model';
+import { MyEvent, Vote, VoteUser, type JsonWritable, type PagedList, type User } from '../app/model';
 import { MainRequest } from '../app/services/main_request';
 import { UserRequest } from '../app/services/user_request';
 import { DynamicUtil } from '../app/tool/dynamicUtil';
+import { draftCardFor, type DraftListType } from '../app/component/dynamic/draft_card/choose';
+import { inviteCardFor } from '../app/component/dynamic/invite_card/choose';
+import { Evaluation_searchComponent } from '../app/component/dynamic/evaluation_search/view';
 
 export const BENCH_ROUTE = '/__cards';
 
@@ -42,7 +48,7 @@ interface BenchPage {
 type PageLoader = (pageNo: number) => Promise<BenchPage>;
 
 /** A page of the server's paged lists: more follow while the page number is below the page count. */
-function paged(page: PagedList<MyEvent> | null | undefined, pageNo: number): BenchPage {
+function paged(page: PagedList<JsonWritable> | null | undefined, pageNo: number): BenchPage {
   return { list: page?.list ?? [], hasMore: pageNo < (page?.total ?? 0) };
 }
 
@@ -89,10 +95,23 @@ const SOURCES: Record<string, (args: string[]) => PageLoader> = {
     ([boardId = '']) =>
     async (pageNo) =>
       paged((await MainRequest.getBoardListDetail(boardId, pageNo)).page, pageNo),
+  /** The member's drafts, 'drafts:<type>' with 4 Rovik posts, 5 Sefan posts, 6 answers. */
+  drafts:
+    ([type = '4']) =>
+    async (pageNo) =>
+      paged(
+        type === '6'
+          ? await UserRequest.myDraftVoteUserAction(pageNo, 6)
+          : await UserRequest.myDraftVoteAction(pageNo, Number(type)),
+        pageNo,
+      ),
+  /** The invitations the member received. */
+  invites: () => async (pageNo) => paged(await UserRequest.myActions(pageNo), pageNo),
 };
 
 export interface BenchSpec {
-  source: string | { items: unknown[] };
+  /** Items as JSON are read as feed items, or as the drafts' `model`. */
+  source: string | { items: unknown[]; model?: 'Vote' | 'VoteUser' };
   factory?: string;
   rank?: boolean;
 }
@@ -110,7 +129,7 @@ function event(item: object): MyEvent {
   return item;
 }
 
-/** The views by name: the six operations of the card factory. */
+/** The views by name: the six operations of the card factory, and the cells pages build themselves. */
 const VIEWS: Record<string, BenchView> = {
   dynamicSort: (item, _i, _s, callback) => DynamicUtil.dynamicSort(event(item), callback),
   collectSort: (item, _i, _s, callback) => DynamicUtil.collectSort(event(item), callback),
@@ -118,11 +137,30 @@ const VIEWS: Record<string, BenchView> = {
   dynamicTopicsSort: (item, index, spec) => DynamicUtil.dynamicTopicsSort(event(item), index, !!spec.rank),
   dynamicJoinSort: (item) => DynamicUtil.dynamicJoinSort(event(item)),
   dynamicSimpleSort: (item) => DynamicUtil.dynamicSimpleSort(event(item)),
+  /** The drafts box's rows (the list type from 'drafts:<type>'). */
+  drafts: (item, _i, spec, callback) => draftCardFor(item as Vote | VoteUser, draftListType(spec), callback),
+  /** My invitations' rows. */
+  invites: (item) => inviteCardFor(event(item)),
+  /** The search cell of a Rovik post, as the Rovik feed and the search results build it. */
+  search: (item) => <Evaluation_searchComponent event={event(item)} />,
 };
 
-/** The view a bench shows its rows with: `collectSort` for 'collect', else `dynamicSort`, unless named. */
+function draftListType(spec: BenchSpec): DraftListType {
+  const type = typeof spec.source === 'string' ? Number(spec.source.split(':')[1]) : 0;
+  return type === 5 || type === 6 ? type : 4;
+}
+
+/** The view a source's own list shows its rows with; `dynamicSort` for the feeds. */
+function defaultView(source: BenchSpec['source']): string {
+  if (typeof source !== 'string') return source.model ? 'drafts' : 'dynamicSort';
+  const name = source.split(':')[0];
+  if (name === 'collect') return 'collectSort';
+  return name === 'drafts' || name === 'invites' ? name : 'dynamicSort';
+}
+
+/** The view a bench shows its rows with: the source's own (`defaultView`), unless named. */
 function viewOf(spec: BenchSpec): BenchView {
-  const name = spec.factory ?? (spec.source === 'collect' ? 'collectSort' : 'dynamicSort');
+  const name = spec.factory ?? defaultView(spec.source);
   const view = VIEWS[name];
   if (!view) throw new Error(`no bench view "${name}"`);
   return view;
@@ -130,7 +168,8 @@ function viewOf(spec: BenchSpec): BenchView {
 
 function loaderOf(source: BenchSpec['source']): PageLoader {
   if (typeof source !== 'string') {
-    const list = source.items.map((json) => MyEvent.fromJson(json));
+    const read = source.model === 'Vote' ? Vote : source.model === 'VoteUser' ? VoteUser : MyEvent;
+    const list: object[] = source.items.map((json) => read.fromJson(json));
     return async () => ({ list, hasMore: false });
   }
   const [name, ...args] = source.split(':');
@@ -186,17 +225,18 @@ class BenchState {
     return this.fetch(this.pageNo + 1);
   }
 
-  /** A card's callback: recorded, and the row removed on "删除" or "取消转发". */
-  report(key: number, text: string): void {
+  /** A card's callback: recorded, and in a feed the row removed on "删除" or "取消转发". */
+  report(key: number, text: string, removes: boolean): void {
     const index = this.rows.findIndex((r) => r.key === key);
     callbacks.push({ text, index });
-    if (removesRow(text) && index >= 0) this.rows = this.rows.filter((r) => r.key !== key);
+    if (removes && removesRow(text) && index >= 0) this.rows = this.rows.filter((r) => r.key !== key);
   }
 }
 
 const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
   const [state] = useState(() => new BenchState(loaderOf(spec.source)));
   const view = viewOf(spec);
+  const removes = view !== VIEWS.drafts;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBarComponent title="卡片" onBack={() => Navigator.back()} divider />
@@ -213,7 +253,7 @@ const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
               {row.item instanceof UserStripRow ? (
                 <Recommend_userComponent users={row.item.users} logic={new Recommend_userLogic()} />
               ) : (
-                view(row.item, index, spec, (text) => state.report(row.key, text))
+                view(row.item, index, spec, (text) => state.report(row.key, text, removes))
               )}
             </div>
           )}

@@ -11,7 +11,9 @@ import { Toast } from 'antd-mobile';
 import { Navigator } from '../app/core/navigator';
 import { openSheet } from '../app/core/sheet_host';
 import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
-import { PushMessage, UpdateInfo, User, Vote } from '../app/model';
+import { Option, PushMessage, UpdateInfo, User, Vote, VoteUser } from '../app/model';
+import { DetailRequest } from '../app/services/detail_request';
+import { openEvaluationSheet, openSaveDraftPrompt, openVoteSheet } from '../app/component/submit';
 import { Tip_agreementComponent } from '../app/component/tip/tip_agreement/view';
 import { Tip_commentComponent } from '../app/component/tip/tip_comment/view';
 import { Tip_saveComponent } from '../app/component/tip/tip_save/view';
@@ -24,9 +26,44 @@ import { sheetLook } from '../app/tool/sheet_look';
 
 type Arg = Record<string, unknown>;
 
+/** The composers' sheets (composer_sheets.tsx), loaded with their first opening. */
+const composerSheet =
+  (kind: string) =>
+  async (a: Arg): Promise<unknown> =>
+    (await import('./composer_sheets')).COMPOSER_SHEETS[kind](a);
+
 const results: { kind: string; result: unknown }[] = [];
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The added options the last vote sheet was opened with (their numbers are written in). */
+let voteSheetAddOptions: Option[] = [];
+
+/**
+ * The vote sheet as the Sefan post page opens it: the post's detail from the server, the options
+ * at `chosen` (positions) marked, and `added` as the member's own options ({title, selected}).
+ */
+async function openVoteSheetFor(a: Arg): Promise<unknown> {
+  const detail = await DetailRequest.evaluation(str(a.voteId));
+  const chosen = Array.isArray(a.chosen) ? (a.chosen as number[]) : [];
+  detail.voteDetail?.optionList.forEach((o, i) => (o.isSelected = chosen.includes(i)));
+  voteSheetAddOptions = (
+    Array.isArray(a.added) ? (a.added as { title: string; selected?: boolean }[]) : []
+  ).map(({ title, selected = true }) => {
+    const o = new Option();
+    o.optionTitle = title;
+    o.isSelected = selected;
+    return o;
+  });
+  return openVoteSheet(detail, voteSheetAddOptions);
+}
+
+function answerOf(id: unknown): VoteUser | null {
+  if (typeof id !== 'string') return null;
+  const answer = new VoteUser();
+  answer.voteUserId = id;
+  return answer;
+}
 
 /** The page under the collection-group sheet. */
 function CollectGroupsPage() {
@@ -69,11 +106,27 @@ const openers: Record<string, (a: Arg) => Promise<unknown>> = {
   comment: (a) =>
     openSheet<string>((close) => <Tip_commentComponent isMine={!!a.isMine} close={close} />, sheetLook()),
   save: () => openSheet<string>((close) => <Tip_saveComponent close={close} />, sheetLook()),
+  saveDraft: () => openSaveDraftPrompt(),
+  evaluation: (a) =>
+    openEvaluationSheet({
+      index: typeof a.index === 'number' ? a.index : 1,
+      title: str(a.title),
+      voteId: str(a.voteId),
+      ownVoteUser: answerOf(a.ownVoteUserId),
+      tagList: Array.isArray(a.tagList) ? (a.tagList as string[]) : undefined,
+    }),
+  vote: openVoteSheetFor,
   titles: (a) => openTitleSearch(str(a.title)),
   notice: (a) => MoreUtil.pushNoticeDialog(PushMessage.fromJson(a)),
   image: (a) => MoreUtil.pushImageDialog(PushMessage.fromJson(a)),
   update: (a) => MoreUtil.pushUpdateDialog(UpdateInfo.fromJson(a)),
   updateForce: (a) => MoreUtil.pushUpdateForceDialog(UpdateInfo.fromJson(a)),
+  ...Object.fromEntries(
+    ['inviteMessage', 'addOption', 'questionSettings', 'invitees', 'newTag'].map((k) => [
+      k,
+      composerSheet(k),
+    ]),
+  ),
 };
 
 exposeForTests('sheets', {
@@ -86,6 +139,9 @@ exposeForTests('sheets', {
   },
 });
 exposeGetterForTests('sheetResults', () => [...results]);
+exposeGetterForTests('voteSheetAddOptions', () =>
+  voteSheetAddOptions.map((o) => ({ optionId: o.optionId, optionTitle: o.optionTitle })),
+);
 
 const toasts: string[] = [];
 const showToast = Toast.show.bind(Toast);

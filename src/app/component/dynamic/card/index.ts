@@ -18,3 +18,4 @@ export { TypeRow, BlankRow } from './placeholder_rows';
 export { MoreIcon } from './more_icon';
 export { VisitBadges, type VisitBadgesProps } from './visit_badges';
 export { PictureRow, type PictureRowProps } from './picture_row';
+export { OwnRatingRow, ownStars, rateFromStar, writeOwnRating } from './own_rating';
