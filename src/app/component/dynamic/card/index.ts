@@ -18,4 +18,5 @@ export { TypeRow, BlankRow } from './placeholder_rows';
 export { MoreIcon } from './more_icon';
 export { VisitBadges, type VisitBadgesProps } from './visit_badges';
 export { PictureRow, type PictureRowProps } from './picture_row';
+export { GatedActions } from './gated_actions';
 export { OwnRatingRow, ownStars, rateFromStar, writeOwnRating } from './own_rating';

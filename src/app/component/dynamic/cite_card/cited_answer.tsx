@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { VoteUser } from '../../../model';
 import { openAuthorSpace, namesUnavailable, readAnswerFlag, UnavailableBox } from '../card';
 import type { CiteCardLogic } from './logic';
+import answerStyles from '../answer_card/answer_card.module.css';
 import styles from './cite_card.module.css';
 
 /** What an absent name or time of the cited answer reads as. */
@@ -74,7 +75,7 @@ export const CitedAnswerBox = observer(function CitedAnswerBox({
         <div className={styles.citedChoices}>{kind.choices(answer, flag.newerVersion)}</div>
       )}
       {answer.shortReason !== '' && (
-        <p className={styles.citedReason} style={{ WebkitLineClamp: kind.reasonLines }}>
+        <p className={answerStyles.reason} style={{ WebkitLineClamp: kind.reasonLines }}>
           {answer.shortReason}
         </p>
       )}

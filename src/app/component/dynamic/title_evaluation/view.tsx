@@ -6,7 +6,7 @@ import styles from '../card/title_box.module.css';
 export interface Title_evaluationProps {
   /** The answer whose post the box names. */
   voteUser: VoteUser;
-  /** Another look for the box (the title bar of a cited answer). */
+  /** Another look for the box (a fill, a margin) where it sits on another ground. */
   className?: string;
 }
 
@@ -20,7 +20,7 @@ export function Title_evaluationComponent({ voteUser, className }: Title_evaluat
   const score = scoreText(voteUser.voteNumScore);
   return (
     <div
-      className={[styles.box, styles.evaluation, className].filter(Boolean).join(' ')}
+      className={`${styles.box} ${styles.evaluation}${className ? ` ${className}` : ''}`}
       data-testid="title-box"
     >
       <span className={styles.title}>{title}</span>

@@ -4,7 +4,7 @@ import styles from '../card/title_box.module.css';
 export interface Title_inquireProps {
   /** The answer whose post the box names. */
   voteUser: VoteUser;
-  /** Another look for the box (the title bar of a cited answer). */
+  /** Another look for the box (a fill, a margin) where it sits on another ground. */
   className?: string;
 }
 
@@ -12,7 +12,7 @@ export interface Title_inquireProps {
 export function Title_inquireComponent({ voteUser, className }: Title_inquireProps) {
   return (
     <div
-      className={[styles.box, styles.inquire, className].filter(Boolean).join(' ')}
+      className={`${styles.box} ${styles.inquire}${className ? ` ${className}` : ''}`}
       data-testid="title-box"
     >
       <span className={styles.title}>{voteUser.voteTitle ?? ''}</span>
