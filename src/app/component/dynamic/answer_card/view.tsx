@@ -10,7 +10,7 @@ import {
   readAnswerFlag,
   UnavailableBox,
 } from '../card';
-import { Dynamic_bottom_operateComponent } from '../dynamic_bottom_operate/view';
+import { ActionSlot } from '../dynamic_bottom_operate/view';
 import { Dynamic_top_photoComponent } from '../dynamic_top_photo/view';
 import { ANSWER_APPEAL_TYPE, type AnswerCardLogic } from './logic';
 import frame from '../card/frame.module.css';
@@ -166,11 +166,7 @@ export const AnswerCardFrame = observer(function AnswerCardFrame({
         ) : (
           <UnavailableBox state={flag.state === 'blocked' ? 'blocked' : 'deleted'} />
         )}
-        {isCollectManager || !shown ? (
-          <div className={frame.endGap} />
-        ) : (
-          <Dynamic_bottom_operateComponent event={event} />
-        )}
+        <ActionSlot event={event} withBar={!isCollectManager && shown} />
       </div>
       <div className={frame.band} />
     </div>

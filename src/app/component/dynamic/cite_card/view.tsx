@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { SafeHtml, htmlLinkStyleBuilder } from '../../common/safe_html';
 import { openUserSpaceFromLink } from '../../common/safe_html/user_links';
 import { itemRevision, OwnerBlockedBar, readContentFlag, UnavailableBox } from '../card';
-import { Dynamic_bottom_operateComponent } from '../dynamic_bottom_operate/view';
+import { ActionSlot } from '../dynamic_bottom_operate/view';
 import { Dynamic_top_photoComponent } from '../dynamic_top_photo/view';
 import { keepInnerTaps } from '../blog_card/view';
 import frame from '../card/frame.module.css';
@@ -96,11 +96,7 @@ export const CiteCardFrame = observer(function CiteCardFrame({ logic, citedBox }
         <>
           {citedBox(false)}
           <div className={frame.inner}>
-            {!isCollectManager && blog.flag === 1 ? (
-              <Dynamic_bottom_operateComponent event={event} />
-            ) : (
-              <div className={frame.endGap} />
-            )}
+            <ActionSlot event={event} withBar={!isCollectManager && blog.flag === 1} />
           </div>
         </>
       )}

@@ -9,7 +9,7 @@ import {
   useCardLogic,
   type PickCardProps,
 } from '../card';
-import { Dynamic_bottom_operateComponent } from '../dynamic_bottom_operate/view';
+import { ActionSlot } from '../dynamic_bottom_operate/view';
 import { Dynamic_top_photoComponent } from '../dynamic_top_photo/view';
 import { PICK_LABEL, PickExcerpt, PickTitle } from '../blog_card/view';
 import frame from '../card/frame.module.css';
@@ -51,11 +51,7 @@ export const PickComponent = observer(function PickComponent(props: PickCardProp
         ) : (
           <UnavailableBox state={state} />
         )}
-        {isCollectManager || !shown ? (
-          <div className={frame.endGap} />
-        ) : (
-          <Dynamic_bottom_operateComponent event={event} />
-        )}
+        <ActionSlot event={event} withBar={!isCollectManager && shown} />
       </div>
       <div className={frame.band} />
     </div>
