@@ -62,7 +62,6 @@ interface PendingEntry {
 
 /** Routes that still open `PendingPage`. */
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
-  '/message': { page: 'MessagePage', title: '消息' },
   '/userFollow': { page: 'Users_followPage', title: '关注' },
   '/myInvite': { page: 'My_invitePage', title: '我的邀请' },
   '/spaceN': { page: 'Space_nPage', title: '个人主页' },
@@ -185,7 +184,7 @@ function buildRoutes(): AppRoute[] {
     entryRoute('/find', 'FindPage', Find),
     entryRoute('/my', 'MyPage', My),
     entryRoute('/join', 'JoinPage', Join),
-    pending('/message'),
+    route('/message', 'MessagePage', () => import('../modules/message/message/route')),
     route('/list', 'AllListView', () => import('../modules/list/route')),
     route('/list-detail', 'ListDetailView', () => import('../modules/list_detail/route')),
     entryRoute('/home', 'HomePage', Home, { children: [pending('/homeRecommend')] }),
