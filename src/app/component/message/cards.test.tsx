@@ -5,7 +5,7 @@ import { Navigator } from '../../core/navigator';
 import { Registry } from '../../core/registry';
 import { showToast } from '../../core/toast';
 import { MyEvent, User } from '../../model';
-import { RouteUtil } from '../../tool/routeUtil';
+import { recordRouteOpenings, type RouteOpening } from '../../tool/route_test_kit';
 import {
   Message_citeComponent,
   Message_evaluation_sameComponent,
@@ -18,23 +18,10 @@ import {
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn() }));
 
-let opened: { kind: string; args: unknown[] }[];
+let opened: RouteOpening[];
 
 beforeEach(() => {
-  opened = [];
-  for (const kind of [
-    'toAnswerEvaluation',
-    'toAnswerInquire',
-    'toEvaluation',
-    'toInquire',
-    'toPickDetail',
-    'toCiteDetail',
-    'toUserSpace',
-  ] as const) {
-    vi.spyOn(RouteUtil, kind).mockImplementation((...args: unknown[]) => {
-      opened.push({ kind, args });
-    });
-  }
+  opened = recordRouteOpenings();
 });
 
 afterEach(() => {

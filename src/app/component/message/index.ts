@@ -17,4 +17,4 @@ export {
   StarSelection,
   starScore,
 } from './answer_parts';
-export { answerUnavailable, postUnavailable } from './flags';
+export { answerCardText, answerUnavailable, postUnavailable } from './flags';
