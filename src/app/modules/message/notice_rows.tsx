@@ -38,7 +38,8 @@ export function isCite(blog: Blog): boolean {
  */
 export function NoticeHeader({ event, onDelete }: { event: MyEvent; onDelete: () => void }) {
   return (
-    <div role="button" tabIndex={0} onClick={() => openAuthorSpace(event.userInfo)}>
+    // the whole header opens the space; its delete icon keeps its own tap
+    <div className={styles.header} onClick={() => openAuthorSpace(event.userInfo)}>
       <Message_topComponent user={event.userInfo} time={event.attim ?? NO_TIME} deleteCallBack={onDelete} />
     </div>
   );
