@@ -222,6 +222,13 @@ export class JsonReader {
     return model.read(this.child(v, key, -1));
   }
 
+  /** A list of records that the answer may leave out: absent or null gives null. */
+  optionalRecords<T>(key: string, model: JsonModel<T>): T[] | null {
+    const v = this.raw(key);
+    if (v === undefined || v === null) return null;
+    return this.records(key, model);
+  }
+
   /** A list of records; absent or null gives an empty list. */
   records<T>(key: string, model: JsonModel<T>, options?: RecordListOptions): T[] {
     const v = this.raw(key);

@@ -1,5 +1,5 @@
 import { isObservable, reaction, runInAction } from 'mobx';
-import { Board, Find, SearchVoteResult, VoteDetail } from './pages';
+import { Board, Find, Home, SearchVoteResult, VoteDetail } from './pages';
 import { MyTag } from './tag';
 import { rovikPostJson } from './test_fixtures';
 
@@ -66,5 +66,16 @@ describe('detail and search payloads', () => {
   it('a post detail without "foldNum" has none; a search without "user" has no members', () => {
     expect(VoteDetail.fromJson({ voteDetail: rovikPostJson() }).foldNum).toBeNull();
     expect(SearchVoteResult.fromJson({ vote: [rovikPostJson()] }).user).toEqual([]);
+  });
+});
+
+describe('the home recommend payload', () => {
+  it.each([
+    ['no "userList"', {}, null],
+    ['"userList": null', { userList: null }, null],
+    ['an empty "userList"', { userList: [] }, []],
+    ['members', { userList: [{ userId: '2' }] }, ['2']],
+  ])('%s gives %j', (_name, json, ids) => {
+    expect(Home.fromJson(json).userList?.map((u) => u.userId) ?? null).toEqual(ids);
   });
 });

@@ -14,8 +14,8 @@ export class Home {
   static readonly jsonName = 'Home';
 
   page: EventPage | null = null;
-  /** Members recommended to follow. */
-  userList: User[] = [];
+  /** Members recommended to follow; null when the answer has none (not even an empty list). */
+  userList: User[] | null = null;
 
   static fromJson(json: unknown): Home {
     return JsonReader.read(json, Home);
@@ -24,12 +24,13 @@ export class Home {
   static read(r: JsonReader): Home {
     const h = new Home();
     h.page = r.record('page', EventPage);
-    h.userList = r.records('userList', User);
+    h.userList = r.optionalRecords('userList', User);
     return h;
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { userList: recordsJson(this.userList) };
+    const json: JsonObject = {};
+    if (this.userList) json.userList = recordsJson(this.userList);
     if (this.page) json.page = this.page.toJson();
     return json;
   }
