@@ -2,6 +2,7 @@ import type { MyEvent } from '../../model';
 import { scoreText } from '../../tool/share_content';
 import { ToastUtil } from '../../tool/toastUtil';
 import { postUnavailable } from './flags';
+import scores from '../dynamic/card/title_box.module.css';
 import styles from './message.module.css';
 
 interface PostCardProps {
@@ -35,7 +36,7 @@ export function PostCard({ event, withScore, open, testId }: PostCardProps) {
       onClick={onTap}
     >
       <span className={styles.postTitle}>{unavailable ?? post?.title ?? ''}</span>
-      {score !== null && <span className={score === '--' ? styles.noScore : styles.score}>{score}</span>}
+      {score !== null && <span className={score === '--' ? scores.noScore : scores.score}>{score}</span>}
     </div>
   );
 }
