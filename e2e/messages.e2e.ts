@@ -222,6 +222,7 @@ test.describe('deleting notices', () => {
     await askAll.getByRole('button', { name: '确定' }).tap();
     await expect(toast(page)).toHaveText('删除异常');
     await expect(rows).toHaveCount(count - 1);
+    await expect(askAll).toHaveCount(0);
 
     await list.getByRole('button', { name: '删除全部消息' }).tap();
     await expect(askAll).toBeVisible();
