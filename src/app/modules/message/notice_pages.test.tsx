@@ -25,6 +25,12 @@ const PAGES: Record<string, string> = {
   关注: '/messageAttention',
 };
 
+/** How long a page's first load may take on a busy machine. */
+const PAGE_LOAD_MS = 10_000;
+
+/** Waits for what follows a request, given time on a busy machine. */
+const WAIT = { timeout: 5000 };
+
 let net: RecordingTransport;
 let answers: Record<string, Answer>;
 let opened: RouteOpening[];
@@ -77,7 +83,10 @@ const tap = (el: Element) => act(() => void fireEvent.click(el));
 async function openList(type: string, notices: Record<string, unknown>[]): Promise<HTMLElement[]> {
   answers['/user/message?'] = page(notices);
   act(() => void Navigator.toNamed(PAGES[type]));
-  await vi.waitFor(() => expect(screen.queryAllByTestId('notice-row')).toHaveLength(notices.length));
+  // the page's module may load for the first time here, slowly on a busy machine
+  await vi.waitFor(() => expect(screen.queryAllByTestId('notice-row')).toHaveLength(notices.length), {
+    timeout: PAGE_LOAD_MS,
+  });
   return screen.getAllByTestId('notice-row');
 }
 
@@ -99,15 +108,15 @@ const sefanAnswer = {
 };
 
 describe('every notice list', () => {
-  it('asks for its own kind and shows the empty picture without notices', async () => {
-    for (const [type, route] of Object.entries(PAGES)) {
+  it.each(Object.entries(PAGES))(
+    '%s: asks for its own kind, shows the empty picture without notices',
+    async (type, route) => {
       answers['/user/message?'] = { code: 0, data: { total: 0, list: [] } };
       act(() => void Navigator.toNamed(route));
-      await screen.findByTestId('empty-list');
+      await screen.findByTestId('empty-list', undefined, { timeout: PAGE_LOAD_MS });
       expect(Object.fromEntries(net.last().query)).toEqual({ pageNo: '1', pageSize: '20', type });
-      act(() => void Navigator.back());
-    }
-  });
+    },
+  );
 
   it('the header shows who and when ("数据异常" without a time) and opens the member’s space', async () => {
     const [row, timeless] = await openList('顶/踩', [{ eventType: '顶' }, { eventType: '踩', attim: null }]);
@@ -121,7 +130,7 @@ describe('every notice list', () => {
     await openList('邀请回应', [{ content: '来投一票' }, { content: '说说看' }]);
     tap(screen.getAllByRole('button', { name: '删除消息' })[1]);
     tap(await screen.findByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(screen.getAllByTestId('notice-row')).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.getAllByTestId('notice-row')).toHaveLength(1), WAIT);
     expect(net.last().path).toBe('/user/delMessage?');
     expect(net.last().query).toEqual([['usereventId', '2']]);
 

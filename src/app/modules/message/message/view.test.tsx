@@ -18,6 +18,9 @@ vi.mock('../../../core/toast', () => ({ showToast: vi.fn() }));
 
 const KINDS = ['系统通知', '转发/同问', '回应', '评论', '顶/踩', '邀请回应', '关注'];
 
+/** Waits for what follows a request, given time on a busy machine. */
+const WAIT = { timeout: 5000 };
+
 let net: RecordingTransport;
 /** What the stand-in network answers per path; the summary by default. */
 let answers: Record<string, Answer>;
@@ -60,7 +63,8 @@ const sent = () => net.sent.map((r) => [r.path, Object.fromEntries(r.query)]);
 
 async function openCentre(): Promise<void> {
   act(() => void Navigator.toNamed('/message'));
-  await screen.findByTestId('message-page');
+  // the page's module may load for the first time here, slowly on a busy machine
+  await screen.findByTestId('message-page', undefined, { timeout: 10_000 });
 }
 
 describe('the notice centre', () => {
@@ -80,7 +84,7 @@ describe('the notice centre', () => {
       { type: '评论', unread: 999, message: latest('阿澈', { eventType: '评论', content: '说得对' }) },
     ]);
     await openCentre();
-    await vi.waitFor(() => expect(names()).toEqual(['关注', '系统通知', '评论']));
+    await vi.waitFor(() => expect(names()).toEqual(['关注', '系统通知', '评论']), WAIT);
     const [follow, system, comment] = rows();
     expect(within(follow).getByTestId('kind-unread')).toHaveTextContent('999+');
     expect(follow).toHaveTextContent('书虫小满：[关注了你]');
@@ -98,28 +102,28 @@ describe('the notice centre', () => {
       { type: '评论', unread: 2 },
     ]);
     await openCentre();
-    await vi.waitFor(() => expect(names()).toEqual(['顶/踩', '评论']));
+    await vi.waitFor(() => expect(names()).toEqual(['顶/踩', '评论']), WAIT);
     answers['/user/summaryMessage?'] = summary([
       { type: '顶/踩', unread: 3 },
       { type: '评论', unread: 0 },
     ]);
     act(() => void fireEvent.click(rows()[1]));
     expect(Navigator.stack.map((e) => e.name)).toEqual(['/root', '/message', '/messageReply']);
-    await vi.waitFor(() => expect(sent()[1]).toEqual(['/user/setUserReadMsg?', { type: '评论' }]));
-    await vi.waitFor(() => expect(net.sent).toHaveLength(3));
+    await vi.waitFor(() => expect(sent()[1]).toEqual(['/user/setUserReadMsg?', { type: '评论' }]), WAIT);
+    await vi.waitFor(() => expect(net.sent).toHaveLength(3), WAIT);
     expect(net.sent[2].path).toBe('/user/summaryMessage?');
     act(() => void Navigator.back());
-    await vi.waitFor(() => expect(screen.getAllByTestId('kind-unread')).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.getAllByTestId('kind-unread')).toHaveLength(1), WAIT);
   });
 
   it('a kind the server refuses to mark read opens all the same and is not loaded again', async () => {
     answers['/user/summaryMessage?'] = summary([{ type: '回应', unread: 5 }]);
     answers['/user/setUserReadMsg?'] = { code: 1, message: '请稍后再试' };
     await openCentre();
-    await vi.waitFor(() => expect(names()).toEqual(['回应']));
+    await vi.waitFor(() => expect(names()).toEqual(['回应']), WAIT);
     act(() => void fireEvent.click(rows()[0]));
     expect(Navigator.stack.at(-1)?.name).toBe('/messageRespond');
-    await vi.waitFor(() => expect(net.sent).toHaveLength(2));
+    await vi.waitFor(() => expect(net.sent).toHaveLength(2), WAIT);
     // the answer to the mark-read has arrived and nothing followed it
     await act(async () => {});
     expect(net.sent.map((r) => r.path)).toEqual(['/user/summaryMessage?', '/user/setUserReadMsg?']);
@@ -128,16 +132,16 @@ describe('the notice centre', () => {
   it('a kind the app does not know is marked read and opens nothing', async () => {
     answers['/user/summaryMessage?'] = summary([{ type: '活动', unread: 2 }]);
     await openCentre();
-    await vi.waitFor(() => expect(names()).toEqual(['活动']));
+    await vi.waitFor(() => expect(names()).toEqual(['活动']), WAIT);
     act(() => void fireEvent.click(rows()[0]));
-    await vi.waitFor(() => expect(sent()[1]).toEqual(['/user/setUserReadMsg?', { type: '活动' }]));
+    await vi.waitFor(() => expect(sent()[1]).toEqual(['/user/setUserReadMsg?', { type: '活动' }]), WAIT);
     expect(Navigator.stack.at(-1)?.name).toBe('/message');
   });
 
   it('a refused summary empties the page; a failed exchange keeps the rows', async () => {
     answers['/user/summaryMessage?'] = { code: 1, message: '服务繁忙' };
     await openCentre();
-    await vi.waitFor(() => expect(rows()).toEqual([]));
+    await vi.waitFor(() => expect(rows()).toEqual([]), WAIT);
 
     act(() => void Navigator.back());
     vi.spyOn(UserRequest, 'summaryMessage').mockRejectedValue(
