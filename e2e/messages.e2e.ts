@@ -72,7 +72,7 @@ async function openList(page: Page, type: string): Promise<Locator> {
 }
 
 async function backFrom(list: Locator): Promise<void> {
-  await list.locator('.adm-nav-bar-back').tap();
+  await list.getByRole('button', { name: '返回' }).tap();
 }
 
 /** The notices of a kind as the stand-in lists them for the member, newest first. */
@@ -130,7 +130,7 @@ test.describe('the notice centre', () => {
     await openCentre(page, signIn);
     for (const type of KINDS) {
       const list = await openList(page, type);
-      await expect(list.locator('.adm-nav-bar-title')).toHaveText(type);
+      await expect(list.getByTestId('app-bar')).toContainText(type);
       const asked = (await calls(server, '/user/message')).pop();
       expect(asked?.query).toEqual({ pageNo: '1', pageSize: '20', type });
       await shot(page, info, `message-list-${KINDS.indexOf(type) + 1}`);
@@ -172,7 +172,7 @@ test.describe('comment notices', () => {
         args: { blogId: pickId, commentId: pickNotice.objectId },
       });
     expect(pickNotice.objectId).toMatch(/^\d+$/);
-    await page.locator('.vl-page').last().locator('.adm-nav-bar-back').tap();
+    await page.locator('.vl-page').last().getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/message', '/messageReply']);
 
     expect(hostileNotice.objectId).toMatch(/^\d+$/);

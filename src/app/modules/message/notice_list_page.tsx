@@ -43,7 +43,7 @@ export const NoticeListPage = observer(function NoticeListPage<R>({
         right={
           <button
             type="button"
-            className={styles.deleteAll}
+            className={`${styles.deleteAll} vl-hit`}
             aria-label="删除全部消息"
             onClick={() => void logic.confirmDeleteAll()}
           >
