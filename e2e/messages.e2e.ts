@@ -41,7 +41,7 @@ const stack = (page: Page) =>
   );
 const stackNames = async (page: Page) => (await stack(page)).map((e) => e.name);
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.locator('.vl-toast-main');
 const centre = (page: Page) => page.getByTestId('message-page');
 const kindRow = (page: Page, type: string) =>
   centre(page).getByTestId('notice-kind').nth(KINDS.indexOf(type));
