@@ -1,3 +1,3 @@
 export { SafeHtml, type SafeHtmlProps, type ElementStyleBuilder } from './view';
 export { sanitizeHtml, cleanStyle } from './sanitize';
-export { htmlLinkStyleBuilder } from './link_style';
+export { describeLinkStyleBuilder, htmlLinkStyleBuilder, linkStyleBuilder } from './link_style';

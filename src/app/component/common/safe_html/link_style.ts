@@ -1,11 +1,20 @@
 import type { CSSProperties } from 'react';
 
-const LINK_STYLE: CSSProperties = { color: '#5E8A68', textDecoration: 'none' };
+/** A builder that gives the `a` elements only (never "abbr", "table" ...) `color`, without underline. */
+export function linkStyleBuilder(color: string): (tagName: string) => CSSProperties | undefined {
+  const look: CSSProperties = { color, textDecoration: 'none' };
+  return (tagName) => (tagName.toLowerCase() === 'a' ? look : undefined);
+}
+
+const greenLinks = linkStyleBuilder('#5E8A68');
 
 /**
  * The style the app adds to server HTML (notices, post and cite bodies): links, the `a` elements
  * only, are green and not underlined; other elements ("abbr", "table" ...) get nothing.
  */
 export function htmlLinkStyleBuilder(tagName: string): CSSProperties | undefined {
-  return tagName.toLowerCase() === 'a' ? LINK_STYLE : undefined;
+  return greenLinks(tagName);
 }
+
+/** The links of the post description pages: blue, not underlined. */
+export const describeLinkStyleBuilder = linkStyleBuilder('#2D92FD');

@@ -15,6 +15,11 @@ export interface SafeHtmlProps {
    * link opens outside the app when it is a web address; otherwise "无法加载" is shown.
    */
   onLinkTap?: (href: string, text: string) => void;
+  /**
+   * A tap on a picture that is not inside a link, with its address as written. Without it a
+   * picture tap does nothing.
+   */
+  onImageTap?: (src: string) => void;
   /** Styles the app adds to elements by tag name (after cleaning). */
   elementStyle?: ElementStyleBuilder;
   /** The element that holds the HTML (default "div"). */
@@ -42,7 +47,15 @@ function withElementStyles(html: string, builder: ElementStyleBuilder): string {
  * Shows HTML from the server, cleaned (see sanitize.ts): scripts never run, handlers never fire,
  * and link taps are taken by the app instead of navigating the page.
  */
-export function SafeHtml({ html, className, style, onLinkTap, elementStyle, as = 'div' }: SafeHtmlProps) {
+export function SafeHtml({
+  html,
+  className,
+  style,
+  onLinkTap,
+  onImageTap,
+  elementStyle,
+  as = 'div',
+}: SafeHtmlProps) {
   const clean = useMemo(() => {
     const sanitized = sanitizeHtml(html);
     return elementStyle ? withElementStyles(sanitized, elementStyle) : sanitized;
@@ -51,7 +64,12 @@ export function SafeHtml({ html, className, style, onLinkTap, elementStyle, as =
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const target = event.target as Element | null;
     const link = target?.closest?.('a');
-    if (!link || !event.currentTarget.contains(link)) return;
+    if (!link || !event.currentTarget.contains(link)) {
+      const image = target?.closest?.('img');
+      const src = image?.getAttribute('src');
+      if (onImageTap && image && src && event.currentTarget.contains(image)) onImageTap(src);
+      return;
+    }
     event.preventDefault();
     const href = link.getAttribute('href') ?? '';
     if (onLinkTap) onLinkTap(href, link.textContent ?? '');
