@@ -5,12 +5,7 @@ import { Navigator } from '../../core/navigator';
 import type { VoteUser, VoteUserPage } from '../../model';
 import { DetailRequest } from '../../services/detail_request';
 import { AppBarComponent } from '../common/app_bar/view';
-import {
-  ListControl,
-  onListConnectionError,
-  onPagedListLoaded,
-  RefreshList,
-} from '../common/refresh_list';
+import { ListControl, onListConnectionError, onPagedListLoaded, RefreshList } from '../common/refresh_list';
 import { AnswerRow, removeAnswer, type AnswerCard } from './answer_rows';
 import styles from './detail_page.module.css';
 
@@ -72,9 +67,14 @@ export class FoldAnswersLogic extends Controller {
     return this.listData(1);
   }
 
-  /** The end of the list: the page after the last one that arrived. */
+  private loadingMore: Promise<boolean> | null = null;
+
+  /** The end of the list: the page after the last one that arrived, once while it is on its way. */
   onLoad(): Promise<boolean> {
-    return this.listData(this.state.pageNo + 1);
+    if (!this.loadingMore) {
+      this.loadingMore = this.listData(this.state.pageNo + 1).finally(() => (this.loadingMore = null));
+    }
+    return this.loadingMore;
   }
 
   /** Asks for `pageNo` when it exists; false when the page was refused or did not come. */

@@ -1,9 +1,7 @@
-import { PostDescribeLogic, PostDescribeState } from '../../../component/detail_page/describe';
-
-/** The state of the Rovik description page. */
-export class Evaluation_describeState extends PostDescribeState {}
+import { PostDescribeLogic } from '../../../component/detail_page/describe';
 
 /** The controller of one Rovik description page (one per opening, under the page's tag). */
-export class Evaluation_describeLogic extends PostDescribeLogic {
-  override readonly state = new Evaluation_describeState();
-}
+export class Evaluation_describeLogic extends PostDescribeLogic {}
+
+/** Its state (the shared one of the page kind). */
+export { PostDescribeState as Evaluation_describeState } from '../../../component/detail_page/describe';

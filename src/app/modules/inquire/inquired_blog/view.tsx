@@ -49,7 +49,10 @@ const InfoView = observer(function InfoView({ logic }: { logic: Inquired_blogLog
           <img className={styles.picture} src={asset('assets/images/honor_img.png')} alt="" />
         </div>
         <div className={styles.tagsRow}>
-          <div className={tagsExpanded ? styles.tags : `${styles.tags} ${styles.tagsFolded}`} data-testid="blog-tags">
+          <div
+            className={tagsExpanded ? styles.tags : `${styles.tags} ${styles.tagsFolded}`}
+            data-testid="blog-tags"
+          >
             {TAGS.map((t, i) => (
               <span key={i} className={styles.tag}>
                 {t}

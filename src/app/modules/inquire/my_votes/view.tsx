@@ -48,7 +48,9 @@ function OptionRow({ option, voteId, kind }: OptionRowProps) {
           alt=""
           draggable={false}
         />
-        <span className={kind === 'added' ? styles.addedTitle : styles.title}>{option.optionTitle ?? ''}</span>
+        <span className={kind === 'added' ? styles.addedTitle : styles.title}>
+          {option.optionTitle ?? ''}
+        </span>
         <span className={kind === 'added' ? styles.addedPercent : styles.percent}>
           {percentText(option.selectPercent)}
         </span>
