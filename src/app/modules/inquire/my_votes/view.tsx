@@ -3,6 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { RefreshList } from '../../../component/common/refresh_list';
 import { AnswerRow } from '../../../component/detail_page/answer_rows';
+import pageStyles from '../../../component/detail_page/detail_page.module.css';
 import { Answer_inquireComponent } from '../../../component/dynamic/answer_inquire/view';
 import { percentText, shareOf } from '../../../component/dynamic/inquire_vote/logic';
 import { Navigator } from '../../../core/navigator';
@@ -88,10 +89,10 @@ export const My_votesComponent = observer(function My_votesComponent() {
   const { state } = logic;
   const answers = state.list.slice();
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBarComponent title="我的投票" onBack={() => Navigator.back()} divider />
       <RefreshList<VoteUser>
-        className={styles.list}
+        className={pageStyles.list}
         items={answers}
         getKey={(a, i) => a.voteUserId ?? i}
         control={state.listControl}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { RefreshList } from '../../../component/common/refresh_list';
 import { AnswerRow } from '../../../component/detail_page/answer_rows';
+import pageStyles from '../../../component/detail_page/detail_page.module.css';
 import { Answer_inquireComponent } from '../../../component/dynamic/answer_inquire/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
@@ -14,7 +15,7 @@ export const Vote_detailPage = observer(function Vote_detailPage() {
   const logic = useController(Vote_detailLogic);
   const { state } = logic;
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBarComponent
         divider
         onBack={() => Navigator.back()}
@@ -25,7 +26,7 @@ export const Vote_detailPage = observer(function Vote_detailPage() {
         }
       />
       <RefreshList<VoteUser>
-        className={styles.list}
+        className={pageStyles.list}
         items={state.list.slice()}
         getKey={(a, i) => a.voteUserId ?? i}
         control={state.listControl}
