@@ -7,6 +7,7 @@ export function linkStyleBuilder(color: string): (tagName: string) => CSSPropert
 }
 
 const greenLinks = linkStyleBuilder('#5E8A68');
+const plainLinks = linkStyleBuilder('#333333');
 
 /**
  * The style the app adds to server HTML (notices, post and cite bodies): links, the `a` elements
@@ -14,6 +15,11 @@ const greenLinks = linkStyleBuilder('#5E8A68');
  */
 export function htmlLinkStyleBuilder(tagName: string): CSSProperties | undefined {
   return greenLinks(tagName);
+}
+
+/** As `htmlLinkStyleBuilder`, for bodies whose links look like their text (system notices): "#333333". */
+export function plainLinkStyleBuilder(tagName: string): CSSProperties | undefined {
+  return plainLinks(tagName);
 }
 
 /** The links of the post description pages: blue, not underlined. */
