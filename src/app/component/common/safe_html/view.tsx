@@ -17,8 +17,8 @@ export interface SafeHtmlProps {
    */
   onLinkTap?: (href: string, text: string) => void;
   /**
-   * A tap on a picture that is not inside a link, with its address as written. Without it a
-   * picture tap does nothing.
+   * A tap on a picture that is not inside a link, with its address as written; the tap ends at
+   * the picture. Without it a picture tap is left to what holds the HTML.
    */
   onImageTap?: (src: string) => void;
   /** Styles the app adds to elements by tag name (after cleaning). */
@@ -68,7 +68,10 @@ export function SafeHtml({
     if (!link || !event.currentTarget.contains(link)) {
       const image = target?.closest?.('img');
       const src = image?.getAttribute('src');
-      if (onImageTap && image && src && event.currentTarget.contains(image)) onImageTap(src);
+      if (onImageTap && image && src && event.currentTarget.contains(image)) {
+        event.stopPropagation();
+        onImageTap(src);
+      }
       return;
     }
     event.preventDefault();
