@@ -44,14 +44,15 @@ import { VoteRequest } from '../app/services/vote_request';
 import { AttentionUserUtil } from '../app/tool/attenteUserUtil';
 import { CacheUtil } from '../app/tool/cacheUtil';
 import { openBrowserLink } from '../app/tool/link_source';
-import { LoginUtil } from '../app/tool/loginUtil';
 import { RouteUtil } from '../app/tool/routeUtil';
+import { LoginUtil } from '../app/tool/loginUtil';
 import './sheets';
 import './editor_bench';
 import type { BenchSpec } from './cards';
 
 // The shell.
 exposeForTests('navigator', Navigator);
+exposeForTests('routeUtil', RouteUtil);
 exposeForTests('routeTable', () =>
   AppPages.routes.map((r) => ({
     name: r.name,
@@ -128,9 +129,6 @@ exposeForTests('gate', {
   },
 });
 exposeGetterForTests('gateResults', () => [...gateResults]);
-
-// The openers of the stackable pages (post pages, answer pages, user spaces), as a link opens them.
-exposeForTests('routeUtil', RouteUtil);
 
 // The follow flow, driven as a follow button would.
 exposeForTests('attention', AttentionUserUtil);
