@@ -22,7 +22,7 @@ test.describe('card bench', () => {
     await expect(rows(page).first()).toHaveText('投票');
     expect((await rows(page).first().boundingBox())!.height).toBeCloseTo(70 * u, 0);
 
-    await page.locator('.adm-nav-bar-back').last().tap();
+    await page.getByRole('button', { name: '返回' }).last().tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
 
     await openBench(page, { source: { items }, factory: 'dynamicJoinSort' });

@@ -7,10 +7,10 @@
  * toast shown since these handles loaded, also those the next toast replaced before they drew.
  */
 
-import { Toast } from 'antd-mobile';
 import { Navigator } from '../app/core/navigator';
 import { openSheet } from '../app/core/sheet_host';
 import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
+import { onToast } from '../app/core/toast';
 import { Option, PushMessage, UpdateInfo, User, Vote, VoteUser } from '../app/model';
 import { DetailRequest } from '../app/services/detail_request';
 import { openEvaluationSheet, openSaveDraftPrompt, openVoteSheet } from '../app/component/submit';
@@ -144,10 +144,5 @@ exposeGetterForTests('voteSheetAddOptions', () =>
 );
 
 const toasts: string[] = [];
-const showToast = Toast.show.bind(Toast);
-Toast.show = (props) => {
-  const content = typeof props === 'string' ? props : props.content;
-  if (typeof content === 'string') toasts.push(content);
-  return showToast(props);
-};
+onToast((text) => toasts.push(text));
 exposeGetterForTests('toasts', () => [...toasts]);

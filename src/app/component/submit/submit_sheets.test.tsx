@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { closeAllOverlays, openOverlayCount, SheetHost } from '../../core/sheet_host';
+import { closeAllOverlays, openOverlayCount, SheetHost, loadOverlayViews } from '../../core/sheet_host';
 import { Navigator } from '../../core/navigator';
 import { Registry } from '../../core/registry';
 import { showToast } from '../../core/toast';
@@ -11,6 +11,8 @@ import { matchTitles } from './submit_option/logic';
 import { openAddOptionSheet } from './submit_option/open';
 import { Submit_tags_createLogic } from './submit_tags_create/logic';
 import { openNewTagSheet } from './submit_tags_create/open';
+
+beforeAll(() => loadOverlayViews());
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn() }));
 

@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { closeAllOverlays, SheetHost } from '../../../core/sheet_host';
+import { closeAllOverlays, SheetHost, loadOverlayViews } from '../../../core/sheet_host';
 import { Navigator } from '../../../core/navigator';
 import { Registry } from '../../../core/registry';
 import { PickerUtil } from '../../../tool/pickerUtil';
 import { dateRange, Publish_setLogic, settingsResult } from './logic';
 import { discardQuestionSettings, openQuestionSettings } from './open';
 import { Publish_setState } from './state';
+
+beforeAll(() => loadOverlayViews());
 
 const Page = () => null;
 const NOW = new Date(2026, 2, 1, 9, 30);

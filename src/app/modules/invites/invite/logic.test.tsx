@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { closeAllOverlays, openOverlayCount, SheetHost } from '../../../core/sheet_host';
+import { closeAllOverlays, openOverlayCount, SheetHost, loadOverlayViews } from '../../../core/sheet_host';
 import { Navigator } from '../../../core/navigator';
 import { Registry } from '../../../core/registry';
 import { Fans } from '../../../model';
@@ -9,6 +9,8 @@ import { TransportError } from '../../../services/http_helper';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { deferred } from '../../../../test/deferred';
 import { InviteLogic } from './logic';
+
+beforeAll(() => loadOverlayViews());
 
 const Page = () => null;
 const row = (userId: string, nickName?: string) => Fans.fromJson({ userInfo: { userId, nickName } });
