@@ -74,11 +74,7 @@ describe('publishing posts', () => {
     ['a deadline that is no date', { expirationDay: '下周' }, '截止日期格式不正确'],
     ['an unknown kind', { voteType: 'Sefan随便' }, '请选择发布类型'],
     ['a title of more than 50 ideographs', { title: '长'.repeat(51) }, '标题不能超过50字'],
-    [
-      'more than 20 tags',
-      { tagList: Array.from({ length: 21 }, (_, i) => `标签${i}`) },
-      '标签不能超过20个',
-    ],
+    ['more than 20 tags', { tagList: Array.from({ length: 21 }, (_, i) => `标签${i}`) }, '标签不能超过20个'],
   ])('refuses %s', async (_, extra, message) => {
     const before = one<{ n: number }>('SELECT COUNT(*) AS n FROM post').n;
     const res = await post(
