@@ -222,6 +222,12 @@ export class JsonReader {
     return model.read(this.child(v, key, -1));
   }
 
+  /** The key holds a value (it is neither absent nor null). */
+  has(key: string): boolean {
+    const v = this.raw(key);
+    return v !== undefined && v !== null;
+  }
+
   /** A list of records; absent or null gives an empty list. */
   records<T>(key: string, model: JsonModel<T>, options?: RecordListOptions): T[] {
     const v = this.raw(key);

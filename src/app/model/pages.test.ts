@@ -1,5 +1,5 @@
 import { isObservable, reaction, runInAction } from 'mobx';
-import { Board, Find, SearchVoteResult, VoteDetail } from './pages';
+import { APage, Board, Find, Home, SearchVoteResult, VoteDetail } from './pages';
 import { MyTag } from './tag';
 import { rovikPostJson } from './test_fixtures';
 
@@ -13,6 +13,22 @@ describe('Board', () => {
     expect(() => Board.fromJson({ objectList: [rovikPostJson(), 7] })).toThrow(
       'Board.objectList[1]: expected object, got number',
     );
+  });
+});
+
+describe('the home feeds: an absent member list is not an empty one', () => {
+  it.each([
+    ['absent', {}, null],
+    ['null', { userList: null, list: null }, null],
+    ['empty', { userList: [], list: [] }, []],
+    ['filled', { userList: [{ nickName: '阿木' }], list: [{ nickName: '阿木' }] }, ['阿木']],
+  ])('%s', (_what, json, names) => {
+    const home = Home.fromJson(json);
+    const follow = APage.fromJson(json);
+    expect(home.userList?.map((u) => u.nickName) ?? null).toEqual(names);
+    expect(follow.list?.map((f) => f.nickName) ?? null).toEqual(names);
+    // and stays so when written back
+    expect(Home.fromJson(home.toJson()).userList?.length ?? null).toBe(names?.length ?? null);
   });
 });
 

@@ -14,8 +14,8 @@ export class Home {
   static readonly jsonName = 'Home';
 
   page: EventPage | null = null;
-  /** Members recommended to follow. */
-  userList: User[] = [];
+  /** Members recommended to follow; null when the answer has none (an empty list is not none). */
+  userList: User[] | null = null;
 
   static fromJson(json: unknown): Home {
     return JsonReader.read(json, Home);
@@ -24,12 +24,13 @@ export class Home {
   static read(r: JsonReader): Home {
     const h = new Home();
     h.page = r.record('page', EventPage);
-    h.userList = r.records('userList', User);
+    h.userList = r.has('userList') ? r.records('userList', User) : null;
     return h;
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { userList: recordsJson(this.userList) };
+    const json: JsonObject = {};
+    if (this.userList) json.userList = recordsJson(this.userList);
     if (this.page) json.page = this.page.toJson();
     return json;
   }
@@ -39,8 +40,8 @@ export class Home {
 export class APage {
   static readonly jsonName = 'APage';
 
-  /** The followed members shown above the feed. */
-  list: Fans[] = [];
+  /** The members suggested to follow; null when the answer has none (an empty list is not none). */
+  list: Fans[] | null = null;
   page: EventPage | null = null;
 
   static fromJson(json: unknown): APage {
@@ -49,13 +50,14 @@ export class APage {
 
   static read(r: JsonReader): APage {
     const a = new APage();
-    a.list = r.records('list', Fans);
+    a.list = r.has('list') ? r.records('list', Fans) : null;
     a.page = r.record('page', EventPage);
     return a;
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { list: recordsJson(this.list) };
+    const json: JsonObject = {};
+    if (this.list) json.list = recordsJson(this.list);
     if (this.page) json.page = this.page.toJson();
     return json;
   }

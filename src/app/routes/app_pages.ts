@@ -91,11 +91,8 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/messageInvite': { page: 'Message_invitePage', title: '邀请回应' },
   '/messageAttention': { page: 'Message_attentionPage', title: '关注' },
   '/messageRespond': { page: 'Message_respondPage', title: '回应' },
-  '/homeFollowTags': { page: 'Home_follow_tagsPage', title: '选择' },
   '/homeFollowManager': { page: 'Home_follow_managerPage', title: '管理' },
   '/homeFollowManagerTags': { page: 'Home_follow_manager_tagsPage', title: '选择' },
-  '/homeRecommend': { page: 'Home_recommendPage', title: '推荐' },
-  '/homeRecommendTags': { page: 'Home_recommend_tagsPage', title: '选择' },
   '/addTags': { page: 'Add_tagsPage', title: '添加标签' },
   '/submitAnswerEvalution': { page: 'Submit_answer_evaluationPage', title: '回应' },
   '/evaluationFold': { page: 'Evaluation_foldPage', title: '被折叠回应' },
@@ -182,6 +179,11 @@ function pending(name: string, options: RouteOptions = {}): AppRoute {
   };
 }
 
+/** "/homeRecommend", a route of its own and the child of "/home". */
+function homeRecommend(): AppRoute {
+  return route('/homeRecommend', 'Home_recommendPage', () => import('../modules/home/home_recommend/route'));
+}
+
 function buildRoutes(): AppRoute[] {
   return [
     // "/main": the tabs' bindings first, in order, then its own.
@@ -195,7 +197,7 @@ function buildRoutes(): AppRoute[] {
     pending('/message'),
     route('/list', 'AllListView', () => import('../modules/list/route')),
     route('/list-detail', 'ListDetailView', () => import('../modules/list_detail/route')),
-    entryRoute('/home', 'HomePage', Home, { children: [pending('/homeRecommend')] }),
+    entryRoute('/home', 'HomePage', Home, { children: [homeRecommend()] }),
     route('/feedback', 'My_feedbackPage', () => import('../modules/my/my_feedback/route')),
     route('/set', 'My_setPage', () => import('../modules/my/my_set/route')),
     pending('/setAccount'),
@@ -253,11 +255,15 @@ function buildRoutes(): AppRoute[] {
     pending('/messageInvite'),
     pending('/messageAttention'),
     pending('/messageRespond'),
-    pending('/homeFollowTags'),
+    route('/homeFollowTags', 'Home_follow_tagsPage', () => import('../modules/home/home_follow_tags/route')),
     pending('/homeFollowManager'),
     pending('/homeFollowManagerTags'),
-    pending('/homeRecommend'),
-    pending('/homeRecommendTags'),
+    homeRecommend(),
+    route(
+      '/homeRecommendTags',
+      'Home_recommend_tagsPage',
+      () => import('../modules/home/home_recommend_tags/route'),
+    ),
     route('/complain', 'ComplainPage', () => import('../modules/complain/complain/route')),
     route('/appeal', 'AppealPage', () => import('../modules/complain/appeal/route')),
     route('/appealUser', 'Appeal_userPage', () => import('../modules/complain/appeal_user/route')),
