@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
+    // Page modules load on demand in tests too; on a busy machine the first load of one takes seconds.
+    testTimeout: 15_000,
     // Unit tests run once: a retried unit test would hide a fault in the logic (browser tests
     // retry on CI, see playwright.config.ts).
     retry: 0,

@@ -1,24 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, skipFirstRun, test } from './fixtures';
-import { run, stackNames } from './sheet_handles';
+import { openBench, rows, unit } from './bench';
+import { stackNames } from './sheet_handles';
 
 // The card bench: feed items shown through the card factory, the way feeds will show them.
-
-interface BenchHandles {
-  cards?: { open(spec: unknown): void };
-}
-
-async function openBench(page: Page, spec: unknown): Promise<void> {
-  await expect.poll(() => run(page, (h) => !!(h as unknown as BenchHandles).cards)).toBe(true);
-  await run(page, (h, s) => (h as unknown as BenchHandles).cards!.open(s), spec);
-  await expect.poll(() => stackNames(page)).toEqual(['/main', '/__cards']);
-}
-
-const rows = (page: Page) => page.getByTestId('bench-row');
-
-/** The design unit in CSS pixels (the app is 375 units wide). */
-const unit = (page: Page) =>
-  page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')));
 
 test.describe('card bench', () => {
   test.beforeEach(async ({ page }) => {

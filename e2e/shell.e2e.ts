@@ -6,6 +6,8 @@ interface TableRoute {
   name: string;
   page: string;
   tag?: string;
+  /** The title a route that still opens the pending page shows. */
+  pendingTitle?: string;
 }
 
 /** The route table as the app has it (its own unit test checks the names and page classes). */
@@ -126,13 +128,16 @@ test.describe('route table', () => {
     await skipFirstRun(page);
     await page.goto('/');
     await expect(page.getByTestId('main-page')).toBeVisible();
-    await page.evaluate(() => {
+    const pending = (await routeTable(page)).find((r) => r.pendingTitle);
+    test.skip(!pending, 'every route has its page');
+    const { name, pendingTitle } = pending as TableRoute;
+    await page.evaluate((n) => {
       void (window as unknown as { __velunda: { navigator: NavigatorHandle } }).__velunda.navigator.toNamed(
-        '/setAccount',
+        n,
       );
-    });
+    }, name);
     const bar = topPage(page).locator('.adm-nav-bar');
-    await expect(bar).toContainText('账号与安全');
+    await expect(bar).toContainText(pendingTitle as string);
     await shot(page, testInfo, 'shell-pending');
     await bar.locator('.adm-nav-bar-back').tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main']);

@@ -49,7 +49,8 @@ const BODY_VALUES: [string, unknown][] = [
 
 const all = (value: unknown) => Object.fromEntries(NAMES.map((n) => [n, value]));
 
-describe('every API path', () => {
+// Each case sends one request to every path: seconds of work, more on a busy machine.
+describe('every API path', { timeout: 30_000 }, () => {
   it('reads what it should: the paths and parameters were found', () => {
     expect(PATHS.length).toBeGreaterThan(80);
     expect(NAMES).toEqual(expect.arrayContaining(['title', 'voteId', 'content', 'keyword', 'objectType']));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '../core/navigator';
 import { NavigatorView } from '../core/NavigatorView';
 import { Registry, runBinding, type Binding } from '../core/registry';
@@ -258,10 +258,14 @@ describe('opening routes of the table', () => {
   });
 
   it('shows a pending route with its title and a back arrow that closes it', async () => {
+    const [name, { title }] = Object.entries(PENDING_PAGES)[0];
     render(<NavigatorView />);
-    act(() => void Navigator.toNamed('/setAccount'));
-    const title = await screen.findByText('账号与安全');
-    const bar = title.closest('.adm-nav-bar') as HTMLElement;
+    act(() => void Navigator.toNamed(name));
+    const bar = await waitFor(() => {
+      const found = document.querySelector(`.vl-page[data-route="${name}"] .adm-nav-bar`);
+      expect(found).toHaveTextContent(title);
+      return found as HTMLElement;
+    });
     const back = bar.querySelector('.adm-nav-bar-back') as HTMLElement;
     expect(back).not.toBeNull();
     act(() => back.click());

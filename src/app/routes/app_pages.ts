@@ -63,13 +63,6 @@ interface PendingEntry {
 /** Routes that still open `PendingPage`. */
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/message': { page: 'MessagePage', title: '消息' },
-  '/setAccount': { page: 'My_set_accountPage', title: '账号与安全' },
-  '/setAccountPasswords': { page: 'My_set_account_password_setPage', title: '设置密码' },
-  '/setAccountPasswordsChange': { page: 'My_set_account_password_changePage', title: '修改密码' },
-  '/setAccountPhoneChange': { page: 'My_set_account_phone_changePage', title: '手机修改' },
-  '/setAccountCancel': { page: 'My_set_account_cancelPage', title: '注销账号' },
-  '/setAccountCancelNext': { page: 'My_set_account_cancel_nextPage', title: '注销账号' },
-  '/setAccountCancelCancel': { page: 'My_set_account_cancel_cancelPage', title: '注销账号' },
   '/userFollow': { page: 'Users_followPage', title: '关注' },
   '/myInvite': { page: 'My_invitePage', title: '我的邀请' },
   '/spaceN': { page: 'Space_nPage', title: '个人主页' },
@@ -200,18 +193,42 @@ function buildRoutes(): AppRoute[] {
     entryRoute('/home', 'HomePage', Home, { children: [homeRecommend()] }),
     route('/feedback', 'My_feedbackPage', () => import('../modules/my/my_feedback/route')),
     route('/set', 'My_setPage', () => import('../modules/my/my_set/route')),
-    pending('/setAccount'),
-    pending('/setAccountPasswords'),
-    pending('/setAccountPasswordsChange'),
-    pending('/setAccountPhoneChange'),
+    route('/setAccount', 'My_set_accountPage', () => import('../modules/my/my_set_account/route')),
+    route(
+      '/setAccountPasswords',
+      'My_set_account_password_setPage',
+      () => import('../modules/my/my_set_account_password_set/route'),
+    ),
+    route(
+      '/setAccountPasswordsChange',
+      'My_set_account_password_changePage',
+      () => import('../modules/my/my_set_account_password_change/route'),
+    ),
+    route(
+      '/setAccountPhoneChange',
+      'My_set_account_phone_changePage',
+      () => import('../modules/my/my_set_account_phone_change/route'),
+    ),
     route(
       '/setAccountPhoneBind',
       'My_set_account_phone_bindPage',
       () => import('../modules/login/my_set_account_phone_bind/route'),
     ),
-    pending('/setAccountCancel'),
-    pending('/setAccountCancelNext'),
-    pending('/setAccountCancelCancel'),
+    route(
+      '/setAccountCancel',
+      'My_set_account_cancelPage',
+      () => import('../modules/my/my_set_account_cancel/route'),
+    ),
+    route(
+      '/setAccountCancelNext',
+      'My_set_account_cancel_nextPage',
+      () => import('../modules/my/my_set_account_cancel_next/route'),
+    ),
+    route(
+      '/setAccountCancelCancel',
+      'My_set_account_cancel_cancelPage',
+      () => import('../modules/my/my_set_account_cancel_cancel/route'),
+    ),
     route('/setAbout', 'My_set_aboutPage', () => import('../modules/my/my_set_about/route')),
     route(
       '/setAboutContact',

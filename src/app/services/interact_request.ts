@@ -12,12 +12,20 @@ import {
   type CapitalSuccessOrError,
 } from './request_kit';
 
-/** A support or oppose state of 0, 0, 0: what a refused call yields. */
+/**
+ * The states that stand for a refused support or oppose call. A refusal reads as 0, 0, 0, which a
+ * real answer can also hold; `InteractRequest.isRefusal` tells them apart without a mark on the
+ * record itself, so the record and its JSON stay those of the server's model.
+ */
+const refusals = new WeakSet<EventState>();
+
+/** A support or oppose state of 0, 0, 0: what a refused call yields, remembered as a refusal. */
 function zeroEventState(): EventState {
   const state = new EventState();
   state.isSupport = 0;
   state.opposeNum = 0;
   state.supportNum = 0;
+  refusals.add(state);
   return state;
 }
 
@@ -40,6 +48,14 @@ export class InteractRequest {
       OVERLAY,
       asModel(EventState, zeroEventState),
     );
+  }
+
+  /**
+   * Whether a support or oppose result is the stand-in for a refusal (the gateway has shown the
+   * server's message): the caller keeps what it showed instead of applying the zeros.
+   */
+  static isRefusal(state: EventState): boolean {
+    return refusals.has(state);
   }
 
   /** Oppose ("踩"), the same way as support. */

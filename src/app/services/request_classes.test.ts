@@ -331,6 +331,16 @@ describe('refusal values with content', () => {
     const state = await call();
     expect(state).toBeInstanceOf(EventState);
     expect([state.isSupport, state.opposeNum, state.supportNum]).toEqual([0, 0, 0]);
+    expect(InteractRequest.isRefusal(state)).toBe(true);
+    // the record is the server's model still
+    expect(state.toJson()).toEqual({ isSupport: 0, opposeNum: 0, supportNum: 0 });
+  });
+
+  it('an accepted vote whose counts are all 0 is no refusal', async () => {
+    transport.answerWith({ code: 0, message: '', data: { isSupport: 0, opposeNum: 0, supportNum: 0 } });
+    const state = await InteractRequest.supportObject('a1', 0, 'VoteUser');
+    expect(InteractRequest.isRefusal(state)).toBe(false);
+    expect(InteractRequest.isRefusal(new EventState())).toBe(false);
   });
 
   it('a refused vote record has three empty lists, each its own', async () => {

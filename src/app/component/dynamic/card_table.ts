@@ -8,6 +8,10 @@ import type {
   PostCardProps,
   TransmitCardProps,
 } from './card/options';
+import { Answer_evaluationComponent } from './answer_evaluation/view';
+import { Answer_inquireComponent } from './answer_inquire/view';
+import { Answer_evaluation_simpleComponent } from './answer_evaluation_simple/view';
+import { Answer_inquire_simpleComponent } from './answer_inquire_simple/view';
 
 /** Every card the card factory (`DynamicUtil`) can build, by its class name. */
 export interface CardTable {
@@ -38,4 +42,9 @@ export type CardName = keyof CardTable;
  *   import { EvaluationComponent } from './evaluation/view';
  *   export const CARDS: CardTable = { EvaluationComponent };
  */
-export const CARDS: CardTable = {};
+export const CARDS: CardTable = {
+  Answer_evaluationComponent,
+  Answer_inquireComponent,
+  Answer_evaluation_simpleComponent,
+  Answer_inquire_simpleComponent,
+};

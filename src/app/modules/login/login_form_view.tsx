@@ -118,6 +118,26 @@ export function CodeRow({
   );
 }
 
+export interface PasswordRowProps extends Omit<FormFieldProps, 'type'> {
+  placeholder: string;
+}
+
+/** A password row: hidden text, no clipboard and no selection menu. */
+export function PasswordRow({ className, ...props }: PasswordRowProps) {
+  return (
+    <FieldRow>
+      <FormField
+        autoComplete="new-password"
+        {...props}
+        type="password"
+        className={className ? `${styles.password} ${className}` : styles.password}
+        onContextMenu={(e) => e.preventDefault()}
+        {...noClipboard}
+      />
+    </FieldRow>
+  );
+}
+
 /** Blocks copying, cutting and pasting in a field. */
 export const noClipboard = {
   onCopy: (e: ClipboardEvent) => e.preventDefault(),

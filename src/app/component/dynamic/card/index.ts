@@ -15,3 +15,4 @@ export { UnavailableBox, type UnavailableBoxProps } from './unavailable_box';
 export { OwnerBlockedBar, type OwnerBlockedBarProps } from './owner_blocked_bar';
 export { TypeRow, BlankRow } from './placeholder_rows';
 export { MoreIcon } from './more_icon';
+export { VisitBadges, type VisitBadgesProps } from './visit_badges';

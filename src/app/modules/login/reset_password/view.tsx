@@ -4,33 +4,9 @@ import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { NoteComponent } from '../../../component/common/note/view';
-import { AppIcon, FieldRow, FormField, noClipboard } from '../login_form_view';
+import { AppIcon, PasswordRow } from '../login_form_view';
 import { Reset_passwordLogic } from './logic';
 import form from '../login_form.module.css';
-import styles from './reset_password.module.css';
-
-interface PasswordRowProps {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-}
-
-/** A password row: hidden text, no clipboard and no selection menu. */
-function PasswordRow(props: PasswordRowProps) {
-  return (
-    <FieldRow>
-      <FormField
-        {...props}
-        type="password"
-        autoComplete="new-password"
-        className={styles.password}
-        onContextMenu={(e) => e.preventDefault()}
-        {...noClipboard}
-      />
-    </FieldRow>
-  );
-}
 
 /** "设置密码": the new password twice, the rule, and "提交". */
 export const Reset_passwordPage = observer(function Reset_passwordPage() {

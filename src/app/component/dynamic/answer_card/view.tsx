@@ -1,0 +1,145 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { Option, VoteUser } from '../../../model';
+import { asset } from '../../../utils/asset';
+import { itemRevision, namesUnavailable, OwnerBlockedBar, readAnswerFlag, UnavailableBox } from '../card';
+import { Dynamic_bottom_operateComponent } from '../dynamic_bottom_operate/view';
+import { Dynamic_top_photoComponent } from '../dynamic_top_photo/view';
+import { ANSWER_APPEAL_TYPE, type AnswerCardLogic } from './logic';
+import styles from './answer_card.module.css';
+
+export const NEWER_VERSION = '有新的版本';
+
+/** The grey tag after the stars or options of an answer with a newer version (flag 3). */
+export function NewerVersionTag() {
+  return <span className={styles.tag}>{NEWER_VERSION}</span>;
+}
+
+/** The select icon in front of an answer's stars or options. */
+export function SelectIcon({ className }: { className?: string }) {
+  return (
+    <img className={className ?? styles.selectIcon} src={asset('assets/images/select_icon.png')} alt="" />
+  );
+}
+
+/** Five 15-unit stars, star i lit while i is below `stars` (no count lights none). */
+export function StarRow({ stars }: { stars: number | null | undefined }) {
+  const lit = stars ?? 0;
+  return (
+    <span className={styles.stars} role="img" aria-label={`${lit}星`}>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <img
+          key={i}
+          src={asset(`assets/images/${i < lit ? 'star_score_check' : 'star_score'}.png`)}
+          alt=""
+          data-lit={i < lit}
+        />
+      ))}
+    </span>
+  );
+}
+
+/** The chosen options' titles in green, "，" between them. */
+export function OptionTitles({ options }: { options: readonly Option[] }) {
+  return (
+    <>
+      {options.map((o, i) => (
+        <span key={i}>
+          <span className={styles.option}>{o.optionTitle ?? ''}</span>
+          {i < options.length - 1 && '，'}
+        </span>
+      ))}
+    </>
+  );
+}
+
+export interface AnswerCardFrameProps {
+  logic: AnswerCardLogic;
+  /** The stars or options of the answer (drawn only when it has options). */
+  choices: (answer: VoteUser, newerVersion: boolean) => ReactNode;
+  /** The box naming the answered post. */
+  titleBox: (answer: VoteUser) => ReactNode;
+}
+
+const stop = (e: MouseEvent) => e.stopPropagation();
+
+/**
+ * An answer card, top to bottom, 15 units in: a 6-unit gap (not inside a forward card), the
+ * author header with the menu, the author's blocked bar, the content (stars or options, reason,
+ * up to three pictures, the post's box) or the unavailable box, the action bar or a 15-unit gap,
+ * and a 6-unit band. A tap on the content opens the answer's page.
+ */
+export const AnswerCardFrame = observer(function AnswerCardFrame({
+  logic,
+  choices,
+  titleBox,
+}: AnswerCardFrameProps) {
+  const { event, props } = logic;
+  itemRevision(event);
+  const answer = logic.answer;
+  if (!answer) return null;
+  const { isCollectManager = false, isNeedTitle = true, isTransmit = false } = props;
+  const flag = readAnswerFlag(answer.flag);
+  const shown = logic.isShown;
+  const blockedForAuthor = answer.flag === 4 && logic.isLoginUser;
+  const images = answer.imageList.slice(0, 3);
+  const title = answer.voteTitle ?? '';
+  return (
+    <div className={styles.card} data-testid="answer-card">
+      <div className={styles.inner}>
+        {!isTransmit && <div className={styles.topGap} />}
+        <Dynamic_top_photoComponent
+          user={logic.author}
+          label={answer.attim ?? ''}
+          isCollectManager={isCollectManager}
+          onMore={() => logic.moreAction()}
+        />
+        {blockedForAuthor && <OwnerBlockedBar holder={event} target={logic.target(ANSWER_APPEAL_TYPE)} />}
+        {shown ? (
+          <div className={styles.content} data-testid="answer-content" onClick={() => logic.openAnswer()}>
+            {answer.optionList.length > 0 && choices(answer, flag.newerVersion)}
+            {answer.shortReason !== '' && <p className={styles.reason}>{answer.shortReason}</p>}
+            {images.length > 0 && (
+              <div className={styles.images}>
+                {images.map((url, i) => (
+                  <button
+                    key={i}
+                    type="button"
+                    className={styles.image}
+                    aria-label={`图片${i + 1}`}
+                    onClick={(e) => {
+                      stop(e);
+                      logic.openImage(i);
+                    }}
+                  >
+                    <img src={url} alt="" />
+                  </button>
+                ))}
+              </div>
+            )}
+            {isNeedTitle && (
+              <div
+                className={styles.titleTap}
+                data-testid="answer-title"
+                onClick={(e) => {
+                  stop(e);
+                  if (!namesUnavailable(title)) logic.openPost();
+                }}
+              >
+                {titleBox(answer)}
+              </div>
+            )}
+          </div>
+        ) : (
+          <UnavailableBox state={flag.state === 'blocked' ? 'blocked' : 'deleted'} />
+        )}
+        {isCollectManager || !shown ? (
+          <div className={styles.endGap} />
+        ) : (
+          <Dynamic_bottom_operateComponent event={event} />
+        )}
+      </div>
+      <div className={styles.band} />
+    </div>
+  );
+});

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { useCardLogic, type AnswerCardProps } from '../card';
+import { AnswerCardFrame, NewerVersionTag, OptionTitles, SelectIcon } from '../answer_card/view';
+import styles from '../answer_card/answer_card.module.css';
+import { Title_inquireComponent } from '../title_inquire/view';
+import { Answer_inquireLogic } from './logic';
+
+/**
+ * A member's answer to a Sefan post: the chosen options in one run of at most two lines, the
+ * reason, up to three pictures and the post's box, over the action bar.
+ */
+export const Answer_inquireComponent = observer(function Answer_inquireComponent(props: AnswerCardProps) {
+  const logic = useCardLogic(() => new Answer_inquireLogic(), props);
+  return (
+    <AnswerCardFrame
+      logic={logic}
+      choices={(answer, newerVersion) => (
+        <p className={styles.choices} data-testid="answer-choices">
+          <SelectIcon />
+          <OptionTitles options={answer.optionList} />
+          {newerVersion && <NewerVersionTag />}
+        </p>
+      )}
+      titleBox={(answer) => <Title_inquireComponent voteUser={answer} />}
+    />
+  );
+});

@@ -1,0 +1,6 @@
+import { My_set_account_phone_changeBinding } from './binding';
+import { My_set_account_phone_changePage } from './view';
+
+/** The route's page and binding, loaded together. */
+export const page = My_set_account_phone_changePage;
+export const binding = new My_set_account_phone_changeBinding();
