@@ -317,6 +317,29 @@ test.describe('a long feed', () => {
     await expect(chips(page, '标签').first()).toBeVisible();
     const list = shownList(page.getByTestId('home-pane-recommend'));
     await expect.poll(async () => (await feeds(page)).recommend?.tabs[0]?.rows).toBeGreaterThan(20);
+    // Page 1 is drawn row by row; with page 2 the list turns virtual, the row at the top staying put.
+    await expect(list.locator('[data-rows="all"]')).toBeAttached();
+    const topRow = () =>
+      list.evaluate((el) => {
+        const view = el.getBoundingClientRect().top;
+        const row = [...el.querySelectorAll<HTMLElement>('[data-index]')].find(
+          (r) => r.getBoundingClientRect().bottom > view,
+        );
+        return (
+          row && { index: Number(row.dataset.index), top: Math.round(row.getBoundingClientRect().top - view) }
+        );
+      });
+    // page 2 takes a moment, so that the place is read while the rows are still drawn one by one
+    await server.fault({ path: '/vote/recommend?', delayMs: 800, times: 1 });
+    await toEnd(list);
+    await settled(page);
+    const before = await topRow();
+    expect(before).toBeDefined();
+    await expect(list.locator('[data-rows="virtual"]')).toBeAttached();
+    await settled(page);
+    const after = await topRow();
+    expect(after?.index).toBe(before?.index);
+    expect(Math.abs((after?.top ?? 0) - (before?.top ?? 0))).toBeLessThanOrEqual(2);
     // pull up page after page until 1,000 items have come
     for (let n = 0; n < 80; n++) {
       const tab = (await feeds(page)).recommend!.tabs[0];

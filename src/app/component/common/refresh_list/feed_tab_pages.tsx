@@ -76,7 +76,6 @@ export const FeedTabListComponent = observer(function FeedTabListComponent<R ext
     <RefreshList<R>
       className={styles.list}
       virtual
-      itemSize={240}
       control={tab.listControl}
       items={tab.rows.slice()}
       getKey={rowKey}
