@@ -97,9 +97,9 @@ test.describe('the recommended feed', () => {
       .toContainEqual({ tagName: '', pageNo: '2', pageSize: '20', refresh: '1' });
     await expect.poll(async () => (await feeds(page)).recommend?.tabs[0]?.rows).toBeGreaterThan(21);
     // the members row stands after page 1's items
-    const members = pane.getByTestId('recommend-users');
+    const members = pane.getByRole('region', { name: '推荐用户' });
     await scrollUntilShown(shownList(pane), members);
-    await expect(members.getByRole('heading')).toHaveText('推荐用户');
+    await expect(members.getByTestId('recommend-user').first()).toBeVisible();
     await shot(page, testInfo, 'recommend-members-row');
 
     // "读书": its own list, page 1 with the tag

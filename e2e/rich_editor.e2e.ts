@@ -1,5 +1,6 @@
 import type { JSHandle, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { drawnPng } from './pictures';
 
 /** The editor's browser-test bench (window.__velunda.editorBench). */
 interface Bench {
@@ -30,19 +31,8 @@ async function pickThroughChooser(page: Page, file: Buffer, name: string): Promi
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: file });
 }
 
-/** A small PNG drawn by the browser. */
-async function png(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 64;
-    c.height = 48;
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = '#5E8A68';
-    ctx.fillRect(0, 0, 64, 48);
-    return c.toDataURL('image/png');
-  });
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-}
+/** The picture the tests pick. */
+const png = (page: Page) => drawnPng(page, 64, 48);
 
 test.describe('rich-text editor', () => {
   test.beforeEach(async ({ page, signIn }) => {

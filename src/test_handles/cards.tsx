@@ -22,12 +22,15 @@ import { useState, type ReactElement } from 'react';
 import { AppBarComponent } from '../app/component/common/app_bar/view';
 import { ListControl, onListConnectionError, RefreshList } from '../app/component/common/refresh_list';
 import { removesRow, type MoreCallBack } from '../app/component/dynamic/card/options';
+import { Recommend_userLogic } from '../app/component/dynamic/recommend_user/logic';
+import { Recommend_userComponent } from '../app/component/dynamic/recommend_user/view';
 import { Navigator } from '../app/core/navigator';
 import { exposeGetterForTests } from '../app/core/test_hooks';
-import { MyEvent, type PagedList } from '../app/model';
+import { MyEvent, type PagedList, type User } from '../app/model';
 import { MainRequest } from '../app/services/main_request';
 import { UserRequest } from '../app/services/user_request';
 import { DynamicUtil } from '../app/tool/dynamicUtil';
+import { Evaluation_searchComponent } from '../app/component/dynamic/evaluation_search/view';
 
 export const BENCH_ROUTE = '/__cards';
 
@@ -44,13 +47,22 @@ function paged(page: PagedList<MyEvent> | null | undefined, pageNo: number): Ben
   return { list: page?.list ?? [], hasMore: pageNo < (page?.total ?? 0) };
 }
 
+/** The recommended members of a recommend page, one row after that page's items ("推荐用户"). */
+class UserStripRow {
+  constructor(readonly users: User[]) {}
+}
+
 /**
  * Where rows come from, by the source's name ("name:arg:arg"): each gets the arguments after the
  * name and returns the loader of its pages.
  */
 const SOURCES: Record<string, (args: string[]) => PageLoader> = {
-  /** The home feed "推荐". */
-  recommend: () => async (pageNo) => paged((await MainRequest.homeRecommend('', pageNo)).page, pageNo),
+  /** The home feed "推荐", with a row of recommended members after a page that carries them. */
+  recommend: () => async (pageNo) => {
+    const home = await MainRequest.homeRecommend('', pageNo);
+    const page = paged(home.page, pageNo);
+    return home.userList ? { ...page, list: [...page.list, new UserStripRow(home.userList)] } : page;
+  },
   /** The follow feed of a follow group ("" all, "-1" mutual follows): 'follow:<groupId>'. */
   follow:
     ([groupId = '']) =>
@@ -99,7 +111,7 @@ function event(item: object): MyEvent {
   return item;
 }
 
-/** The views by name: the six operations of the card factory. */
+/** The views by name: the six operations of the card factory, and the cells pages build themselves. */
 const VIEWS: Record<string, BenchView> = {
   dynamicSort: (item, _i, _s, callback) => DynamicUtil.dynamicSort(event(item), callback),
   collectSort: (item, _i, _s, callback) => DynamicUtil.collectSort(event(item), callback),
@@ -107,6 +119,8 @@ const VIEWS: Record<string, BenchView> = {
   dynamicTopicsSort: (item, index, spec) => DynamicUtil.dynamicTopicsSort(event(item), index, !!spec.rank),
   dynamicJoinSort: (item) => DynamicUtil.dynamicJoinSort(event(item)),
   dynamicSimpleSort: (item) => DynamicUtil.dynamicSimpleSort(event(item)),
+  /** The search cell of a Rovik post, as the Rovik feed and the search results build it. */
+  search: (item) => <Evaluation_searchComponent event={event(item)} />,
 };
 
 /** The view a bench shows its rows with: `collectSort` for 'collect', else `dynamicSort`, unless named. */
@@ -199,7 +213,11 @@ const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
           getKey={(row) => row.key}
           renderItem={(row, index) => (
             <div data-testid="bench-row">
-              {view(row.item, index, spec, (text) => state.report(row.key, text))}
+              {row.item instanceof UserStripRow ? (
+                <Recommend_userComponent users={row.item.users} logic={new Recommend_userLogic()} />
+              ) : (
+                view(row.item, index, spec, (text) => state.report(row.key, text))
+              )}
             </div>
           )}
           control={state.listControl}

@@ -1,19 +1,26 @@
 /**
  * The sheets' handles: `sheets.open(kind, arg)`
  * opens one sheet or dialog as the app would, and its result is appended to `sheetResults` as
- * {kind, result} once it closes ("none" stands for no result). `toasts` lists the text of every
+ * {kind, result} once it closes ("none" stands for no result). 'collectGroups' first opens a
+ * blank page "/__collectGroups" that owns the collection groups, as the collections page does,
+ * and shows the collection-group sheet over it. `toasts` lists the text of every
  * toast shown since these handles loaded, also those the next toast replaced before they drew.
  */
 
 import { Toast } from 'antd-mobile';
+import { Navigator } from '../app/core/navigator';
 import { openSheet } from '../app/core/sheet_host';
 import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
-import { PushMessage, UpdateInfo, User, Vote } from '../app/model';
+import { Option, PushMessage, UpdateInfo, User, Vote, VoteUser } from '../app/model';
+import { DetailRequest } from '../app/services/detail_request';
+import { openEvaluationSheet, openSaveDraftPrompt, openVoteSheet } from '../app/component/submit';
 import { Tip_agreementComponent } from '../app/component/tip/tip_agreement/view';
 import { Tip_commentComponent } from '../app/component/tip/tip_comment/view';
 import { Tip_saveComponent } from '../app/component/tip/tip_save/view';
 import { openPrivacyNotice } from '../app/component/tip/tip_warm/view';
 import { openTitleSearch } from '../app/component/tip/tip_titles/view';
+import { Collect_manager_groupComponent } from '../app/component/manager/collect_manager_group/view';
+import { My_collectBinding } from '../app/modules/my/my_collect/binding';
 import { MoreUtil } from '../app/tool/moreUtil';
 import { sheetLook } from '../app/tool/sheet_look';
 
@@ -22,6 +29,40 @@ type Arg = Record<string, unknown>;
 const results: { kind: string; result: unknown }[] = [];
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The added options the last vote sheet was opened with (their numbers are written in). */
+let voteSheetAddOptions: Option[] = [];
+
+/**
+ * The vote sheet as the Sefan post page opens it: the post's detail from the server, the options
+ * at `chosen` (positions) marked, and `added` as the member's own options ({title, selected}).
+ */
+async function openVoteSheetFor(a: Arg): Promise<unknown> {
+  const detail = await DetailRequest.evaluation(str(a.voteId));
+  const chosen = Array.isArray(a.chosen) ? (a.chosen as number[]) : [];
+  detail.voteDetail?.optionList.forEach((o, i) => (o.isSelected = chosen.includes(i)));
+  voteSheetAddOptions = (
+    Array.isArray(a.added) ? (a.added as { title: string; selected?: boolean }[]) : []
+  ).map(({ title, selected = true }) => {
+    const o = new Option();
+    o.optionTitle = title;
+    o.isSelected = selected;
+    return o;
+  });
+  return openVoteSheet(detail, voteSheetAddOptions);
+}
+
+function answerOf(id: unknown): VoteUser | null {
+  if (typeof id !== 'string') return null;
+  const answer = new VoteUser();
+  answer.voteUserId = id;
+  return answer;
+}
+
+/** The page under the collection-group sheet. */
+function CollectGroupsPage() {
+  return <div style={{ height: '100%', background: '#ffffff' }} />;
+}
 
 const openers: Record<string, (a: Arg) => Promise<unknown>> = {
   sure: (a) => MoreUtil.sureSheet(str(a.title), str(a.text)),
@@ -43,6 +84,10 @@ const openers: Record<string, (a: Arg) => Promise<unknown>> = {
     ),
   space: (a) => MoreUtil.spaceMore(!!a.blocked, typeof a.hide === 'number' ? a.hide : 0),
   cancelAtten: () => MoreUtil.cancelAtten(),
+  collectGroups: () => {
+    void Navigator.to(CollectGroupsPage, { name: '/__collectGroups', binding: new My_collectBinding() });
+    return openSheet<string>(() => <Collect_manager_groupComponent />, sheetLook({ fullHeight: true }));
+  },
   transport: () => MoreUtil.transportShare(),
   collect: (a) => MoreUtil.onlyCollectShare(str(a.objectType) || 'Vote', str(a.id) || '1'),
   onlyDelete: () => MoreUtil.onlyDeleteShare(),
@@ -55,6 +100,16 @@ const openers: Record<string, (a: Arg) => Promise<unknown>> = {
   comment: (a) =>
     openSheet<string>((close) => <Tip_commentComponent isMine={!!a.isMine} close={close} />, sheetLook()),
   save: () => openSheet<string>((close) => <Tip_saveComponent close={close} />, sheetLook()),
+  saveDraft: () => openSaveDraftPrompt(),
+  evaluation: (a) =>
+    openEvaluationSheet({
+      index: typeof a.index === 'number' ? a.index : 1,
+      title: str(a.title),
+      voteId: str(a.voteId),
+      ownVoteUser: answerOf(a.ownVoteUserId),
+      tagList: Array.isArray(a.tagList) ? (a.tagList as string[]) : undefined,
+    }),
+  vote: openVoteSheetFor,
   titles: (a) => openTitleSearch(str(a.title)),
   notice: (a) => MoreUtil.pushNoticeDialog(PushMessage.fromJson(a)),
   image: (a) => MoreUtil.pushImageDialog(PushMessage.fromJson(a)),
@@ -72,6 +127,9 @@ exposeForTests('sheets', {
   },
 });
 exposeGetterForTests('sheetResults', () => [...results]);
+exposeGetterForTests('voteSheetAddOptions', () =>
+  voteSheetAddOptions.map((o) => ({ optionId: o.optionId, optionTitle: o.optionTitle })),
+);
 
 const toasts: string[] = [];
 const showToast = Toast.show.bind(Toast);

@@ -1,5 +1,6 @@
 import type { Group } from '../model';
 import { controllerKey } from '../core/registry';
+import type { GroupListOwner } from './groups';
 
 /** What others may ask of the home tab's controller (`HomeLogic`), the owner of the unread count. */
 export interface HomeTab {
@@ -22,9 +23,10 @@ export const OWN_GROUPS_FROM = 2;
 
 /**
  * The member's follow groups (`Home_followLogic`), the one list every screen showing follow
- * groups reads: "全部" and "互相关注" first, then the member's own groups.
+ * groups reads: "全部" and "互相关注" first, then the member's own groups. Names and ids are
+ * `groupTitle` and `supportGroupId`.
  */
-export interface FollowGroups {
+export interface FollowGroups extends GroupListOwner {
   readonly state: {
     readonly groups: readonly Group[];
     /** True while the list is being fetched again (and while no member is signed in). */
@@ -32,8 +34,6 @@ export interface FollowGroups {
   };
   /** Fetches the groups again (signed in only). */
   myGetGroup(): Promise<void>;
-  /** The put-into-groups sheet's tick on the group at `position`. */
-  onGroupPressed(position: number): void;
 }
 
 export const FollowGroupsKey = controllerKey<FollowGroups>('Home_followLogic');

@@ -8,3 +8,5 @@
 export * from './main';
 export * from './home';
 export * from './tabs';
+export * from './groups';
+export * from './collect';

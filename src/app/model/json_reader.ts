@@ -222,10 +222,11 @@ export class JsonReader {
     return model.read(this.child(v, key, -1));
   }
 
-  /** The key holds a value (it is neither absent nor null). */
-  has(key: string): boolean {
+  /** A list of records that the answer may leave out: absent or null gives null. */
+  optionalRecords<T>(key: string, model: JsonModel<T>): T[] | null {
     const v = this.raw(key);
-    return v !== undefined && v !== null;
+    if (v === undefined || v === null) return null;
+    return this.records(key, model);
   }
 
   /** A list of records; absent or null gives an empty list. */

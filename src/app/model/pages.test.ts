@@ -16,19 +16,17 @@ describe('Board', () => {
   });
 });
 
-describe('the home feeds: an absent member list is not an empty one', () => {
+describe('the home follow payload: an absent suggestion list is not an empty one', () => {
   it.each([
     ['absent', {}, null],
-    ['null', { userList: null, list: null }, null],
-    ['empty', { userList: [], list: [] }, []],
-    ['filled', { userList: [{ nickName: '阿木' }], list: [{ nickName: '阿木' }] }, ['阿木']],
+    ['null', { list: null }, null],
+    ['empty', { list: [] }, []],
+    ['filled', { list: [{ nickName: '阿木' }] }, ['阿木']],
   ])('%s', (_what, json, names) => {
-    const home = Home.fromJson(json);
     const follow = APage.fromJson(json);
-    expect(home.userList?.map((u) => u.nickName) ?? null).toEqual(names);
     expect(follow.list?.map((f) => f.nickName) ?? null).toEqual(names);
     // and stays so when written back
-    expect(Home.fromJson(home.toJson()).userList?.length ?? null).toBe(names?.length ?? null);
+    expect(APage.fromJson(follow.toJson()).list?.length ?? null).toBe(names?.length ?? null);
   });
 });
 
@@ -82,5 +80,16 @@ describe('detail and search payloads', () => {
   it('a post detail without "foldNum" has none; a search without "user" has no members', () => {
     expect(VoteDetail.fromJson({ voteDetail: rovikPostJson() }).foldNum).toBeNull();
     expect(SearchVoteResult.fromJson({ vote: [rovikPostJson()] }).user).toEqual([]);
+  });
+});
+
+describe('the home recommend payload', () => {
+  it.each([
+    ['no "userList"', {}, null],
+    ['"userList": null', { userList: null }, null],
+    ['an empty "userList"', { userList: [] }, []],
+    ['members', { userList: [{ userId: '2' }] }, ['2']],
+  ])('%s gives %j', (_name, json, ids) => {
+    expect(Home.fromJson(json).userList?.map((u) => u.userId) ?? null).toEqual(ids);
   });
 });

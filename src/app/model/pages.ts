@@ -14,7 +14,7 @@ export class Home {
   static readonly jsonName = 'Home';
 
   page: EventPage | null = null;
-  /** Members recommended to follow; null when the answer has none (an empty list is not none). */
+  /** Members recommended to follow; null when the answer has none (not even an empty list). */
   userList: User[] | null = null;
 
   static fromJson(json: unknown): Home {
@@ -24,7 +24,7 @@ export class Home {
   static read(r: JsonReader): Home {
     const h = new Home();
     h.page = r.record('page', EventPage);
-    h.userList = r.has('userList') ? r.records('userList', User) : null;
+    h.userList = r.optionalRecords('userList', User);
     return h;
   }
 
@@ -50,7 +50,7 @@ export class APage {
 
   static read(r: JsonReader): APage {
     const a = new APage();
-    a.list = r.has('list') ? r.records('list', Fans) : null;
+    a.list = r.optionalRecords('list', Fans);
     a.page = r.record('page', EventPage);
     return a;
   }

@@ -131,6 +131,12 @@ describe('afterSignIn', () => {
         steps.push('follow groups');
       }
       onGroupPressed() {}
+      isExitedGroup() {
+        return false;
+      }
+      async addGroup() {}
+      async editGroup() {}
+      async delete() {}
     }
     class Home extends Controller implements HomeTab {
       static readonly key = HomeTabKey;

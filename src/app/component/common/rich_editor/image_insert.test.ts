@@ -89,6 +89,15 @@ describe('pickAndInsertImage', () => {
     expect(editor.getContents()).toEqual(text('原文\n'));
   });
 
+  it('a caller that asks for it drops a picture the re-encoding gives nothing for without a word', async () => {
+    compress.mockResolvedValue(null);
+    const editor = new RichEditorHandle(text('原文\n'));
+    await pickAndInsertImage(editor, { refocus: editor, silentWhenNotEncoded: true });
+    expect(upload).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(editor.getContents()).toEqual(text('原文\n'));
+  });
+
   it('a cancelled pick inserts nothing and says nothing, and still gives the focus back', async () => {
     pick.mockResolvedValue(null);
     const refocus = { focus: vi.fn() };

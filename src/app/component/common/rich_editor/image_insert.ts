@@ -14,7 +14,8 @@
  *    returns, replacing selected text, the cursor just after it.
  *
  * When the picture cannot be re-encoded, the upload is refused or the upload fails on the way,
- * the member reads "上传图片异常" and the document stays as it was.
+ * the member reads "上传图片异常" and the document stays as it was. The answer sheets stop without
+ * a word when the re-encoding gives nothing (`silentWhenNotEncoded`).
  */
 
 import { CompressImageUtil } from '../../../tool/compressImageUtil';
@@ -34,6 +35,8 @@ export interface ImageInsertOptions {
   refocus: Focusable;
   /** Re-encode the picture before the upload (default true). */
   compress?: boolean;
+  /** A picture the re-encoding gives nothing for is dropped without "上传图片异常" (default false). */
+  silentWhenNotEncoded?: boolean;
 }
 
 function blurActiveElement(): void {
@@ -73,7 +76,7 @@ export async function pickAndInsertImage(
     bytes = await CompressImageUtil.compressImageX(picked);
     if (!bytes) {
       console.warn('压缩失败: no file came out of the re-encoding');
-      ToastUtil.show(TOAST_UPLOAD_FAILED);
+      if (!options.silentWhenNotEncoded) ToastUtil.show(TOAST_UPLOAD_FAILED);
       return;
     }
   }

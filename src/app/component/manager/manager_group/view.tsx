@@ -1,55 +1,43 @@
 import { observer } from 'mobx-react-lite';
-import { useOverlay } from '../../../core/sheet_host';
-import { useController } from '../../../core/use_controller';
-import { FollowGroupsKey, OWN_GROUPS_FROM } from '../../../contracts';
-import styles from './manager_group.module.css';
+import { Registry } from '../../../core/registry';
+import { MoreUtil } from '../../../tool/moreUtil';
+import { FOLLOW_GROUP_SHEET } from '../group_sheet/kinds';
+import { GROUP_SHEET_CANCEL, GROUP_SHEET_CONFIRM, GroupSheet } from '../group_sheet/view';
+import { Manager_group_createLogic } from '../manager_group_create/logic';
+import { Manager_group_createComponent } from '../manager_group_create/view';
+import { Manager_group_editLogic } from '../manager_group_edit/logic';
+import { Manager_group_editComponent } from '../manager_group_edit/view';
 
 /** The labels the sheet closes with. */
-export const MANAGER_GROUP_CONFIRM = '确定';
-export const MANAGER_GROUP_CANCEL = '取消';
+export const MANAGER_GROUP_CONFIRM = GROUP_SHEET_CONFIRM;
+export const MANAGER_GROUP_CANCEL = GROUP_SHEET_CANCEL;
+
+/** Opens "新建分组" over the put-into-groups sheet, with a controller of its own. */
+export function createSheet(): void {
+  MoreUtil.bottomSheet(<Manager_group_createComponent />, {
+    binding: () => Registry.lazyPut(Manager_group_createLogic),
+  });
+}
+
+/** Opens "编辑分组" over the put-into-groups sheet for the follow group at `position`. */
+export function editSheet(position: number): void {
+  MoreUtil.bottomSheet(<Manager_group_editComponent />, {
+    binding: () => Registry.lazyPut(Manager_group_editLogic, () => new Manager_group_editLogic(position)),
+  });
+}
 
 /**
- * The put-into-groups sheet ("管理分组"): the member's own follow groups (from the third entry of
- * the shared list on) as chips to tick, each tick turning the group's `isGroupSelected` over.
- * "确定" closes it with "确定", "取消" with "取消"; neither touches the marks, which the opener
- * sets before and reads after. Shown with the common sheet look (transparent background).
+ * The put-into-groups sheet ("管理分组") over the member's own follow groups (from the third
+ * entry of `Home_followLogic`'s list on), with "新建分组", rename and delete. "确定" closes it with
+ * "确定", "取消" with "取消"; the opener sets the marks before and reads them after.
  */
 export const Manager_groupComponent = observer(function Manager_groupComponent() {
-  const follow = useController(FollowGroupsKey);
-  const overlay = useOverlay();
-  const own = follow.state.groups.slice(OWN_GROUPS_FROM);
   return (
-    <div className={styles.panel} data-testid="manager-group-sheet">
-      <div className={styles.header}>
-        <span className={styles.title}>管理分组</span>
-      </div>
-      <div className={styles.list} role="group" aria-label="分组">
-        {own.length === 0 && <p className={styles.none}>暂无分组</p>}
-        {own.map((group, row) => {
-          const marked = group.isGroupSelected === true;
-          return (
-            <button
-              key={group.supportGroupId ?? row}
-              type="button"
-              className={styles.row}
-              aria-pressed={marked}
-              onClick={() => follow.onGroupPressed(row + OWN_GROUPS_FROM)}
-            >
-              <span className={styles.chip} data-marked={marked}>
-                {group.groupTitle ?? ''}
-              </span>
-            </button>
-          );
-        })}
-      </div>
-      <div className={styles.bar}>
-        <button type="button" className={styles.cancel} onClick={() => overlay.close(MANAGER_GROUP_CANCEL)}>
-          取消
-        </button>
-        <button type="button" className={styles.confirm} onClick={() => overlay.close(MANAGER_GROUP_CONFIRM)}>
-          确定
-        </button>
-      </div>
-    </div>
+    <GroupSheet
+      kind={FOLLOW_GROUP_SHEET}
+      createSheet={createSheet}
+      editSheet={editSheet}
+      testId="manager-group-sheet"
+    />
   );
 });

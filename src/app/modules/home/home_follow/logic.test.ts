@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runInAction } from 'mobx';
 import { Registry } from '../../../core/registry';
 import { Session } from '../../../core/session';
 import { Prefs, TokenBox } from '../../../core/storage';
@@ -151,24 +150,29 @@ describe('the follow feed', () => {
   });
 
   it.each([
-    // removed position, shown before, shown after (by title), rows left per tab
-    { removed: 3, shownBefore: 4, shownAfter: '跑团', rows: [1, 0, 1, 5] },
-    { removed: 3, shownBefore: 3, shownAfter: '全部', rows: [1, 0, 1, 5] },
-    { removed: 4, shownBefore: 2, shownAfter: '同事', rows: [1, 0, 1, 4] },
-  ])(
-    'a group leaving the list (position $removed, shown $shownBefore): its tab goes, the others keep theirs',
-    async ({ removed, shownBefore, shownAfter, rows }) => {
+    // deleted position, the server's answer, shown before, shown after (by title), rows left per tab
+    { removed: 3, answer: 'success', shownBefore: 4, shownAfter: '跑团', rows: [1, 0, 1, 5] },
+    { removed: 3, answer: 'success', shownBefore: 3, shownAfter: '全部', rows: [1, 0, 1, 5] },
+    { removed: 4, answer: 'success', shownBefore: 2, shownAfter: '同事', rows: [1, 0, 1, 4] },
+    { removed: 3, answer: 'error', shownBefore: 3, shownAfter: '书友', rows: [1, 0, 1, 4, 5] },
+  ] as const)(
+    'deleting group $removed ($answer) while $shownBefore is shown: the tabs follow the list',
+    async ({ removed, answer, shownBefore, shownAfter, rows }) => {
       const follow = await withGroups();
       const s = follow.state;
       s.tabData.forEach((tab, i) =>
         tab.rows.replace(Array.from({ length: [1, 0, 1, 4, 5][i] }, () => new MyEvent())),
       );
+      const allRefreshed = vi.spyOn(s.tabData[0].listControl, 'callRefresh').mockResolvedValue();
       follow.onPressed(shownBefore);
-      runInAction(() => s.groups.splice(removed, 1));
+      vi.spyOn(UserRequest, 'deleteGroup').mockResolvedValue(answer);
+      await follow.delete(removed);
       expect(s.tabData).toHaveLength(s.groups.length);
       expect(s.tabData.map((t) => t.rows.length)).toEqual(rows);
       expect(s.groups[s.currentTab].groupTitle).toBe(shownAfter);
-      expect(s.groups[s.currentTab].isSelected).toBe(true);
+      expect(s.groups.map((g) => g.isSelected === true)).toEqual(s.groups.map((_, i) => i === s.currentTab));
+      // "全部" refreshes only when it takes the place of the group shown
+      expect(allRefreshed).toHaveBeenCalledTimes(shownAfter === '全部' ? 1 : 0);
     },
   );
 

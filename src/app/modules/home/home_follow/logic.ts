@@ -12,6 +12,13 @@ import { User, type APage, type Fans, type Group, type MyEvent } from '../../../
 import { MainRequest } from '../../../services/main_request';
 import { UserRequest } from '../../../services/user_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
+import {
+  createGroup,
+  deleteGroup,
+  isGroupNameTaken,
+  renameGroup,
+  type GroupListSpec,
+} from '../../../tool/group_list';
 import { LoginUtil } from '../../../tool/loginUtil';
 import { Home_followState, observableGroup } from './state';
 
@@ -116,8 +123,9 @@ export class Home_followLogic extends Controller implements FollowGroups {
   }
 
   /**
-   * The group list changed (a group created, renamed away, deleted): one tab per group again,
-   * each group keeping its tab; the tab shown stays on its group, or goes to "全部".
+   * The group list changed (a group deleted, or the list being fetched again): one tab per group
+   * again, each group keeping its tab and rows. The tab shown stays on its group; when that group
+   * went, "全部" is shown and, unless the groups are being fetched again, refreshes.
    */
   private followGroupList(): void {
     const s = this.state;
@@ -125,8 +133,12 @@ export class Home_followLogic extends Controller implements FollowGroups {
     const tabs = s.groups.map((g) => this.tabOf(g));
     s.setTabData(tabs);
     const at = shown ? tabs.indexOf(shown) : -1;
-    if (at >= 0) s.setCurrentTab(at);
-    else this.onPressed(0);
+    if (at >= 0) {
+      s.setCurrentTab(at);
+      return;
+    }
+    this.onPressed(0);
+    if (!s.isLoading) void tabs[0]?.listControl.callRefresh();
   }
 
   // The follow feed's choice and the other screens' filters ------------------------------------------
@@ -246,5 +258,49 @@ export class Home_followLogic extends Controller implements FollowGroups {
     const group = this.state.groups[position];
     if (!group) return;
     runInAction(() => (group.isGroupSelected = !group.isGroupSelected));
+  }
+
+  // ---- the group operations of the put-into-groups sheets ----------------------------------------
+
+  /** The follow groups as the shared group operations see them. */
+  private get groupList(): GroupListSpec {
+    return {
+      groups: this.state.groups,
+      fixed: OWN_GROUPS_FROM,
+      titleOf: (g) => g.groupTitle,
+      setTitle: (g, title) => (g.groupTitle = title),
+      idOf: (g) => g.supportGroupId ?? '',
+      rename: (id, title) => UserRequest.editGroup(id, title),
+      remove: (id) => UserRequest.deleteGroup(id),
+      load: (call) => this.load(call),
+    };
+  }
+
+  /** True when a group of the whole list ("全部" and "互相关注" included) has exactly this name. */
+  isExitedGroup(name: string): boolean {
+    return isGroupNameTaken(this.groupList, name);
+  }
+
+  /**
+   * Creates a group (nothing for the empty name) and, once the server has answered, whatever it
+   * said, fetches the groups again: the member's groups come back as new objects, unmarked.
+   */
+  async addGroup(name: string): Promise<void> {
+    if (name === '') return;
+    if (await createGroup(this.groupList.load, () => UserRequest.createGroup(name))) await this._fetchTabs();
+  }
+
+  /** Renames the member's group at `position` at once; a refusal puts the old name back. */
+  editGroup(position: number, name: string): Promise<void> {
+    return renameGroup(this.groupList, position, name);
+  }
+
+  /**
+   * Deletes the member's group at `position`; it leaves the list once the server accepted. A group
+   * that was the follow feed's current tab or the follow manager's filter hands that to "全部"
+   * (in the same step as the removal, so whoever follows the list sees both together).
+   */
+  delete(position: number): Promise<void> {
+    return deleteGroup(this.groupList, position);
   }
 }

@@ -1,15 +1,13 @@
 import { makeAutoObservable, observable, observableShallow, type IObservableArray } from 'mobx';
 import type { FeedTab } from '../../../component/common/refresh_list';
 import { Group, type Fans, type MyEvent } from '../../../model';
+import { observableGroup } from '../../../tool/group_list';
+
+export { observableGroup };
 
 /** The follow-group id of "全部" and of "互相关注". */
 export const ALL_GROUP_ID = '';
 export const MUTUAL_GROUP_ID = '-1';
-
-/** A group whose fields redraw every view that shows them. */
-export function observableGroup(group: Group): Group {
-  return makeAutoObservable(group, {}, { autoBind: true });
-}
 
 function fixedGroup(id: string, title: string, selected: boolean): Group {
   const g = new Group();

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import {
   FeedTab,
   loadFeedTabPage,
@@ -7,7 +7,7 @@ import {
 } from '../../../component/common/refresh_list';
 import { removesRow } from '../../../component/dynamic/card/options';
 import { Controller } from '../../../core/registry';
-import { Tag, type Home, type User } from '../../../model';
+import { Tag, type Home } from '../../../model';
 import { MainRequest } from '../../../services/main_request';
 import { Home_recommendState, RECOMMEND_TAB_TITLE, type RecommendRow } from './state';
 
@@ -21,14 +21,7 @@ function localTag(title: string, selected: boolean): Tag {
 /** The rows a reply brings: its items, then one members row when it carries a member list. */
 function rowsOf(home: Home): RecommendRow[] {
   const rows: RecommendRow[] = [...(home.page?.list ?? [])];
-  if (home.userList) {
-    rows.push({
-      users: observable.array(
-        home.userList.map((u: User) => makeAutoObservable(u)),
-        { deep: false },
-      ),
-    });
-  }
+  if (home.userList) rows.push({ users: home.userList });
   return rows;
 }
 

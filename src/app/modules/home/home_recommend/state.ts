@@ -7,7 +7,7 @@ export const RECOMMEND_TAB_TITLE = '推荐';
 
 /** A row of the recommended-members strip: the members one page brought. */
 export interface RecommendUsersRow {
-  readonly users: IObservableArray<User>;
+  readonly users: readonly User[];
 }
 
 /** A row of a tag tab: a feed item, or the members recommended after a page's items. */

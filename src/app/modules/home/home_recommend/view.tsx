@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { FeedTabListComponent, TabbedFeedComponent } from '../../../component/common/refresh_list';
+import { Recommend_userComponent } from '../../../component/dynamic/recommend_user/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { DynamicUtil } from '../../../tool/dynamicUtil';
 import { FeedSpinner } from '../feed_spinner';
 import { Home_recommendLogic } from './logic';
-import { RecommendUsersRow } from './recommend_users_row';
 import { isUsersRow, type RecommendRow } from './state';
 
 /**
@@ -32,7 +32,7 @@ export const Home_recommendPage = observer(function Home_recommendPage() {
           onLoadMore={() => logic.onLoadMore(position)}
           renderRow={(row) =>
             isUsersRow(row) ? (
-              <RecommendUsersRow users={row.users} />
+              <Recommend_userComponent users={row.users} />
             ) : (
               DynamicUtil.dynamicSort(row, (text) => logic.onCardCallback(tab, row, text))
             )
