@@ -20,10 +20,8 @@ import {
   type GroupListSpec,
 } from '../../../tool/group_list';
 import { LoginUtil } from '../../../tool/loginUtil';
+import { loadAttention } from '../../../tool/on_demand';
 import { Home_followState, observableGroup } from './state';
-
-/** The follow flow is loaded with the first follow tap, not with the first screen. */
-const attentionFlow = () => import('../../../tool/attenteUserUtil').then((m) => m.AttentionUserUtil);
 
 /** The outcomes of the follow flow that change a suggested member. */
 const FOLLOWED = '关注success';
@@ -240,7 +238,8 @@ export class Home_followLogic extends Controller implements FollowGroups {
     if (!signedIn || !user?.userId) return;
     this.following.add(fans);
     try {
-      const flow = await this.load(attentionFlow);
+      // The follow flow loads with the first follow tap, not with the first screen.
+      const flow = await this.load(loadAttention);
       await flow.action(user.isSupport, user.userId, fans.supportGroupId, (outcome) =>
         runInAction(() => {
           if (outcome === FOLLOWED) user.isSupport = 1;
