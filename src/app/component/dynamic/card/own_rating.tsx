@@ -69,7 +69,7 @@ export async function rateFromStar(item: MyEvent, star: number): Promise<void> {
  * "你的评分" and five 20-unit stars of the member's own rating of the item's post; a star tap
  * rates (`rateFromStar`) and is not passed on to the card around it.
  */
-export const OwnRatingRow = observer(function OwnRatingRow({ event }: { event: MyEvent }) {
+export const OwnRatingRow = /* @__PURE__ */ observer(function OwnRatingRow({ event }: { event: MyEvent }) {
   itemRevision(event);
   const stars = ownStars(event.detailObj);
   return (
