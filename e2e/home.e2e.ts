@@ -15,7 +15,9 @@ interface HomeFeeds {
   follow?: { currentTab: number; tabs: TabSummary[]; suggested: number };
 }
 
-const feeds = (page: Page) => hooks<HomeFeeds>(page, 'homeFeeds');
+/** The feeds as their controllers hold them (nothing yet while the test handles load). */
+const feeds = async (page: Page): Promise<HomeFeeds> =>
+  (await hooks<HomeFeeds | undefined>(page, 'homeFeeds')) ?? {};
 
 const homeBar = (page: Page) => page.getByTestId('home-page').getByRole('tablist');
 const subTab = (page: Page, label: '推荐' | '关注') => homeBar(page).getByRole('tab', { name: label });
