@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { run, stackNames } from './sheet_handles';
 
@@ -6,6 +6,7 @@ import { run, stackNames } from './sheet_handles';
 
 interface BenchHandles {
   cards?: { open(spec: unknown): void };
+  cardCallbacks: { text: string; index: number }[];
 }
 
 /** Opens the bench over the main frame with `spec` ({source, factory, rank}). */
@@ -27,3 +28,31 @@ export const rows = (page: Page) => bench(page).getByTestId('bench-row');
 /** The design unit in CSS pixels (the app is 375 units wide). */
 export const unit = (page: Page) =>
   page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')));
+
+/** The callback texts the bench's cards have sent, with their rows. */
+export const cardCallbacks = (page: Page) => run(page, (h) => (h as unknown as BenchHandles).cardCallbacks);
+
+/**
+ * The first bench row that shows `text` (in the card of test id `card`, when given), scrolled into
+ * view: the list draws only the rows near the screen, so it scrolls down most of a screen at a
+ * time (loading further pages) until the row is there.
+ */
+export async function benchRow(page: Page, text: string, card?: string): Promise<Locator> {
+  const row = rows(page)
+    .filter({ hasText: text, ...(card ? { has: page.getByTestId(card) } : {}) })
+    .first();
+  const scroller = page.getByTestId('bench-list').locator(':scope > div').first();
+  await expect(rows(page).first()).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}

@@ -352,6 +352,33 @@ describe('support and oppose', () => {
     expect((await s.call('GET', '/userevent/sameQuestion?', { objectId: post.id }, t1)).code).toBe(0);
     expect(await detail()).toMatchObject({ isSameQuestion: 0, sameQuestionNum: before.sameQuestionNum });
   });
+
+  it.each([
+    ['blocked', 3],
+    ['deleted', 0],
+  ])('on a %s post withdraws an existing mark but sets none', async (_state, flag) => {
+    const post = one<{ id: number }>(
+      `SELECT id FROM post WHERE flag = 1 AND user_id <> 1 AND id NOT IN (SELECT post_id FROM same_question WHERE user_id = 1) LIMIT 1`,
+    );
+    const marks = () =>
+      one<{ n: number }>('SELECT COUNT(*) AS n FROM same_question WHERE user_id = 1 AND post_id = ?', post.id)
+        .n;
+    const shownItems = () =>
+      one<{ n: number }>(
+        `SELECT COUNT(*) AS n FROM user_event WHERE user_id = 1 AND event_type = '同问' AND object_id = ? AND flag = 1`,
+        post.id,
+      ).n;
+    expect((await s.call('GET', '/userevent/sameQuestion?', { objectId: post.id }, t1)).code).toBe(0);
+    s.ctx.db.prepare('UPDATE post SET flag = ? WHERE id = ?').run(flag, post.id);
+
+    expect((await s.call('GET', '/userevent/sameQuestion?', { objectId: post.id }, t1)).code).toBe(0);
+    expect([marks(), shownItems()]).toEqual([0, 0]);
+
+    const again = await s.call('GET', '/userevent/sameQuestion?', { objectId: post.id }, t1);
+    expect(again.code).not.toBe(0);
+    expect(again.message).toBe('内容不存在或已被删除');
+    expect(marks()).toBe(0);
+  });
 });
 
 describe('anonymity', () => {

@@ -121,13 +121,13 @@ export function registerInteract(app: FastifyInstance, ctx: ServerContext): void
   route(app, ctx, '/userevent/sameQuestion', (c) => {
     const me = c.member();
     const post = c.view.post(id(c.p, 'objectId'));
-    if (!post || post.flag !== PostFlag.published) throw new Refusal('内容不存在或已被删除');
+    if (!post) throw new Refusal('内容不存在或已被删除');
+    const marked =
+      c.view.count('SELECT COUNT(*) FROM same_question WHERE user_id = ? AND post_id = ?', me, post.id) > 0;
+    // A post no longer shown (blocked, deleted) takes no new mark, but the member may still
+    // withdraw the one they set.
+    if (!marked && post.flag !== PostFlag.published) throw new Refusal('内容不存在或已被删除');
     db.transaction(() => {
-      const marked = c.view.count(
-        'SELECT COUNT(*) FROM same_question WHERE user_id = ? AND post_id = ?',
-        me,
-        post.id,
-      );
       if (marked) {
         db.prepare('DELETE FROM same_question WHERE user_id = ? AND post_id = ?').run(me, post.id);
         db.prepare(

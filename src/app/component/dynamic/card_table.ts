@@ -8,6 +8,10 @@ import type {
   PostCardProps,
   TransmitCardProps,
 } from './card/options';
+import { EvaluationComponent } from './evaluation/view';
+import { Inquire_voteComponent } from './inquire_vote/view';
+import { Evaluation_simpleComponent } from './evaluation_simple/view';
+import { Inquire_simpleComponent } from './inquire_simple/view';
 import { Answer_evaluationComponent } from './answer_evaluation/view';
 import { Answer_inquireComponent } from './answer_inquire/view';
 import { Answer_evaluation_simpleComponent } from './answer_evaluation_simple/view';
@@ -43,6 +47,10 @@ export type CardName = keyof CardTable;
  *   export const CARDS: CardTable = { EvaluationComponent };
  */
 export const CARDS: CardTable = {
+  EvaluationComponent,
+  Inquire_voteComponent,
+  Evaluation_simpleComponent,
+  Inquire_simpleComponent,
   Answer_evaluationComponent,
   Answer_inquireComponent,
   Answer_evaluation_simpleComponent,

@@ -82,7 +82,7 @@ export const HomePage = observer(function HomePage({ state }: { state?: HomeStat
         <div className={styles.bar}>
           <button
             type="button"
-            className={styles.iconButton}
+            className={`${styles.iconButton} vl-hit`}
             aria-label="搜索"
             onClick={() => void Navigator.toNamed('/search')}
           >

@@ -4,7 +4,7 @@ import type { OperateBarLogic } from './logic';
 /** One button of an action bar as both bars draw it. */
 export interface OperateButton {
   /** The label, also the button's name; shown while the count is 0. */
-  label: '转发' | '评论' | '顶' | '踩';
+  label: '转发' | '评论' | '顶' | '踩' | '回应' | '同问';
   /** "assets/images/<icon>.png". */
   icon: string;
   /** The count, or the label at 0. */
@@ -20,7 +20,9 @@ const GREY = '999999';
 export const SUPPORT_RED = 'DD4848';
 export const OPPOSE_BLUE = '4884DD';
 
-const countText = (count: number, label: string) => (count !== 0 ? NumberFormatUtil.formatWan(count) : label);
+/** A bar button's text: its count, or its label while the count is 0. */
+export const countText = (count: number, label: string) =>
+  count !== 0 ? NumberFormatUtil.formatWan(count) : label;
 
 /** The four buttons of a bar, in order: forward, comment, support, oppose. */
 export function operateButtons(logic: OperateBarLogic): OperateButton[] {
