@@ -10,10 +10,10 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { REFRESH_COMPLETE_MS, REFRESH_HEADER_HEIGHT, RefresherUtil } from '../../../tool/refresherUtil';
 import { pagedListFooterBuilder } from './footer';
+import { PullDown } from './pull_down';
 import type { ListControl } from './list_control';
 import { VirtualRows } from './virtual_rows';
 import styles from './refresh_list.module.css';
@@ -180,7 +180,8 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
       style={style}
       onScroll={handleScroll}
     >
-      <PullToRefresh
+      <PullDown
+        scrollRef={scrollRef}
         onRefresh={() => controller.pull()}
         disabled={!refreshable || !onRefresh || autoStatus !== null}
         headHeight={REFRESH_HEADER_HEIGHT}
@@ -209,7 +210,7 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
         <div ref={footerRef} className={styles.footer} data-load-status={loadStatus}>
           {!waiting && pagedListFooterBuilder(controller, isEmpty, empty)}
         </div>
-      </PullToRefresh>
+      </PullDown>
     </div>
   );
 }) as <T>(props: Refresh_listProps<T>) => ReactElement;

@@ -1,3 +1,2 @@
-export { SafeHtml, type SafeHtmlProps, type ElementStyleBuilder } from './view';
-export { sanitizeHtml, cleanStyle } from './sanitize';
+export { SafeHtml, loadSanitizer, type SafeHtmlProps, type ElementStyleBuilder } from './view';
 export { htmlLinkStyleBuilder } from './link_style';
