@@ -143,6 +143,38 @@ test.describe('the recommended feed', () => {
     await retry.tap();
     await expect.poll(async () => (await feeds(page)).recommend?.tabs[0]?.rows).toBeGreaterThan(21);
   });
+
+  test('a finger pulling the feed down past the header refreshes page 1 of the tag shown', async ({
+    page,
+    server,
+    signIn,
+  }, testInfo) => {
+    await signIn(1);
+    await page.goto('/#/main');
+    await expect.poll(async () => (await feeds(page)).recommend?.tabs[0]?.rows).toBe(21);
+    const before = (await feedRequests(server, '/api/vote/recommend')).length;
+    const list = shownList(page.getByTestId('home-pane-recommend'));
+    const box = (await list.boundingBox())!;
+    // the refresh takes a moment, so that the header is seen while it runs
+    await server.fault({ path: '/vote/recommend?', delayMs: 600, times: 1 });
+    const cdp = await page.context().newCDPSession(page);
+    const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 20 + dy, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let dy = 20; dy <= 300; dy += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+    }
+    await expect(list.getByText('释放刷新')).toBeVisible();
+    await shot(page, testInfo, 'pull-release');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(list.getByText('加载中...')).toBeVisible();
+    await expect(list.getByText('刷新完成')).toBeVisible();
+    await expect(list.getByText('刷新完成')).toBeHidden();
+    expect((await feedRequests(server, '/api/vote/recommend')).slice(before)).toEqual([
+      { tagName: '', pageNo: '1', pageSize: '20', refresh: '1' },
+    ]);
+    expect((await feeds(page)).recommend?.tabs[0]?.rows).toBe(21);
+  });
 });
 
 test.describe('the sub-tabs', () => {
@@ -351,7 +383,7 @@ test.describe('a long feed', () => {
     }
     expect((await feeds(page)).recommend!.tabs[0].rows).toBeGreaterThanOrEqual(1000);
 
-    // a scripted scroll over the whole list, top to bottom, one step a frame; on a machine shared
+    // a scripted scroll over the whole list, top to bottom, a fast fling's step (0.4 screen) a frame; on a machine shared
     // with other work a stray pause can land in one pass, a slow list shows in every pass
     const scrollPass = () =>
       list.evaluate(async (el) => {
@@ -363,7 +395,7 @@ test.describe('a long feed', () => {
         el.scrollTop = 0;
         await new Promise((r) => requestAnimationFrame(r));
         while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-          el.scrollTop += el.clientHeight * 0.8;
+          el.scrollTop += el.clientHeight * 0.4;
           await new Promise((r) => requestAnimationFrame(r));
         }
         await new Promise((r) => setTimeout(r, 100));
