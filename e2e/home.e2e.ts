@@ -154,6 +154,8 @@ test.describe('the recommended feed', () => {
     await expect.poll(async () => (await feeds(page)).recommend?.tabs[0]?.rows).toBe(21);
     const before = (await feedRequests(server, '/api/vote/recommend')).length;
     const list = shownList(page.getByTestId('home-pane-recommend'));
+    // the first page's "刷新完成" has gone: no pull while a header shows
+    await expect(list.getByText('刷新完成')).toBeHidden();
     const box = (await list.boundingBox())!;
     // the refresh takes a moment, so that the header is seen while it runs
     await server.fault({ path: '/vote/recommend?', delayMs: 600, times: 1 });
