@@ -1,2 +1,3 @@
 export { SafeHtml, loadSanitizer, type SafeHtmlProps, type ElementStyleBuilder } from './view';
-export { htmlLinkStyleBuilder } from './link_style';
+export { htmlLinkStyleBuilder, plainLinkStyleBuilder } from './link_style';
+export { ignoreLinkTap, openUserSpaceFromLink } from './user_links';
