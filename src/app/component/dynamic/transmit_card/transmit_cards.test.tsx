@@ -162,13 +162,18 @@ describe('what a forward card shows', () => {
     expect(!!headerMore()).toBe(!shown && viewer === 'forwarder');
   });
 
-  it('shows the answer of flag 3 with its newer-version tag, and the Sefan answer card for a Sefan answer', () => {
+  it('shows the answer of flag 3 with its newer-version tag', () => {
     draw(answerForward({ flag: 3 }));
     expect(screen.getByTestId('answer-card')).toHaveTextContent('有新的版本');
     expect(headerMore()).toBeNull();
   });
 
-  it('leaves out the answer card’s top gap and hands it the forward item itself', async () => {
+  it('draws a Sefan answer with its chosen options', () => {
+    draw(answerForward({ voteType: 'Sefan单选', optionList: [{ optionTitle: '风景' }] }));
+    expect(screen.getByTestId('answer-card')).toHaveTextContent('风景');
+  });
+
+  it('hands the answer card the forward item itself: its menu tests the forwarder', async () => {
     const share = vi.spyOn(MoreUtil, 'answerShare').mockResolvedValue(undefined);
     draw(answerForward({}, { userInfo: { userId: '3', nickName: '别人' } }));
     fireEvent.click(within(screen.getByTestId('answer-card')).getByRole('button', { name: '更多' }));
