@@ -70,8 +70,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/answerInquireDetail': { page: 'Answer_inquire_detailPage', title: '回应' },
   '/search': { page: 'Search_indexPage', title: '搜索' },
   '/searchNext': { page: 'Search_nextPage', title: '搜索' },
-  '/homeFollowManager': { page: 'Home_follow_managerPage', title: '管理' },
-  '/homeFollowManagerTags': { page: 'Home_follow_manager_tagsPage', title: '选择' },
   '/submitAnswerEvalution': { page: 'Submit_answer_evaluationPage', title: '回应' },
   '/editEvaluation': { page: 'Edit_evaluationPage', title: '编辑Rovik' },
   '/editInquire': { page: 'Edit_inquirePage', title: '编辑Sefan' },
@@ -262,8 +260,16 @@ function buildRoutes(): AppRoute[] {
     ),
     route('/messageRespond', 'Message_respondPage', () => import('../modules/message/message_respond/route')),
     route('/homeFollowTags', 'Home_follow_tagsPage', () => import('../modules/home/home_follow_tags/route')),
-    pending('/homeFollowManager'),
-    pending('/homeFollowManagerTags'),
+    route(
+      '/homeFollowManager',
+      'Home_follow_managerPage',
+      () => import('../modules/home/home_follow_manager/route'),
+    ),
+    route(
+      '/homeFollowManagerTags',
+      'Home_follow_manager_tagsPage',
+      () => import('../modules/home/home_follow_manager_tags/route'),
+    ),
     homeRecommend(),
     route(
       '/homeRecommendTags',
