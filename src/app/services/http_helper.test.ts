@@ -338,6 +338,22 @@ describe('failed exchanges', () => {
 });
 
 describe('duplicate requests', () => {
+  it('the join lists share one path but each list runs its own request: only the same type cancels', async () => {
+    const sent = scriptedNetwork(() => ({ hold: true }));
+    const lists = [1, 2, 3].map((type) =>
+      http().getHttp('/vote/join?', { type, pageNo: 1 }, false, 'object'),
+    );
+    await flush();
+    const again = http().getHttp('/vote/join?', { type: 2, pageNo: 1 }, false, 'object');
+    await expect(lists[1]).rejects.toSatisfy((e) => isTransportError(e, 'cancelled'));
+    await flush();
+    // requests 0, 2 (types 1 and 3) and the new type-2 request are still open
+    for (const i of [0, 2, 3]) sent[i].answer(envelope({ code: 0, message: '', data: { n: i } }));
+    await expect(lists[0]).resolves.toMatchObject({ data: { n: 0 } });
+    await expect(lists[2]).resolves.toMatchObject({ data: { n: 2 } });
+    await expect(again).resolves.toMatchObject({ data: { n: 3 } });
+  });
+
   it('a second request on a path stops the first, whatever its parameters or method', async () => {
     const sent = scriptedNetwork(() => ({ hold: true }));
     const first = http().getHttp('/vote/detail?', { id: '1' }, true, 'object');

@@ -34,6 +34,21 @@ export const DUPLICATE_EXEMPT_PATHS: ReadonlySet<string> = new Set([
   '/vote/support?',
 ]);
 
+/**
+ * Paths shared by several lists, each list naming itself by one parameter: the duplicate rule
+ * holds per value of that parameter, so one list's request never cancels another list's.
+ */
+export const DUPLICATE_KEY_PARAMS: Readonly<Record<string, string>> = {
+  '/vote/join?': 'type',
+};
+
+/** The entry of the duplicate rule a request falls under: its path, or its path and list. */
+function duplicateKeyOf(path: string, data: unknown): string {
+  const param = DUPLICATE_KEY_PARAMS[path];
+  if (param === undefined || !isPlainObject(data)) return path;
+  return `${path}#${String(data[param])}`;
+}
+
 export const VOTE_PHOTO_PATH = '/vote/uploadVotePhoto?';
 export const USER_PHOTO_PATH = '/user/uploadUserPhoto?';
 export const UPLOAD_PART_NAME = 'file';
@@ -277,7 +292,7 @@ export class HttpHelper {
     signal?: AbortSignal,
   ): Promise<BaseRes<T>> {
     if (overlay) LoadingOverlay.show();
-    const handle = this.applyDuplicateRule(path);
+    const handle = this.applyDuplicateRule(path, duplicateKeyOf(path, data));
     const onClosed = () => handle.abort(CLOSED_REASON);
     if (signal && method !== 'myUpload') {
       if (signal.aborted) onClosed();
@@ -316,14 +331,14 @@ export class HttpHelper {
   }
 
   /**
-   * Stops the requests still running on `path` (unless it is exempt) and returns the new
+   * Stops the requests still running under `key` (unless `path` is exempt) and returns the new
    * request's cancel handle, which is then the only one recorded for the path.
    */
-  private applyDuplicateRule(path: string): AbortController {
-    let handles = this.running.get(path);
+  private applyDuplicateRule(path: string, key: string): AbortController {
+    let handles = this.running.get(key);
     if (!handles || DUPLICATE_EXEMPT_PATHS.has(path)) {
       handles = new Set();
-      this.running.set(path, handles);
+      this.running.set(key, handles);
     } else {
       for (const h of handles) h.abort(CANCEL_REASON);
       handles.clear();

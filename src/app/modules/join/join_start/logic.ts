@@ -1,4 +1,6 @@
-import { JoinListLogic } from '../join_list';
+import { ConnectivityJoinListLogic } from '../join_list';
 
-/** Controller of the join tab's list "发起". */
-export class Join_startLogic extends JoinListLogic {}
+/** Controller of the join tab's list "发起": the posts the member started. */
+export class Join_startLogic extends ConnectivityJoinListLogic {
+  protected readonly type = 1;
+}

@@ -1,4 +1,6 @@
-import { JoinListLogic } from '../join_list';
+import { ConnectivityJoinListLogic } from '../join_list';
 
-/** Controller of the join tab's list "最近". */
-export class Join_visitedLogic extends JoinListLogic {}
+/** Controller of the join tab's list "最近": what the member visited lately. */
+export class Join_visitedLogic extends ConnectivityJoinListLogic {
+  protected readonly type = 3;
+}
