@@ -8,7 +8,7 @@ import { BLOCKS, DEMO_FOLLOWERS, DEMO_FOLLOWS, FOLLOW_GROUPS, HIDES, MEMBERS } f
 import { COMMENTS, REPLIES, STAR_REASONS, VOTE_REASONS } from './seed/phrases';
 import { DESCRIBED_POSTS } from './seed/descriptions';
 import { OTHER_VISITS, ROVIKS, SEFANS, type Pic } from './seed/posts';
-import { BOARDS, TAG_CHANNELS } from './seed/topics';
+import { BOARDS, MORE_BOARDS, TAG_CHANNELS } from './seed/topics';
 
 /** Address of a stored picture as the answers carry it. */
 export function imgUrl(name: string): string {
@@ -1180,6 +1180,27 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
         });
         insert('answer_option', { answer_id: answer, option_id: options[a.option] });
       });
+    });
+
+    // An unranked board and a ranked board of every live post (over two pages) ---------------------
+    const livePosts = [...ROVIKS.filter((p) => p.flag !== 3), ...SEFANS].map((p) => p.key);
+    MORE_BOARDS.forEach((b, n) => {
+      const at = BOARDS.length + n;
+      const id = insert('board', {
+        title: b.title,
+        description: b.desc,
+        image: picture(`board-${at + 1}.svg`, coverSvg(b.title, b.hue, b.scene)),
+        creator_id: 13,
+        heat: 9800 - at * 1370,
+        ranking: at + 1,
+        sort: at,
+        is_show: b.ranked ? 1 : 0,
+        created_at: now - (30 - at) * DAY,
+        refresh_time: now - HOUR,
+      });
+      (b.posts === 'all' ? livePosts : b.posts).forEach((k, pos) =>
+        insert('board_post', { board_id: id, post_id: pid(k), position: pos }),
+      );
     });
   });
 

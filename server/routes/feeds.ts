@@ -120,9 +120,7 @@ export function registerFeeds(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   route(app, ctx, '/vote/discovery', ({ view }) => {
-    const boards = view.all(
-      `SELECT * FROM board WHERE ${boardShown()} AND is_show = 1 ORDER BY ranking, id LIMIT 5`,
-    );
+    const boards = view.all(`SELECT * FROM board WHERE ${boardShown()} ORDER BY ranking, id LIMIT 5`);
     const recent = view.all<PostRow>(
       `SELECT p.* FROM post p WHERE ${postPublished('p')}
          AND NOT EXISTS (SELECT 1 FROM block_user x WHERE (x.user_id = @v AND x.target_id = p.user_id)
@@ -183,7 +181,7 @@ export function registerFeeds(app: FastifyInstance, ctx: ServerContext): void {
   route(app, ctx, '/vote/getRecommendTag', ({ view }) => ok(tagChannels(view, 'recommend')));
 
   route(app, ctx, '/vote/getHotBoardList', ({ view }) => {
-    const boards = view.all(`SELECT * FROM board WHERE ${boardShown()} AND is_show = 1 ORDER BY ranking, id`);
+    const boards = view.all(`SELECT * FROM board WHERE ${boardShown()} ORDER BY ranking, id`);
     return ok(boards.map((b) => board(view, b, 3)));
   });
 

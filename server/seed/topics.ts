@@ -87,3 +87,26 @@ export const TAG_CHANNELS: Record<string, { title: string; tags: string[] }[]> =
     { title: '更多', tags: ['读书', '摄影', '旅行', '历史', '数码', '家居'] },
   ],
 };
+
+/**
+ * Boards added later: an unranked board (`is_show` 0: its posts carry no rank), and a ranked board
+ * holding every live post, long enough for a second page.
+ */
+export const MORE_BOARDS: (Omit<BoardSeed, 'posts'> & { ranked: boolean; posts: 'all' | string[] })[] = [
+  {
+    title: '厨房新手村',
+    desc: '从煮饭开始的家常菜',
+    scene: 'coffee',
+    hue: 10,
+    ranked: false,
+    posts: ['s-beans', 'r-lengcui', 'r-zhuanjiao'],
+  },
+  {
+    title: '年度口碑榜',
+    desc: '大家评分最高的内容都在这里',
+    scene: 'book',
+    hue: 280,
+    ranked: true,
+    posts: 'all',
+  },
+];

@@ -1,0 +1,34 @@
+import { openPlatformSheet } from '../../component/interaction';
+import { ShareSdkUtil } from '../../tool/shareSDKUtil';
+
+/** How long a share tap keeps the next ones out. */
+export const SHARE_TAP_MS = 500;
+
+/** The hot topic list's share texts (its title makes the share name the list itself). */
+export const HOT_TOPICS_TITLE = '热门主题';
+export const HOT_TOPICS_DESCRIPTION = '热门话题集散地，每日新鲜直达';
+/** A board's share text. */
+export const BOARD_DESCRIPTION = '讨论正热烈进行，欢迎加入，发表你的声音';
+
+/** A tap gate: the first tap passes and keeps the taps of the next `ms` out. */
+export class TapThrottle {
+  private last = -Infinity;
+
+  constructor(private readonly ms: number) {}
+
+  pass(now = Date.now()): boolean {
+    if (now - this.last < this.ms) return false;
+    this.last = now;
+    return true;
+  }
+}
+
+/**
+ * The topic pages' share: the platform sheet, then the topic share on the chosen platform;
+ * nothing when the sheet closed without a choice.
+ */
+export async function shareTopicsVia(title: string, description: string, topicId: string): Promise<void> {
+  const label = await openPlatformSheet();
+  if (label === undefined) return;
+  ShareSdkUtil.shareTopics(label, title, description, topicId);
+}
