@@ -4,11 +4,7 @@ import { ShareSdkUtil } from '../../tool/shareSDKUtil';
 /** How long a share tap keeps the next ones out. */
 export const SHARE_TAP_MS = 500;
 
-/** The hot topic list's share texts (its title makes the share name the list itself). */
-export const HOT_TOPICS_TITLE = '热门主题';
-export const HOT_TOPICS_DESCRIPTION = '热门话题集散地，每日新鲜直达';
-/** A board's share text. */
-export const BOARD_DESCRIPTION = '讨论正热烈进行，欢迎加入，发表你的声音';
+export { HOT_TOPICS_DESCRIPTION, HOT_TOPICS_TITLE, TOPIC_DESCRIPTION } from '../../tool/share_content';
 
 /** A tap gate: the first tap passes and keeps the taps of the next `ms` out. */
 export class TapThrottle {

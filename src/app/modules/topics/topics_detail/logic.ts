@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction, type IObservableArray 
 import { Controller } from '../../../core/registry';
 import { Board, type MyEvent } from '../../../model';
 import { MainRequest } from '../../../services/main_request';
-import { BOARD_DESCRIPTION, SHARE_TAP_MS, shareTopicsVia, TapThrottle } from '../share';
+import { TOPIC_DESCRIPTION, SHARE_TAP_MS, shareTopicsVia, TapThrottle } from '../share';
 
 export class Topics_detailState {
   /** Until the first page is asked for: only a spinner shows. */
@@ -92,6 +92,6 @@ export class Topics_detailLogic extends Controller {
     if (!this.throttle.pass()) return Promise.resolve();
     const title = this.state.board.title;
     if (!title) return Promise.resolve();
-    return shareTopicsVia(title, BOARD_DESCRIPTION, this.boardId);
+    return shareTopicsVia(title, TOPIC_DESCRIPTION, this.boardId);
   }
 }
