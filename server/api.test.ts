@@ -875,3 +875,29 @@ describe('seed', () => {
     }
   });
 });
+
+describe('hot topics', () => {
+  it('list every live board, ranked or not; a long board pages past 20 posts', async () => {
+    const boards = (await s.call('GET', '/vote/getHotBoardList?', {})).data as {
+      boardId: string;
+      title: string;
+      isShow: number;
+      objectList: unknown[];
+    }[];
+    const unranked = boards.find((b) => b.title === '厨房新手村');
+    expect(unranked).toMatchObject({ isShow: 0 });
+    expect(boards.filter((b) => b.isShow === 1).length).toBeGreaterThan(1);
+    expect(boards.every((b) => b.objectList.length <= 3)).toBe(true);
+    const long = boards.find((b) => b.title === '年度口碑榜')!;
+    const page2 = (
+      await s.call('GET', '/vote/getBoardListDetail?', { id: long.boardId, pageNo: 2, pageSize: 20 })
+    ).data as { board: { isShow: number }; page: { list: unknown[]; total: number } };
+    expect(page2.board.isShow).toBe(1);
+    expect(page2.page.total).toBeGreaterThanOrEqual(2);
+    expect(page2.page.list.length).toBeGreaterThan(0);
+    const discovery = (await s.call('GET', '/vote/discovery?', {})).data as {
+      boardList: { title: string }[];
+    };
+    expect(discovery.boardList.length).toBeGreaterThan(0);
+  });
+});
