@@ -262,10 +262,8 @@ function buildRoutes(): AppRoute[] {
       'Home_follow_managerPage',
       () => import('../modules/home/home_follow_manager/route'),
     ),
-    route(
-      '/homeFollowManagerTags',
-      'Home_follow_manager_tagsPage',
-      () => import('../modules/home/home_follow_manager_tags/route'),
+    route('/homeFollowManagerTags', 'Home_follow_manager_tagsPage', () =>
+      import('../modules/home/home_follow_manager/route').then((m) => m.tags),
     ),
     homeRecommend(),
     route(
@@ -321,12 +319,12 @@ function buildRoutes(): AppRoute[] {
       'Inquire_describePage',
       () => import('../modules/inquire/inquire_describe/route'),
     ),
-    route('/topicsHot', 'Topics_hotPage', () => import('../modules/topics/topics_hot/route')),
-    route('/topicsDetail', 'Topics_detailPage', () => import('../modules/topics/topics_detail/route')),
-    route(
-      '/topicsDetailInfo',
-      'Topics_detail_infoPage',
-      () => import('../modules/topics/topics_detail_info/route'),
+    route('/topicsHot', 'Topics_hotPage', () => import('../modules/topics/routes').then((m) => m.hot)),
+    route('/topicsDetail', 'Topics_detailPage', () =>
+      import('../modules/topics/routes').then((m) => m.detail),
+    ),
+    route('/topicsDetailInfo', 'Topics_detail_infoPage', () =>
+      import('../modules/topics/routes').then((m) => m.info),
     ),
     route('/spaceInfo', 'Space_infoPage', () => import('../modules/space/space_info/route')),
     pending('/usersFollowMy'),

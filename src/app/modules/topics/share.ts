@@ -1,5 +1,4 @@
-import { openPlatformSheet } from '../../component/interaction';
-import { ShareSdkUtil } from '../../tool/shareSDKUtil';
+import { loadShareSdk } from '../../tool/on_demand';
 
 /** How long a share tap keeps the next ones out. */
 export const SHARE_TAP_MS = 500;
@@ -24,7 +23,9 @@ export class TapThrottle {
  * nothing when the sheet closed without a choice.
  */
 export async function shareTopicsVia(title: string, description: string, topicId: string): Promise<void> {
+  // The sheet and the share code load with the first share.
+  const { openPlatformSheet } = await import('../../component/interaction');
   const label = await openPlatformSheet();
   if (label === undefined) return;
-  ShareSdkUtil.shareTopics(label, title, description, topicId);
+  (await loadShareSdk()).shareTopics(label, title, description, topicId);
 }

@@ -9,11 +9,10 @@ import { Controller } from '../../../core/registry';
 import type { Fans, Group } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
-import { AttentionUserUtil } from '../../../tool/attenteUserUtil';
-import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
+import { CONFIRMED } from '../../../tool/more_items';
+import { loadAttention, loadMoreUtil } from '../../../tool/on_demand';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { Home_followLogic } from '../home_follow/logic';
-import { openFollowGroupSheet } from './group_sheet';
 import { Home_follow_managerState } from './state';
 
 export const TOAST_NOBODY = '请选择对象';
@@ -148,6 +147,8 @@ export class Home_follow_managerLogic extends Controller {
     this.busy = true;
     try {
       this.getCommonGroupIds();
+      // The sheet and the menus load with their first use, as everywhere.
+      const { openFollowGroupSheet } = await this.load(() => import('./group_sheet'));
       if (await openFollowGroupSheet()) await this.addUsersToGroups();
     } finally {
       this.busy = false;
@@ -156,7 +157,7 @@ export class Home_follow_managerLogic extends Controller {
 
   async addUsersToGroups(): Promise<void> {
     const userIds = this.getSelectUserIds();
-    const groupIds = AttentionUserUtil.getSelectGroupIds();
+    const groupIds = (await this.load(loadAttention)).getSelectGroupIds();
     if (userIds === '') {
       ToastUtil.show(TOAST_NOBODY);
       return;
@@ -185,7 +186,8 @@ export class Home_follow_managerLogic extends Controller {
     if (this.busy) return;
     this.busy = true;
     try {
-      if ((await MoreUtil.sureSheet(UNFOLLOW_TITLE, '')) !== CONFIRMED) return;
+      const more = await this.load(loadMoreUtil);
+      if ((await more.sureSheet(UNFOLLOW_TITLE, '')) !== CONFIRMED) return;
       let result: string;
       try {
         result = await this.load(() => UserRequest.supportUser(userIds, 0));
