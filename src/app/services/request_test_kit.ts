@@ -33,8 +33,11 @@ export interface RecordingTransport {
   readonly sent: SentRequest[];
   /** The last request sent; fails the test when there is none. */
   last(): SentRequest;
-  /** Answers every later request with `answer`, or with what `answer` gives for it. */
-  answerWith(answer: Answer | ((req: SentRequest) => Answer)): void;
+  /**
+   * Answers every later request with `answer`, or with what `answer` gives for it (a promise
+   * holds the request open until it settles).
+   */
+  answerWith(answer: Answer | ((req: SentRequest) => Answer | Promise<Answer>)): void;
   /** Takes the network away again. */
   uninstall(): void;
 }
@@ -63,14 +66,15 @@ function describeRequest(config: InternalAxiosRequestConfig): SentRequest {
 /** Installs a recording network; every request is answered with code 0 until told otherwise. */
 export function installRecordingTransport(): RecordingTransport {
   const sent: SentRequest[] = [];
-  let answer: Answer | ((req: SentRequest) => Answer) = { code: 0, message: '' };
+  let answer: Answer | ((req: SentRequest) => Answer | Promise<Answer>) = { code: 0, message: '' };
 
-  const adapter: AxiosAdapter = (config) => {
-    const req = describeRequest(config);
-    sent.push(req);
-    const chosen = typeof answer === 'function' ? answer(req) : answer;
+  const respond = (
+    config: InternalAxiosRequestConfig,
+    req: SentRequest,
+    chosen: Answer,
+  ): Promise<AxiosResponse> => {
     if (chosen === 'pending') {
-      return new Promise((_resolve, reject) => {
+      return new Promise<AxiosResponse>((_resolve, reject) => {
         const signal = config.signal as AbortSignal | undefined;
         const cancel = () => {
           req.cancelled = true;
@@ -88,6 +92,14 @@ export function installRecordingTransport(): RecordingTransport {
       config,
     };
     return Promise.resolve(response);
+  };
+
+  const adapter: AxiosAdapter = (config) => {
+    const req = describeRequest(config);
+    sent.push(req);
+    const chosen = typeof answer === 'function' ? answer(req) : answer;
+    if (chosen instanceof Promise) return chosen.then((a) => respond(config, req, a));
+    return respond(config, req, chosen);
   };
   setHttpAdapterForTests(adapter);
 
