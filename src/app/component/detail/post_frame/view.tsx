@@ -147,7 +147,7 @@ const FrameList = observer(function FrameList({
       onScroll={(offset) => logic.onScroll(offset)}
       empty={null}
       header={
-        <div ref={headerRef} className={styles.header} data-testid="post-header">
+        <div ref={headerRef} className={styles.header} data-testid="post-page-header">
           <Band logic={logic} />
           <div className={styles.headerContent}>{!state.isLoading && header}</div>
           <div {...{ [ANSWERS_ANCHOR]: '' }} />
