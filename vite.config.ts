@@ -10,6 +10,30 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        // The first screen loads two scripts side by side: the UI framework and the state library
+        // (whose file stays cached across releases), and the app's own first-screen code with the
+        // entry. No file of it is above 100 KB. The second group keeps the modules that later pages
+        // share with the first screen in the entry, rather than in many small files of their own.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'framework',
+              priority: 2,
+              tags: ['$initial'],
+              test: /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/,
+            },
+            {
+              name: 'shell',
+              priority: 1,
+              tags: ['$initial'],
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   server: {
     proxy: { '/api': apiTarget },

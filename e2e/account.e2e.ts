@@ -290,7 +290,7 @@ test.describe('account cancellation', () => {
     const date = await dateInBrowser(page, filedAt + 7 * 24 * 3600 * 1000);
     await expect(submitted.getByText(`您的账号将在7天后（${date}）被注销`, { exact: false })).toBeVisible();
     await expect(submitted.getByText('林间小鹿')).toBeVisible();
-    await expect(submitted.locator('.adm-nav-bar-back-arrow')).toHaveCount(0);
+    await expect(submitted.getByTestId('app-bar').getByRole('button')).toHaveCount(0);
     await shot(page, info, 'cancel-submitted');
     // the browser's back gesture does not return to the dead session's pages
     await page.goBack();
@@ -321,7 +321,8 @@ test.describe('account cancellation', () => {
     await expect(withdrawal.getByText(`您的账号将在${date}注销`)).toBeVisible();
     expect(await stackNames(page)).toEqual(['/main', '/login', '/setAccountCancelCancel']);
     await shot(page, info, 'cancel-withdrawal');
-    await withdrawal.getByRole('button', { name: '返回' }).tap();
+    // the page's own "返回", under the form (the app bar's back arrow comes first)
+    await withdrawal.getByRole('button', { name: '返回' }).last().tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/login']);
     expect(await stored(page, 'velunda.prefs.isLogin')).not.toBe('true');
     expect(await stored(page, 'velunda.box.token')).toBeNull();

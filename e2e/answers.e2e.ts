@@ -230,7 +230,7 @@ test.describe('the answer menu', () => {
     expect(await hooks(page, 'cardCallbacks')).toEqual([{ text: '删除', index: 2 }]);
 
     // another member's Rovik answer offers "投诉"
-    await page.locator('.adm-nav-bar-back').last().tap();
+    await page.getByTestId('app-bar').last().getByRole('button', { name: '返回' }).tap();
     await openBench(page, { source: 'recommend' });
     const others = answerCard(page, '值得一试');
     await others.getByRole('button', { name: '更多' }).tap();

@@ -22,7 +22,7 @@ test.describe('card bench', () => {
     await expect(rows(page).first()).toHaveText('投票');
     expect((await rows(page).first().boundingBox())!.height).toBeCloseTo(70 * u, 0);
 
-    await page.locator('.adm-nav-bar-back').last().tap();
+    await page.getByRole('button', { name: '返回' }).last().tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
 
     await openBench(page, { source: { items }, factory: 'dynamicJoinSort' });
@@ -37,12 +37,14 @@ test.describe('card bench', () => {
     const firstPage = await rows(page).count();
 
     const scroller = page.getByTestId('bench-list').locator(':scope > div').first();
+    // Each try scrolls to the end again, so a slow check may see later pages asked for too.
     await expect
       .poll(async () => {
         await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return (await server.requests())
           .filter((r) => r.path === '/api/vote/recommend')
-          .map((r) => r.query.pageNo);
+          .map((r) => r.query.pageNo)
+          .slice(0, 2);
       })
       .toEqual(['1', '2']);
     await expect.poll(async () => rows(page).count()).toBeGreaterThan(firstPage);

@@ -7,7 +7,7 @@ import { expect, shot, test, type RecordedRequest, type StandInServer } from './
  * app's own requests read from the stand-in.
  */
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.locator('.vl-toast-main');
 const topPage = (page: Page) => page.locator('.vl-page').last();
 
 interface Win {

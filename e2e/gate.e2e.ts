@@ -54,7 +54,7 @@ test.describe('sign-in gate', () => {
     await expect(page.getByText('账号或密码错误')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/main', '/login']);
 
-    await page.getByRole('img', { name: '关闭' }).tap();
+    await page.getByRole('button', { name: '关闭' }).tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
     expect(await gateResults(page)).toEqual([]);
   });

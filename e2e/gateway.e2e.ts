@@ -62,7 +62,7 @@ async function run(page: Page, calls: Call[]): Promise<Outcome[]> {
   }, calls);
 }
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.locator('.vl-toast-main');
 
 /** No toast shows up: once the page has drawn what the ended calls asked for, none is there. */
 async function expectNoToast(page: Page) {

@@ -83,7 +83,7 @@ const voteBlock = (post: Locator) =>
 const options = (post: Locator) => voteBlock(post).getByTestId('vote-option');
 const voteButton = (post: Locator, name: string) =>
   voteBlock(post).getByRole('button', { name, exact: true });
-const appBar = (post: Locator) => post.locator('.adm-nav-bar');
+const appBar = (post: Locator) => post.getByTestId('app-bar');
 const bottomBar = (post: Locator) => post.getByTestId('post-bottom-bar');
 const menuItems = (page: Page) => page.getByRole('menu').last().getByRole('menuitem');
 

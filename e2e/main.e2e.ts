@@ -224,6 +224,40 @@ test.describe('the tabs', () => {
   });
 });
 
+test.describe('the unread badge', () => {
+  test('stays within a 412-wide screen at every count, on the home and the my tab', async ({
+    page,
+    signIn,
+  }, testInfo) => {
+    await signIn(1);
+    let count = 0;
+    await page.route('**/api/user/messageNum?*', (route) =>
+      route.fulfill({ json: { code: 0, message: '', data: count } }),
+    );
+    expect(page.viewportSize()?.width).toBe(412);
+    for (const [n, text] of [
+      [1, '1'],
+      [99, '99'],
+      [999, '999'],
+      [1000, '999+'],
+      [123456, '999+'],
+    ] as const) {
+      count = n;
+      await page.goto('/');
+      for (const tab of ['首页', '我的']) {
+        await entry(page, tab).tap();
+        const badge = page.locator('.vl-page').last().getByTestId('unread-badge').locator('visible=true');
+        await expect(badge).toHaveText(text);
+        const box = await badge.boundingBox();
+        expect(box, `${n} on ${tab}`).not.toBeNull();
+        expect(box!.x, `${n} on ${tab}`).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width, `${n} on ${tab}`).toBeLessThanOrEqual(412);
+        if (n === 1000 && tab === '首页') await shot(page, testInfo, 'main-badge-999');
+      }
+    }
+  });
+});
+
 test.describe('following', () => {
   interface TopInfo {
     isSupport: number;

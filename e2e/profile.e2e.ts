@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, requestsRecorded, shot, test, type StandInServer } from './fixtures';
+import { pickWheel } from './pickers';
 import { run, stackNames, tapBarrier } from './sheet_handles';
 
 const topPage = (page: Page) => page.locator('.vl-page').last();
@@ -27,16 +28,6 @@ const profileRow = (profile: Locator, label: string) =>
 
 const edits = async (server: StandInServer) =>
   (await server.requests()).filter((r) => r.path === '/api/user/editUser').map((r) => r.body);
-
-/** Picks the wheel item labelled `label` in column `column` of the open picker. */
-async function pickWheel(page: Page, column: number, label: string): Promise<void> {
-  const item = page
-    .locator('.adm-picker-view-column')
-    .nth(column)
-    .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-}
 
 const wheelLabels = (page: Page, column: number) =>
   page.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item').allInnerTexts();
@@ -163,7 +154,7 @@ test.describe('the profile page', () => {
     await profileRow(profile, '头像').tap();
     await expect(topPage(page).getByRole('button', { name: '更换头像' })).toBeVisible();
     await shot(page, info, 'avatar-page');
-    await topPage(page).locator('.adm-nav-bar-back').tap();
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/set', '/setInfo']);
     await profileRow(profile, '头像').tap();
     await expect(topPage(page).getByRole('button', { name: '更换头像' })).toBeVisible();
@@ -266,7 +257,7 @@ test.describe('blocked and hidden members', () => {
     await expect(blockedRow.getByRole('button', { name: '屏蔽用户' })).toBeVisible();
     const unblock = (await server.requests()).filter((r) => r.path === '/api/user/blockUser');
     expect(unblock.map((r) => r.query)).toEqual([{ blockUserId: '14', type: '0' }]);
-    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    await expect(page.locator('.vl-toast-main')).toHaveCount(0);
 
     await py.getByRole('tab', { name: '隐藏动态' }).tap();
     const hiddenRow = hidden.getByTestId('privacy-row').filter({ hasText: '一只柠檬精' });

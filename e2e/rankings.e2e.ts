@@ -74,6 +74,6 @@ test('"/list" shows the boards; a card opens its detail with medals, numbers and
   await expect(rows.nth(3)).toHaveText(/^4鱼丸9\.0$/);
   expect((await server.requests()).length).toBe(before);
 
-  await detail.locator('.adm-nav-bar-back').tap();
+  await detail.getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/list']);
 });

@@ -123,7 +123,7 @@ async function openApp(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
+const toast = (page: Page) => page.locator('.vl-toast-main');
 
 /** The requests recorded on one API path ("/vote/del" for "/api/vote/del"). */
 async function recordedOn(server: StandInServer, path: string): Promise<RecordedRequest[]> {

@@ -36,6 +36,14 @@ function topPage(page: Page): Locator {
   return page.locator('.vl-page').last();
 }
 
+/** Opens a route by name, as a tap in the app would, and waits until it is the page on top. */
+async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => {
+    void (window as unknown as { __velunda: { navigator: NavigatorHandle } }).__velunda.navigator.toNamed(n);
+  }, name);
+  await expect(topPage(page)).toHaveAttribute('data-route', name);
+}
+
 test.describe('first launch', () => {
   test('a fresh profile starts on the guide; the button shows on the third picture only and leads to "/main" for good', async ({
     page,
@@ -102,6 +110,8 @@ test.describe('route table', () => {
     expect(routes).toHaveLength(107);
 
     for (const { name, tag } of routes.filter((r) => r.name !== '/main')) {
+      // Off Android the one-key page gives way to the sign-in page.
+      const shownName = name === '/fastLogin' ? '/login' : name;
       await page.evaluate(
         ([n, t]) => {
           const nav = (window as unknown as { __velunda: { navigator: NavigatorHandle } }).__velunda
@@ -111,11 +121,11 @@ test.describe('route table', () => {
         [name, tag] as const,
       );
       const shown = topPage(page);
-      await expect(shown, name).toHaveAttribute('data-route', name);
+      await expect(shown, name).toHaveAttribute('data-route', shownName);
       // Loaded (not the loading spinner) and not the failure view.
       await expect(shown.locator('.vl-page-status'), name).toHaveCount(0);
       await expect(shown.locator(':scope > *'), name).not.toHaveCount(0);
-      expect(await stackNames(page), name).toEqual(['/main', name]);
+      expect(await stackNames(page), name).toEqual(['/main', shownName]);
       await page.evaluate(() => {
         (window as unknown as { __velunda: { navigator: NavigatorHandle } }).__velunda.navigator.back();
       });
@@ -131,17 +141,147 @@ test.describe('route table', () => {
     const pending = (await routeTable(page)).find((r) => r.pendingTitle);
     test.skip(!pending, 'every route has its page');
     const { name, pendingTitle } = pending as TableRoute;
-    await page.evaluate((n) => {
-      void (window as unknown as { __velunda: { navigator: NavigatorHandle } }).__velunda.navigator.toNamed(
-        n,
-      );
-    }, name);
-    const bar = topPage(page).locator('.adm-nav-bar');
+    await openRoute(page, name);
+    const bar = topPage(page).getByTestId('app-bar');
     await expect(bar).toContainText(pendingTitle as string);
     await shot(page, testInfo, 'shell-pending');
-    await bar.locator('.adm-nav-bar-back').tap();
+    await bar.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
   });
+});
+
+test.describe('the back key', () => {
+  const back = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __velunda: { backButton: () => string } }).__velunda.backButton(),
+    );
+  const exits = (page: Page) =>
+    page.evaluate(
+      () => (window as unknown as { __velunda: { exitRequested: number } }).__velunda.exitRequested,
+    );
+
+  for (const [first, setUp, ready] of [
+    ['the guide', async () => {}, 'guide-page'],
+    ['the main frame', skipFirstRun, 'main-page'],
+  ] as const) {
+    test(`at ${first} leaves the app at once, with no prompt`, async ({ page }) => {
+      await setUp(page);
+      await page.goto('/');
+      await expect(page.getByTestId(ready)).toBeVisible();
+      const before = await stackNames(page);
+      expect(await back(page)).toBe('exit');
+      expect(await exits(page)).toBe(1);
+      expect(await stackNames(page)).toEqual(before);
+      await expect(page.getByText('再按一次退出程序')).toHaveCount(0);
+    });
+  }
+
+  test('closes a page first, then leaves from the main frame', async ({ page }) => {
+    await skipFirstRun(page);
+    await page.goto('/');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await openRoute(page, '/setAccount');
+    expect(await back(page)).toBe('popped');
+    expect(await stackNames(page)).toEqual(['/main']);
+    expect(await exits(page)).toBe(0);
+    expect(await back(page)).toBe('exit');
+    expect(await exits(page)).toBe(1);
+  });
+});
+
+test.describe('the one-key address in a browser', () => {
+  test('"#/fastLogin" typed in the address opens the sign-in page in its place, with a way back', async ({
+    page,
+  }, testInfo) => {
+    await skipFirstRun(page);
+    await page.goto('/');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/fastLogin'));
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    await expect(topPage(page).getByTestId('app-bar')).toContainText('登录');
+    expect(await stackNames(page)).toEqual(['/main', '/login']);
+    await shot(page, testInfo, 'shell-fast-login-address');
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => stackNames(page)).toEqual(['/main']);
+  });
+
+  test('a page opened at "#/fastLogin" is the sign-in page too', async ({ page }) => {
+    await skipFirstRun(page);
+    await page.goto('/#/fastLogin');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+    expect(await stackNames(page)).toEqual(['/main', '/login']);
+    await expect(page.getByTestId('fast-login-page')).toHaveCount(0);
+  });
+});
+
+test.describe('tap targets', () => {
+  /** Whether a tap 22 units to each side of the control's centre lands on the control. */
+  async function reach(control: Locator): Promise<boolean[]> {
+    return control.evaluate((el) => {
+      const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u'));
+      const r = el.getBoundingClientRect();
+      const cx = r.x + r.width / 2;
+      const cy = r.y + r.height / 2;
+      const d = 21.5 * unit;
+      return [
+        [cx - d, cy],
+        [cx + d, cy],
+        [cx, cy - d],
+        [cx, cy + d],
+      ].map(([x, y]) => {
+        // beyond the screen's edge counts as reached: a finger there is on the control
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && (hit === el || el.contains(hit));
+      });
+    });
+  }
+
+  const open = (name: string) => (page: Page) => openRoute(page, name);
+
+  const pushImage = async (page: Page) => {
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velunda: { sheets: { open(kind: string, arg?: unknown): void } } }
+      ).__velunda.sheets.open('image', { fileUrl: '', url: '' }),
+    );
+  };
+
+  const cases: [string, (page: Page) => Promise<void>, (page: Page) => Locator][] = [
+    ['the home bar: search', async () => {}, (p) => topPage(p).getByRole('button', { name: '搜索' })],
+    ['the home bar: messages', async () => {}, (p) => topPage(p).getByRole('button', { name: '消息' })],
+    ['the publish button', async () => {}, (p) => p.getByRole('button', { name: '发布' })],
+    ['an app bar: back', open('/setAccount'), (p) => topPage(p).getByRole('button', { name: '返回' })],
+    ['the sign-in page: close', open('/login'), (p) => topPage(p).getByRole('button', { name: '关闭' })],
+    [
+      'the sign-in page: agreement tick',
+      open('/login'),
+      (p) => topPage(p).getByRole('checkbox', { name: '同意服务协议和隐私政策' }),
+    ],
+    [
+      'the image notice: close',
+      pushImage,
+      (p) => p.locator('.vl-overlays').getByRole('button', { name: '关闭' }),
+    ],
+  ];
+
+  for (const [label, setUp, control] of cases) {
+    test(`${label} takes taps 22 units around its centre, at its own size`, async ({ page }) => {
+      await skipFirstRun(page);
+      await page.goto('/');
+      await expect(page.getByTestId('main-page')).toBeVisible();
+      await setUp(page);
+      const target = control(page);
+      await expect(target).toBeVisible();
+      const unit = await page.evaluate(() =>
+        parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')),
+      );
+      const box = (await target.boundingBox())!;
+      // The look is unchanged: the control itself stays smaller than the area it answers in.
+      expect(Math.min(box.width, box.height)).toBeLessThan(44 * unit);
+      expect(await reach(target)).toEqual([true, true, true, true]);
+    });
+  }
 });
 
 test.describe('demo page', () => {

@@ -164,7 +164,7 @@ test.describe('sign-in page', () => {
     await expect(bind.getByText('手机绑定')).toBeVisible();
     await expect(bind.getByText('+86')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/main', '/login', '/setAccountPhoneBind']);
-    await bind.locator('.adm-nav-bar-back').tap();
+    await bind.getByRole('button', { name: '返回' }).tap();
     await expect(page.getByText('第三方登录失败')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/main', '/login']);
     expect(await stored(page, 'velunda.prefs.isLogin')).not.toBe('true');

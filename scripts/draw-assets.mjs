@@ -1,7 +1,9 @@
 // Renders the app's pictures. Every assets-src/images/<name>.svg becomes
 // public/assets/images/<name>.png, drawn by the system Chromium at 3 pixels per design unit (the
 // svg's width and height are its size in design units; a `data-scale` attribute on the root
-// overrides the ratio).
+// overrides the ratio). A `data-colors` attribute (at most 256) writes the picture as an indexed
+// PNG in that many colours: for the large pictures, which would otherwise weigh hundreds of KB;
+// `data-dither` (0 to 1, default 0.25) sets how much of the colour error is spread to hide bands.
 //
 //   node scripts/draw-assets.mjs                 render all pictures
 //   node scripts/draw-assets.mjs info_icon ...   render only these
@@ -13,11 +15,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
+import { encodeIndexedPng } from './png-palette.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = path.join(root, 'assets-src', 'images');
 const outDir = path.join(root, 'public', 'assets', 'images');
 const DEFAULT_SCALE = 3;
+const DEFAULT_DITHER = 0.25;
 
 const args = process.argv.slice(2);
 let sheetPath = null;
@@ -36,7 +40,9 @@ function readSvg(file) {
   const height = Number(attr('height'));
   if (!(width > 0 && height > 0)) throw new Error(`${file}: the root needs width and height in design units`);
   const scale = Number(attr('data-scale') ?? DEFAULT_SCALE);
-  return { text, width, height, scale };
+  const colors = Number(attr('data-colors') ?? 0);
+  const dither = Number(attr('data-dither') ?? DEFAULT_DITHER);
+  return { text, width, height, scale, colors, dither };
 }
 
 const names = fs
@@ -62,6 +68,31 @@ async function pageFor(scale) {
   return pages.get(scale);
 }
 
+/** The screenshot as an indexed PNG: its pixels read back through a canvas, then reduced. */
+async function indexed(page, png, colors, dither) {
+  const { w, h, data } = await page.evaluate(
+    async (src) => {
+      // runs in the page
+      const { Image, document, btoa } = globalThis;
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const ctx = canvas.getContext('2d', { willReadFrequently: true });
+      ctx.drawImage(img, 0, 0);
+      const bytes = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return { w: canvas.width, h: canvas.height, data: btoa(text) };
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
+  return encodeIndexedPng(Buffer.from(data, 'base64'), w, h, colors, dither);
+}
+
 const html = (body) =>
   `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${body}</body></html>`;
 
@@ -69,14 +100,15 @@ fs.mkdirSync(outDir, { recursive: true });
 const drawn = [];
 try {
   for (const name of names) {
-    const { text, width, height, scale } = readSvg(path.join(srcDir, `${name}.svg`));
+    const { text, width, height, scale, colors, dither } = readSvg(path.join(srcDir, `${name}.svg`));
     const page = await pageFor(scale);
     await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });
     await page.setContent(html(text));
     // Wait for the fonts of any text in the picture.
     await page.evaluate('document.fonts.ready');
     const out = path.join(outDir, `${name}.png`);
-    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    fs.writeFileSync(out, colors > 0 ? await indexed(page, shot, colors, dither) : shot);
     drawn.push({ name, width, height });
     console.log(`${name}.png  ${Math.round(width * scale)}×${Math.round(height * scale)}`);
   }

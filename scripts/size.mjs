@@ -2,7 +2,7 @@
 // returning member: the entry, its preloads, its stylesheets and every chunk "/main" asks for while
 // it starts (consent stored, signed in). It opens the built app in headless Chromium against the
 // stand-in server and records the scripts and stylesheets it fetches until the network is quiet.
-// Fails above the budget.
+// Fails above the budget, or when one of those files alone is above 100 KB gzip.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -12,7 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
 
-const BUDGET_KB = 200;
+const BUDGET_KB = 136;
+const FILE_LIMIT_KB = 100;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 
@@ -113,6 +114,10 @@ try {
   );
   if (total > BUDGET_KB) {
     console.error('The first screen is over its size budget.');
+    process.exitCode = 1;
+  }
+  for (const r of rows.filter((row) => row.gz / 1024 > FILE_LIMIT_KB)) {
+    console.error(`${r.path} alone is above ${FILE_LIMIT_KB} KB gzip.`);
     process.exitCode = 1;
   }
 } finally {

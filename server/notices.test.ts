@@ -198,6 +198,29 @@ describe('own lists', () => {
     expect(after.map((r) => r.commentId)).not.toContain(mine.commentId);
   });
 
+  it('a reply to a reply carries the chain it answers, each comment holding the one it answers', async () => {
+    const root = s.ctx.db
+      .prepare(
+        `SELECT c.id, c.about_answer_id AS a FROM comment c
+         WHERE c.user_id = 2 AND c.flag = 1 AND c.root_id IS NULL AND c.about_answer_id IS NOT NULL LIMIT 1`,
+      )
+      .get() as { id: number; a: number };
+    const send = async (content: string, replyId: string, token: string) => {
+      const body = { content, isQuote: false, aboutVoteUserId: String(root.a), replyId };
+      expect((await post('/userevent/addComment?', body, token)).code).toBe(0);
+    };
+    await send('第一层回复', String(root.id), t[4]);
+    const first = MyReplyPage.fromJson((await content(2, t[4])).data).list[0];
+    await send('第二层回复', first.commentId!, t[3]);
+    const mine = MyReplyPage.fromJson((await content(2, t[3])).data).list[0];
+    expect(mine.content).toBe('第二层回复');
+    const chain = [mine.replyList[0], mine.replyList[0]?.replyList[0]];
+    expect(chain.map((c) => [c?.commentId, c?.replyList.length])).toEqual([
+      [first.commentId, 1],
+      [String(root.id), 0],
+    ]);
+  });
+
   it('invitations received, with everyone invited at once', async () => {
     const p = s.ctx.db.prepare(`SELECT id FROM post WHERE user_id = 2 AND flag = 1 LIMIT 1`).get() as {
       id: number;

@@ -162,7 +162,14 @@ export function comments(view: Viewer, rows: CommentRow[]): Json[] {
 
 // The member's own comments -----------------------------------------------------------------------------
 
-/** One of the member's comments with what it was written on and the chain it answers (`MyReply`). */
+/** How many comments up a member's comment shows the chain it answers. */
+const CHAIN_DEPTH = 20;
+
+/**
+ * One of the member's comments with what it was written on and the chain it answers (`MyReply`):
+ * its `replyList` holds the comment it answers, whose own `replyList` holds that one's target, and
+ * so on up to the first-level comment.
+ */
 export function myReply(view: Viewer, c: CommentRow, depth = 0): Json {
   const writer = commentWriter(view, c);
   const out: Json = {
@@ -187,19 +194,11 @@ export function myReply(view: Viewer, c: CommentRow, depth = 0): Json {
       const b = view.blogRow(c.about_blog_id);
       if (b) out.blogObj = blog(view, b);
     }
-    // the comments it answers, nearest first, up to the first-level comment
-    const chain: Json[] = [];
-    let up = c.reply_to_id;
-    while (up !== null && chain.length < 20) {
-      const parent = view.comment(up);
-      if (!parent) break;
-      chain.push(myReply(view, parent, depth + 1));
-      up = parent.reply_to_id;
-    }
-    out.replyList = chain;
     const appealObj = appeal(view, 'Comments', c.id, c.user_id);
     if (appealObj) out.appealObj = appealObj;
   }
+  const parent = c.reply_to_id !== null && depth < CHAIN_DEPTH ? view.comment(c.reply_to_id) : undefined;
+  if (parent) out.replyList = [myReply(view, parent, depth + 1)];
   for (const k of Object.keys(out)) if (out[k] === undefined) delete out[k];
   return out;
 }

@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { AppRoot } from './app_root';
+import { AppRoot, startApp } from './app_root';
 import { Navigator } from './core/navigator';
 import { Registry } from './core/registry';
 import { LoadingOverlay } from './core/loading';
-import { closeAllOverlays, openSheet } from './core/sheet_host';
+import { closeAllOverlays, openSheet, loadOverlayViews } from './core/sheet_host';
+
+// Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
+beforeAll(() => loadOverlayViews());
 
 beforeEach(() => {
   history.replaceState(null, '', location.pathname);
@@ -35,5 +38,48 @@ describe('AppRoot', () => {
     expect(column).toContainElement(await screen.findByTestId('loading-overlay'));
     act(() => LoadingOverlay.dismiss());
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  });
+});
+
+describe('startApp', () => {
+  it('draws a first page whose code loads apart without a loading spinner, then tells it is on screen', async () => {
+    act(() => Navigator.resetForTests());
+    const container = document.createElement('div');
+    document.body.append(container);
+    let arrive!: () => void;
+    const arrived = new Promise<void>((r) => (arrive = r));
+    const routes = [
+      {
+        name: '/guide',
+        load: async () => {
+          await arrived;
+          return { page: () => <div>引导</div> };
+        },
+      },
+    ];
+    const seen = new Set<string>();
+    const watch = new MutationObserver(() => {
+      if (container.querySelector('.vl-page-status')) seen.add('spinner');
+      if (container.textContent?.includes('引导')) seen.add('page');
+    });
+    watch.observe(container, { childList: true, subtree: true });
+    // The root renders by itself here, as in the app.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const started = startApp({ routes, initialRoute: '/guide', container });
+      let onScreenDone = false;
+      arrive();
+      const { onScreen } = await started;
+      void onScreen.then(() => (onScreenDone = true));
+      expect(onScreenDone).toBe(false);
+      await onScreen;
+      expect(container.textContent).toContain('引导');
+      expect([...seen]).toEqual(['page']);
+    } finally {
+      watch.disconnect();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      container.remove();
+    }
   });
 });

@@ -2,10 +2,12 @@
  * The root view and its start. `AppRoot` draws, inside the phone-width column: the navigator's
  * pages, the sheets and dialogs, and the loading overlay. `startApp` installs the theme (size
  * unit first), registers the route table, opens the initial route (and the page the address asks
- * for), hooks up the back button, and renders the root.
+ * for), hooks up the back button, and renders the root, once the code of the first pages is in;
+ * it tells when the first page is on screen.
  */
 
 import type { ReactElement } from 'react';
+import { when } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { NavigatorView } from './core/NavigatorView';
 import { SheetHost } from './core/sheet_host';
@@ -33,10 +35,44 @@ export interface StartOptions {
   root?: ReactElement;
 }
 
-export function startApp({ routes, initialRoute, container, root }: StartOptions): void {
+/** The longest wait for the first page: one that fails to load shows its retry instead. */
+export const FIRST_PAGE_WAIT_MS = 5000;
+
+/** Resolves once a frame with the first page drawn has been painted, or after the longest wait. */
+function firstPageOnScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    let settled = false;
+    let stop = () => {};
+    const done = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(cap);
+      stop();
+      // The page is committed; the frame that shows it is painted before the next task after
+      // the coming animation frame.
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+      else setTimeout(resolve, 0);
+    };
+    const cap = setTimeout(done, FIRST_PAGE_WAIT_MS);
+    stop = when(() => Navigator.shown.size > 0, done);
+  });
+}
+
+/** A started app: `onScreen` resolves once its first page is on screen. */
+export interface StartedApp {
+  onScreen: Promise<void>;
+}
+
+/** Resolves once the navigator has started and the root is rendering. */
+export async function startApp({ routes, initialRoute, container, root }: StartOptions): Promise<StartedApp> {
   installTheme();
   Navigator.setRoutes(routes);
+  // The first pages' code is in before the first frame: no loading spinner shows at start (React
+  // would keep it up for a while even once the page is there).
+  await Navigator.preloadStart(initialRoute);
   Navigator.start(initialRoute);
   installBackButton();
+  const onScreen = firstPageOnScreen();
   createRoot(container).render(root ?? <AppRoot />);
+  return { onScreen };
 }

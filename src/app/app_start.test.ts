@@ -42,15 +42,20 @@ describe('start-up', () => {
   /** What the session looked like when the root started. */
   let sessionAtRoot: { ready: boolean; isLogin: boolean; tokenBoxOpen: boolean } | null;
 
-  async function mockShell(steps: string[], sized: Promise<void>) {
+  async function mockShell(
+    steps: string[],
+    sized: Promise<void>,
+    onScreen: () => Promise<void> = () => Promise.resolve(),
+  ) {
     sessionAtRoot = null;
     const { Session } = await import('./core/session');
     const { TokenBox } = await import('./core/storage');
     vi.doMock('./core/window_size', () => ({ whenWindowHasSize: () => sized }));
     vi.doMock('./app_root', () => ({
-      startApp: (o: { initialRoute: string }) => {
+      startApp: async (o: { initialRoute: string }) => {
         sessionAtRoot = { ready: Session.ready, isLogin: Session.isLogin, tokenBoxOpen: TokenBox.isOpen };
         steps.push(`root ${o.initialRoute}`);
+        return { onScreen: onScreen() };
       },
       AppRoot: () => null,
     }));
@@ -93,6 +98,33 @@ describe('start-up', () => {
     expect(steps).toEqual(['hold', 'status bar', 'portrait', 'root /guide', 'links', 'release']);
     expect(Prefs.getBool(FIRST_LAUNCH_KEY)).toBe(false);
     expect(document.title).toBe('Velunda');
+    unmockShell();
+  });
+
+  it('releases the launch screen only once the first page is on screen', async () => {
+    vi.resetModules();
+    const steps: string[] = [];
+    let show: () => void = () => {};
+    const onScreen = () =>
+      new Promise<void>((resolve) => {
+        show = () => {
+          steps.push('on screen');
+          resolve();
+        };
+      });
+    await mockShell(steps, Promise.resolve(), onScreen);
+    const { startUp } = await import('./app_start');
+    const { Splash } = await import('./core/splash');
+    vi.spyOn(Splash, 'hold').mockImplementation(() => void steps.push('hold'));
+    vi.spyOn(Splash, 'release').mockImplementation(async () => void steps.push('release'));
+
+    const done = startUp(document.createElement('div'));
+    await vi.waitFor(() => expect(steps).toContain('links'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(steps).not.toContain('release');
+    show();
+    await done;
+    expect(steps.slice(-2)).toEqual(['on screen', 'release']);
     unmockShell();
   });
 

@@ -10,7 +10,8 @@
  *    view with the route table and the first screen; controllers of a route's binding are disposed
  *    when the route leaves the stack (the navigator's rule);
  * 6. start the deep-link listener without waiting for it;
- * 7. release the launch screen.
+ * 7. release the launch screen once the first page is on screen (not before: the launch screen
+ *    must not give way to an empty window).
  * A device store that cannot be read gives its defaults (the first launch, signed out): the app
  * still draws.
  */
@@ -18,6 +19,7 @@
 import { setDefaultConfig } from 'antd-mobile';
 import { startApp } from './app_root';
 import { lockPortrait } from './core/orientation';
+import { preloadImage } from './core/preload';
 import { Splash } from './core/splash';
 import { makeStatusBarTransparent } from './core/status_bar';
 import { Session } from './core/session';
@@ -27,6 +29,8 @@ import { APP_LOCALE, APP_TITLE, MyApp } from './my_app';
 import { AppPages } from './routes/app_pages';
 import { CacheUtil } from './tool/cacheUtil';
 import { LinkHandler } from './tool/linkHandler';
+import { GUIDE_IMAGES } from './modules/guide/state';
+import { asset } from './utils/asset';
 
 export const FIRST_LAUNCH_KEY = 'first_launch';
 
@@ -61,6 +65,8 @@ export function confiAndroid(): void {
 export async function startUp(container: HTMLElement): Promise<void> {
   await whenWindowHasSize();
   const initialRoute = initialRouteFor(await _checkFirstLaunch());
+  // The guide's first picture is its whole first screen: fetched while the guide's code loads.
+  if (initialRoute === '/guide') preloadImage(asset(GUIDE_IMAGES[0]));
   Splash.hold();
   try {
     await Session.load(() => CacheUtil.readStoredSession());
@@ -68,8 +74,14 @@ export async function startUp(container: HTMLElement): Promise<void> {
     setDefaultConfig({ locale: APP_LOCALE });
     confiAndroid();
     void lockPortrait();
-    startApp({ routes: AppPages.routes, initialRoute, container, root: <MyApp /> });
+    const { onScreen } = await startApp({
+      routes: AppPages.routes,
+      initialRoute,
+      container,
+      root: <MyApp />,
+    });
     LinkHandler.init().catch((err: unknown) => console.error('LinkHandler: start failed', err));
+    await onScreen;
   } finally {
     await Splash.release();
   }

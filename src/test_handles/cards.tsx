@@ -7,16 +7,25 @@
  *
  * pushes the page "/__cards". `source` names where the rows come from, page by page through the
  * real requests (SOURCES below), or is `{ items: [...] }`: feed items as JSON, read through
- * `MyEvent.fromJson`, for states the stand-in server never sends. `factory` names how a row is
- * built (VIEWS below; default `collectSort` for 'collect', else `dynamicSort`); `rank` turns on the
- * rank mode of `dynamicTopicsSort`. Every callback text a card sends is appended to
- * `__velunda.cardCallbacks` as {text, index}; "删除" and "取消转发" also remove the row.
+ * `MyEvent.fromJson` (drafts with `model: 'Vote' | 'VoteUser'`), for states the stand-in server
+ * never sends. `factory` names how a row is built (VIEWS below; by default the source's own list:
+ * `collectSort` for 'collect', the drafts box's cards for 'drafts:<4|5|6>' and drafts as JSON, my
+ * invitations' cards for 'invites', else `dynamicSort`); `rank` turns on the rank mode of
+ * `dynamicTopicsSort`. Every callback text a card sends is appended to `__velunda.cardCallbacks` as
+ * {text, index}; in the feeds "删除" and "取消转发" also remove the row (a draft's "删除" only asks
+ * its list to confirm, so draft rows stay).
+ *
+ * Comments: 'comments:<voteUserId>' (an answer's) and 'blogComments:<blogId>' (a cite's or
+ * pick's) show the detail pages' action bar at the foot, over the answer wrapped as an item or the
+ * blog's own item, and one thread card per comment; the bar's and the cards' callbacks reload page
+ * 1, as the detail pages do. 'myReply' lists the member's comments through the card choice of their
+ * page; the delete icon's "删除" is only recorded.
  *
  * To bench something new, add a source (a function from its arguments to a page loader) or a
  * view (a function from one row's item to what the row shows).
  */
 
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { AppBarComponent } from '../app/component/common/app_bar/view';
@@ -26,10 +35,26 @@ import { Recommend_userLogic } from '../app/component/dynamic/recommend_user/log
 import { Recommend_userComponent } from '../app/component/dynamic/recommend_user/view';
 import { Navigator } from '../app/core/navigator';
 import { exposeGetterForTests } from '../app/core/test_hooks';
-import { MyEvent, type PagedList, type User } from '../app/model';
+import { CommentComponent } from '../app/component/comment/comment/view';
+import { answerItemOf } from '../app/component/dynamic/dynamic_bottom_detail/logic';
+import { Dynamic_bottom_detailComponent } from '../app/component/dynamic/dynamic_bottom_detail/view';
+import { ReplyCardComponent } from '../app/component/dynamic/reply_card/choose';
+import {
+  Comment,
+  MyEvent,
+  MyReply,
+  Vote,
+  VoteUser,
+  type JsonWritable,
+  type PagedList,
+  type User,
+} from '../app/model';
+import { DetailRequest } from '../app/services/detail_request';
 import { MainRequest } from '../app/services/main_request';
 import { UserRequest } from '../app/services/user_request';
 import { DynamicUtil } from '../app/tool/dynamicUtil';
+import { draftCardFor, type DraftListType } from '../app/component/dynamic/draft_card/choose';
+import { inviteCardFor } from '../app/component/dynamic/invite_card/choose';
 import { Evaluation_searchComponent } from '../app/component/dynamic/evaluation_search/view';
 
 export const BENCH_ROUTE = '/__cards';
@@ -42,8 +67,16 @@ interface BenchPage {
 
 type PageLoader = (pageNo: number) => Promise<BenchPage>;
 
+/** A source with more than rows: the item of the bar at the foot, and the view its rows want. */
+interface BenchSource {
+  load: PageLoader;
+  /** Loaded once when the bench opens: the item of the detail pages' bar. */
+  head?: () => Promise<MyEvent | null>;
+  view: string;
+}
+
 /** A page of the server's paged lists: more follow while the page number is below the page count. */
-function paged(page: PagedList<MyEvent> | null | undefined, pageNo: number): BenchPage {
+function paged(page: PagedList<JsonWritable> | null | undefined, pageNo: number): BenchPage {
   return { list: page?.list ?? [], hasMore: pageNo < (page?.total ?? 0) };
 }
 
@@ -54,9 +87,9 @@ class UserStripRow {
 
 /**
  * Where rows come from, by the source's name ("name:arg:arg"): each gets the arguments after the
- * name and returns the loader of its pages.
+ * name and returns the loader of its pages (or a `BenchSource`).
  */
-const SOURCES: Record<string, (args: string[]) => PageLoader> = {
+const SOURCES: Record<string, (args: string[]) => PageLoader | BenchSource> = {
   /** The home feed "推荐", with a row of recommended members after a page that carries them. */
   recommend: () => async (pageNo) => {
     const home = await MainRequest.homeRecommend('', pageNo);
@@ -90,12 +123,53 @@ const SOURCES: Record<string, (args: string[]) => PageLoader> = {
     ([boardId = '']) =>
     async (pageNo) =>
       paged((await MainRequest.getBoardListDetail(boardId, pageNo)).page, pageNo),
+  /** The member's drafts, 'drafts:<type>' with 4 Rovik posts, 5 Sefan posts, 6 answers. */
+  drafts:
+    ([type = '4']) =>
+    async (pageNo) =>
+      paged(
+        type === '6'
+          ? await UserRequest.myDraftVoteUserAction(pageNo, 6)
+          : await UserRequest.myDraftVoteAction(pageNo, Number(type)),
+        pageNo,
+      ),
+  /** The invitations the member received. */
+  invites: () => async (pageNo) => paged(await UserRequest.myActions(pageNo), pageNo),
+  /** An answer's comments under the detail bar: 'comments:<voteUserId>'. */
+  comments: ([voteUserId = '']) => ({
+    load: async (pageNo) => paged(await DetailRequest.getVoteUserComments(voteUserId, pageNo), pageNo),
+    head: async () => {
+      const answer = (await DetailRequest.voteUserDetail(voteUserId)).voteUserdDetail;
+      return answer ? answerItemOf(answer) : null;
+    },
+    view: 'comment',
+  }),
+  /** A cite's or pick's comments under the detail bar: 'blogComments:<blogId>'. */
+  blogComments: ([blogId = '']) => ({
+    load: async (pageNo) => paged(await DetailRequest.getObjectComments(blogId, pageNo), pageNo),
+    head: async () => (await DetailRequest.citeDetail(blogId)).blog,
+    view: 'comment',
+  }),
+  /** The member's comments. */
+  myReply: () => ({
+    load: async (pageNo) => paged(await UserRequest.myReplyAction(pageNo), pageNo),
+    view: 'myReply',
+  }),
 };
 
 export interface BenchSpec {
-  source: string | { items: unknown[] };
+  /** Items as JSON are read as feed items, or as the drafts' `model`. */
+  source: string | { items: unknown[]; model?: 'Vote' | 'VoteUser' };
   factory?: string;
   rank?: boolean;
+}
+
+/** What a row's view may do besides its card callback. */
+interface BenchRowContext {
+  /** Records a callback text and keeps the row. */
+  record: (text: string) => void;
+  /** Loads page 1 again, as a detail page reloads its comments. */
+  reload: () => void;
 }
 
 /** How one row's item is shown. */
@@ -104,6 +178,7 @@ type BenchView = (
   index: number,
   spec: BenchSpec,
   callback: MoreCallBack,
+  row: BenchRowContext,
 ) => ReactElement | null;
 
 function event(item: object): MyEvent {
@@ -119,27 +194,56 @@ const VIEWS: Record<string, BenchView> = {
   dynamicTopicsSort: (item, index, spec) => DynamicUtil.dynamicTopicsSort(event(item), index, !!spec.rank),
   dynamicJoinSort: (item) => DynamicUtil.dynamicJoinSort(event(item)),
   dynamicSimpleSort: (item) => DynamicUtil.dynamicSimpleSort(event(item)),
+  /** The drafts box's rows (the list type from 'drafts:<type>'). */
+  drafts: (item, _i, spec, callback) => draftCardFor(item as Vote | VoteUser, draftListType(spec), callback),
+  /** My invitations' rows. */
+  invites: (item) => inviteCardFor(event(item)),
   /** The search cell of a Rovik post, as the Rovik feed and the search results build it. */
   search: (item) => <Evaluation_searchComponent event={event(item)} />,
+  /** A comment thread, its callback reloading page 1. */
+  comment: (item, _i, _s, _c, row) => {
+    if (!(item instanceof Comment)) throw new Error('this view shows comments only');
+    return <CommentComponent comment={item} callback={row.reload} />;
+  },
+  /** One of the member's comments, through its page's card choice; "删除" is recorded. */
+  myReply: (item, _i, _s, _c, row) => {
+    if (!(item instanceof MyReply)) throw new Error("this view shows the member's comments only");
+    return <ReplyCardComponent reply={item} onDelete={row.record} />;
+  },
 };
 
-/** The view a bench shows its rows with: `collectSort` for 'collect', else `dynamicSort`, unless named. */
-function viewOf(spec: BenchSpec): BenchView {
-  const name = spec.factory ?? (spec.source === 'collect' ? 'collectSort' : 'dynamicSort');
+function draftListType(spec: BenchSpec): DraftListType {
+  const type = typeof spec.source === 'string' ? Number(spec.source.split(':')[1]) : 0;
+  return type === 5 || type === 6 ? type : 4;
+}
+
+/** The view a source's own list shows its rows with; `dynamicSort` for the feeds. */
+function defaultView(source: BenchSpec['source']): string {
+  if (typeof source !== 'string') return source.model ? 'drafts' : 'dynamicSort';
+  const name = source.split(':')[0];
+  if (name === 'collect') return 'collectSort';
+  return name === 'drafts' || name === 'invites' ? name : 'dynamicSort';
+}
+
+/** The view a bench shows its rows with: the source's own, unless named. */
+function viewOf(spec: BenchSpec, source: BenchSource): BenchView {
+  const name = spec.factory ?? source.view;
   const view = VIEWS[name];
   if (!view) throw new Error(`no bench view "${name}"`);
   return view;
 }
 
-function loaderOf(source: BenchSpec['source']): PageLoader {
+function sourceOf(source: BenchSpec['source']): BenchSource {
   if (typeof source !== 'string') {
-    const list = source.items.map((json) => MyEvent.fromJson(json));
-    return async () => ({ list, hasMore: false });
+    const read = source.model === 'Vote' ? Vote : source.model === 'VoteUser' ? VoteUser : MyEvent;
+    const list: object[] = source.items.map((json) => read.fromJson(json));
+    return { load: async () => ({ list, hasMore: false }), view: defaultView(source) };
   }
   const [name, ...args] = source.split(':');
   const make = SOURCES[name];
   if (!make) throw new Error(`no bench source "${name}"`);
-  return make(args);
+  const made = make(args);
+  return typeof made === 'function' ? { load: made, view: defaultView(source) } : made;
 }
 
 const callbacks: { text: string; index: number }[] = [];
@@ -150,15 +254,26 @@ let nextKey = 0;
 class BenchState {
   rows: { key: number; item: object }[] = [];
   pageNo = 0;
+  /** The detail bar's item, once loaded. */
+  head: MyEvent | null = null;
   /** Refreshes when the list is first shown. */
   readonly listControl = new ListControl({ initialRefresh: true });
+  private readonly load: PageLoader;
 
-  constructor(private readonly load: PageLoader) {
+  constructor(source: BenchSource) {
+    this.load = source.load;
     makeAutoObservable<BenchState, 'load'>(this, {
       rows: observableShallow,
+      head: observableRef,
       load: false,
       listControl: false,
     });
+    if (source.head) {
+      void source.head().then(
+        (head) => runInAction(() => (this.head = head)),
+        () => {}, // the gateway has reported it; the bench shows its rows without the bar
+      );
+    }
   }
 
   /** Loads page `pageNo`; a lost connection ends the list, any other failure offers a retry. */
@@ -189,17 +304,26 @@ class BenchState {
     return this.fetch(this.pageNo + 1);
   }
 
-  /** A card's callback: recorded, and the row removed on "删除" or "取消转发". */
-  report(key: number, text: string): void {
+  /** A card's callback: recorded, and in a feed the row removed on "删除" or "取消转发". */
+  report(key: number, text: string, removes: boolean): void {
+    const index = this.record(key, text);
+    if (removes && removesRow(text) && index >= 0) this.rows = this.rows.filter((r) => r.key !== key);
+  }
+
+  /** A callback text, recorded with the row's place. */
+  record(key: number, text: string): number {
     const index = this.rows.findIndex((r) => r.key === key);
     callbacks.push({ text, index });
-    if (removesRow(text) && index >= 0) this.rows = this.rows.filter((r) => r.key !== key);
+    return index;
   }
 }
 
 const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
-  const [state] = useState(() => new BenchState(loaderOf(spec.source)));
-  const view = viewOf(spec);
+  const [source] = useState(() => sourceOf(spec.source));
+  const [state] = useState(() => new BenchState(source));
+  const view = viewOf(spec, source);
+  const removes = view !== VIEWS.drafts;
+  const reload = () => void state.refresh();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBarComponent title="卡片" onBack={() => Navigator.back()} divider />
@@ -216,7 +340,10 @@ const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
               {row.item instanceof UserStripRow ? (
                 <Recommend_userComponent users={row.item.users} logic={new Recommend_userLogic()} />
               ) : (
-                view(row.item, index, spec, (text) => state.report(row.key, text))
+                view(row.item, index, spec, (text) => state.report(row.key, text, removes), {
+                  record: (text) => void state.record(row.key, text),
+                  reload,
+                })
               )}
             </div>
           )}
@@ -225,14 +352,14 @@ const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
           onLoadMore={() => state.loadMore()}
         />
       </div>
+      {state.head && <Dynamic_bottom_detailComponent event={state.head} callback={reload} />}
     </div>
   );
 });
 
 /** Opens the bench page; an unknown source or view fails here, in the caller's call. */
 export function openCardBench(spec: BenchSpec): void {
-  loaderOf(spec.source);
-  viewOf(spec);
+  viewOf(spec, sourceOf(spec.source));
   void Navigator.to(() => <BenchPage spec={spec} />, { name: BENCH_ROUTE });
 }
 

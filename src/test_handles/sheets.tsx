@@ -7,10 +7,10 @@
  * toast shown since these handles loaded, also those the next toast replaced before they drew.
  */
 
-import { Toast } from 'antd-mobile';
 import { Navigator } from '../app/core/navigator';
 import { openSheet } from '../app/core/sheet_host';
 import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
+import { onToast } from '../app/core/toast';
 import { Option, PushMessage, UpdateInfo, User, Vote, VoteUser } from '../app/model';
 import { DetailRequest } from '../app/services/detail_request';
 import { openEvaluationSheet, openSaveDraftPrompt, openVoteSheet } from '../app/component/submit';
@@ -25,6 +25,12 @@ import { MoreUtil } from '../app/tool/moreUtil';
 import { sheetLook } from '../app/tool/sheet_look';
 
 type Arg = Record<string, unknown>;
+
+/** The composers' sheets (composer_sheets.tsx), loaded with their first opening. */
+const composerSheet =
+  (kind: string) =>
+  async (a: Arg): Promise<unknown> =>
+    (await import('./composer_sheets')).COMPOSER_SHEETS[kind](a);
 
 const results: { kind: string; result: unknown }[] = [];
 
@@ -115,6 +121,12 @@ const openers: Record<string, (a: Arg) => Promise<unknown>> = {
   image: (a) => MoreUtil.pushImageDialog(PushMessage.fromJson(a)),
   update: (a) => MoreUtil.pushUpdateDialog(UpdateInfo.fromJson(a)),
   updateForce: (a) => MoreUtil.pushUpdateForceDialog(UpdateInfo.fromJson(a)),
+  ...Object.fromEntries(
+    ['inviteMessage', 'addOption', 'questionSettings', 'invitees', 'newTag'].map((k) => [
+      k,
+      composerSheet(k),
+    ]),
+  ),
 };
 
 exposeForTests('sheets', {
@@ -132,10 +144,5 @@ exposeGetterForTests('voteSheetAddOptions', () =>
 );
 
 const toasts: string[] = [];
-const showToast = Toast.show.bind(Toast);
-Toast.show = (props) => {
-  const content = typeof props === 'string' ? props : props.content;
-  if (typeof content === 'string') toasts.push(content);
-  return showToast(props);
-};
+onToast((text) => toasts.push(text));
 exposeGetterForTests('toasts', () => [...toasts]);

@@ -10,3 +10,4 @@ export * from './home';
 export * from './tabs';
 export * from './groups';
 export * from './collect';
+export * from './compose';

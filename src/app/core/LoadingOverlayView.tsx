@@ -1,27 +1,21 @@
 /**
- * Draws the app's one modal loading overlay (`LoadingOverlay`, loading.ts) while it is visible:
- * a clear barrier that takes every tap, with a spinner in a dark box in the middle. It lies above
- * pages and sheets; toasts stay above it.
+ * Draws the app's one modal loading overlay (`LoadingOverlay`, loading.ts) while it is visible,
+ * and nothing otherwise: a clear barrier that takes every tap, with a turning ring in a dark box
+ * in the middle. It lies above pages and sheets; toasts stay above it.
  */
 
 import { observer } from 'mobx-react-lite';
-import { Mask, SpinLoading } from 'antd-mobile';
 import { LoadingOverlay } from './loading';
+import { ProgressRing } from './progress_ring';
 import './LoadingOverlayView.css';
 
 export const LoadingOverlayView = observer(function LoadingOverlayView() {
+  if (!LoadingOverlay.visible) return null;
   return (
-    <Mask
-      visible={LoadingOverlay.visible}
-      color="rgba(0, 0, 0, 0)"
-      getContainer={null}
-      destroyOnClose
-      className="vl-loading"
-      style={{ '--z-index': '1050' }}
-    >
+    <div className="vl-loading" aria-busy="true">
       <div className="vl-loading-box" data-testid="loading-overlay">
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        <ProgressRing size={32} thickness={0.08} color="#ffffff" label="加载中" />
       </div>
-    </Mask>
+    </div>
   );
 });

@@ -15,8 +15,8 @@
 
 import { Activity, Component, Suspense, createElement, useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, SpinLoading } from 'antd-mobile';
 import { Navigator, type RouteEntry } from './navigator';
+import { ProgressRing } from './progress_ring';
 import { OwnerContext, RouteContext } from './route_context';
 import { ScrollKeeper } from './scroll_keeper';
 import './NavigatorView.css';
@@ -74,7 +74,7 @@ function ReadySignal({ owner }: { owner: string }) {
 function PageLoading() {
   return (
     <div className="vl-page-status" aria-busy="true">
-      <SpinLoading color="#5E8A68" style={{ '--size': '32px' }} />
+      <ProgressRing size={32} thickness={0.08} color="#5E8A68" label="页面加载中" />
     </div>
   );
 }
@@ -105,9 +105,9 @@ class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
     return (
       <div className="vl-page-status" role="alert">
         <div>页面加载失败，请检查网络后重试</div>
-        <Button size="small" color="primary" fill="outline" onClick={this.retry}>
+        <button type="button" className="vl-page-retry" onClick={this.retry}>
           重试
-        </Button>
+        </button>
       </div>
     );
   }

@@ -6,41 +6,24 @@
  *    (`addBackInterceptor`); a dismissible overlay closes, a non-dismissible one swallows the
  *    press;
  * 2. the navigator, which closes the top page;
- * 3. at the root, the exit prompt: the first press shows "再按一次退出程序", a second press
- *    within two seconds leaves the app (`exitApp`).
+ * 3. at the root (a first screen: the main frame or the guide), leaving the app (`exitApp`).
  */
 
 import { App } from '@capacitor/app';
 import { Navigator } from './navigator';
 import { Platform } from './platform';
-import { showToast } from './toast';
 import { exitApp } from './exit';
 import { interceptBack, resetBackInterceptorsForTests } from './back_interceptors';
 
 export { addBackInterceptor, type BackInterceptor } from './back_interceptors';
 
-export type BackOutcome = 'intercepted' | 'popped' | 'exit-prompt' | 'exit';
-
-export const EXIT_PROMPT = '再按一次退出程序';
-export const EXIT_WINDOW_MS = 2000;
-
-let lastRootPress = Number.NEGATIVE_INFINITY;
+export type BackOutcome = 'intercepted' | 'popped' | 'exit';
 
 export function handleBackButton(): BackOutcome {
   if (interceptBack()) return 'intercepted';
-  if (Navigator.back()) {
-    lastRootPress = Number.NEGATIVE_INFINITY;
-    return 'popped';
-  }
-  const now = Date.now();
-  if (now - lastRootPress <= EXIT_WINDOW_MS) {
-    lastRootPress = Number.NEGATIVE_INFINITY;
-    exitApp();
-    return 'exit';
-  }
-  lastRootPress = now;
-  showToast(EXIT_PROMPT, EXIT_WINDOW_MS);
-  return 'exit-prompt';
+  if (Navigator.back()) return 'popped';
+  exitApp();
+  return 'exit';
 }
 
 /** Listens to the native back button (inside the native shell). */
@@ -52,8 +35,7 @@ export function installBackButton(): void {
   }
 }
 
-/** Forgets interceptors and the pending exit prompt (tests). */
+/** Forgets the interceptors (tests). */
 export function resetBackButtonForTests(): void {
   resetBackInterceptorsForTests();
-  lastRootPress = Number.NEGATIVE_INFINITY;
 }

@@ -276,6 +276,28 @@ class NavigatorStore implements MirrorHost {
     return () => this.removedListeners.delete(listener);
   }
 
+  /**
+   * Loads the code of the pages `start(initialRoute)` will open (the root and the page the address
+   * asks for), waiting at most `maxWaitMs`, so that the first frame draws them rather than a
+   * loading spinner. A module that fails to load is left to its page's retry.
+   */
+  async preloadStart(initialRoute: string, options: StartOptions = {}, maxWaitMs = 1500): Promise<void> {
+    const names = [initialRoute];
+    if (options.restore !== false && typeof window !== 'undefined') {
+      const wanted = this.addressToRestore();
+      if (wanted) names.push(wanted.name);
+    }
+    const loads = names.map((name) =>
+      this.routes
+        .get(name)
+        ?.load()
+        .catch(() => undefined),
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([Promise.all(loads), new Promise((r) => (timer = setTimeout(r, maxWaitMs)))]);
+    clearTimeout(timer);
+  }
+
   /** Opens the root route and, from the address, the page asked for on top of it. */
   start(initialRoute: string, options: StartOptions = {}): void {
     if (this.ready) {

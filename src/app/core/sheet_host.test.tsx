@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   closeAllOverlays,
@@ -8,6 +8,7 @@ import {
   openSheet,
   SheetHost,
   useOverlay,
+  loadOverlayViews,
 } from './sheet_host';
 import { handleBackButton, resetBackButtonForTests, type BackOutcome } from './back_button';
 import { exitRequestCount } from './exit';
@@ -16,6 +17,9 @@ import { Controller, Registry } from './registry';
 import { useController } from './use_controller';
 import { showToast } from './toast';
 import { useRoute } from './route_context';
+
+// Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
+beforeAll(() => loadOverlayViews());
 
 vi.mock('./toast', () => ({ showToast: vi.fn() }));
 
@@ -117,8 +121,7 @@ describe.each([
 });
 
 describe('page ownership and back button order', () => {
-  it('closes the topmost sheet, then the next, then the page, then asks before leaving', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+  it('closes the topmost sheet, then the next, then the page, then leaves the app at once', async () => {
     act(() => void Navigator.toNamed('/detail'));
     let first!: Promise<string | undefined>;
     let second!: Promise<string | undefined>;
@@ -136,15 +139,10 @@ describe('page ownership and back button order', () => {
     expect(Navigator.stack.map((e) => e.name)).toEqual(['/main']);
 
     const exits = exitRequestCount();
-    expect(press()).toBe('exit-prompt');
-    expect(showToast).toHaveBeenCalledWith('再按一次退出程序', 2000);
-    expect(exitRequestCount()).toBe(exits);
-    vi.advanceTimersByTime(2500);
-    expect(press()).toBe('exit-prompt');
-    vi.advanceTimersByTime(1000);
     expect(press()).toBe('exit');
     expect(exitRequestCount()).toBe(exits + 1);
-    vi.useRealTimers();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(Navigator.stack.map((e) => e.name)).toEqual(['/main']);
   });
 
   it('lets a page opened from a sheet cover it: back closes that page first, then the sheet', async () => {

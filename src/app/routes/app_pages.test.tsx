@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator } from '../core/navigator';
 import { NavigatorView } from '../core/NavigatorView';
 import { Registry, runBinding, type Binding } from '../core/registry';
@@ -262,12 +262,11 @@ describe('opening routes of the table', () => {
     render(<NavigatorView />);
     act(() => void Navigator.toNamed(name));
     const bar = await waitFor(() => {
-      const found = document.querySelector(`.vl-page[data-route="${name}"] .adm-nav-bar`);
+      const found = document.querySelector(`.vl-page[data-route="${name}"] [data-testid="app-bar"]`);
       expect(found).toHaveTextContent(title);
       return found as HTMLElement;
     });
-    const back = bar.querySelector('.adm-nav-bar-back') as HTMLElement;
-    expect(back).not.toBeNull();
+    const back = within(bar).getByRole('button', { name: '返回' });
     act(() => back.click());
     expect(Navigator.stack.map((e) => e.name)).toEqual(['/main']);
   });

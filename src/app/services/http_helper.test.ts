@@ -1,11 +1,3 @@
-import {
-  AxiosError,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlay } from '../core/loading';
 import { TokenBox } from '../core/storage';
@@ -15,10 +7,13 @@ import {
   DUPLICATE_EXEMPT_PATHS,
   HttpHelper,
   TransportError,
+  WireFailure,
   apiBaseOf,
   encodeQuery,
   isTransportError,
-  setHttpAdapterForTests,
+  setHttpTransportForTests,
+  type WireRequest,
+  type WireResponse,
 } from './http_helper';
 
 vi.mock('../core/toast', () => ({ showToast: vi.fn() }));
@@ -29,61 +24,47 @@ type Reply =
   { status: number; statusText?: string; body?: unknown } | { fail: 'network' | 'other' } | { hold: true };
 
 interface Sent {
-  config: InternalAxiosRequestConfig;
+  request: WireRequest;
   /** base + path + query, as it goes on the wire */
   url: string;
   headerNames: string[];
+  header(name: string): string | undefined;
   answer(reply: Reply): void;
 }
 
 /**
- * A stand-in for the browser's network under axios: it records each request and answers by the
- * script. Held requests wait for `answer`, stop on their abort signal like the real transport and
- * time out after the client's configured time-out.
+ * A stand-in for the network under the gateway: it records each request and answers by the
+ * script. Held requests wait for `answer` and stop on their abort signal like the real transports.
  */
-function scriptedNetwork(script: (config: InternalAxiosRequestConfig) => Reply) {
+function scriptedNetwork(script: (request: WireRequest) => Reply) {
   const sent: Sent[] = [];
-  const adapter: AxiosAdapter = (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const settle = (reply: Reply) => {
-        if ('hold' in reply) return;
-        if (timer) clearTimeout(timer);
-        if ('fail' in reply) {
-          const code = reply.fail === 'network' ? AxiosError.ERR_NETWORK : AxiosError.ERR_BAD_RESPONSE;
-          reject(new AxiosError(reply.fail === 'network' ? 'Network Error' : 'bad', code, config));
-          return;
-        }
-        const body = reply.body;
-        const response: AxiosResponse = {
-          data: typeof body === 'string' || body === undefined ? (body ?? '') : JSON.stringify(body),
-          status: reply.status,
-          statusText: reply.statusText ?? '',
-          headers: {},
-          config,
+  setHttpTransportForTests(
+    (request) =>
+      new Promise<WireResponse>((resolve, reject) => {
+        const settle = (reply: Reply) => {
+          if ('hold' in reply) return;
+          if ('fail' in reply) {
+            reject(new WireFailure(reply.fail === 'network' ? 'connection' : 'other', 'failed'));
+            return;
+          }
+          const body = reply.body;
+          resolve({
+            status: reply.status,
+            statusText: reply.statusText ?? '',
+            body: typeof body === 'string' || body === undefined ? (body ?? '') : JSON.stringify(body),
+          });
         };
-        // as the real transports do: a status the client does not accept is a failure
-        if (!config.validateStatus || config.validateStatus(reply.status)) resolve(response);
-        else reject(new AxiosError('bad status', AxiosError.ERR_BAD_RESPONSE, config, null, response));
-      };
-      const signal = config.signal as AbortSignal | undefined;
-      signal?.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)));
-      if (config.timeout) {
-        timer = setTimeout(
-          () =>
-            reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config)),
-          config.timeout,
-        );
-      }
-      sent.push({
-        config,
-        url: (config.baseURL ?? '') + (config.url ?? ''),
-        headerNames: Object.keys(config.headers.toJSON()),
-        answer: settle,
-      });
-      settle(script(config));
-    });
-  setHttpAdapterForTests(adapter);
+        request.signal.addEventListener('abort', () => reject(new WireFailure('aborted', 'aborted')));
+        sent.push({
+          request,
+          url: request.url,
+          headerNames: request.headers.map(([name]) => name),
+          header: (name) => request.headers.find(([n]) => n === name)?.[1],
+          answer: settle,
+        });
+        settle(script(request));
+      }),
+  );
   return sent;
 }
 
@@ -100,7 +81,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setHttpAdapterForTests(null);
+  setHttpTransportForTests(null);
   vi.useRealTimers();
 });
 
@@ -119,7 +100,7 @@ describe('session header', () => {
   it('carries Access-Control-Allow-Origin and no Authorization without a token', async () => {
     const sent = scriptedNetwork(() => envelope({ code: 0, message: '' }));
     await http().getHttp('/vote/detail?', { id: '1' }, false, 'object');
-    expect(sent[0].config.headers['Access-Control-Allow-Origin']).toBe('*');
+    expect(sent[0].header('Access-Control-Allow-Origin')).toBe('*');
     expect(sent[0].headerNames).not.toContain('Authorization');
   });
 
@@ -133,7 +114,7 @@ describe('session header', () => {
     await TokenBox.removeToken();
     await http().getHttp('/vote/detail?', { id: '2' }, false, 'object');
 
-    expect(sent.map((s) => s.config.headers.Authorization ?? null)).toEqual([
+    expect(sent.map((s) => s.header('Authorization') ?? null)).toEqual([
       null,
       'tok-1',
       'Bearer-less tok 2',
@@ -144,15 +125,6 @@ describe('session header', () => {
       expect(names.indexOf('Access-Control-Allow-Origin')).toBeGreaterThanOrEqual(0);
       expect(names.indexOf('Access-Control-Allow-Origin')).toBeLessThan(names.indexOf('Authorization'));
     }
-  });
-
-  it.each([
-    ['GET', () => http().getHttp('/vote/detail?', {}, false, 'object')],
-    ['POST', () => http().postHttp('/vote/add?', {}, false, 'object')],
-  ])('%s has a 60-second time-out', async (_label, send) => {
-    const sent = scriptedNetwork(() => envelope({ code: 0, message: '' }));
-    await send();
-    expect(sent[0].config.timeout).toBe(60_000);
   });
 });
 
@@ -179,7 +151,8 @@ describe('addresses and bodies', () => {
         '&empty=&ids=%5B%221%22%2C%222%22%5D',
     );
     expect(sent[1].url).toBe('/api/vote/getRecommendTag?');
-    expect(sent[0].config.method).toBe('get');
+    expect(sent[0].request.method).toBe('GET');
+    expect(sent[0].request.body).toBeUndefined();
   });
 
   it('sends a POST map as one JSON object, keys in map order, lists as JSON lists', async () => {
@@ -191,17 +164,21 @@ describe('addresses and bodies', () => {
       'object',
     );
     expect(sent[0].url).toBe('/api/userevent/store?');
-    expect(sent[0].config.method).toBe('post');
-    expect(sent[0].config.data).toBe(
+    expect(sent[0].request.method).toBe('POST');
+    expect(sent[0].request.body).toBe(
       '{"objectType":"Vote","objectId":"9","storeChanelIdList":[],"isQuote":false}',
     );
-    expect(sent[0].config.headers['Content-Type']).toBe('application/json');
+    expect(sent[0].header('Content-Type')).toBe('application/json');
   });
 
   it('never leaves the API base, whatever the path', async () => {
     const sent = scriptedNetwork(() => envelope({ code: 0, message: '' }));
     await http().getHttp('https://elsewhere.example/steal?', {}, false, 'any');
-    expect(sent[0].config.allowAbsoluteUrls).toBe(false);
+    await http().postHttp('//elsewhere.example/steal?', {}, false, 'any');
+    for (const { url } of sent) {
+      expect(url.startsWith('/api/')).toBe(true);
+      expect(new URL(url, 'https://app.example/').origin).toBe('https://app.example');
+    }
   });
 
   it('encodes values as texts', () => {
@@ -340,18 +317,21 @@ describe('failed exchanges', () => {
     await shown;
   });
 
-  it('a server silent for 60 seconds ends in a time-out without a toast', async () => {
+  it.each([
+    ['GET', () => http().getHttp('/vote/detail?', { id: '1' }, true, 'object')],
+    ['POST', () => http().postHttp('/vote/add?', { title: 't' }, true, 'object')],
+  ])('a server silent for 60 seconds ends a %s in a time-out without a toast', async (_label, send) => {
     vi.useFakeTimers();
-    scriptedNetwork(() => ({ hold: true }));
+    const sent = scriptedNetwork(() => ({ hold: true }));
     let outcome: unknown = 'pending';
-    void http()
-      .getHttp('/vote/detail?', { id: '1' }, true, 'object')
-      .catch((e: unknown) => (outcome = e));
+    void send().catch((e: unknown) => (outcome = e));
     await vi.advanceTimersByTimeAsync(59_999);
     expect(outcome).toBe('pending');
     expect(LoadingOverlay.visible).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(isTransportError(outcome, 'timeout')).toBe(true);
+    // the exchange itself is stopped, not only given up
+    expect(sent[0].request.signal.aborted).toBe(true);
     expect(toast).not.toHaveBeenCalled();
     expect(LoadingOverlay.visible).toBe(false);
   });
@@ -462,12 +442,13 @@ describe('uploads', () => {
     const done = send();
     await flush();
     expect(LoadingOverlay.visible).toBe(true);
-    const { config } = sent[0];
+    const { request } = sent[0];
     expect(sent[0].url).toBe(url);
-    expect(config.method).toBe('post');
-    expect(config.headers['Content-Type']).toBe('multipart/form-data');
-    expect(config.headers.Authorization).toBe('tok');
-    const form = config.data as FormData;
+    expect(request.method).toBe('POST');
+    // a multipart form: the platform writes its content type with the boundary
+    expect(sent[0].header('Content-Type')).toBeUndefined();
+    expect(sent[0].header('Authorization')).toBe('tok');
+    const form = request.body as FormData;
     expect([...form.keys()]).toEqual(['file']);
     const part = form.get('file') as File;
     expect(part.name).toBe('image.jpg');
@@ -492,8 +473,7 @@ describe('uploads', () => {
 });
 
 describe('upload time-outs', () => {
-  const progress = (config: InternalAxiosRequestConfig, loaded: number) =>
-    config.onUploadProgress?.({ loaded, total: 4, bytes: 1, lengthComputable: true } as AxiosProgressEvent);
+  const progress = (request: WireRequest) => request.onUploadProgress?.();
 
   it('an upload that keeps sending is not cut off; 60 seconds without progress end it', async () => {
     vi.useFakeTimers();
@@ -505,7 +485,7 @@ describe('upload time-outs', () => {
     await vi.advanceTimersByTimeAsync(0);
     for (let i = 1; i <= 4; i++) {
       await vi.advanceTimersByTimeAsync(50_000);
-      progress(sent[0].config, i);
+      progress(sent[0].request);
     }
     // 200 seconds in, the body is out: the answer gets its own 60 seconds
     await vi.advanceTimersByTimeAsync(59_999);

@@ -1,17 +1,20 @@
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { API_BASE } from '../core/api_base';
 import { LoadingOverlay } from '../core/loading';
 import { TokenBox } from '../core/storage';
 import { showToast } from '../core/toast';
 import { BaseRes, GeneralError, type DataKind } from './base_res';
+import {
+  WireFailure,
+  fetchTransport,
+  xhrTransport,
+  type Transport,
+  type WireRequest,
+  type WireResponse,
+} from './transport';
 
 export { BaseRes, GeneralError, type DataKind };
+export type { Transport, WireRequest, WireResponse } from './transport';
+export { WireFailure } from './transport';
 export { API_BASE, apiBaseOf } from '../core/api_base';
 
 /** Connect and receive time-out of every request. */
@@ -59,11 +62,11 @@ export function isTransportError(e: unknown, kind?: TransportKind): e is Transpo
   return e instanceof TransportError && (kind === undefined || e.kind === kind);
 }
 
-let adapterForTests: AxiosAdapter | null = null;
+let transportForTests: Transport | null = null;
 
-/** Replaces the network for unit tests: every client built afterwards sends through `adapter`. */
-export function setHttpAdapterForTests(adapter: AxiosAdapter | null): void {
-  adapterForTests = adapter;
+/** Replaces the network for unit tests: every request sent afterwards, uploads too, goes to `transport`. */
+export function setHttpTransportForTests(transport: Transport | null): void {
+  transportForTests = transport;
 }
 
 function queryValue(v: unknown): string {
@@ -98,10 +101,9 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof FormData);
 }
 
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
+function decodeBody(text: string): unknown {
   try {
-    return JSON.parse(data);
+    return JSON.parse(text);
   } catch {
     throw new GeneralError('答复不是有效的JSON');
   }
@@ -113,18 +115,66 @@ function statusToast(status: number): string {
   return TOAST_STATUS_OTHER;
 }
 
-function transportKindOf(e: AxiosError): TransportKind {
-  if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED) return 'cancelled';
-  if (e.code === AxiosError.ERR_NETWORK) return 'connection';
-  if (e.code === AxiosError.ETIMEDOUT) return 'timeout';
-  return 'other';
-}
+/** The reason a request's signal carries when its time-out has run out. */
+const TIMED_OUT = Symbol('timeout');
 
 /** The hooks installed on every client. */
 export interface GatewayHooks {
-  request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
-  response(response: AxiosResponse): AxiosResponse;
+  request(request: WireRequest): WireRequest;
+  response(response: WireResponse): WireResponse;
   failure(error: unknown): Promise<never>;
+}
+
+/** What `send` of a client takes besides the method and path. */
+export interface SendOptions {
+  /** A JSON text or an upload form. */
+  body?: string | FormData;
+  signal: AbortSignal;
+  onUploadProgress?: () => void;
+}
+
+/**
+ * The client of one request: the API base, the time-out, the headers as they were when it was
+ * built (the session token read then), the content type and the hook set.
+ */
+export class HttpClient {
+  constructor(
+    readonly baseUrl: string,
+    readonly timeoutMs: number,
+    /** In the order sent; the content type is the last. */
+    readonly headers: ReadonlyArray<readonly [string, string]>,
+    readonly upload: boolean,
+    private readonly hooks: GatewayHooks,
+  ) {}
+
+  /** The address of `path` (with its query): always under the API base, whatever the path holds. */
+  address(path: string): string {
+    return this.baseUrl + (path.startsWith('/') ? path : `/${path}`);
+  }
+
+  async send(method: 'GET' | 'POST', path: string, options: SendOptions): Promise<WireResponse> {
+    // The content type goes with a body only; a multipart form's (with its boundary) is the
+    // platform's to write.
+    const headers = this.headers.filter(
+      ([name]) => name !== 'Content-Type' || (options.body !== undefined && !this.upload),
+    );
+    const request = this.hooks.request({
+      method,
+      url: this.address(path),
+      headers,
+      body: options.body,
+      signal: options.signal,
+      onUploadProgress: options.onUploadProgress,
+    });
+    const transport = transportForTests ?? (this.upload ? xhrTransport : fetchTransport);
+    let response: WireResponse;
+    try {
+      response = await transport(request);
+    } catch (e) {
+      return this.hooks.failure(e);
+    }
+    return this.hooks.response(response);
+  }
 }
 
 /** Image bytes or a picked file as the part of an upload form, typed as a JPEG when untyped. */
@@ -191,7 +241,7 @@ export class HttpHelper {
   /** The hooks: requests and answers pass unchanged; any failure hides the loading overlay. */
   interceptorsWrapper(): GatewayHooks {
     return {
-      request: (config) => config,
+      request: (request) => request,
       response: (response) => response,
       failure: (error) => {
         LoadingOverlay.dismiss();
@@ -201,33 +251,16 @@ export class HttpHelper {
   }
 
   /** A new client for one request, with the token read from the box now. */
-  getDio(upload: boolean): AxiosInstance {
-    const headers: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
+  getDio(upload: boolean): HttpClient {
+    const headers: [string, string][] = [['Access-Control-Allow-Origin', '*']];
     const token = TokenBox.token;
-    if (token) headers.Authorization = token;
-    headers['Content-Type'] = upload ? 'multipart/form-data' : 'application/json';
-    const client = axios.create({
-      baseURL: API_BASE,
-      // the path is always relative to the API base: the token never goes to another host
-      allowAbsoluteUrls: false,
-      timeout: REQUEST_TIMEOUT_MS,
-      headers,
-      // every status reaches the status handling instead of the failure path
-      validateStatus: () => true,
-      // the body is decoded here, so a malformed one is told apart from a valid one
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true },
-      ...(adapterForTests ? { adapter: adapterForTests } : {}),
-    });
-    const hooks = this.interceptorsWrapper();
-    client.interceptors.request.use(hooks.request);
-    client.interceptors.response.use(hooks.response, hooks.failure);
-    return client;
+    if (token) headers.push(['Authorization', token]);
+    headers.push(['Content-Type', upload ? 'multipart/form-data' : 'application/json']);
+    return new HttpClient(API_BASE, REQUEST_TIMEOUT_MS, headers, upload, this.interceptorsWrapper());
   }
 
   /** The client of a plain request. */
-  get dio(): AxiosInstance {
+  get dio(): HttpClient {
     return this.getDio(false);
   }
 
@@ -251,16 +284,19 @@ export class HttpHelper {
       else signal.addEventListener('abort', onClosed, { once: true });
     }
 
-    let response: AxiosResponse<unknown>;
+    let response: WireResponse;
     try {
-      if (method === 'get') {
-        const query = encodeQuery(isPlainObject(data) ? data : {});
-        response = await this.getDio(false).get(joinQuery(path, query), { signal: handle.signal });
-      } else if (method === 'myUpload') {
+      // Requests made in one go on one path: only the last one leaves.
+      await Promise.resolve();
+      if (method === 'myUpload') {
         // the handle stays in the table but is not attached: an upload is never stopped
         response = await this.sendUpload(path, data);
+      } else if (method === 'get') {
+        const query = encodeQuery(isPlainObject(data) ? data : {});
+        response = await this.sendTimed(this.getDio(false), 'GET', joinQuery(path, query), undefined, handle);
       } else {
-        response = await this.getDio(false).post(path, data ?? {}, { signal: handle.signal });
+        const body = JSON.stringify(data ?? {});
+        response = await this.sendTimed(this.getDio(false), 'POST', path, body, handle);
       }
     } catch (e) {
       throw this.failureOf(e, handle);
@@ -270,7 +306,7 @@ export class HttpHelper {
 
     if (overlay) LoadingOverlay.dismiss();
     if (response.status === 200) {
-      const res = BaseRes.fromJson<T>(decodeBody(response.data), kind);
+      const res = BaseRes.fromJson<T>(decodeBody(response.body), kind);
       if (res.code !== 0 && res.code !== 401) showToast(res.message);
       return res;
     }
@@ -297,47 +333,69 @@ export class HttpHelper {
     return handle;
   }
 
+  /** A plain request, stopped by its handle or after the time-out without a whole answer. */
+  private async sendTimed(
+    client: HttpClient,
+    method: 'GET' | 'POST',
+    path: string,
+    body: string | undefined,
+    handle: AbortController,
+  ): Promise<WireResponse> {
+    if (handle.signal.aborted) throw new WireFailure('aborted', 'aborted');
+    const timer = setTimeout(() => handle.abort(TIMED_OUT), client.timeoutMs);
+    try {
+      return await client.send(method, path, { body, signal: handle.signal });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   /**
    * Posts an upload form. The time-outs bound the wait for the connection and for the answer, not
    * the transfer: a picture going out slowly but steadily is not cut off, while 60 seconds without
    * progress (before or after the body is sent) end the upload as timed out.
    */
-  private async sendUpload(path: string, form: unknown): Promise<AxiosResponse<unknown>> {
+  private async sendUpload(path: string, form: unknown): Promise<WireResponse> {
+    const client = this.getDio(true);
     const watchdog = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = () => {
       clearTimeout(timer);
-      timer = setTimeout(() => watchdog.abort(), REQUEST_TIMEOUT_MS);
+      timer = setTimeout(() => watchdog.abort(TIMED_OUT), client.timeoutMs);
     };
     arm();
     try {
-      return await this.getDio(true).post(path, form, {
-        timeout: 0,
+      return await client.send('POST', path, {
+        body: form instanceof FormData ? form : undefined,
         signal: watchdog.signal,
         onUploadProgress: arm,
       });
     } catch (e) {
-      if (watchdog.signal.aborted) {
-        throw new AxiosError(
-          `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`,
-          AxiosError.ETIMEDOUT,
-          undefined,
-          null,
-        );
-      }
+      if (watchdog.signal.aborted) throw new WireFailure('aborted', 'aborted', { cause: TIMED_OUT });
       throw e;
     } finally {
       clearTimeout(timer);
     }
   }
 
-  /** Turns the client's failure into a TransportError (toasting a lost connection). */
+  /** Turns the network's failure into a TransportError (toasting a lost connection). */
   private failureOf(e: unknown, handle: AbortController): unknown {
-    if (!(e instanceof AxiosError) && !axios.isCancel(e)) return e;
-    const kind = transportKindOf(e as AxiosError);
+    if (!(e instanceof WireFailure)) return e;
+    const timedOut = e.cause === TIMED_OUT || (e.kind === 'aborted' && handle.signal.reason === TIMED_OUT);
+    const kind: TransportKind = timedOut
+      ? 'timeout'
+      : e.kind === 'aborted'
+        ? 'cancelled'
+        : e.kind === 'connection'
+          ? 'connection'
+          : 'other';
     if (kind === 'connection') showToast(TOAST_NO_CONNECTION);
     const message =
-      kind === 'cancelled' ? String(handle.signal.reason ?? CANCEL_REASON) : (e as Error).message || kind;
+      kind === 'timeout'
+        ? `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`
+        : kind === 'cancelled'
+          ? String(handle.signal.reason ?? CANCEL_REASON)
+          : e.message || kind;
     return new TransportError(kind, message, { cause: e });
   }
 }

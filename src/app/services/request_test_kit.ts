@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { API_BASE } from '../core/api_base';
 import { LoadingOverlay } from '../core/loading';
-import { GeneralError, setHttpAdapterForTests } from './http_helper';
+import {
+  GeneralError,
+  WireFailure,
+  setHttpTransportForTests,
+  type Transport,
+  type WireRequest,
+  type WireResponse,
+} from './http_helper';
 
 /**
  * Test kit of the request classes (imported by tests only): a stand-in network that records every
@@ -47,19 +54,19 @@ function decodeBody(data: unknown): unknown {
   return JSON.parse(data);
 }
 
-function describeRequest(config: InternalAxiosRequestConfig): SentRequest {
-  const url = config.url ?? '';
+function describeRequest(request: WireRequest): SentRequest {
+  const url = request.url.startsWith(API_BASE) ? request.url.slice(API_BASE.length) : request.url;
   const cut = url.indexOf('?');
   const path = cut < 0 ? url : url.slice(0, cut + 1);
   const query = cut < 0 ? [] : [...new URLSearchParams(url.slice(cut + 1)).entries()];
-  const auth = config.headers?.get?.('Authorization');
+  const auth = request.headers.find(([name]) => name === 'Authorization')?.[1];
   return {
-    method: (config.method ?? 'get').toLowerCase(),
+    method: request.method.toLowerCase(),
     path,
     query,
-    body: decodeBody(config.data),
+    body: decodeBody(request.body),
     overlay: LoadingOverlay.visible,
-    authorization: typeof auth === 'string' ? auth : undefined,
+    authorization: auth,
   };
 }
 
@@ -68,40 +75,33 @@ export function installRecordingTransport(): RecordingTransport {
   const sent: SentRequest[] = [];
   let answer: Answer | ((req: SentRequest) => Answer | Promise<Answer>) = { code: 0, message: '' };
 
-  const respond = (
-    config: InternalAxiosRequestConfig,
-    req: SentRequest,
-    chosen: Answer,
-  ): Promise<AxiosResponse> => {
+  const respond = (request: WireRequest, req: SentRequest, chosen: Answer): Promise<WireResponse> => {
     if (chosen === 'pending') {
-      return new Promise<AxiosResponse>((_resolve, reject) => {
-        const signal = config.signal as AbortSignal | undefined;
+      return new Promise((_resolve, reject) => {
+        const { signal } = request;
         const cancel = () => {
           req.cancelled = true;
-          reject(new CanceledError(undefined, undefined, config));
+          reject(new WireFailure('aborted', 'aborted'));
         };
-        if (signal?.aborted) cancel();
-        else signal?.addEventListener?.('abort', cancel);
+        if (signal.aborted) cancel();
+        else signal.addEventListener('abort', cancel);
       });
     }
-    const response: AxiosResponse = {
-      data: JSON.stringify({ message: '', ...chosen }),
+    return Promise.resolve({
       status: 200,
       statusText: 'OK',
-      headers: {},
-      config,
-    };
-    return Promise.resolve(response);
+      body: JSON.stringify({ message: '', ...chosen }),
+    });
   };
 
-  const adapter: AxiosAdapter = (config) => {
-    const req = describeRequest(config);
+  const transport: Transport = (request) => {
+    const req = describeRequest(request);
     sent.push(req);
     const chosen = typeof answer === 'function' ? answer(req) : answer;
-    if (chosen instanceof Promise) return chosen.then((a) => respond(config, req, a));
-    return respond(config, req, chosen);
+    if (chosen instanceof Promise) return chosen.then((a) => respond(request, req, a));
+    return respond(request, req, chosen);
   };
-  setHttpAdapterForTests(adapter);
+  setHttpTransportForTests(transport);
 
   return {
     sent,
@@ -114,7 +114,7 @@ export function installRecordingTransport(): RecordingTransport {
       answer = next;
     },
     uninstall() {
-      setHttpAdapterForTests(null);
+      setHttpTransportForTests(null);
     },
   };
 }

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { closeAllOverlays, closeTopOverlay, SheetHost } from '../core/sheet_host';
+import { closeAllOverlays, closeTopOverlay, SheetHost, loadOverlayViews } from '../core/sheet_host';
 import { Registry } from '../core/registry';
 import { Group } from '../model';
 import { Home_followLogic } from '../modules/home/home_follow/logic';
@@ -8,6 +8,9 @@ import { observableGroup } from '../modules/home/home_follow/state';
 import { UserRequest } from '../services/user_request';
 import { AttentionUserUtil } from './attenteUserUtil';
 import { ToastUtil } from './toastUtil';
+
+// Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
+beforeAll(() => loadOverlayViews());
 
 function group(id: string, title: string): Group {
   const g = new Group();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
 import { Registry } from '../core/registry';
 import { Session } from '../core/session';
 import { Prefs } from '../core/storage';
@@ -7,6 +6,7 @@ import type { TempDirectory, TempEntry } from '../core/temp_dir';
 import { User } from '../model';
 import { saveThirdLoginInfo } from '../services/third_login_info';
 import { CACHE_CLEARED_TOAST, CacheUtil } from './cacheUtil';
+import { ToastUtil } from './toastUtil';
 
 const PREFIX = 'velunda.prefs.';
 
@@ -291,10 +291,8 @@ describe('temporary directory', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const dir = new FakeDir({ 'a.jpg': 10, 'b.jpg': 20, 'c.jpg': 30 }, new Set(['a.jpg']));
     const shown: Array<{ text: unknown; remaining: number }> = [];
-    vi.spyOn(Toast, 'show').mockImplementation((props) => {
-      const text = typeof props === 'string' ? props : props.content;
+    vi.spyOn(ToastUtil, 'show').mockImplementation((text) => {
       shown.push({ text, remaining: dir.files.size });
-      return { close: () => {} } as ReturnType<typeof Toast.show>;
     });
 
     // Only this toast counts: a request another test left running may toast its own failure.

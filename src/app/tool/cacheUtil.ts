@@ -110,6 +110,14 @@ export class CacheUtil {
     await Prefs.setString(CacheKeys.isAgree, 'true');
   }
 
+  /**
+   * The stored consent as the device store holds it now, without waiting: read at start-up, so
+   * the main frame draws at once for a member who has agreed. False while the store is unread.
+   */
+  static storedAgreeState(): boolean {
+    return Prefs.getString(CacheKeys.isAgree) === 'true';
+  }
+
   /** True exactly when the stored "isAgree" is "true". */
   static async loadAgreeState(): Promise<boolean> {
     await openPrefs();

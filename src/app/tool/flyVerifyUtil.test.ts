@@ -108,11 +108,12 @@ describe('starting', () => {
     }
   });
 
-  it('does nothing off Android: the empty page stays', () => {
+  it('off Android (an address typed in a browser) opens the sign-in page in its place', async () => {
     setPlatformOverride('web');
-    void openFastLogin();
+    const result = openFastLogin();
     expect(scriptedOneKeyVerifier().config).toBeNull();
-    expect(names()).toEqual(['/main', '/detail', '/fastLogin']);
+    expect(names()).toEqual(['/main', '/detail', '/login']);
+    await expect(result).resolves.toBeUndefined();
   });
 });
 

@@ -3,7 +3,9 @@
  * carrier service shows its own sign-in page over it; when the member confirms, the carrier's
  * tokens are exchanged at the server for the number, and the number signs in.
  *
- * The flow runs on Android only (elsewhere the page stays empty). It ends with one of:
+ * The flow runs on Android only; elsewhere (an address typed in a browser, a reload) nothing could
+ * verify the number, so the sign-in page ("/login") opens in the one-key page's place, as the
+ * sign-in gate opens it when the carrier's check fails. On Android it ends with one of:
  * - a sign-in: "/fastLogin" closes with "success", then the follow groups reload, the unread
  *   poll restarts and, one second later, the signed-in member is fetched;
  * - a cancel: "/fastLogin" closes without a result (and nothing beneath it closes);
@@ -69,9 +71,12 @@ function closeFastLogin(context: FastLoginContext, result?: unknown): boolean {
 }
 
 export class FlyVerifyUtil {
-  /** Starts the one-key sign-in for the page `context`; does nothing off Android. */
+  /** Starts the one-key sign-in for the page `context`; off Android, "/login" takes its place. */
   static autoVerify(context: FastLoginContext): void {
-    if (!Platform.isAndroid) return;
+    if (!Platform.isAndroid) {
+      if (Navigator.top?.key === context.routeKey) void Navigator.off(LOGIN_ROUTE);
+      return;
+    }
     const verifier = oneKeyVerifier();
     // the client closes the service's page itself, once it knows what to show next
     verifier.autoFinishOAuthPage(false);

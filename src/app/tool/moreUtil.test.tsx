@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeAllOverlays, openOverlayCount, SheetHost } from '../core/sheet_host';
+import { closeAllOverlays, openOverlayCount, SheetHost, loadOverlayViews } from '../core/sheet_host';
 import { handleBackButton, resetBackButtonForTests } from '../core/back_button';
 import { Navigator } from '../core/navigator';
 import { Registry } from '../core/registry';
@@ -11,6 +11,9 @@ import { PushMessage, UpdateInfo } from '../model';
 import { UserRequest } from '../services/user_request';
 import { centredColumns } from '../component/common/action_sheet/view';
 import { MoreUtil } from './moreUtil';
+
+// Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
+beforeAll(() => loadOverlayViews());
 
 vi.mock('../core/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../services/user_request', async (importOriginal) => {

@@ -22,6 +22,7 @@ import { Tip_sureLogic } from '../component/tip/tip_sure/logic';
 import { Tip_infoComponent } from '../component/tip/tip_info/view';
 import { Tip_infoLogic } from '../component/tip/tip_info/logic';
 import { TipFrame } from '../component/tip/tip_frame/view';
+import { Tip_commentComponent } from '../component/tip/tip_comment/view';
 import { Push_noticeComponent } from '../component/push/push_notice/view';
 import { Push_imageComponent } from '../component/push/push_image/view';
 import { Push_updateComponent } from '../component/push/push_update/view';
@@ -266,6 +267,14 @@ export class MoreUtil {
       openSheet<string>((close) => <CancelAttention close={close} />, sheetLook()),
       callback,
     );
+  }
+
+  /**
+   * The long-press sheet of a comment: "回复", then "删除" on the member's own comment or "投诉" on
+   * another's, and "取消". Resolves with the tapped label ("取消" included), undefined when dismissed.
+   */
+  static commentTip(isMine: boolean): Promise<string | undefined> {
+    return openSheet<string>((close) => <Tip_commentComponent isMine={isMine} close={close} />, sheetLook());
   }
 
   /** Who published the post and when; the sheet only closes. */

@@ -1,3 +1,4 @@
+import { ProgressRing } from '../../core/progress_ring';
 import { hex } from '../../theme/hex_color';
 import { px } from '../../theme/size_fit';
 import styles from './loading.module.css';
@@ -13,30 +14,9 @@ export interface CircularProgressProps {
   label?: string;
 }
 
-/** A turning ring: the client's circular progress indicator. */
+/** A turning ring: the client's circular progress indicator, sized in design units. */
 export function CircularProgress({ size, stroke, color, label = '加载中' }: CircularProgressProps) {
-  // The ring is drawn on a 24-unit box and scaled; the stroke keeps its width in design units.
-  const r = 12 - (stroke * 12) / size;
-  return (
-    <svg
-      className={styles.ring}
-      style={{ width: px(size), height: px(size) }}
-      viewBox="0 0 24 24"
-      role="progressbar"
-      aria-label={label}
-    >
-      <circle
-        cx="12"
-        cy="12"
-        r={r}
-        fill="none"
-        stroke={hex(color)}
-        strokeWidth={(stroke * 24) / size}
-        strokeLinecap="round"
-        strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}
-      />
-    </svg>
-  );
+  return <ProgressRing size={px(size)} thickness={stroke / size} color={hex(color)} label={label} />;
 }
 
 /** The spinner row at the end of a paged list while further pages remain. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { closeAllOverlays, openOverlayCount, SheetHost } from '../../core/sheet_host';
+import { closeAllOverlays, openOverlayCount, SheetHost, loadOverlayViews } from '../../core/sheet_host';
 import { handleBackButton, resetBackButtonForTests } from '../../core/back_button';
 import { Navigator } from '../../core/navigator';
 import { Registry } from '../../core/registry';
@@ -21,6 +21,9 @@ import {
 import type { AnswerSheetLogic } from './answer_sheet/logic';
 import { Submit_evaluationLogic } from './submit_evaluation/logic';
 import { Submit_inquireLogic } from './submit_inquire/logic';
+
+// Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
+beforeAll(() => loadOverlayViews());
 
 const Page = () => null;
 

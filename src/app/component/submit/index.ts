@@ -4,7 +4,11 @@
  * - `openEvaluationSheet({index, title, voteId, ownVoteUser, tagList})`: the rating sheet;
  * - `openVoteSheet(detail, addOptions)`: the vote sheet;
  * - `isPublishedAnswer(result)`: whether a sheet's result is a published answer's id;
- * - `openSaveDraftPrompt()` / `saveDraftSheetBuilder`: the prompt of every editor that keeps drafts.
+ * - `openSaveDraftPrompt()` / `saveDraftSheetBuilder`: the prompt of every editor that keeps drafts;
+ * - `openInviteMessageSheet()`: the message of an invitation to answer;
+ * - `openAddOptionSheet(optionTitles)`: a poll option of the member's own;
+ * - `openNewTagSheet()`: a tag of the member's own, handed to the tag picker;
+ * - `openQuestionSettings(preset?)` / `discardQuestionSettings()`: a question's poll settings.
  */
 export {
   ANSWER_DRAFT_SAVED,
@@ -24,3 +28,12 @@ export {
   SaveDraftChoice,
 } from './publish_save/view';
 export { starImage } from './answer_sheet/view';
+export { openInviteMessageSheet } from './submit_invite/open';
+export { openAddOptionSheet } from './submit_option/open';
+export { openNewTagSheet } from './submit_tags_create/open';
+export {
+  discardQuestionSettings,
+  openQuestionSettings,
+  type QuestionSettings,
+  type QuestionSettingsPreset,
+} from './publish_set/open';

@@ -1,6 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeAllOverlays, openOverlayCount, openSheet, SheetHost, useOverlay } from '../../core/sheet_host';
+import {
+  closeAllOverlays,
+  openOverlayCount,
+  openSheet,
+  SheetHost,
+  useOverlay,
+  loadOverlayViews,
+} from '../../core/sheet_host';
 import { handleBackButton, resetBackButtonForTests } from '../../core/back_button';
 import { exitRequestCount } from '../../core/exit';
 import { Navigator } from '../../core/navigator';
@@ -15,6 +22,9 @@ import { Tip_saveComponent } from './tip_save/view';
 import { Tip_agreementComponent } from './tip_agreement/view';
 import { openTitleSearch } from './tip_titles/view';
 import { backWithCancelResult, backWithConfirmResult, popWithoutResult } from './tip_routines';
+
+// Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
+beforeAll(() => loadOverlayViews());
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../tool/routeUtil', () => ({

@@ -16,7 +16,11 @@ export function FindPage() {
     <div className={styles.page} data-testid="find-page">
       <header className={styles.top}>
         <div className={styles.bar}>
-          <button type="button" className={own.search} onClick={() => void Navigator.toNamed('/search')}>
+          <button
+            type="button"
+            className={`${own.search} vl-hit`}
+            onClick={() => void Navigator.toNamed('/search')}
+          >
             <img
               className={own.searchIcon}
               src={asset('assets/images/m_search_icon.png')}

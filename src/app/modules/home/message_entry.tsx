@@ -19,7 +19,7 @@ export const MessageEntry = observer(function MessageEntry({ home }: { home: Hom
   return (
     <button
       type="button"
-      className={styles.message}
+      className={`${styles.message} vl-hit`}
       aria-label={badge ? `消息，${badge}条未读` : '消息'}
       onClick={() => LoginUtil.goToLoginOrNotWithRoute('/message')}
     >

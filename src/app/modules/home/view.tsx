@@ -17,7 +17,7 @@ export function HomePage({ state }: { state?: HomeState }) {
         <div className={styles.bar}>
           <button
             type="button"
-            className={styles.iconButton}
+            className={`${styles.iconButton} vl-hit`}
             aria-label="搜索"
             onClick={() => void Navigator.toNamed('/search')}
           >

@@ -1,5 +1,5 @@
 import type { ClipboardEvent, InputHTMLAttributes, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import { AppBarComponent } from '../../component/common/app_bar/view';
 import { Navigator } from '../../core/navigator';
 import { asset } from '../../utils/asset';
 import styles from './login_form.module.css';
@@ -12,17 +12,7 @@ import styles from './login_form.module.css';
 
 /** The app bar of the pages that close rather than go back: the title centred, a close icon. */
 export function CloseAppBar({ title }: { title: string }) {
-  return (
-    <div className={styles.top}>
-      <NavBar
-        className={styles.bar}
-        backIcon={<img className={styles.close} src={asset('assets/images/l_close.png')} alt="关闭" />}
-        onBack={() => Navigator.back()}
-      >
-        {title}
-      </NavBar>
-    </div>
-  );
+  return <AppBarComponent title={title} backKind="close" onBack={() => Navigator.back()} />;
 }
 
 /** The app icon at the top of the sign-in and password pages. */

@@ -35,7 +35,8 @@ export const MY_TAB = 4;
  * and creates the four tab controllers with itself (which start their own work then, before any
  * tab is on screen). Once the frame has been drawn it reads the stored consent and either goes on
  * (consent stored) or shows the privacy notice until the member agrees; then it starts the share
- * service and shows the pushed update offer and notices, one after another (Android). Its dialogs
+ * service and shows the pushed update offer and notices, one after another (Android). The frame
+ * shows from its first frame when the consent stored is already in memory. Its dialogs
  * belong to the frame's page, not to whatever page is on top when they open.
  */
 export class MainLogic extends Controller implements MainFrame {
@@ -44,6 +45,9 @@ export class MainLogic extends Controller implements MainFrame {
   private started: Promise<void> | null = null;
 
   override onInit(): void {
+    // The device store was read at start-up: a member who agreed before sees the frame in its
+    // first frame, not after another read.
+    if (CacheUtil.storedAgreeState()) this.state.setAgree(true);
     for (const key of [HomeTabKey, FindTabKey, JoinTabKey, MyTabKey]) this.tryFind<object>(key);
     this.state.setItems([
       this.createItem('home', '首页'),

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator } from '../../core/navigator';
 import { NavigatorView } from '../../core/NavigatorView';
 import { setPlatformOverride } from '../../core/platform';
 import { Registry } from '../../core/registry';
 import { Session } from '../../core/session';
-import { closeAllOverlays, SheetHost } from '../../core/sheet_host';
+import { closeAllOverlays, SheetHost, loadOverlayViews } from '../../core/sheet_host';
 import { setShareServiceForTests, ScriptedShareService } from '../../core/share_service';
 import { Prefs, TokenBox } from '../../core/storage';
 import { PushDetailModel, PushMessage, UpdateInfo, User } from '../../model';
@@ -21,6 +21,9 @@ import { HomeLogic } from '../home/logic';
 import { JoinLogic } from '../join/logic';
 import { MainLogic } from './logic';
 import { MainState } from './state';
+
+// Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
+beforeAll(() => loadOverlayViews());
 
 let share: ScriptedShareService;
 
@@ -133,6 +136,15 @@ describe('the consent gate', () => {
     await waitFor(() => expect(UserRequest.getPushMessage).toHaveBeenCalledTimes(1));
     expect(share.registrations).toHaveLength(1);
     expect(share.privacyGrants).toEqual([true]);
+  });
+
+  it('draws the frame in its first pass when consent is stored: the store was read at start-up', async () => {
+    store({ isAgree: 'true' });
+    await openFrame();
+    // no wait: the very first render has the bar and the tabs
+    expect(screen.getByTestId('main-page')).not.toHaveAttribute('data-consent');
+    expect(bar()).toBeInTheDocument();
+    expect(screen.getByTestId('home-page')).toBeInTheDocument();
   });
 
   it('shows no notice when consent is stored, and starts the share service once', async () => {

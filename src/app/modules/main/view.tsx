@@ -87,7 +87,7 @@ export const MainPage = observer(function MainPage() {
             />
           ))}
         </div>
-        <button type="button" className={styles.publish} aria-label="发布" onClick={onPublish}>
+        <button type="button" className={`${styles.publish} vl-hit`} aria-label="发布" onClick={onPublish}>
           <img src={asset(PUBLISH_BUTTON_IMAGE)} alt="" draggable={false} />
         </button>
       </nav>

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeAllOverlays, openOverlayCount, SheetHost } from '../../../core/sheet_host';
+import { closeAllOverlays, loadOverlayViews, openOverlayCount, SheetHost } from '../../../core/sheet_host';
 import { Navigator } from '../../../core/navigator';
 import { Registry } from '../../../core/registry';
 import { TransportError } from '../../../services/http_helper';
@@ -8,6 +8,9 @@ import { InteractRequest } from '../../../services/interact_request';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { Submit_replyLogic } from './logic';
 import { openReplySheet, type ReplySheetOptions, type ReplySheetResult } from './open';
+
+// Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
+beforeAll(() => loadOverlayViews());
 
 const Page = () => null;
 

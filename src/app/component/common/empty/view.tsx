@@ -7,7 +7,13 @@ export const EMPTY_BLOCK_IMAGE = 'assets/images/empty_block.png';
 export function EmptyComponent() {
   return (
     <div className={styles.box} data-testid="empty-list">
-      <img className={styles.image} src={asset(EMPTY_BLOCK_IMAGE)} alt="暂无内容" draggable={false} />
+      <img
+        className={styles.image}
+        src={asset(EMPTY_BLOCK_IMAGE)}
+        alt="暂无内容"
+        fetchPriority="high"
+        draggable={false}
+      />
     </div>
   );
 }

@@ -3,10 +3,10 @@ import styles from './setting_rows.module.css';
 
 export { styles as settingStyles };
 
-/** The forward arrow at the right end of a row. */
-export function ForwardArrow() {
+/** The forward arrow at the right end of a row; `className` replaces its size and grey. */
+export function ForwardArrow({ className }: { className?: string } = {}) {
   return (
-    <svg className={styles.arrow} viewBox="0 0 16 16" aria-hidden="true">
+    <svg className={className ?? styles.arrow} viewBox="0 0 16 16" aria-hidden="true">
       <path
         d="M6 3.5 10.5 8 6 12.5"
         fill="none"

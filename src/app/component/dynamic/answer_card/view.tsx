@@ -53,6 +53,49 @@ export function OptionTitles({ options }: { options: readonly Option[] }) {
   );
 }
 
+/** A Rovik answer's choice: the select icon, the stars of its first option, the tag of a newer version. */
+export function RatingChoice({
+  options,
+  newerVersion,
+  testId,
+}: {
+  options: readonly Option[];
+  newerVersion: boolean;
+  testId: string;
+}) {
+  return (
+    <div className={styles.rating} data-testid={testId}>
+      <SelectIcon />
+      <StarRow stars={options[0]?.optionId} />
+      {newerVersion && <NewerVersionTag />}
+    </div>
+  );
+}
+
+/**
+ * A Sefan answer's choice: the select icon and the chosen options in one run of text, two lines
+ * at most unless `className` says otherwise, then the tag of a newer version.
+ */
+export function OptionsChoice({
+  options,
+  newerVersion,
+  testId,
+  className,
+}: {
+  options: readonly Option[];
+  newerVersion: boolean;
+  testId: string;
+  className?: string;
+}) {
+  return (
+    <p className={className ? `${styles.choices} ${className}` : styles.choices} data-testid={testId}>
+      <SelectIcon />
+      <OptionTitles options={options} />
+      {newerVersion && <NewerVersionTag />}
+    </p>
+  );
+}
+
 export interface AnswerCardFrameProps {
   logic: AnswerCardLogic;
   /** The stars or options of the answer (drawn only when it has options). */

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCardLogic, type AnswerCardProps } from '../card';
-import { AnswerCardFrame, NewerVersionTag, SelectIcon, StarRow } from '../answer_card/view';
-import styles from '../answer_card/answer_card.module.css';
+import { AnswerCardFrame, RatingChoice } from '../answer_card/view';
 import { Title_evaluationComponent } from '../title_evaluation/view';
 import { Answer_evaluationLogic } from './logic';
 
@@ -17,11 +16,7 @@ export const Answer_evaluationComponent = observer(function Answer_evaluationCom
     <AnswerCardFrame
       logic={logic}
       choices={(answer, newerVersion) => (
-        <div className={styles.rating} data-testid="answer-choices">
-          <SelectIcon />
-          <StarRow stars={answer.optionList[0].optionId} />
-          {newerVersion && <NewerVersionTag />}
-        </div>
+        <RatingChoice options={answer.optionList} newerVersion={newerVersion} testId="answer-choices" />
       )}
       titleBox={(answer) => <Title_evaluationComponent voteUser={answer} />}
     />

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCardLogic, type AnswerCardProps } from '../card';
-import { AnswerCardFrame, NewerVersionTag, OptionTitles, SelectIcon } from '../answer_card/view';
-import styles from '../answer_card/answer_card.module.css';
+import { AnswerCardFrame, OptionsChoice } from '../answer_card/view';
 import { Title_inquireComponent } from '../title_inquire/view';
 import { Answer_inquireLogic } from './logic';
 
@@ -15,11 +14,7 @@ export const Answer_inquireComponent = observer(function Answer_inquireComponent
     <AnswerCardFrame
       logic={logic}
       choices={(answer, newerVersion) => (
-        <p className={styles.choices} data-testid="answer-choices">
-          <SelectIcon />
-          <OptionTitles options={answer.optionList} />
-          {newerVersion && <NewerVersionTag />}
-        </p>
+        <OptionsChoice options={answer.optionList} newerVersion={newerVersion} testId="answer-choices" />
       )}
       titleBox={(answer) => <Title_inquireComponent voteUser={answer} />}
     />

@@ -86,14 +86,21 @@ export interface AppealTarget {
  * when that page answers "success", gives the holder a pending record (empty `addtime`,
  * "未处理") so the bar turns to the pending strip at once; any other answer changes nothing. With
  * a record (even one without `addtime`) it opens "/reject" with the record and ignores the answer.
+ * The rejection page is told `rejectTarget` where it names the object otherwise than the appeal
+ * page (a member's comment is appealed as "Reply" and shown rejected as "Comment").
  */
-export async function appealOrReject(holder: AppealHolder, target: AppealTarget): Promise<void> {
-  const { type, object, user } = target;
+export async function appealOrReject(
+  holder: AppealHolder,
+  target: AppealTarget,
+  rejectTarget: AppealTarget = target,
+): Promise<void> {
   const appealObj = holder.appealObj;
   if (appealObj) {
+    const { type, object, user } = rejectTarget;
     await Navigator.toNamed(REJECT_ROUTE, { type, object, user, appealObj });
     return;
   }
+  const { type, object, user } = target;
   const result = await Navigator.toNamed(APPEAL_ROUTE, { type, object, user });
   if (result !== APPEAL_SUCCESS) return;
   holder.appealObj = Appeal.pending();

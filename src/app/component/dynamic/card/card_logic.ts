@@ -10,28 +10,43 @@ export interface CardLogicProps {
 }
 
 /**
+ * A controller made by its view for as long as the view is mounted and handed the props of every
+ * render (`useBoundLogic`), so it always works on what the view shows now. Never registered, no
+ * timers. The cards' controllers build on it (`CardLogic`), and so do the views that show no feed
+ * item (comments, the member's comments).
+ */
+export abstract class BoundLogic<P> {
+  private current: P | null = null;
+
+  /** The props of the view's latest render. */
+  get props(): P {
+    if (!this.current) throw new Error(`${this.constructor.name}: used before its view rendered`);
+    return this.current;
+  }
+
+  /** Called by `useBoundLogic` at every render. */
+  bind(props: P): void {
+    this.current = props;
+  }
+}
+
+/** The view's own controller: made once per mounted view, handed the props of every render. */
+export function useBoundLogic<P, L extends BoundLogic<P>>(create: () => L, props: P): L {
+  const [logic] = useState(create);
+  logic.bind(props);
+  return logic;
+}
+
+/**
  * Base of the cards' controllers (`EvaluationLogic` of a card, `Answer_evaluationLogic` ...). A
  * card makes its controller when it mounts and keeps it for the card's lifetime; the controller is
  * never registered, holds no timers, and makes its state holder itself. Before each render the
  * card hands it the props of that render, so the controller always works on the item as it is now.
  * A reply that arrives after the row has gone only writes into its item.
  */
-export abstract class CardLogic<P extends CardLogicProps = CardLogicProps> {
-  private current: P | null = null;
-
-  /** The props of the card's latest render. */
-  get props(): P {
-    if (!this.current) throw new Error(`${this.constructor.name}: used before its card rendered`);
-    return this.current;
-  }
-
+export abstract class CardLogic<P extends CardLogicProps = CardLogicProps> extends BoundLogic<P> {
   get event(): MyEvent {
     return this.props.event;
-  }
-
-  /** Called by `useCardLogic` at every render. */
-  bind(props: P): void {
-    this.current = props;
   }
 
   /**
@@ -51,7 +66,5 @@ export abstract class CardLogic<P extends CardLogicProps = CardLogicProps> {
 
 /** The card's own controller: made once per mounted card, handed the props of every render. */
 export function useCardLogic<P extends CardLogicProps, L extends CardLogic<P>>(create: () => L, props: P): L {
-  const [logic] = useState(create);
-  logic.bind(props);
-  return logic;
+  return useBoundLogic(create, props);
 }

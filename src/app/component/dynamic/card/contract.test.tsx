@@ -21,6 +21,7 @@ import {
   OwnerBlockedBar,
   readAnswerFlag,
   readContentFlag,
+  readReplyFlag,
   removesRow,
   storeObject,
   touchItem,
@@ -53,6 +54,17 @@ describe('flag readers', () => {
     [null, 'deleted'],
   ])('a post or blog with flag %s is %s', (flag, state) => {
     expect(readContentFlag(flag)).toBe(state);
+  });
+
+  it.each([
+    [1, 'shown'],
+    // A member's comment as the server stores it: 3 is deleted, any other value blocked.
+    [3, 'deleted'],
+    [2, 'blocked'],
+    [4, 'blocked'],
+    [0, 'blocked'],
+  ])("a member's comment with flag %s is %s, unlike a post or blog", (flag, state) => {
+    expect(readReplyFlag(flag)).toBe(state);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { ReplyFlag } from '../../../model';
+
 /**
  * How the cards read the moderation flags of what they show. Unavailable content shows to everybody
  * but its author as the unavailable box with `unavailableText`.
@@ -13,12 +15,21 @@ export const UNAVAILABLE_TEXT: Readonly<Record<UnavailableState, string>> = {
 };
 
 /**
- * The flag of a post (`Vote`), a pick or cite (`Blog`) or a member's comment (`MyReply`): 1 shown,
- * 3 blocked, any other value (4 included) deleted.
+ * The flag of a post (`Vote`) or a pick or cite (`Blog`): 1 shown, 3 blocked, any other value (4
+ * included) deleted. A member's comment reads its flag the other way: `readReplyFlag`.
  */
 export function readContentFlag(flag: number | null | undefined): ContentState {
   if (flag === 1) return 'shown';
   return flag === 3 ? 'blocked' : 'deleted';
+}
+
+/**
+ * The flag of one of the member's comments or a comment of its chain (`MyReply`), as the server
+ * stores it: 1 shown, 3 deleted, any other value blocked (`ReplyFlag`).
+ */
+export function readReplyFlag(flag: number | null | undefined): ContentState {
+  if (flag === ReplyFlag.shown) return 'shown';
+  return flag === ReplyFlag.deleted ? 'deleted' : 'blocked';
 }
 
 export interface AnswerFlag {

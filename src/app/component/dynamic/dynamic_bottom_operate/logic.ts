@@ -4,7 +4,7 @@ import { InteractRequest } from '../../../services/interact_request';
 import { MoreUtil } from '../../../tool/moreUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { openReplySheet } from '../../comment/submit_reply/open';
-import { gateMenu } from '../card/actions';
+import { GatedActions } from '../card/gated_actions';
 import { itemRevision, touchItem } from '../card/revision';
 import { commentKindOf, counterObjectOf, openCommentsOf, type Counted } from './counters';
 import { Dynamic_bottom_operateState } from './state';
@@ -29,7 +29,7 @@ type Action = 'forward' | 'cite' | 'support' | 'oppose' | 'reply';
  * A bar's controller belongs to the bar alone: made when the bar mounts, never registered.
  */
 export abstract class OperateBarLogic<S extends Dynamic_bottom_operateState = Dynamic_bottom_operateState> {
-  private readonly running = new Set<Action>();
+  private readonly actions = new GatedActions<Action>();
   private readItem: { event: MyEvent; revision: number } | null = null;
 
   constructor(readonly state: S) {}
@@ -61,7 +61,7 @@ export abstract class OperateBarLogic<S extends Dynamic_bottom_operateState = Dy
 
   /** Forwards the object: on "success" one more forward, "已转发". */
   transmitAction(): void {
-    this.gated('forward', async () => {
+    this.actions.run('forward', async () => {
       const { objectId, objectType } = this.state;
       if ((await InteractRequest.forward(objectId, objectType)) !== 'success') return;
       this.countRelay();
@@ -71,7 +71,7 @@ export abstract class OperateBarLogic<S extends Dynamic_bottom_operateState = Dy
 
   /** Opens the cite composer with the item: on "success" one more forward, "已引用". */
   citeAction(): void {
-    this.gated('cite', async () => {
+    this.actions.run('cite', async () => {
       const event = this.state.event;
       if (!event) return;
       const result = await Navigator.toNamed(SUBMIT_CITE_ROUTE, event as unknown as Record<string, unknown>);
@@ -83,12 +83,12 @@ export abstract class OperateBarLogic<S extends Dynamic_bottom_operateState = Dy
 
   /** "顶": type 0 takes a support back, 1 gives one. */
   supportAction(): void {
-    this.gated('support', () => this.vote(InteractRequest.supportObject, this.state.isSupport));
+    this.actions.run('support', () => this.vote(InteractRequest.supportObject, this.state.isSupport));
   }
 
   /** "踩": type 0 takes an opposition back, 1 gives one. */
   opposeAction(): void {
-    this.gated('oppose', () => this.vote(InteractRequest.opposeObject, this.state.isOppose));
+    this.actions.run('oppose', () => this.vote(InteractRequest.opposeObject, this.state.isOppose));
   }
 
   /**
@@ -97,7 +97,7 @@ export abstract class OperateBarLogic<S extends Dynamic_bottom_operateState = Dy
    */
   protected async comment(type: string): Promise<boolean> {
     let sent = false;
-    await this.gated('reply', async () => {
+    await this.actions.run('reply', async () => {
       const result = await openReplySheet({
         type,
         objectId: this.state.objectId,
@@ -147,29 +147,6 @@ export abstract class OperateBarLogic<S extends Dynamic_bottom_operateState = Dy
     if (!object) return;
     Object.assign(object, fields);
     if (this.state.event) touchItem(this.state.event);
-  }
-
-  /**
-   * Runs `work` behind the sign-in gate, unless the same action is running; a failed exchange
-   * ends it without a change (the gateway has reported it). Resolves once the work has ended:
-   * true when it ran and ended normally, false when it did not run or failed.
-   */
-  private gated(action: Action, work: () => Promise<void>): Promise<boolean> {
-    if (this.running.has(action)) return Promise.resolve(false);
-    this.running.add(action);
-    let run: Promise<boolean> | null = null;
-    // The gate runs its callback before it returns when the member is signed in.
-    gateMenu(() => {
-      run = work()
-        .then(
-          () => true,
-          () => false,
-        )
-        .finally(() => this.running.delete(action));
-    });
-    if (run) return run;
-    this.running.delete(action);
-    return Promise.resolve(false);
   }
 }
 

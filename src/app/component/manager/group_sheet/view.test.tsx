@@ -1,9 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { Navigator } from '../../../core/navigator';
 import { Controller, Registry, type ControllerKey } from '../../../core/registry';
-import { closeAllOverlays, openOverlayCount, openSheet, SheetHost } from '../../../core/sheet_host';
+import {
+  closeAllOverlays,
+  openOverlayCount,
+  openSheet,
+  SheetHost,
+  loadOverlayViews,
+} from '../../../core/sheet_host';
 import { CollectGroupsKey, FollowGroupsKey, type GroupListOwner } from '../../../contracts';
 import { Group } from '../../../model';
 import { observableGroup } from '../../../tool/group_list';
@@ -11,6 +17,9 @@ import { sheetLook } from '../../../tool/sheet_look';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { Collect_manager_groupComponent } from '../collect_manager_group/view';
 import { Manager_groupComponent } from '../manager_group/view';
+
+// Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
+beforeAll(() => loadOverlayViews());
 
 /**
  * The follow-group sheets and their collection-group twins over a stand-in owner that records

@@ -41,7 +41,7 @@ export function Push_imageComponent({ message, close }: Push_imageProps) {
             />
           </div>
         )}
-        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
+        <button type="button" className={`${styles.close} vl-hit`} aria-label="关闭" onClick={() => close()}>
           <img src={asset('assets/images/m_tag_close.png')} alt="" draggable={false} />
         </button>
       </div>

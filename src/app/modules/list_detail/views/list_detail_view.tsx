@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { asset } from '../../../utils/asset';
@@ -39,8 +40,8 @@ export const ListDetailView = observer(function ListDetailView() {
   return (
     <div className={styles.page} data-testid="list-detail-page">
       <div ref={barRef} className={collapsed ? `${styles.bar} ${styles.barCollapsed}` : styles.bar}>
-        <NavBar
-          className={styles.navBar}
+        <AppBarComponent
+          title=""
           onBack={() => Navigator.back()}
           right={
             <button type="button" className={styles.share} aria-label="分享">

@@ -121,7 +121,7 @@ export const Login_indexPage = observer(function Login_indexPage() {
             role="checkbox"
             aria-checked={state.agreed}
             aria-label="同意服务协议和隐私政策"
-            className={styles.tick}
+            className={`${styles.tick} vl-hit`}
             onClick={() => logic.tickAction()}
           >
             <img

@@ -17,6 +17,14 @@ import { My_set_account_cancel_nextPage } from '../my_set_account_cancel_next/vi
 import { My_set_account_cancelBinding } from './binding';
 import { My_set_account_cancelPage } from './view';
 
+/** The page's own "返回" under its form (the app bar's back arrow is named "返回" too). */
+function tapPageBack(): void {
+  const button = screen
+    .getAllByRole('button', { name: '返回' })
+    .find((b) => !b.closest('[data-testid="app-bar"]')) as HTMLElement;
+  act(() => void fireEvent.click(button));
+}
+
 vi.mock('../../../core/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../../tool/sign_out', () => ({ signOutLocally: vi.fn(async () => {}) }));
 const { signOutLocally } = await import('../../../tool/sign_out');
@@ -175,7 +183,7 @@ describe('the submitted page', () => {
     void open('/setAccountCancelNext');
     await screen.findByText('已提交注销申请');
     const page = document.querySelector('.vl-page[data-route="/setAccountCancelNext"]') as HTMLElement;
-    expect(page.querySelector('.adm-nav-bar-back-arrow')).toBeNull();
+    expect(page.querySelector('[data-testid="app-bar"] button')).toBeNull();
     expect(pressBack()).toBe('intercepted');
     expect(stack()).toEqual(['/main', '/setAccount', '/setAccountCancel', '/setAccountCancelNext']);
 
@@ -219,10 +227,13 @@ describe('the withdrawal page', () => {
   });
 
   it.each([
-    ['"返回"', () => tap('返回')],
+    ['"返回"', () => tapPageBack()],
     [
       'the back arrow',
-      () => act(() => void fireEvent.click(document.querySelector('.adm-nav-bar-back') as HTMLElement)),
+      () =>
+        act(
+          () => void fireEvent.click(document.querySelector('[data-testid="app-bar"] button') as HTMLElement),
+        ),
     ],
   ])('%s closes it alone, sends nothing, and empties the token box', async (_n, leave) => {
     await openWithdrawal(token());
@@ -267,12 +278,12 @@ describe('the withdrawal page', () => {
   it('closing leaves alone a token that is not its own, and any token of a signed-in member', async () => {
     await openWithdrawal(token());
     await TokenBox.setToken('jwt-other');
-    tap('返回');
+    tapPageBack();
     expect(TokenBox.token).toBe('jwt-other');
 
     Session.resetForTests({ isLogin: true, userId: '1' });
     await openWithdrawal(token());
-    tap('返回');
+    tapPageBack();
     expect(TokenBox.token).toBe('jwt-cancelling');
   });
 });

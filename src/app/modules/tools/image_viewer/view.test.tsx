@@ -1,12 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Registry } from '../../../core/registry';
 import { RouteContext } from '../../../core/route_context';
-import { closeAllOverlays, SheetHost } from '../../../core/sheet_host';
+import { closeAllOverlays, SheetHost, loadOverlayViews } from '../../../core/sheet_host';
 import { setGallerySaverForTests } from '../../../core/gallery';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { ImageViewerLogic } from './logic';
 import { ImageViewerPage } from './view';
+
+// Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
+beforeAll(() => loadOverlayViews());
 
 vi.mock('../../../tool/toastUtil', () => ({ ToastUtil: { show: vi.fn() } }));
 

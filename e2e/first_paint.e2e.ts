@@ -1,0 +1,80 @@
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** The most one file of a first screen may weigh on the wire. */
+const FILE_LIMIT = 100 * 1024;
+
+/** Files that travel compressed count by their gzip size; pictures by their bytes. */
+const COMPRESSIBLE = /\.(js|css|html|svg|json)$|\/$/;
+
+interface Loaded {
+  path: string;
+  bytes: number;
+  started: number;
+  finished: number;
+}
+
+/**
+ * Everything of the client the page fetches (not the API) until its first screen is drawn and
+ * the network is quiet, with the size each file travels at and when it started and finished.
+ */
+async function firstScreenFiles(page: Page, open: () => Promise<void>): Promise<Loaded[]> {
+  const files: Loaded[] = [];
+  const started = new Map<string, number>();
+  page.on('request', (req) => started.set(req.url(), Date.now()));
+  page.on('requestfinished', async (req) => {
+    const finished = Date.now();
+    const url = new URL(req.url());
+    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/__test__/')) return;
+    const res = await req.response();
+    if (!res || res.status() !== 200) return;
+    const body = await res.body();
+    files.push({
+      path: url.pathname,
+      bytes: COMPRESSIBLE.test(url.pathname) ? gzipSync(body).length : body.length,
+      started: started.get(req.url()) ?? 0,
+      finished,
+    });
+  });
+  await open();
+  await page.waitForLoadState('networkidle');
+  return files;
+}
+
+test.describe('first paint', () => {
+  test('the guide: no file above 100 KB; the first picture first, the others once it is in', async ({
+    page,
+  }) => {
+    const files = await firstScreenFiles(page, async () => {
+      await page.goto('/');
+      await expect(page.getByTestId('guide-image').first()).toHaveJSProperty('complete', true);
+      // the others follow the first one
+      await expect(page.getByTestId('guide-image').nth(2)).toHaveJSProperty('complete', true);
+    });
+    const over = files.filter((f) => f.bytes > FILE_LIMIT).map((f) => `${f.path} ${f.bytes}`);
+    expect(over).toEqual([]);
+
+    const picture = (name: string) => files.find((f) => f.path.endsWith(name));
+    const first = picture('/omboarding_page1.png');
+    const others = [picture('/onboarding_page2.png'), picture('/onboarding_page3.png')];
+    expect(first).toBeDefined();
+    for (const other of others) {
+      expect(other).toBeDefined();
+      expect(other!.started).toBeGreaterThanOrEqual(first!.finished);
+    }
+    await expect(page.getByTestId('guide-image').first()).toHaveAttribute('fetchpriority', 'high');
+  });
+
+  test('the main frame of a returning member: no file above 100 KB', async ({ page, signIn }) => {
+    await signIn(1);
+    const files = await firstScreenFiles(page, async () => {
+      await page.goto('/');
+      await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+      await expect(page.getByTestId('empty-list').locator('img').first()).toHaveJSProperty('complete', true);
+    });
+    expect(files.some((f) => f.path.endsWith('.js'))).toBe(true);
+    const over = files.filter((f) => f.bytes > FILE_LIMIT).map((f) => `${f.path} ${f.bytes}`);
+    expect(over).toEqual([]);
+  });
+});
