@@ -117,6 +117,7 @@ test.describe('voting', () => {
     await voteButton(post, '投票').tap();
     const sheet = page.getByRole('group', { name: '确认投票' });
     await expect(sheet.getByLabel('已选：看展，展期快结束了')).toBeVisible();
+    await expect(sheet.getByRole('textbox', { name: '说说你的理由（选填）' })).toBeFocused();
     await page.keyboard.type('展期只剩一周了');
     await sheet.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toasts(page)).toContain('已回应');
@@ -409,6 +410,52 @@ test.describe('long option lists', () => {
     await expect(options(post)).toHaveCount(7);
     await expect(voteBlock(post).getByRole('button', { name: '收起选项' })).toBeVisible();
     await expect(voteBlock(post).getByRole('button', { name: '添加选项' })).toBeVisible();
+  });
+
+  test('an option of the post added again shows "选项已存在"; the same title twice is refused', async ({
+    page,
+    server,
+    signIn,
+  }, testInfo) => {
+    await start(page, signIn, 2);
+    const post = await openPost(page, POST.cities);
+    const addOption = async (text: string) => {
+      await voteBlock(post).getByRole('button', { name: '添加选项' }).tap();
+      // the last one: the sheet of the option before may still be closing
+      const field = page.getByPlaceholder('输入选项，内容建议为通用表达').last();
+      await expect(field).toBeFocused();
+      await field.fill(text);
+      await field.press('Enter');
+    };
+    await addOption('杭州');
+    const added = voteBlock(post).getByTestId('added-option');
+    await expect(added).toHaveCount(1);
+    await expect(added.first()).toHaveText('杭州选项已存在');
+    await expect(added.first()).toHaveAttribute('aria-pressed', 'true');
+    await addOption('杭州');
+    await expect.poll(() => toasts(page)).toContain('添加选项重复');
+    await expect(added).toHaveCount(1);
+    await addOption('漠河');
+    await expect(added).toHaveText(['杭州选项已存在', '漠河']);
+    await added.last().scrollIntoViewIfNeeded();
+    await shot(page, testInfo, 'inquire-added-options');
+
+    // the chosen post option, then both added ones, go to the vote sheet and to the server
+    await options(post).nth(0).tap();
+    await voteButton(post, '投票').tap();
+    const sheet = page.getByRole('group', { name: '确认投票' });
+    await expect(sheet.getByLabel('已选：北京，杭州，漠河')).toBeVisible();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => toasts(page)).toContain('已回应');
+    const [vote] = await sent(server, '/vote/addVoteUser');
+    const titles = (vote.body as { optionList: { optionTitle: string; optionId: number }[] }).optionList;
+    expect(titles.map((o) => [o.optionTitle, o.optionId])).toEqual([
+      ['北京', expect.any(Number)],
+      ['杭州', 106],
+      ['漠河', 107],
+    ]);
+    await expect(voteBlock(post).getByTestId('added-option')).toHaveCount(0);
+    await expect(voteButton(post, '重新投票')).toBeVisible();
   });
 
   test('105 options expand to 100 with the note', async ({ page, signIn }, testInfo) => {

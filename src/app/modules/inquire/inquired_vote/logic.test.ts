@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { Navigator } from '../../../core/navigator';
 import { Registry } from '../../../core/registry';
 import { routeText } from '../../../core/route_context';
-import { openVoteSheet } from '../../../component/submit';
+import { openAddOptionSheet, openVoteSheet } from '../../../component/submit';
 import {
   answersJson,
   detailJson,
@@ -14,6 +14,8 @@ import {
   type PostOptions,
   type PostPageHarness,
 } from '../../../component/detail/post_frame/page_test_kit';
+import { User } from '../../../model';
+import { CacheUtil } from '../../../tool/cacheUtil';
 import { LoginUtil } from '../../../tool/loginUtil';
 import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
@@ -24,6 +26,7 @@ vi.mock('../../../core/toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../../component/submit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../component/submit')>()),
   openVoteSheet: vi.fn(),
+  openAddOptionSheet: vi.fn(),
 }));
 
 let h: PostPageHarness;
@@ -41,6 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   h.dispose();
   vi.mocked(openVoteSheet).mockReset();
+  vi.mocked(openAddOptionSheet).mockReset();
 });
 
 async function openPost(options: PostOptions = {}): Promise<Inquired_voteLogic> {
@@ -149,6 +153,80 @@ describe('an option row', () => {
     logic.optionSelectAction(100);
     expect(logic.getTotalSelectNum()).toBe(100);
     expect(chosen(logic).at(-1)).toBe(101);
+  });
+});
+
+describe('adding options', () => {
+  async function add(logic: Inquired_voteLogic, title: string | undefined): Promise<void> {
+    vi.mocked(openAddOptionSheet).mockResolvedValueOnce(title);
+    await act(() => logic.addUserOption());
+  }
+  const added = (logic: Inquired_voteLogic) =>
+    logic.state.addOptions.map((o) => [o.optionTitle, o.isSelected, o.isDuplicate]);
+
+  it('asks with the titles of the post\'s options; a new title is a chosen option of the member', async () => {
+    await CacheUtil.saveUser(User.fromJson({ userId: '2' }));
+    const logic = await openPost({ voteType: 'Sefan自填多选', options: 2, added: 1 });
+    logic.optionSelectAction(0);
+    await add(logic, ' 露营 ');
+    expect(openAddOptionSheet).toHaveBeenCalledWith(['选项1', '选项2', '添加1']);
+    expect(added(logic)).toEqual([['露营', true, false]]);
+    expect(logic.state.addOptions[0].createrId).toBe('2');
+    expect(chosen(logic)).toEqual([1]);
+  });
+
+  it('a title of the post is taken and marked; a title added on the page before is refused', async () => {
+    const logic = await openPost({ voteType: 'Sefan自填多选', options: 2 });
+    await add(logic, '选项2');
+    await add(logic, '选项2');
+    expect(added(logic)).toEqual([['选项2', true, true]]);
+    expect(toasts).toEqual(['添加选项重复']);
+    // deleted, it may be added again
+    act(() => logic.deleteAddedOptions(0));
+    await add(logic, '选项2');
+    expect(added(logic)).toHaveLength(1);
+  });
+
+  it('in a single-choice poll the new option is the only chosen one', async () => {
+    const logic = await openPost({ voteType: 'Sefan自填单选', options: 3 });
+    logic.optionSelectAction(1);
+    await add(logic, '散步');
+    await add(logic, '骑车');
+    expect(chosen(logic)).toEqual([]);
+    expect(added(logic).map(([title, selected]) => [title, selected])).toEqual([
+      ['散步', false],
+      ['骑车', true],
+    ]);
+    logic.addOptionSelectAction(0);
+    expect(added(logic).map(([, selected]) => selected)).toEqual([true, false]);
+  });
+
+  it.each([[undefined], [''], ['   ']])('a sheet closed with %j adds nothing', async (title) => {
+    const logic = await openPost({ voteType: 'Sefan自填多选' });
+    await add(logic, title);
+    expect([added(logic), toasts]).toEqual([[], []]);
+  });
+
+  it('at 100 chosen the sheet does not open; at 99 the new option makes 100', async () => {
+    const logic = await openPost({ voteType: 'Sefan自填多选', options: 100 });
+    for (let i = 0; i < 100; i++) logic.optionSelectAction(i);
+    await act(() => logic.addUserOption());
+    expect(openAddOptionSheet).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['你的投票选项已达上限']);
+    logic.optionSelectAction(0);
+    await add(logic, '其他');
+    expect(logic.getTotalSelectNum()).toBe(100);
+  });
+
+  it('a published vote empties the added options; the titles stay taken', async () => {
+    const logic = await openPost({ voteType: 'Sefan自填多选' });
+    await add(logic, '露营');
+    vi.mocked(openVoteSheet).mockResolvedValue('55');
+    logic.submitAction();
+    await settle();
+    expect([logic.state.addOptions, logic.state.addedTitles]).toEqual([[], ['露营']]);
+    await add(logic, '露营');
+    expect(toasts).toEqual(['已回应', '添加选项重复']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Navigator } from '../../../core/navigator';
 import { Option, type Vote, type VoteDetail } from '../../../model';
-import { isPublishedAnswer, openVoteSheet } from '../../../component/submit';
+import { isPublishedAnswer, openAddOptionSheet, openVoteSheet } from '../../../component/submit';
 import { touchItem } from '../../../component/dynamic/card';
 import { Post_frameLogic, PostTexts, type PostPageKind } from '../../../component/detail/post_frame/logic';
 import { CacheUtil } from '../../../tool/cacheUtil';
@@ -154,7 +154,7 @@ export class Inquired_voteLogic extends Post_frameLogic<Inquired_voteState> {
       ToastUtil.show(VoteToasts.limit);
       return;
     }
-    const title = await this.askOptionTitle(this.getTotalOptionTitleList());
+    const title = (await openAddOptionSheet(this.getTotalOptionTitleList()))?.trim();
     if (!title || this.isClosed) return;
     const { state } = this;
     if (state.addedTitles.includes(title)) {
@@ -176,11 +176,6 @@ export class Inquired_voteLogic extends Post_frameLogic<Inquired_voteState> {
       state.addedTitles.push(title);
     });
     touchItem(state.vote);
-  }
-
-  private askOptionTitle(titles: readonly string[]): Promise<string | undefined> {
-    void titles;
-    return Promise.resolve(undefined);
   }
 
   /** The close icon of added option `index`: it goes, and its title may be added again. */
