@@ -380,6 +380,14 @@ test.describe('the answers', () => {
     const pinned = await sort.boundingBox();
     expect(Math.abs(pinned!.y - (bar!.y + bar!.height))).toBeLessThan(2);
     await expect(appBar(post)).toContainText('周末两天，最想去哪座城市走走？');
+    // a title longer than its room ends in an ellipsis between the back button and "分享"
+    const [backBox, titleBox, shareBox] = await Promise.all([
+      appBar(post).getByRole('button', { name: '返回' }).boundingBox(),
+      appBar(post).getByText('周末两天，最想去哪座城市走走？').boundingBox(),
+      appBar(post).getByRole('button', { name: '分享' }).boundingBox(),
+    ]);
+    expect(titleBox!.x).toBeGreaterThanOrEqual(backBox!.x + backBox!.width);
+    expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(shareBox!.x);
     await post.getByTestId('post-page-header').evaluate((el) => {
       let box: HTMLElement | null = el.parentElement;
       while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
