@@ -164,7 +164,7 @@ describe('adding options', () => {
   const added = (logic: Inquired_voteLogic) =>
     logic.state.addOptions.map((o) => [o.optionTitle, o.isSelected, o.isDuplicate]);
 
-  it('asks with the titles of the post\'s options; a new title is a chosen option of the member', async () => {
+  it("asks with the titles of the post's options; a new title is a chosen option of the member", async () => {
     await CacheUtil.saveUser(User.fromJson({ userId: '2' }));
     const logic = await openPost({ voteType: 'Sefan自填多选', options: 2, added: 1 });
     logic.optionSelectAction(0);
