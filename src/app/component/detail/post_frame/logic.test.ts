@@ -127,14 +127,16 @@ describe('loading', () => {
   });
 
   it('opened for its answers, brings them into view once, 2 seconds after the first detail', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       const logic = h.open(TestPostLogic, '1', true);
       const toAnswers = vi.spyOn(logic, 'scrollToAnswer');
-      await vi.waitFor(() => expect(logic.state.isLoading).toBe(false));
-      act(() => void vi.advanceTimersByTime(1900));
+      // the detail arrives without the clock moving
+      for (let i = 0; i < 20 && logic.state.isLoading; i++) await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(logic.state.isLoading).toBe(false);
+      act(() => void vi.advanceTimersByTime(1999));
       expect(toAnswers).not.toHaveBeenCalled();
-      act(() => void vi.advanceTimersByTime(100));
+      act(() => void vi.advanceTimersByTime(1));
       expect(toAnswers).toHaveBeenCalledTimes(1);
       await act(() => logic.fetchData());
       act(() => void vi.advanceTimersByTime(2500));
