@@ -27,13 +27,13 @@ const POST = {
   /** A single-choice poll past its deadline; member 1 voted, member 2 did not. */
   closed: 11,
   /** A self-add multiple-choice poll with 7 options. */
-  brunch: 63,
+  brunch: 65,
   /** A self-add multiple-choice poll with 100 author options and 5 voter-added ones. */
-  cities: 64,
+  cities: 66,
   /** A single-choice poll with 28 answers (3 pages). */
-  manyAnswers: 65,
+  manyAnswers: 67,
   /** Member 1's edited poll (edit flag 1). */
-  edited: 66,
+  edited: 68,
 };
 
 interface Entry {

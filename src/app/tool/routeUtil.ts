@@ -1,6 +1,6 @@
 /**
- * Opens the pages that may be stacked several times over: the Rovik and Sefan post pages, the two
- * answer pages, user spaces and the Sefan description page. Each opening pushes the route table's route with a tag made for
+ * Opens the pages that may be stacked several times over: the Rovik and Sefan post pages, their
+ * description pages, the two answer pages and user spaces. Each opening pushes the route table's route with a tag made for
  * that opening (`Navigator.to(route, { tag })`): the route's tagged binding registers its
  * controller under that tag, so every opening has its own controller, and the tag travels in the
  * arguments, where the page reads it to find its controller. A tag is the page kind's prefix, the
@@ -34,6 +34,7 @@ export const TAGGED_PAGES = {
   answerEvaluation: { route: '/answerEvaluationDetail', prefix: 'answer_eval', refuseOnTop: true },
   answerInquire: { route: '/answerInquireDetail', prefix: 'answer_inquire', refuseOnTop: true },
   userSpace: { route: '/spaceUser', prefix: 'space_user', refuseOnTop: false },
+  evaluationDescribe: { route: '/evaluationDescribe', prefix: 'evaluation_describe', refuseOnTop: false },
   inquireDescribe: { route: '/inquireDescribe', prefix: 'inquire_describe', refuseOnTop: false },
 } as const satisfies Record<string, TaggedPageKind>;
 
@@ -70,7 +71,12 @@ export class RouteUtil {
     open(TAGGED_PAGES.inquire, [voteId], { voteId, isToComment });
   }
 
-  /** The description page of the Sefan post `voteId` ({tag, voteId}). */
+  /** The whole description of the Rovik post `voteId`; the same one may be opened twice in a row. */
+  static toEvaluationDescribe(voteId: string): void {
+    open(TAGGED_PAGES.evaluationDescribe, [voteId], { voteId });
+  }
+
+  /** The whole description of the Sefan post `voteId`; the same one may be opened twice in a row. */
   static toInquireDescribe(voteId: string): void {
     open(TAGGED_PAGES.inquireDescribe, [voteId], { voteId });
   }
