@@ -136,7 +136,7 @@ test.describe('composer sheets', () => {
     await shot(page, testInfo, 'new-tag');
     await sheet.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => resultsOf(page, 'newTag')).toEqual([['美食', '福州']]);
-    await page.locator('.adm-nav-bar-back').last().tap();
+    await page.getByRole('button', { name: '返回' }).last().tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
     await expect(sheet).toHaveCount(0);
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type Database from 'better-sqlite3';
 import { hashPassword } from './passwords';
 import { anonymousAvatarSvg, avatarSvg, coverSvg, sceneSvg, type Scene } from './images';
-import { CITES, PICKS } from './seed/blogs';
+import { CITES, GALLERY_PICK, LINKED_CITE, PICKS } from './seed/blogs';
 import { BLOCKS, DEMO_FOLLOWERS, DEMO_FOLLOWS, FOLLOW_GROUPS, HIDES, MEMBERS } from './seed/members';
 import { COMMENTS, REPLIES, STAR_REASONS, VOTE_REASONS } from './seed/phrases';
 import { OTHER_VISITS, ROVIKS, SEFANS, type Pic } from './seed/posts';
@@ -1064,6 +1064,61 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
       });
       b.posts.forEach((k, pos) => insert('board_post', { board_id: id, post_id: pid(k), position: pos }));
     });
+
+    // Added later; after everything above, so earlier ids stay as they are --------------------------
+    {
+      const g = GALLERY_PICK;
+      const createdAt = now - g.daysAgo * DAY;
+      const images = g.images.map((pic, n) =>
+        scenePic(`pick-${g.key}-${n + 1}.svg`, pic, (hueOf.get(g.author) ?? 0) + n * 41),
+      );
+      const id = insert('blog', {
+        user_id: g.author,
+        title: g.title,
+        content: html(g.paragraphs, images),
+        images: JSON.stringify(images),
+        tags: JSON.stringify(g.tags),
+        is_original: g.isOriginal ? 1 : 0,
+        original_name: g.originalName,
+        original_url: g.originalUrl,
+        origin_auth: g.originAuth,
+        flag: 1,
+        created_at: createdAt,
+      });
+      insert('user_event', {
+        user_id: g.author,
+        event_type: '采集',
+        object_type: 'Blog',
+        object_id: id,
+        flag: 1,
+        created_at: createdAt,
+      });
+    }
+    {
+      const c = LINKED_CITE;
+      const createdAt = now - c.daysAgo * DAY;
+      const a = answersOf.get(c.of.post)!.find((x) => x.author === c.of.answerBy)!;
+      const id = insert('blog', {
+        user_id: c.author,
+        content: c.html,
+        tags: '[]',
+        reference_type: 'VoteUser',
+        reference_id: a.id,
+        is_comment: 0,
+        flag: 1,
+        created_at: createdAt,
+      });
+      insert('user_event', {
+        user_id: c.author,
+        event_type: '引用',
+        object_type: 'Blog',
+        object_id: id,
+        reference_type: 'VoteUser',
+        reference_id: a.id,
+        flag: 1,
+        created_at: createdAt,
+      });
+    }
   });
 
   run();

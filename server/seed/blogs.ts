@@ -371,3 +371,37 @@ export const CITES: CiteSeed[] = [
   { author: 11, text: '老电影的慢，是一种奢侈。', of: { pick: 'p-old-films' }, withComment: true },
   { author: 2, text: '清汤抄手党集合！', of: { pick: 'p-chengdu-breakfast' } },
 ];
+
+/** Added after the first sample content: a pick with five pictures (older than every other pick). */
+export const GALLERY_PICK: Omit<PickSeed, 'image'> & { images: Pic[]; daysAgo: number } = {
+  key: 'p-desk-before-after',
+  author: 4,
+  title: '五张图看懂我的桌面改造',
+  tags: ['数码', '家居'],
+  paragraphs: [
+    '改造前：一张旧书桌、一盏暖黄台灯，线缆全部垂在桌下。',
+    '改造后：升降桌、挂灯和理线槽，桌面上只留每天要用的东西。',
+  ],
+  images: [
+    { scene: 'gadget', caption: '改造前' },
+    { scene: 'plant', caption: '理线' },
+    { scene: 'city', caption: '窗边' },
+    { scene: 'coffee', caption: '角落' },
+    { scene: 'gadget', caption: '改造后' },
+  ],
+  originalName: '星河数码志',
+  originalUrl: '',
+  originAuth: '星河漫游者',
+  isOriginal: true,
+  daysAgo: 90,
+};
+
+/** Added after the first sample content: a cite whose text names a member with a link. */
+export const LINKED_CITE = {
+  author: 2,
+  /** The answer of this post by this member. */
+  of: { post: 'r-headphone', answerBy: 3 },
+  /** The member the link names, by id. */
+  html: '<p>通勤党可以参考 <a href="3">@阿澈</a> 的这条，降噪说得很到位。</p>',
+  daysAgo: 80,
+};

@@ -16,6 +16,10 @@ import { Answer_evaluationComponent } from './answer_evaluation/view';
 import { Answer_inquireComponent } from './answer_inquire/view';
 import { Answer_evaluation_simpleComponent } from './answer_evaluation_simple/view';
 import { Answer_inquire_simpleComponent } from './answer_inquire_simple/view';
+import { PickComponent } from './pick/view';
+import { Cite_pickComponent } from './cite_pick/view';
+import { Cite_answer_evaluationComponent } from './cite_answer_evaluation/view';
+import { Cite_answer_inquireComponent } from './cite_answer_inquire/view';
 
 /** Every card the card factory (`DynamicUtil`) can build, by its class name. */
 export interface CardTable {
@@ -55,4 +59,8 @@ export const CARDS: CardTable = {
   Answer_inquireComponent,
   Answer_evaluation_simpleComponent,
   Answer_inquire_simpleComponent,
+  PickComponent,
+  Cite_pickComponent,
+  Cite_answer_evaluationComponent,
+  Cite_answer_inquireComponent,
 };

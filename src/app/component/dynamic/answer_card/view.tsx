@@ -2,17 +2,25 @@ import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Option, VoteUser } from '../../../model';
 import { asset } from '../../../utils/asset';
-import { itemRevision, namesUnavailable, OwnerBlockedBar, readAnswerFlag, UnavailableBox } from '../card';
-import { Dynamic_bottom_operateComponent } from '../dynamic_bottom_operate/view';
+import {
+  itemRevision,
+  namesUnavailable,
+  OwnerBlockedBar,
+  PictureRow,
+  readAnswerFlag,
+  UnavailableBox,
+} from '../card';
+import { ActionSlot } from '../dynamic_bottom_operate/view';
 import { Dynamic_top_photoComponent } from '../dynamic_top_photo/view';
 import { ANSWER_APPEAL_TYPE, type AnswerCardLogic } from './logic';
+import frame from '../card/frame.module.css';
 import styles from './answer_card.module.css';
 
 export const NEWER_VERSION = '有新的版本';
 
 /** The grey tag after the stars or options of an answer with a newer version (flag 3). */
-export function NewerVersionTag() {
-  return <span className={styles.tag}>{NEWER_VERSION}</span>;
+export function NewerVersionTag({ className }: { className?: string }) {
+  return <span className={className ? `${styles.tag} ${className}` : styles.tag}>{NEWER_VERSION}</span>;
 }
 
 /** The select icon in front of an answer's stars or options. */
@@ -125,12 +133,11 @@ export const AnswerCardFrame = observer(function AnswerCardFrame({
   const flag = readAnswerFlag(answer.flag);
   const shown = logic.isShown;
   const blockedForAuthor = answer.flag === 4 && logic.isLoginUser;
-  const images = answer.imageList.slice(0, 3);
   const title = answer.voteTitle ?? '';
   return (
-    <div className={styles.card} data-testid="answer-card">
-      <div className={styles.inner}>
-        {!isTransmit && <div className={styles.topGap} />}
+    <div className={frame.card} data-testid="answer-card">
+      <div className={frame.inner}>
+        {!isTransmit && <div className={frame.topGap} />}
         <Dynamic_top_photoComponent
           user={logic.author}
           label={answer.attim ?? ''}
@@ -142,24 +149,7 @@ export const AnswerCardFrame = observer(function AnswerCardFrame({
           <div className={styles.content} data-testid="answer-content" onClick={() => logic.openAnswer()}>
             {answer.optionList.length > 0 && choices(answer, flag.newerVersion)}
             {answer.shortReason !== '' && <p className={styles.reason}>{answer.shortReason}</p>}
-            {images.length > 0 && (
-              <div className={styles.images}>
-                {images.map((url, i) => (
-                  <button
-                    key={i}
-                    type="button"
-                    className={styles.image}
-                    aria-label={`图片${i + 1}`}
-                    onClick={(e) => {
-                      stop(e);
-                      logic.openImage(i);
-                    }}
-                  >
-                    <img src={url} alt="" />
-                  </button>
-                ))}
-              </div>
-            )}
+            <PictureRow urls={answer.imageList} onOpen={(i) => logic.openImage(i)} />
             {isNeedTitle && (
               <div
                 className={styles.titleTap}
@@ -176,13 +166,9 @@ export const AnswerCardFrame = observer(function AnswerCardFrame({
         ) : (
           <UnavailableBox state={flag.state === 'blocked' ? 'blocked' : 'deleted'} />
         )}
-        {isCollectManager || !shown ? (
-          <div className={styles.endGap} />
-        ) : (
-          <Dynamic_bottom_operateComponent event={event} />
-        )}
+        <ActionSlot event={event} withBar={!isCollectManager && shown} />
       </div>
-      <div className={styles.band} />
+      <div className={frame.band} />
     </div>
   );
 });

@@ -17,5 +17,6 @@ export { OwnerBlockedBar, type OwnerBlockedBarProps } from './owner_blocked_bar'
 export { TypeRow, BlankRow } from './placeholder_rows';
 export { MoreIcon } from './more_icon';
 export { VisitBadges, type VisitBadgesProps } from './visit_badges';
+export { PictureRow, type PictureRowProps } from './picture_row';
 export { GatedActions } from './gated_actions';
 export { OwnRatingRow, ownStars, rateFromStar, writeOwnRating } from './own_rating';

@@ -5,6 +5,7 @@ import { hex } from '../../../theme/hex_color';
 import { asset } from '../../../utils/asset';
 import { operateButtons, type OperateButton } from './buttons';
 import { Dynamic_bottom_operateLogic, type OperateBarLogic } from './logic';
+import frame from '../card/frame.module.css';
 import styles from './bar.module.css';
 
 export interface Dynamic_bottom_operateProps {
@@ -36,6 +37,14 @@ export const Dynamic_bottom_operateComponent = observer(function Dynamic_bottom_
     </div>
   );
 });
+
+/**
+ * What ends a card above its band: the four-button bar where the card offers it, else a 15-unit
+ * gap (the collection manager, or an owner looking at their own blocked or deleted item).
+ */
+export function ActionSlot({ event, withBar }: { event: MyEvent; withBar: boolean }) {
+  return withBar ? <Dynamic_bottom_operateComponent event={event} /> : <div className={frame.endGap} />;
+}
 
 /** One bar button: the 20-unit icon and the 12-unit text, with no press highlight. */
 export function BarButton({ button, className }: { button: OperateButton; className: string }) {

@@ -1,0 +1,42 @@
+import { Navigator } from '../../../core/navigator';
+import { EventType, User, type Blog, type MyEvent } from '../../../model';
+import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
+import { CardCallbackText, isStoredMember, type AppealTarget, type PickCardProps } from '../card';
+import { IMAGE_VIEWER_ROUTE } from '../answer_card/logic';
+import { PICK_DETAIL_ROUTE } from '../dynamic_bottom_operate/counters';
+import { BlogCardLogic, type BlogOwners } from '../blog_card/logic';
+
+/**
+ * The pick card's controller: the card's own, never registered. Its menu acts on the item's member
+ * (the picker, or in a forward card the forwarder), and a withdrawn forward reports "删除".
+ */
+export class PickLogic extends BlogCardLogic<PickCardProps> {
+  protected readonly ownDelete = false;
+  protected readonly forwardCancelledText = CardCallbackText.deleted;
+
+  protected async owners(event: MyEvent): Promise<BlogOwners> {
+    return {
+      isMine: await isStoredMember(event.userInfo?.userId),
+      isMyForward: event.eventType === EventType.forward,
+    };
+  }
+
+  protected complaint(): AppealTarget {
+    return { type: 'Pick', object: this.blog, user: this.event.userInfo ?? new User() };
+  }
+
+  protected share(label: string): void {
+    const blog: Blog | null = this.blog;
+    if (blog) ShareSdkUtil.sharePick(label, this.event.userInfo?.nickName, blog);
+  }
+
+  /** The pick's page. */
+  openPick(): void {
+    void Navigator.toNamed(PICK_DETAIL_ROUTE, { blogId: this.event.objectId ?? '', commentId: '' });
+  }
+
+  /** The viewer at picture `index`, with all of the pick's pictures. */
+  openImage(index: number): void {
+    void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: [...(this.blog?.imageList ?? [])], index });
+  }
+}
