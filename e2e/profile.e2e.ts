@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, requestsRecorded, shot, test, type StandInServer } from './fixtures';
+import { expect, pullDown, requestsRecorded, shot, test, type StandInServer } from './fixtures';
 import { pickWheel } from './pickers';
 import { run, stackNames, tapBarrier } from './sheet_handles';
 
@@ -213,24 +213,6 @@ test.describe('the profile page', () => {
     await expect(profileRow(profile, '简介')).not.toContainText('这家伙很懒');
   });
 });
-
-/** Drags the list down by a finger's pull. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list on screen');
-  const x = box.x + box.width / 2;
-  const from = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from, id: 1 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + i * 20, id: 1 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('blocked and hidden members', () => {
   test('the toggles ask first, relabel the row in place, and a pull shows the server state', async ({

@@ -22,8 +22,8 @@ export const LINK_OPENERS: LinkOpeners = {
   evaluation: (id) => RouteUtil.toEvaluation(id),
   inquire: (id) => RouteUtil.toInquire(id),
   answerInquire: (id) => RouteUtil.toAnswerInquire(id, ''),
-  pick: (id) => void Navigator.toNamed('/pickDetail', { blogId: id, commentId: '' }),
-  cite: (id) => void Navigator.toNamed('/citeDetail', { blogId: id, commentId: '' }),
+  pick: (id) => RouteUtil.toPickDetail(id),
+  cite: (id) => RouteUtil.toCiteDetail(id),
   topicDetail: (id) => void Navigator.toNamed('/topicsDetail', id),
   topicsHot: () => void Navigator.toNamed('/topicsHot'),
 };

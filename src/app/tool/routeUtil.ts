@@ -16,6 +16,10 @@ export { makeTag, nowMicros };
 
 export const USER_ID_EMPTY_TOAST = 'userId为空';
 
+/** The pick and cite pages, opened by name with {blogId, commentId}. */
+export const PICK_DETAIL_ROUTE = '/pickDetail';
+export const CITE_DETAIL_ROUTE = '/citeDetail';
+
 interface TaggedPageKind {
   /** The route the opening pushes. */
   readonly route: string;
@@ -81,6 +85,16 @@ export class RouteUtil {
     { isToComment = false }: ToPostOptions = {},
   ): void {
     open(TAGGED_PAGES.answerInquire, [voteUserId, commentId], { voteUserId, commentId, isToComment });
+  }
+
+  /** The pick page of `blogId` ("/pickDetail"), scrolled to the comment `commentId` ("" for none). */
+  static toPickDetail(blogId: string, commentId = ''): void {
+    void Navigator.toNamed(PICK_DETAIL_ROUTE, { blogId, commentId });
+  }
+
+  /** The cite page of `blogId` ("/citeDetail"), scrolled to the comment `commentId` ("" for none). */
+  static toCiteDetail(blogId: string, commentId = ''): void {
+    void Navigator.toNamed(CITE_DETAIL_ROUTE, { blogId, commentId });
   }
 
   /** The user space of `userId`; without an id the toast "userId为空" and nothing else. */

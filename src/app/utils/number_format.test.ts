@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NumberFormatUtil } from './number_format';
+import { NumberFormatUtil, unreadBadgeText } from './number_format';
 
 describe('NumberFormatUtil.formatWan', () => {
   it.each([
@@ -18,5 +18,18 @@ describe('NumberFormatUtil.formatWan', () => {
     [123456789, '12345.6万'],
   ])('%d gives %s', (n, text) => {
     expect(NumberFormatUtil.formatWan(n)).toBe(text);
+  });
+});
+
+describe('unreadBadgeText', () => {
+  it.each([
+    [0, null],
+    [null, null],
+    [-3, null],
+    [1, '1'],
+    [999, '999'],
+    [1000, '999+'],
+  ])('%s unread: %s', (n, text) => {
+    expect(unreadBadgeText(n)).toBe(text);
   });
 });

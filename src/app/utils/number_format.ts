@@ -16,3 +16,9 @@ export class NumberFormatUtil {
     return n < 0 ? '-' + text : text;
   }
 }
+
+/** The badge text of an unread count: the number, "999+" above 999; null at 0 (no badge). */
+export function unreadBadgeText(count: number | null | undefined): string | null {
+  if (!count || count <= 0) return null;
+  return count > 999 ? '999+' : String(count);
+}

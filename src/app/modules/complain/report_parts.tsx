@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode, TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppBarComponent } from '../../component/common/app_bar/view';
-import { SafeHtml } from '../../component/common/safe_html';
+import { htmlLinkStyleBuilder, openUserSpaceFromLink, SafeHtml } from '../../component/common/safe_html';
 import { AvatarComponent } from '../../component/common/avatar/view';
 import { Navigator } from '../../core/navigator';
 import type { User } from '../../model';
@@ -15,17 +15,6 @@ import styles from './report.module.css';
 /** Opens the space of the member behind the name of the reported object. */
 export function openObjectAuthorSpace(memberId: string): void {
   RouteUtil.toUserSpace(memberId);
-}
-
-/** A link inside a cite's HTML names a member by id; any other address opens nothing. */
-function openMemberLink(href: string): void {
-  if (/^\d+$/.test(href)) RouteUtil.toUserSpace(href);
-}
-
-const LINK_STYLE = { color: '#5E8A68', textDecoration: 'none' } as const;
-
-function linkStyle(tagName: string) {
-  return tagName === 'a' ? LINK_STYLE : undefined;
 }
 
 /** The author's name as a real link to the member; a tap opens the space in the app. */
@@ -62,8 +51,8 @@ export function ReportedObjectBox({ object, clampCite }: ObjectBoxProps) {
           <SafeHtml
             className={styles.citeContent}
             html={object.text}
-            onLinkTap={openMemberLink}
-            elementStyle={linkStyle}
+            onLinkTap={openUserSpaceFromLink}
+            elementStyle={htmlLinkStyleBuilder}
           />
         </div>
       </div>

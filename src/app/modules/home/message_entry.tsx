@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { LoginUtil } from '../../tool/loginUtil';
 import { asset } from '../../utils/asset';
+import { unreadBadgeText } from '../../utils/number_format';
 import type { HomeTab } from '../../contracts';
 import styles from './tab_page.module.css';
-
-/** The badge text of an unread count; null at 0 (no badge). */
-export function unreadBadgeText(count: number): string | null {
-  if (count <= 0) return null;
-  return count > 999 ? '999+' : String(count);
-}
 
 /**
  * The message icon of the tabs with the unread-count badge of the home tab's poll. A tap opens the

@@ -1,3 +1,4 @@
 export { SafeHtml, type SafeHtmlProps, type ElementStyleBuilder } from './view';
 export { sanitizeHtml, cleanStyle } from './sanitize';
-export { htmlLinkStyleBuilder } from './link_style';
+export { htmlLinkStyleBuilder, plainLinkStyleBuilder } from './link_style';
+export { ignoreLinkTap, openUserSpaceFromLink } from './user_links';

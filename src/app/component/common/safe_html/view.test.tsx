@@ -87,6 +87,22 @@ describe('SafeHtml', () => {
     expect(onLinkTap).toHaveBeenCalledWith('-1/好看的书', '好看的书');
   });
 
+  it('keeps a link tap from the element around it; a tap beside the link reaches it', () => {
+    const onLinkTap = vi.fn();
+    const onLine = vi.fn();
+    render(
+      <div onClick={onLine}>
+        <SafeHtml html={'<p>正文<a href="12">小鹿</a></p>'} onLinkTap={onLinkTap} />
+      </div>,
+    );
+    fireEvent.click(screen.getByText('小鹿'));
+    expect(onLinkTap).toHaveBeenCalledTimes(1);
+    expect(onLine).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('正文'));
+    expect(onLine).toHaveBeenCalledTimes(1);
+    expect(onLinkTap).toHaveBeenCalledTimes(1);
+  });
+
   it('opens web links outside the app and refuses anything else with "无法加载"', async () => {
     const open = vi.fn(async () => true);
     setExternalLinkOpenerForTests({ open });

@@ -12,7 +12,8 @@ export interface SafeHtmlProps {
   style?: CSSProperties;
   /**
    * A tap on a link, with its address as written (possibly relative) and its text. Without it a
-   * link opens outside the app when it is a web address; otherwise "无法加载" is shown.
+   * link opens outside the app when it is a web address; otherwise "无法加载" is shown. Either
+   * way the tap ends at the link: what holds the HTML sees no tap of its own.
    */
   onLinkTap?: (href: string, text: string) => void;
   /** Styles the app adds to elements by tag name (after cleaning). */
@@ -53,6 +54,7 @@ export function SafeHtml({ html, className, style, onLinkTap, elementStyle, as =
     const link = target?.closest?.('a');
     if (!link || !event.currentTarget.contains(link)) return;
     event.preventDefault();
+    event.stopPropagation();
     const href = link.getAttribute('href') ?? '';
     if (onLinkTap) onLinkTap(href, link.textContent ?? '');
     else if (href) void launchInBrowser(href);

@@ -9,7 +9,7 @@ import {
   type AppealTarget,
   type CiteCardProps,
 } from '../card';
-import { CITE_DETAIL_ROUTE } from '../dynamic_bottom_operate/counters';
+import { CITE_DETAIL_ROUTE } from '../../../tool/routeUtil';
 import { BlogCardLogic, type BlogOwners } from '../blog_card/logic';
 import { CiteCardState } from './state';
 

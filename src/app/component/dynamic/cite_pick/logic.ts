@@ -1,7 +1,7 @@
 import { Navigator } from '../../../core/navigator';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { readContentFlag, unavailableText } from '../card';
-import { PICK_DETAIL_ROUTE } from '../dynamic_bottom_operate/counters';
+import { PICK_DETAIL_ROUTE } from '../../../tool/routeUtil';
 import { CiteCardLogic } from '../cite_card/logic';
 
 /** The controller of the card citing a pick: the card's own, never registered. */

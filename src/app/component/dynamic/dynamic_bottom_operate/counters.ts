@@ -6,7 +6,7 @@
 
 import { Navigator } from '../../../core/navigator';
 import { EventType, type Blog, type MyEvent, type VoteUser } from '../../../model';
-import { RouteUtil } from '../../../tool/routeUtil';
+import { CITE_DETAIL_ROUTE, PICK_DETAIL_ROUTE, RouteUtil } from '../../../tool/routeUtil';
 import { kindOf } from '../card/kind';
 
 /** The object whose counts and vote mark a bar shows and writes back. */
@@ -65,9 +65,6 @@ export function commentKindOf(event: MyEvent): string {
       return event.eventType ?? '';
   }
 }
-
-export const CITE_DETAIL_ROUTE = '/citeDetail';
-export const PICK_DETAIL_ROUTE = '/pickDetail';
 
 function openAnswerComments(answer: VoteUser): void {
   const id = answer.voteUserId ?? '';

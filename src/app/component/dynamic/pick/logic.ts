@@ -3,7 +3,7 @@ import { EventType, User, type Blog, type MyEvent } from '../../../model';
 import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
 import { CardCallbackText, isStoredMember, type AppealTarget, type PickCardProps } from '../card';
 import { IMAGE_VIEWER_ROUTE } from '../answer_card/logic';
-import { PICK_DETAIL_ROUTE } from '../dynamic_bottom_operate/counters';
+import { PICK_DETAIL_ROUTE } from '../../../tool/routeUtil';
 import { BlogCardLogic, type BlogOwners } from '../blog_card/logic';
 
 /**

@@ -1,9 +1,9 @@
 import { Navigator } from '../../../core/navigator';
+import { RouteUtil } from '../../../tool/routeUtil';
 import type { Blog, MyReply } from '../../../model';
 import { CacheUtil } from '../../../tool/cacheUtil';
 import { APPEAL_ROUTE } from '../card/actions';
 import { readContentFlag } from '../card/flags';
-import { CITE_DETAIL_ROUTE } from '../dynamic_bottom_operate/counters';
 import { ReplyCardLogic } from '../reply_card/logic';
 import { Reply_citeState } from './state';
 
@@ -37,7 +37,7 @@ export class Reply_citeLogic extends ReplyCardLogic<Reply_citeState> {
 
   openCite(commentId: string): void {
     const blogId = this.blog?.blogId;
-    if (blogId) void Navigator.toNamed(CITE_DETAIL_ROUTE, { blogId, commentId });
+    if (blogId) RouteUtil.toCiteDetail(blogId, commentId);
   }
 
   /** The link of the author's blocked cite: "/appeal" about the cite, every time; its answer is not read. */

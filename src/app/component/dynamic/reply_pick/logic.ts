@@ -1,7 +1,6 @@
-import { Navigator } from '../../../core/navigator';
+import { RouteUtil } from '../../../tool/routeUtil';
 import type { Blog } from '../../../model';
 import { readContentFlag } from '../card/flags';
-import { PICK_DETAIL_ROUTE } from '../dynamic_bottom_operate/counters';
 import { ReplyCardLogic } from '../reply_card/logic';
 import { Reply_pickState } from './state';
 
@@ -27,6 +26,6 @@ export class Reply_pickLogic extends ReplyCardLogic<Reply_pickState> {
 
   openPick(commentId: string): void {
     const blogId = this.blog?.blogId;
-    if (blogId) void Navigator.toNamed(PICK_DETAIL_ROUTE, { blogId, commentId });
+    if (blogId) RouteUtil.toPickDetail(blogId, commentId);
   }
 }

@@ -1,5 +1,5 @@
 import type { PushMessage } from '../../../model';
-import { htmlLinkStyleBuilder, SafeHtml } from '../../common/safe_html';
+import { htmlLinkStyleBuilder, ignoreLinkTap, SafeHtml } from '../../common/safe_html';
 import { TipFrame } from '../../tip/tip_frame/view';
 import shared from '../push.module.css';
 import { NOTICE_TITLE_MISSING } from './logic';
@@ -9,8 +9,6 @@ export interface Push_noticeProps {
   message: PushMessage;
   close: () => void;
 }
-
-const ignoreLink = () => {};
 
 /** A text notice: its title, at most three lines of its (cleaned) HTML, and "好的". */
 export function Push_noticeComponent({ message, close }: Push_noticeProps) {
@@ -26,7 +24,7 @@ export function Push_noticeComponent({ message, close }: Push_noticeProps) {
         className={styles.body}
         html={message.content}
         elementStyle={htmlLinkStyleBuilder}
-        onLinkTap={ignoreLink}
+        onLinkTap={ignoreLinkTap}
       />
     </TipFrame>
   );
