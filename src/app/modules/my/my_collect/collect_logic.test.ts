@@ -118,10 +118,11 @@ describe('the collections page', () => {
   });
 
   it('groups loaded again after an add keep the filters; a filtering group gone hands them to "全部"', async () => {
-    const logic = await collectPage();
+    const { collect: logic, logic: managerLogic } = await manager();
     vi.spyOn(EventRequest, 'addStoreChanel').mockResolvedValue('success');
     logic.onPressed(3);
     logic.onManagerPressed(2);
+    managerLogic.tagAction(2);
     await logic.addGroup('新组');
     expect([selected(logic, 'isSelected'), selected(logic, 'isManagerSelected')]).toEqual([
       ['灵感收藏'],
@@ -133,7 +134,7 @@ describe('the collections page', () => {
       ['全部'],
       ['全部'],
     ]);
-    expect(logic.state.channelId).toBe('');
+    expect([logic.state.channelId, managerLogic.state.channelId]).toEqual(['', '']);
   });
 
   it('a card reporting "删除" or "取消转发" takes its item out, nothing else and nothing reloaded', async () => {

@@ -85,6 +85,8 @@ export class My_collectLogic extends PagedListLogic<MyEvent> implements CollectG
       return;
     }
     if (seq !== this.loadSeq) return;
+    // the manager's filtering group is gone: the manager shows every item again
+    let managerFellBack = false;
     runInAction(() => {
       for (const g of fetched) {
         const old = before.get(g.storeChanelId ?? '');
@@ -94,8 +96,12 @@ export class My_collectLogic extends PagedListLogic<MyEvent> implements CollectG
       groups.push(...fetched.map(observableGroup));
       const all = groups[0];
       if (!groups.some((g) => g.isSelected === true)) all.isSelected = true;
-      if (!groups.some((g) => g.isManagerSelected === true)) all.isManagerSelected = true;
+      if (!groups.some((g) => g.isManagerSelected === true)) {
+        all.isManagerSelected = true;
+        managerFellBack = true;
+      }
     });
+    if (managerFellBack) this.tryFind(CollectManagerKey)?.showAllGroups();
     if (this.state.groups[0].isSelected === true && this.state.channelId !== ALL_COLLECT_GROUP_ID)
       this.showGroup(0);
   }
