@@ -114,6 +114,9 @@ function entryRoute(
 }
 
 /** A route whose module (page and binding) is loaded the first time it opens. */
+/** The three topic pages: one file. */
+const topicRoutes = () => import('../modules/topics/routes');
+
 function route(
   name: string,
   pageName: string,
@@ -320,7 +323,7 @@ function buildRoutes(): AppRoute[] {
       'Inquire_describePage',
       () => import('../modules/inquire/inquire_describe/route'),
     ),
-    route('/topicsHot', 'Topics_hotPage', () => import('../modules/topics/routes').then((m) => m.hot)),
+    route('/topicsHot', 'Topics_hotPage', () => topicRoutes().then((m) => m.hot)),
     route('/topicsDetail', 'Topics_detailPage', () =>
       import('../modules/topics/routes').then((m) => m.detail),
     ),

@@ -35,18 +35,11 @@ export const DUPLICATE_EXEMPT_PATHS: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * Paths shared by several lists, each list naming itself by one parameter: the duplicate rule
- * holds per value of that parameter, so one list's request never cancels another list's.
+ * The join lists share one path, each list naming itself by its type: the duplicate rule holds per
+ * type there, so one list's request never cancels another list's.
  */
-export const DUPLICATE_KEY_PARAMS: Readonly<Record<string, string>> = {
-  '/vote/join?': 'type',
-};
-
-/** The entry of the duplicate rule a request falls under: its path, or its path and list. */
 function duplicateKeyOf(path: string, data: unknown): string {
-  const param = DUPLICATE_KEY_PARAMS[path];
-  if (param === undefined || !isPlainObject(data)) return path;
-  return `${path}#${String(data[param])}`;
+  return path === '/vote/join?' && isPlainObject(data) ? `${path}#${String(data.type)}` : path;
 }
 
 export const VOTE_PHOTO_PATH = '/vote/uploadVotePhoto?';

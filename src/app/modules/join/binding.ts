@@ -1,18 +1,15 @@
 import { Registry } from '../../core/registry';
-import { Join_indexLogic } from './join_index/logic';
-import { Join_sameLogic } from './join_same/logic';
-import { Join_startLogic } from './join_start/logic';
-import { Join_visitedLogic } from './join_visited/logic';
+import { JOIN_LIST_KEYS, makeJoinList } from './list_keys';
 import { JoinLogic } from './logic';
 
 /**
  * The join tab's controllers, each created at its first lookup and created again at the next
- * lookup after it has been disposed. Run by "/main" and "/join".
+ * lookup after it has been disposed. Run by "/main" and "/join". The four lists' controllers are
+ * registered under their keys; their code loads with the tab's first showing.
  */
 export class JoinBinding {
   register(): void {
-    for (const cls of [JoinLogic, Join_indexLogic, Join_sameLogic, Join_startLogic, Join_visitedLogic]) {
-      Registry.lazyPut<object>(cls, () => new cls(), { fenix: true });
-    }
+    Registry.lazyPut(JoinLogic, () => new JoinLogic(), { fenix: true });
+    JOIN_LIST_KEYS.forEach((key, i) => Registry.lazyPut<object>(key, () => makeJoinList(i), { fenix: true }));
   }
 }

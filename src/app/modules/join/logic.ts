@@ -1,10 +1,6 @@
 import { Controller } from '../../core/registry';
 import { JoinTabKey, type RefreshableTab } from '../../contracts';
-import { Join_indexLogic } from './join_index/logic';
-import type { JoinListLogic } from './join_list';
-import { Join_sameLogic } from './join_same/logic';
-import { Join_startLogic } from './join_start/logic';
-import { Join_visitedLogic } from './join_visited/logic';
+import { JOIN_LIST_KEYS, joinListsLoaded } from './list_keys';
 import { JoinState } from './state';
 
 /** Controller of the join tab: the container of the member's four activity lists. */
@@ -15,19 +11,11 @@ export class JoinLogic extends Controller implements RefreshableTab {
   /**
    * Pulls the list of the sub-tab shown to refresh: on a repeated tap on the join entry, and on
    * the first switch to the tab after start or sign-out. Nothing while the sub-tab bar is not on
-   * screen.
+   * screen (the lists are not built then).
    */
   refresh(): void {
     const index = this.state.subTabIndex;
-    if (index === null) return;
-    const list: JoinListLogic =
-      index === 0
-        ? this.find(Join_indexLogic)
-        : index === 1
-          ? this.find(Join_startLogic)
-          : index === 2
-            ? this.find(Join_sameLogic)
-            : this.find(Join_visitedLogic);
-    list.refreshList();
+    if (index === null || !joinListsLoaded()) return;
+    this.find(JOIN_LIST_KEYS[Math.min(Math.max(index, 0), 3)]).refreshList();
   }
 }

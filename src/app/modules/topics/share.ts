@@ -1,3 +1,4 @@
+import { openPlatformSheet } from '../../component/interaction';
 import { loadShareSdk } from '../../tool/on_demand';
 
 /** How long a share tap keeps the next ones out. */
@@ -23,8 +24,6 @@ export class TapThrottle {
  * nothing when the sheet closed without a choice.
  */
 export async function shareTopicsVia(title: string, description: string, topicId: string): Promise<void> {
-  // The sheet and the share code load with the first share.
-  const { openPlatformSheet } = await import('../../component/interaction');
   const label = await openPlatformSheet();
   if (label === undefined) return;
   (await loadShareSdk()).shareTopics(label, title, description, topicId);

@@ -13,6 +13,7 @@ import { CONFIRMED } from '../../../tool/more_items';
 import { loadAttention, loadMoreUtil } from '../../../tool/on_demand';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { Home_followLogic } from '../home_follow/logic';
+import { openFollowGroupSheet } from './group_sheet';
 import { Home_follow_managerState } from './state';
 
 export const TOAST_NOBODY = '请选择对象';
@@ -147,8 +148,6 @@ export class Home_follow_managerLogic extends Controller {
     this.busy = true;
     try {
       this.getCommonGroupIds();
-      // The sheet and the menus load with their first use, as everywhere.
-      const { openFollowGroupSheet } = await this.load(() => import('./group_sheet'));
       if (await openFollowGroupSheet()) await this.addUsersToGroups();
     } finally {
       this.busy = false;
