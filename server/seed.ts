@@ -6,6 +6,7 @@ import { anonymousAvatarSvg, avatarSvg, coverSvg, sceneSvg, type Scene } from '.
 import { CITES, GALLERY_PICK, LINKED_CITE, PICKS } from './seed/blogs';
 import { BLOCKS, DEMO_FOLLOWERS, DEMO_FOLLOWS, FOLLOW_GROUPS, HIDES, MEMBERS } from './seed/members';
 import { COMMENTS, REPLIES, STAR_REASONS, VOTE_REASONS } from './seed/phrases';
+import { DESCRIBED_POSTS } from './seed/descriptions';
 import { OTHER_VISITS, ROVIKS, SEFANS, type Pic } from './seed/posts';
 import { BOARDS, TAG_CHANNELS } from './seed/topics';
 
@@ -1119,6 +1120,67 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
         created_at: createdAt,
       });
     }
+
+    // Posts whose descriptions hold every kind of link, with folded answers --------------------------
+    DESCRIBED_POSTS.forEach((d, n) => {
+      const createdAt = now - (40 + n) * DAY;
+      const image = scenePic(`post-${d.key}-1.svg`, d.picture, (hueOf.get(d.author) ?? 0) + 30);
+      const body = d.lines.map((line) => escHtml(line)).join('\n');
+      const content =
+        `<p>${body.replace('\n\n', '</p>\n\n<p>')}</p>` +
+        `<p>相关：<a href="https://www.velunda.cn/guide">出行指南</a>、<a href="${pid(d.linkTo)}">另一篇</a>、` +
+        `<a href="-1/${d.searchTitle}">搜「${d.searchTitle}」</a>、<span>${escHtml(d.note)}</span></p>` +
+        `<p><img src="${image}"></p>`;
+      const id = insert('post', {
+        user_id: d.author,
+        vote_type: d.kind,
+        title: d.title,
+        content,
+        content_short: shortText(d.lines.filter(Boolean)),
+        images: JSON.stringify([image]),
+        tags: JSON.stringify(d.tags),
+        expiration_day: d.options ? new Date(now + 30 * DAY).toISOString().slice(0, 10) : null,
+        flag: 1,
+        hits: 1,
+        created_at: createdAt,
+      });
+      const options = (d.options ?? []).map((title, position) =>
+        insert('post_option', {
+          post_id: id,
+          title,
+          photo: '',
+          creator_id: null,
+          position,
+          created_at: createdAt,
+        }),
+      );
+      (d.folded ?? []).forEach((a, k) =>
+        insert('answer', {
+          post_id: id,
+          user_id: a.by,
+          stars: a.stars,
+          reason: '',
+          short_reason: '',
+          images: '[]',
+          tags: JSON.stringify(d.tags),
+          flag: 1,
+          created_at: createdAt + (k + 1) * HOUR,
+        }),
+      );
+      (d.reasoned ?? []).forEach((a, k) => {
+        const answer = insert('answer', {
+          post_id: id,
+          user_id: a.by,
+          reason: html([a.reason], []),
+          short_reason: a.reason,
+          images: '[]',
+          tags: JSON.stringify(d.tags),
+          flag: 1,
+          created_at: createdAt + (k + 1) * HOUR,
+        });
+        insert('answer_option', { answer_id: answer, option_id: options[a.option] });
+      });
+    });
   });
 
   run();

@@ -44,6 +44,7 @@ import { VoteRequest } from '../app/services/vote_request';
 import { AttentionUserUtil } from '../app/tool/attenteUserUtil';
 import { CacheUtil } from '../app/tool/cacheUtil';
 import { openBrowserLink } from '../app/tool/link_source';
+import { RouteUtil } from '../app/tool/routeUtil';
 import { LoginUtil } from '../app/tool/loginUtil';
 import './sheets';
 import './editor_bench';
@@ -51,6 +52,7 @@ import type { BenchSpec } from './cards';
 
 // The shell.
 exposeForTests('navigator', Navigator);
+exposeForTests('routeUtil', RouteUtil);
 exposeForTests('routeTable', () =>
   AppPages.routes.map((r) => ({
     name: r.name,

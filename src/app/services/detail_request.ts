@@ -19,7 +19,7 @@ import {
 } from './request_kit';
 
 /** A vote record whose three lists are present and empty: the panel's starting state. */
-function emptyVoteRecord(): MyInquireVoteDetail {
+export function emptyVoteRecord(): MyInquireVoteDetail {
   const record = new MyInquireVoteDetail();
   record.list = [];
   record.newOptionList = [];

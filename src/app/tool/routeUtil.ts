@@ -1,6 +1,6 @@
 /**
- * Opens the pages that may be stacked several times over: the Rovik and Sefan post pages, the two
- * answer pages and user spaces. Each opening pushes the route table's route with a tag made for
+ * Opens the pages that may be stacked several times over: the Rovik and Sefan post pages, their
+ * description pages, the two answer pages and user spaces. Each opening pushes the route table's route with a tag made for
  * that opening (`Navigator.to(route, { tag })`): the route's tagged binding registers its
  * controller under that tag, so every opening has its own controller, and the tag travels in the
  * arguments, where the page reads it to find its controller. A tag is the page kind's prefix, the
@@ -34,6 +34,8 @@ export const TAGGED_PAGES = {
   answerEvaluation: { route: '/answerEvaluationDetail', prefix: 'answer_eval', refuseOnTop: true },
   answerInquire: { route: '/answerInquireDetail', prefix: 'answer_inquire', refuseOnTop: true },
   userSpace: { route: '/spaceUser', prefix: 'space_user', refuseOnTop: false },
+  evaluationDescribe: { route: '/evaluationDescribe', prefix: 'evaluation_describe', refuseOnTop: false },
+  inquireDescribe: { route: '/inquireDescribe', prefix: 'inquire_describe', refuseOnTop: false },
 } as const satisfies Record<string, TaggedPageKind>;
 
 function open(
@@ -67,6 +69,16 @@ export class RouteUtil {
   /** The Sefan post page of `voteId`. */
   static toInquire(voteId: string, { isToComment = false }: ToPostOptions = {}): void {
     open(TAGGED_PAGES.inquire, [voteId], { voteId, isToComment });
+  }
+
+  /** The whole description of the Rovik post `voteId`; the same one may be opened twice in a row. */
+  static toEvaluationDescribe(voteId: string): void {
+    open(TAGGED_PAGES.evaluationDescribe, [voteId], { voteId });
+  }
+
+  /** The whole description of the Sefan post `voteId`; the same one may be opened twice in a row. */
+  static toInquireDescribe(voteId: string): void {
+    open(TAGGED_PAGES.inquireDescribe, [voteId], { voteId });
   }
 
   /** The Rovik answer page; nothing when such a page opened here is on top already. */

@@ -1,17 +1,26 @@
 import type { CSSProperties } from 'react';
 
-const LINK_STYLE: CSSProperties = { color: '#5E8A68', textDecoration: 'none' };
-const PLAIN_LINK_STYLE: CSSProperties = { color: '#333333', textDecoration: 'none' };
+/** A builder that gives the `a` elements only (never "abbr", "table" ...) `color`, without underline. */
+export function linkStyleBuilder(color: string): (tagName: string) => CSSProperties | undefined {
+  const look: CSSProperties = { color, textDecoration: 'none' };
+  return (tagName) => (tagName.toLowerCase() === 'a' ? look : undefined);
+}
+
+const greenLinks = linkStyleBuilder('#5E8A68');
+const plainLinks = linkStyleBuilder('#333333');
 
 /**
  * The style the app adds to server HTML (notices, post and cite bodies): links, the `a` elements
  * only, are green and not underlined; other elements ("abbr", "table" ...) get nothing.
  */
 export function htmlLinkStyleBuilder(tagName: string): CSSProperties | undefined {
-  return tagName.toLowerCase() === 'a' ? LINK_STYLE : undefined;
+  return greenLinks(tagName);
 }
 
 /** As `htmlLinkStyleBuilder`, for bodies whose links look like their text (system notices): "#333333". */
 export function plainLinkStyleBuilder(tagName: string): CSSProperties | undefined {
-  return tagName.toLowerCase() === 'a' ? PLAIN_LINK_STYLE : undefined;
+  return plainLinks(tagName);
 }
+
+/** The links of the post description pages: blue, not underlined. */
+export const describeLinkStyleBuilder = linkStyleBuilder('#2D92FD');

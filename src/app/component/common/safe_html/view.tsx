@@ -16,6 +16,11 @@ export interface SafeHtmlProps {
    * way the tap ends at the link: what holds the HTML sees no tap of its own.
    */
   onLinkTap?: (href: string, text: string) => void;
+  /**
+   * A tap on a picture that is not inside a link, with its address as written; the tap ends at
+   * the picture. Without it a picture tap is left to what holds the HTML.
+   */
+  onImageTap?: (src: string) => void;
   /** Styles the app adds to elements by tag name (after cleaning). */
   elementStyle?: ElementStyleBuilder;
   /** The element that holds the HTML (default "div"). */
@@ -43,7 +48,15 @@ function withElementStyles(html: string, builder: ElementStyleBuilder): string {
  * Shows HTML from the server, cleaned (see sanitize.ts): scripts never run, handlers never fire,
  * and link taps are taken by the app instead of navigating the page.
  */
-export function SafeHtml({ html, className, style, onLinkTap, elementStyle, as = 'div' }: SafeHtmlProps) {
+export function SafeHtml({
+  html,
+  className,
+  style,
+  onLinkTap,
+  onImageTap,
+  elementStyle,
+  as = 'div',
+}: SafeHtmlProps) {
   const clean = useMemo(() => {
     const sanitized = sanitizeHtml(html);
     return elementStyle ? withElementStyles(sanitized, elementStyle) : sanitized;
@@ -52,7 +65,15 @@ export function SafeHtml({ html, className, style, onLinkTap, elementStyle, as =
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const target = event.target as Element | null;
     const link = target?.closest?.('a');
-    if (!link || !event.currentTarget.contains(link)) return;
+    if (!link || !event.currentTarget.contains(link)) {
+      const image = target?.closest?.('img');
+      const src = image?.getAttribute('src');
+      if (onImageTap && image && src && event.currentTarget.contains(image)) {
+        event.stopPropagation();
+        onImageTap(src);
+      }
+      return;
+    }
     event.preventDefault();
     event.stopPropagation();
     const href = link.getAttribute('href') ?? '';

@@ -1,0 +1,89 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Controller } from '../../core/registry';
+import { Navigator } from '../../core/navigator';
+import { routeText } from '../../core/route_context';
+import { Vote, VoteDetail } from '../../model';
+import { DetailRequest } from '../../services/detail_request';
+import { AppBarComponent } from '../common/app_bar/view';
+import { DetailHtmlComponent } from '../common/detail_html';
+import { describeLinkStyleBuilder } from '../common/safe_html';
+import styles from './detail_page.module.css';
+
+/** What a description page shows: the post detail as loaded and the post in it. */
+export class PostDescribeState {
+  /** The post detail as loaded (empty until it arrives, and after a refusal). */
+  detail = new VoteDetail();
+  /** The post whose title and content are shown; empty until it arrives. */
+  vote = new Vote();
+
+  constructor() {
+    makeAutoObservable(this, { detail: observableRef, vote: observableRef });
+  }
+
+  /** The detail arrived: a refused one (without its post) leaves the post as it was. */
+  setDetail(detail: VoteDetail): void {
+    this.detail = detail;
+    if (detail.voteDetail) this.vote = detail.voteDetail;
+  }
+}
+
+/**
+ * The controller of one description page, registered under the page's own tag: once the page is
+ * drawn it loads the post named by the route argument "voteId". There is no refresh; a failed
+ * request leaves the page as it was (the gateway has said why).
+ */
+export class PostDescribeLogic extends Controller {
+  readonly state = new PostDescribeState();
+
+  override onReady(): void {
+    void this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    const voteId = routeText(this.args, 'voteId');
+    if (!voteId) return;
+    let detail: VoteDetail;
+    try {
+      detail = await this.load(() => DetailRequest.evaluation(voteId));
+    } catch {
+      return;
+    }
+    this.state.setDetail(detail);
+  }
+}
+
+interface PostDescribeViewProps {
+  logic: PostDescribeLogic;
+  /** The app bar's title. */
+  title: string;
+  /** Opens the post page of the page's kind, for a link that names a post. */
+  openPost: (voteId: string) => void;
+}
+
+/**
+ * A description page: the post's title in bold, then its whole content as HTML, each newline a
+ * line break, links in blue (see `DetailHtmlComponent` for taps on links and pictures).
+ */
+export const PostDescribeView = observer(function PostDescribeView({
+  logic,
+  title,
+  openPost,
+}: PostDescribeViewProps) {
+  const { vote } = logic.state;
+  return (
+    <div className={styles.page}>
+      <AppBarComponent title={title} onBack={() => Navigator.back()} divider />
+      <div className={styles.scroll} data-testid="describe-body">
+        <h1 className={styles.describeTitle}>{vote.title ?? ''}</h1>
+        <DetailHtmlComponent
+          html={vote.content}
+          openPost={openPost}
+          linkStyle={describeLinkStyleBuilder}
+          newlineBreaks
+          className={styles.describeContent}
+        />
+      </div>
+    </div>
+  );
+});
