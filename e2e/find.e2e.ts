@@ -10,6 +10,7 @@ import {
   type RecordedRequest,
   type StandInServer,
 } from './fixtures';
+import { swipe } from './guide';
 
 const FEED_PATH = '/api/vote/discoveryHotList';
 const TAGS_PATH = '/api/vote/discoveryHot';
@@ -20,7 +21,29 @@ const subTab = (page: Page, label: string) =>
   page.getByRole('tablist', { name: '发现分类' }).getByRole('tab', { name: label });
 const feed = (page: Page, testId: string) => page.getByTestId(testId);
 const chip = (scope: Locator, label: string) =>
-  scope.getByRole('tablist', { name: '标签' }).getByRole('button', { name: label, exact: true });
+  scope.getByRole('group', { name: '标签' }).getByRole('button', { name: label, exact: true });
+
+interface StackEntry {
+  name: string;
+  args: unknown;
+}
+
+function navigatorStack(page: Page): Promise<StackEntry[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __velunda: { navigator: { stack: StackEntry[] } } }
+    ).__velunda.navigator.stack.map((e) => ({ name: e.name, args: e.args })),
+  );
+}
+
+const stackNames = async (page: Page) => (await navigatorStack(page)).map((e) => e.name);
+const stackTop = async (page: Page) => (await navigatorStack(page)).at(-1);
+
+function goBack(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (window as unknown as { __velunda: { navigator: { back(): boolean } } }).__velunda.navigator.back(),
+  );
+}
 
 /** The feed requests recorded since the last reset, of one type. */
 async function feedRequests(server: StandInServer, type: string): Promise<RecordedRequest['query'][]> {
@@ -78,6 +101,30 @@ test.describe('find tab', () => {
     await shot(page, testInfo, 'find-index-tag');
   });
 
+  test('the discovery blocks open the post, the hot topics and a topic; a swipe shows the next sub-tab', async ({
+    page,
+    signIn,
+  }) => {
+    await openFind(page, signIn);
+    const index = feed(page, 'find-index');
+    await expect(index.getByTestId('find-recent')).toBeVisible();
+    await index.getByRole('button', { name: '热门主题' }).tap();
+    await expect.poll(() => stackNames(page)).toEqual(['/main', '/topicsHot']);
+    await goBack(page);
+    await index.getByTestId('find-topics').getByRole('button').nth(1).tap();
+    await expect.poll(() => stackTop(page)).toEqual({ name: '/topicsDetail', args: expect.any(String) });
+    await goBack(page);
+    await index.getByTestId('find-recent').getByRole('button').first().tap();
+    await expect.poll(async () => (await stackTop(page))?.name).toMatch(/^\/(evaluation|inquire)/);
+    await goBack(page);
+
+    await swipe(page, 'forward', 'find-pager');
+    await expect(subTab(page, 'Rovik')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(feed(page, 'find-evaluation'), '全部')).toBeVisible();
+    await swipe(page, 'back', 'find-pager');
+    await expect(subTab(page, '发现')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('Rovik: each tab keeps its own sort segments', async ({ page, server, signIn }, testInfo) => {
     await openFind(page, signIn);
     await showSubTab(page, server, 'Rovik', 'find-evaluation', 'Rovik');
@@ -127,9 +174,7 @@ test.describe('find tab', () => {
     await expect
       .poll(() => feedRequests(server, 'Rovik'))
       .toEqual([expect.objectContaining({ tagName: '咖啡', pageNo: '1', sort: '1' })]);
-    await expect(rovik.getByRole('tablist', { name: '标签' }).locator('[aria-pressed="true"]')).toHaveCount(
-      0,
-    );
+    await expect(rovik.getByRole('group', { name: '标签' }).locator('[aria-pressed="true"]')).toHaveCount(0);
     await expect(rovik.getByTestId('evaluation-search').first()).toBeVisible();
     await shot(page, testInfo, 'find-rovik-single');
 
@@ -170,15 +215,11 @@ test.describe('find tab', () => {
     // The picker: a chip tapped, then the navigator's back (no result): the chip stays, the mode too.
     await dulmo.getByRole('button', { name: '筛选标签' }).tap();
     await picker.getByRole('button', { name: '摄影', exact: true }).tap();
-    await page.evaluate(() =>
-      (window as unknown as { __velunda: { navigator: { back(): boolean } } }).__velunda.navigator.back(),
-    );
+    await goBack(page);
     await expect(picker).toHaveCount(0);
     await settled(page);
     await expect(dulmo).toHaveAttribute('data-mode', 'single');
-    await expect(dulmo.getByRole('tablist', { name: '标签' }).locator('[aria-pressed="true"]')).toHaveCount(
-      0,
-    );
+    await expect(dulmo.getByRole('group', { name: '标签' }).locator('[aria-pressed="true"]')).toHaveCount(0);
     await dulmo.getByRole('button', { name: '筛选标签' }).tap();
     await expect(picker.getByRole('button', { name: '摄影', exact: true })).toHaveAttribute(
       'aria-pressed',

@@ -91,7 +91,7 @@ const TabRow = observer(function TabRow({ logic }: { logic: FindFeedLogic }) {
   }, [index]);
   return (
     <div className={styles.tabRow}>
-      <div ref={row} className={styles.chips} role="tablist" aria-label="标签">
+      <div ref={row} className={styles.chips} role="group" aria-label="标签">
         {state.chips.map((chip, k) => (
           <ChipComponent
             key={k}
