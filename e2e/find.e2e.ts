@@ -120,7 +120,15 @@ test.describe('find tab', () => {
 
     await swipe(page, 'forward', 'find-pager');
     await expect(subTab(page, 'Rovik')).toHaveAttribute('aria-selected', 'true');
-    await expect(chip(feed(page, 'find-evaluation'), '全部')).toBeVisible();
+    const rovik = feed(page, 'find-evaluation');
+    await expect(chip(rovik, '全部')).toBeInViewport();
+    // Back from a post, the same sub-tab is on screen.
+    await rovik.getByTestId('evaluation-search').first().tap();
+    await expect.poll(async () => (await stackTop(page))?.name).toBe('/evaluation');
+    await goBack(page);
+    await expect(subTab(page, 'Rovik')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(rovik, '全部')).toBeInViewport();
+    await expect(chip(feed(page, 'find-index'), '热门')).not.toBeInViewport();
     await swipe(page, 'back', 'find-pager');
     await expect(subTab(page, '发现')).toHaveAttribute('aria-selected', 'true');
   });
@@ -207,7 +215,10 @@ test.describe('find tab', () => {
     await requestsRecorded(page);
     expect(await feedRequests(server, '汇聚')).toEqual([]);
     await expect(dulmo).toHaveAttribute('data-mode', 'single');
-    await pullDown(page, dulmo.getByTestId('find-single-list'));
+    // The list takes a pull once its first refresh has ended.
+    const single = dulmo.getByTestId('find-single-list');
+    await expect(single.getByText(/加载中|刷新完成|刷新失败/)).toHaveCount(0);
+    await pullDown(page, single);
     await expect
       .poll(() => feedRequests(server, '汇聚'))
       .toEqual([expect.objectContaining({ tagName: '城市', pageNo: '1', sort: '0' })]);
