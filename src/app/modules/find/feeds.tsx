@@ -6,7 +6,7 @@ import { Find_gatherPage } from './find_gather/view';
 import { Find_indexPage } from './find_index/view';
 import { Find_inquirePage } from './find_inquire/view';
 import { FindLogic } from './logic';
-import styles from './find.module.css';
+import styles from './feeds.module.css';
 
 export { Find_indexLogic } from './find_index/logic';
 export { Find_evaluationLogic } from './find_evaluation/logic';
