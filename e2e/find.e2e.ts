@@ -21,7 +21,7 @@ const subTab = (page: Page, label: string) =>
   page.getByRole('tablist', { name: '发现分类' }).getByRole('tab', { name: label });
 const feed = (page: Page, testId: string) => page.getByTestId(testId);
 const chip = (scope: Locator, label: string) =>
-  scope.getByRole('group', { name: '标签' }).getByRole('button', { name: label, exact: true });
+  scope.getByRole('toolbar', { name: '标签' }).getByRole('button', { name: label, exact: true });
 
 interface StackEntry {
   name: string;
@@ -164,7 +164,7 @@ test.describe('find tab', () => {
     await openFind(page, signIn);
     await showSubTab(page, server, 'Rovik', 'find-evaluation', 'Rovik');
     const rovik = feed(page, 'find-evaluation');
-    await rovik.getByRole('button', { name: '筛选标签' }).tap();
+    await rovik.getByRole('button', { name: '选择', exact: true }).tap();
     const picker = page.getByTestId('find-tags');
     await expect(picker.getByText('选择')).toBeVisible();
     await picker.getByRole('tab', { name: '更多' }).tap();
@@ -182,7 +182,9 @@ test.describe('find tab', () => {
     await expect
       .poll(() => feedRequests(server, 'Rovik'))
       .toEqual([expect.objectContaining({ tagName: '咖啡', pageNo: '1', sort: '1' })]);
-    await expect(rovik.getByRole('group', { name: '标签' }).locator('[aria-pressed="true"]')).toHaveCount(0);
+    await expect(rovik.getByRole('toolbar', { name: '标签' }).locator('[aria-pressed="true"]')).toHaveCount(
+      0,
+    );
     await expect(rovik.getByTestId('evaluation-search').first()).toBeVisible();
     await shot(page, testInfo, 'find-rovik-single');
 
@@ -202,7 +204,7 @@ test.describe('find tab', () => {
     await openFind(page, signIn);
     await showSubTab(page, server, 'Dulmo', 'find-gather', '汇聚');
     const dulmo = feed(page, 'find-gather');
-    await dulmo.getByRole('button', { name: '筛选标签' }).tap();
+    await dulmo.getByRole('button', { name: '选择', exact: true }).tap();
     const picker = page.getByTestId('find-tags');
     await picker.getByRole('button', { name: '历史', exact: true }).tap();
     await picker.getByRole('button', { name: '确定' }).tap();
@@ -224,14 +226,16 @@ test.describe('find tab', () => {
       .toEqual([expect.objectContaining({ tagName: '城市', pageNo: '1', sort: '0' })]);
 
     // The picker: a chip tapped, then the navigator's back (no result): the chip stays, the mode too.
-    await dulmo.getByRole('button', { name: '筛选标签' }).tap();
+    await dulmo.getByRole('button', { name: '选择', exact: true }).tap();
     await picker.getByRole('button', { name: '摄影', exact: true }).tap();
     await goBack(page);
     await expect(picker).toHaveCount(0);
     await settled(page);
     await expect(dulmo).toHaveAttribute('data-mode', 'single');
-    await expect(dulmo.getByRole('group', { name: '标签' }).locator('[aria-pressed="true"]')).toHaveCount(0);
-    await dulmo.getByRole('button', { name: '筛选标签' }).tap();
+    await expect(dulmo.getByRole('toolbar', { name: '标签' }).locator('[aria-pressed="true"]')).toHaveCount(
+      0,
+    );
+    await dulmo.getByRole('button', { name: '选择', exact: true }).tap();
     await expect(picker.getByRole('button', { name: '摄影', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',

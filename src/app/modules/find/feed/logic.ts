@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import {
   FeedTab,
+  loadFeedTabPage,
   mayLoadNextPage,
   mayRequestPage,
-  onFeedTabLoaded,
   onListConnectionError,
   removeTabRow,
   resetPagedList,
@@ -237,18 +237,15 @@ export abstract class FindFeedLogic extends Controller implements FindFeed {
     return this.loadTabPage(t, tab.pageNo + 1);
   }
 
-  private async loadTabPage(t: number, pageNo: number): Promise<boolean> {
+  private loadTabPage(t: number, pageNo: number): Promise<boolean> {
     const tab = this.state.feedTabs[t];
-    if (!tab) return false;
+    if (!tab) return Promise.resolve(false);
     const tag = this.state.tagName;
     const sort = this.sortOfTab(t);
-    try {
+    return loadFeedTabPage(tab, pageNo, async () => {
       const page = await this.load(() => MainRequest.find(tag, this.config.type, sort, pageNo));
-      return onFeedTabLoaded(tab, pageNo, page.total, page.list ?? null, pageNo === 1);
-    } catch (err) {
-      onListConnectionError(err, tab.listControl);
-      return false;
-    }
+      return { total: page.total, rows: page.list ?? null };
+    });
   }
 
   /** Single-tag list: page 1 again. */

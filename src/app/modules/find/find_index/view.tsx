@@ -4,7 +4,7 @@ import { Navigator } from '../../../core/navigator';
 import type { Board, Vote } from '../../../model';
 import { DynamicUtil } from '../../../tool/dynamicUtil';
 import { RouteUtil } from '../../../tool/routeUtil';
-import { scoreText } from '../../../tool/share_content';
+import { scoreText } from '../../../utils/number_format';
 import { asset } from '../../../utils/asset';
 import { FindFeedView } from '../feed/view';
 import { Find_indexLogic } from './logic';
