@@ -71,7 +71,7 @@ test.describe('first paint', () => {
     const files = await firstScreenFiles(page, async () => {
       await page.goto('/');
       await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
-      await expect(page.getByTestId('empty-list').locator('img').first()).toHaveJSProperty('complete', true);
+      await expect(page.getByTestId('home-page').locator('[data-testid$="-card"]').first()).toBeVisible();
     });
     expect(files.some((f) => f.path.endsWith('.js'))).toBe(true);
     const over = files.filter((f) => f.bytes > FILE_LIMIT).map((f) => `${f.path} ${f.bytes}`);

@@ -46,7 +46,7 @@ test.describe('the link that starts the app', () => {
     await skipFirstRun(page);
     await page.goto(withLink(`${WEB}/topic`));
     await expect.poll(() => names(page)).toEqual(['/main', '/topicsHot']);
-    await expect(page.locator('.vl-page').last().getByText('热门主题')).toBeVisible();
+    await expect(page.locator('.vl-page').last().getByTestId('topics-hot-page')).toBeVisible();
   });
 
   test('on the first launch the page opens above the guide', async ({ page }) => {

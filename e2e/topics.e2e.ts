@@ -167,8 +167,16 @@ test.describe('the join tab', () => {
     await page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '参与' }).tap();
     const join = page.getByTestId('join-page');
     await expect(join).toBeVisible();
-    for (const label of ['发起', '同问', '最近'])
-      await join.getByRole('tablist').getByRole('tab', { name: label }).tap();
+    // each list's first page has come before connectivity changes
+    for (const [label, type] of [
+      ['发起', 1],
+      ['同问', 2],
+      ['最近', 3],
+    ] as const)
+      await Promise.all([
+        page.waitForResponse((r) => r.url().includes('/vote/join') && r.url().includes(`type=${type}`)),
+        join.getByRole('tablist').getByRole('tab', { name: label }).tap(),
+      ]);
     await settled(page);
     await shot(page, testInfo, 'join-recent');
 
