@@ -61,6 +61,11 @@ const NEWEST_COMMENT = rowByKey<{ id: number; created_at: number }>(
 const SHOWN_ANSWERS = numberByKey(
   `SELECT post_id AS k, COUNT(*) AS n FROM answer WHERE post_id IN ${IDS} AND ${answerShown()} GROUP BY post_id`,
 );
+/** Answers from members other than the post's author: such a post can no longer be edited. */
+const ANSWERS_BY_OTHERS = numberByKey(
+  `SELECT a.post_id AS k, COUNT(*) AS n FROM answer a JOIN post p ON p.id = a.post_id
+   WHERE a.post_id IN ${IDS} AND ${answered('a')} AND a.user_id <> p.user_id GROUP BY a.post_id`,
+);
 /** Members who answered or asked the same. */
 const TAKING_PART = numberByKey(
   `SELECT post_id AS k, COUNT(*) AS n FROM (
@@ -268,6 +273,14 @@ export function options(view: Viewer, post: PostRow, withUsers = true): Json[] {
 }
 
 /** The options an answer chose, or its stars as one option of a Rovik answer. */
+/**
+ * A post someone other than its author has answered is public: its author can no longer edit it
+ * (its "editFlag" is 1).
+ */
+export function answeredByOthers(view: Viewer, postId: number): boolean {
+  return view.load(ANSWERS_BY_OTHERS, postId) > 0;
+}
+
 export function answerOptions(view: Viewer, a: AnswerRow, post: PostRow | undefined): Json[] {
   if (post?.vote_type === 'Rovik' || (a.stars !== null && !post)) {
     return a.stars ? [{ optionId: a.stars, optionTitle: STAR_TITLES[a.stars - 1] }] : [];
@@ -316,7 +329,7 @@ export function vote(view: Viewer, post: PostRow, opts: PostNeeds = {}): Json {
     ownOptionList: mine ? answerOptions(view, mine, post) : [],
     optionSumScore: isRovik ? score(view, post.id) : undefined,
     imageList: hidden ? [] : jsonList(post.images),
-    editFlag: post.edit_flag,
+    editFlag: answeredByOthers(view, post.id) ? 1 : 0,
     expirationDay: post.expiration_day ?? undefined,
     expirationDay_format: post.expiration_day ? dayDisplay(post.expiration_day) : undefined,
     sameQuestionNum: sameIds.length,
