@@ -128,7 +128,7 @@ describe('editing posts', () => {
     expect((await detail(id)).title).toBe('周末去哪儿爬山？');
   });
 
-  it('an answer from another member makes the post uneditable; its own author\'s does not', async () => {
+  it("an answer from another member makes the post uneditable; its own author's does not", async () => {
     const id = await publishSefan(t[2]);
     const xiangshan = (await detail(id)).optionList.find((o) => o.optionTitle === '香山')!;
     const edit = {
