@@ -46,7 +46,9 @@ export const Edit_answerPage = observer(function Edit_answerPage() {
             匿名
           </span>
           <span className={styles.spacer} />
-          <ComposerTool icon="s_img_icon.png" label="插入图片" onTap={() => void logic.canInsertImage()} />
+          <span className={styles.imageSlot}>
+            <ComposerTool icon="s_img_icon.png" label="插入图片" onTap={() => void logic.canInsertImage()} />
+          </span>
         </>
       }
     >
