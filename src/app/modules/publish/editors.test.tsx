@@ -174,14 +174,17 @@ describe('editing a published Rovik', () => {
     expect(rovikEdit).toHaveBeenCalledWith('41', '面馆', expect.any(String), [], 1);
   });
 
-  it('similar rows show a green "--" for a post without a score', async () => {
+  it('similar rows show a green "--" for a post without a score; "发表" removes the overlay', async () => {
     postDetail.mockResolvedValue(postOf(ROVIK));
     lookup.mockResolvedValue([Vote.fromJson({ voteId: '9', title: '面馆甲' })]);
     await openRovik();
     typeTitle('面馆');
     const overlay = await screen.findByRole('region', { name: '相似Rovik' });
     const score = within(overlay).getByText('--');
-    expect(score.className).not.toMatch(/grey/i);
+    expect(score.className).not.toMatch(/noScore/);
+    rovikEdit.mockResolvedValueOnce('error');
+    await tap(publishButton());
+    expect(screen.queryByRole('region', { name: '相似Rovik' })).toBeNull();
   });
 
   it('a refused save says "编辑异常" and keeps the edit; a failed one says "网络异常，请稍后重试"', async () => {

@@ -20,6 +20,8 @@ export const TOAST_EDITED = '已编辑';
  * - Nothing is sent before the post has loaded: until then "发表" is pale and does nothing, and
  *   the fields and tools take no input. After a refused load (the gateway has shown the
  *   server's message) or a failed one the page stays so and can only be left.
+ * - "发表" removes the similar-title overlay before it checks the title (a page's own checks,
+ *   such as the poll's, come first).
  * - Pictures: 100 ms after the picker returns the body takes the focus back.
  * - The editor of a published post keeps no drafts: the close icon and the system back leave at
  *   once, with no result. An accepted save says "已编辑" and closes with `sentResult()`.
@@ -64,8 +66,11 @@ export abstract class PostEditorLogic extends PostComposerLogic {
     loadBodyIntoEditor(state.editorController, post.content);
   }
 
+  /** Nothing before the post has loaded; then the overlay goes, and the title must not be empty. */
   protected override mayRequest(flag: PostFlag): boolean {
-    return this.state.loaded && super.mayRequest(flag);
+    if (!this.state.loaded) return false;
+    this.similar.removeOverlay();
+    return super.mayRequest(flag);
   }
 
   protected override imageRefocus(): Focusable {
