@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { MyEvent } from '../../../model';
 import { EventRequest } from '../../../services/event_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
-import { MoreUtil } from '../../../tool/moreUtil';
+import { loadMoreUtil } from '../../../tool/on_demand';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { CardCallbackText, CardLogic, GatedActions, isStoredMember, type TransmitCardProps } from '../card';
 import { forwarderOf } from './rules';
@@ -65,6 +65,7 @@ export abstract class TransmitLogic<
     const forwarder = forwarderOf(this.event);
     return this.actions.run('cancel', async () => {
       if (!(await isStoredMember(forwarder))) return;
+      const MoreUtil = await loadMoreUtil();
       if ((await MoreUtil.onlyCancelTransmitShare()) !== CardCallbackText.forwardCancelled) return;
       let result: string;
       try {
