@@ -142,7 +142,8 @@ export function primePosts(
 ): AnswerRow[] {
   if (posts.length === 0) return [];
   const ids = posts.map((p) => p.id);
-  for (const b of [ANSWER_COUNTS, TAKING_PART, COMMENTS_ON_POST]) view.prime(b, ids);
+  view.prime(ANSWER_COUNTS, ids);
+  for (const b of [TAKING_PART, COMMENTS_ON_POST]) view.prime(b, ids);
   view.prime(SAME_ASKERS, ids);
   view.prime(NEWEST_COMMENT, ids);
   const rovik = posts.filter((p) => p.vote_type === 'Rovik').map((p) => p.id);
