@@ -201,7 +201,7 @@ test.describe('editors of published posts and answers', () => {
 
     await openEditor(page, '/EditAnswer', voteUserId);
     await expect(page.getByRole('heading', { name: '编辑回应' })).toBeVisible();
-    await expect(page.getByText('街角咖啡馆')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '街角咖啡馆' })).toBeVisible();
     const stars = page.getByRole('img', { name: '评分3星' }).locator('img[data-lit]');
     expect(await stars.evaluateAll((s) => s.map((i) => i.getAttribute('data-lit')))).toEqual([
       'true',
@@ -216,7 +216,7 @@ test.describe('editors of published posts and answers', () => {
     await page.keyboard.type('，环境不错');
     const tick = page.getByRole('checkbox', { name: '匿名' });
     await expect(tick).toHaveAttribute('aria-checked', 'true');
-    await page.getByText('匿名', { exact: true }).tap();
+    await page.getByTestId('edit-answer-page').getByText('匿名', { exact: true }).tap();
     await expect(tick).toHaveAttribute('aria-checked', 'true');
     await tick.tap();
     await expect(tick).toHaveAttribute('aria-checked', 'false');
