@@ -23,7 +23,7 @@ const top = (page: Page) =>
     return { name: e.name, args: e.args as Record<string, unknown> };
   });
 const toasts = (page: Page) => hooks<string[]>(page, 'toasts');
-const sheetRows = (page: Page) => page.getByRole('group').last().getByRole('button');
+const sheetRows = (page: Page) => page.getByRole('menu').last().getByRole('menuitem');
 
 /** The seeded answers of the answer pages' posts (the last answers of the seed). */
 const LINKED_ROVIK = '321'; // member 1, stars 3, a reason with every kind of link, 26 comments
@@ -163,20 +163,24 @@ test('the author switches anonymity and deletes; another member is offered the c
   expect(items).toEqual(expect.arrayContaining(['设为匿名', '编辑', '删除']));
   expect(items).not.toContain('投诉');
   await shot(page, testInfo, 'author-menu');
-  await sheetRows(page).getByText('设为匿名', { exact: true }).tap();
+  await sheetRows(page).filter({ hasText: '设为匿名' }).tap();
   await expect.poll(() => toasts(page)).toContain('已匿名');
   const switched = await sent(server, '/api/vote/editVoteUser');
-  expect(switched.at(-1)?.query).toMatchObject({ voteUserId: LINKED_ROVIK, anonymousFlag: '1' });
+  const last = switched.at(-1);
+  expect({ ...last?.query, ...(last?.body as object) }).toMatchObject({
+    voteUserId: LINKED_ROVIK,
+    anonymousFlag: 1,
+  });
   // the answer was reloaded: the menu now offers to undo it
   await expect.poll(async () => (await sent(server, '/api/vote/voteUserDetail')).length).toBe(2);
   expect(await openMenu(page)).toContain('取消匿名');
 
-  await sheetRows(page).getByText('删除', { exact: true }).tap();
-  await page.getByRole('button', { name: '确定', exact: true }).tap();
+  await sheetRows(page).filter({ hasText: '删除' }).tap();
+  await page.getByRole('button', { name: '确定' }).last().tap();
   await expect.poll(() => toasts(page)).toContain('已删除');
   await expect.poll(async () => (await top(page)).name).toBe('/main');
   const gone = await server.api('GET', '/vote/voteUserDetail?', { voteUserId: LINKED_ROVIK });
-  expect(gone.code).not.toBe(0);
+  expect((gone.data as { voteUserdDetail: { flag: number } }).voteUserdDetail.flag).toBe(0);
 
   // member 2 on member 1's Sefan answer: the complaint, never the author's items
   await page.evaluate(() => localStorage.clear());
@@ -185,7 +189,7 @@ test('the author switches anonymity and deletes; another member is offered the c
   const others = await openMenu(page);
   expect(others).toContain('投诉');
   for (const own of ['编辑', '删除', '设为匿名', '取消匿名']) expect(others).not.toContain(own);
-  await sheetRows(page).getByText('投诉', { exact: true }).tap();
+  await sheetRows(page).filter({ hasText: '投诉' }).tap();
   await expect.poll(() => top(page)).toMatchObject({ name: '/complain', args: { type: 'VoteUserInquire' } });
 });
 

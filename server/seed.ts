@@ -1287,7 +1287,7 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
       const writers = active.filter((m) => m !== DEMO_MEMBER_ID);
       for (let i = 0; i < ANSWER_PAGE_COMMENTS; i++) {
         const by = writers[i % writers.length];
-        const at = Math.min(now - 2 * MIN, linked.at + (ANSWER_PAGE_COMMENTS - i) * MIN);
+        const at = Math.min(now - 2 * MIN, linked.at + (i + 1) * MIN);
         const root = insert('comment', {
           user_id: by,
           about_answer_id: linked.id,
