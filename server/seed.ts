@@ -1261,7 +1261,7 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
       const short = '面很筋道，汤也清爽，就是排队有点久。';
       const linked = addPageAnswer(rovik, DEMO_MEMBER_ID, {
         stars: 3,
-        reason: linkedReason(pid('r-headphone'), image),
+        reason: linkedReason(short, pid('r-headphone'), image),
         short,
         images: [image],
       });
@@ -1276,11 +1276,13 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
         reason: '<p>每次路过都要吃一碗。</p>',
         short: '每次路过都要吃一碗。',
       });
+      const trip = '三处都不远，一天骑行一晚夜游，第二天早起看日出。';
+      const view = scenePic('answer-page-2.svg', { scene: 'mountain', caption: '日出' }, 140);
       addPageAnswer(sefan, DEMO_MEMBER_ID, {
-        reason: linkedReason(pid('r-headphone'), image),
-        short,
+        reason: linkedReason(trip, pid('r-headphone'), view),
+        short: trip,
         options: sefan.options,
-        images: [image],
+        images: [view],
       });
       // Member 2 does not follow the named answerer, so following can be tried from the page.
       db.prepare('DELETE FROM follow WHERE user_id = 2 AND target_id = 12').run();

@@ -35,9 +35,9 @@ export const ANSWER_PAGE_SEFAN: AnswerPagePost = {
 };
 
 /** The reason with links: web address, bare post id, title search, a span, then the picture. */
-export function linkedReason(linkPostId: number, image: string): string {
+export function linkedReason(opening: string, linkPostId: number, image: string): string {
   return (
-    '<p>面很筋道，汤也清爽，就是排队有点久。</p>' +
+    `<p>${opening}</p>` +
     '<p>参考：<a href="https://www.velunda.cn/guide">出行指南</a>、' +
     `<a href="${linkPostId}">另一家店</a>、<a href="-1/鱼丸">搜「鱼丸」</a>、` +
     '<span>周一店休</span></p>' +
