@@ -85,8 +85,15 @@ export abstract class CommentListLogic extends Controller {
   /** Page 1 again (pull-down, a comment sent through the bar, a reply or deletion in a thread). */
   readonly refreshCommentsData = (): Promise<boolean> => this.commentsData(1);
 
-  /** The page after the last arrived one, while there is one. */
-  readonly loadMoreComments = (): Promise<boolean> => this.commentsData(this.comments.pageNo + 1);
+  /** The page after the last arrived one, while the server counts one (never with a count of 0). */
+  readonly loadMoreComments = (): Promise<boolean> => {
+    const { pageNo, totalPage, listControl } = this.comments;
+    if (pageNo >= totalPage) {
+      listControl.noMoreData();
+      return Promise.resolve(true);
+    }
+    return this.commentsData(pageNo + 1);
+  };
 
   /**
    * Asks for page `pageNo`. True when the page was applied (or there is nothing more to ask for);
@@ -95,10 +102,6 @@ export abstract class CommentListLogic extends Controller {
   async commentsData(pageNo: number): Promise<boolean> {
     const state = this.comments;
     const control = state.listControl;
-    if (pageNo > 1 && state.totalPage !== 0 && pageNo > state.totalPage) {
-      control.noMoreData();
-      return true;
-    }
     const seq = ++this.requestSeq;
     let page: CommentPage;
     try {
