@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { User } from '../../../model';
 import { EMPTY_OBJECT, type ReportedObject } from '../reported_object';
 
 /** State of the rejection view "/reject". */
@@ -9,13 +10,16 @@ export class RejectState {
   object: ReportedObject = EMPTY_OBJECT;
   /** The moderator's reason for rejecting the appeal ("" when there is none). */
   rejectReason = '';
+  /** The account whose appeal was rejected (type "User"), shown by its member card. */
+  member: User | null = null;
 
   constructor() {
-    makeAutoObservable(this, { object: observableRef });
+    makeAutoObservable(this, { object: observableRef, member: observableRef });
   }
 
-  setData(type: string, object: ReportedObject, rejectReason: string): void {
+  setData(type: string, object: ReportedObject, rejectReason: string, member: User | null = null): void {
     this.type = type;
+    this.member = member;
     this.object = object;
     this.rejectReason = rejectReason;
   }

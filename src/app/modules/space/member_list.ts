@@ -1,0 +1,152 @@
+import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import {
+  ListControl,
+  mayRequestPage,
+  onPagedListConnectionError,
+  onPagedListLoaded,
+  resetPagedList,
+  type PagedListState,
+} from '../../component/common/refresh_list';
+import { applyFollowOutcome, touchItem } from '../../component/dynamic/card';
+import { Controller } from '../../core/registry';
+import { Fans, User, type UserPage } from '../../model';
+import { ADDED_TO_GROUPS, AttentionUserUtil } from '../../tool/attenteUserUtil';
+import { CacheUtil } from '../../tool/cacheUtil';
+import { LOGIN_SUCCESS, LoginUtil } from '../../tool/loginUtil';
+
+/** The rows and paging of a list of members, and who is looking. */
+export class MemberListState implements PagedListState<Fans> {
+  readonly list: IObservableArray<Fans> = observable.array<Fans>([], { deep: false });
+  pageNo = 1;
+  total = 1;
+  /** Loads page 1 when the page opens, without the pull-down header. */
+  readonly listControl = new ListControl();
+  /** The list has been answered once: until then it shows no empty picture. */
+  answered = false;
+
+  constructor() {
+    makeObservable(this, {
+      pageNo: observable,
+      total: observable,
+      answered: observable,
+      setAnswered: action,
+    });
+  }
+
+  /**
+   * The signed-in member ("" for none): their own row has no follow button. Read from the session,
+   * so the rows redraw when the member becomes known (a sign-in stores the member a moment later).
+   */
+  get loginUserId(): string {
+    return CacheUtil.getLoginUserId();
+  }
+
+  setAnswered(value: boolean): void {
+    this.answered = value;
+  }
+}
+
+/**
+ * The member a row shows: its `userInfo`, or, for a row without one, a record of the row's own
+ * fields (so the row still shows and follows its member).
+ */
+export function rowUser(row: Fans): User {
+  if (row.userInfo) return row.userInfo;
+  const user = Object.assign(new User(), {
+    userId: row.userId,
+    nickName: row.nickName,
+    photo: row.photo,
+    signature: row.signature,
+    isSupport: row.isSupport,
+    supportGroupId: row.supportGroupId,
+  });
+  row.userInfo = user;
+  return user;
+}
+
+/**
+ * A list of members related to one member (its followers, or the members it follows), the member
+ * named by the route's bare id. It loads page 1 once when the page opens, and again only on a pull
+ * or after a sign-in from a follow button. Each row's follow button runs the follow flow for that
+ * row alone and changes it in place: an unfollowed member stays in the list until the next reload.
+ */
+export abstract class MemberListLogic extends Controller {
+  readonly state = new MemberListState();
+  private readonly following = new WeakSet<Fans>();
+  /** Fetches on their way. */
+  private fetching = 0;
+
+  /** The page `pageNo` of the list of `userId`. */
+  protected abstract fetchPage(userId: string, pageNo: number): Promise<UserPage>;
+
+  /** The member whose list this is: the route's bare id. */
+  get userId(): string {
+    return typeof this.args === 'string' ? this.args : '';
+  }
+
+  /**
+   * The page came on screen: at its opening page 1 loads; later (a page over it closed) only a
+   * first load that did not arrive runs again.
+   */
+  pageShown(): void {
+    if (!this.state.answered && this.fetching === 0) void this.refresh();
+  }
+
+  refresh(): Promise<boolean> {
+    resetPagedList(this.state);
+    return this.listData();
+  }
+
+  async onLoad(): Promise<boolean> {
+    const s = this.state;
+    runInAction(() => (s.pageNo += 1));
+    const ok = await this.listData();
+    if (!ok) runInAction(() => (s.pageNo -= 1));
+    return ok;
+  }
+
+  /** Fetches the current page; any failure ends the list's indicator, a lost connection the list. */
+  async listData(): Promise<boolean> {
+    const s = this.state;
+    if (!mayRequestPage(s)) return true;
+    const userId = this.userId;
+    this.fetching += 1;
+    try {
+      const page = await this.load(() => this.fetchPage(userId, s.pageNo));
+      for (const row of page.list) rowUser(row);
+      s.setAnswered(true);
+      return onPagedListLoaded(s, page);
+    } catch (err) {
+      if (onPagedListConnectionError(err, s.listControl)) s.setAnswered(true);
+      return false;
+    } finally {
+      this.fetching -= 1;
+    }
+  }
+
+  /**
+   * A row's follow button, behind the sign-in gate. A fresh sign-in reloads the list (the rows
+   * then carry the new member's follow state); otherwise the follow flow on that row's member.
+   */
+  attentionAction(row: Fans): void {
+    void LoginUtil.goToLoginOrNot((text) => {
+      if (text === LOGIN_SUCCESS) void this.refresh();
+      else if (text === '') void this.follow(row);
+    });
+  }
+
+  private async follow(row: Fans): Promise<void> {
+    const user = rowUser(row);
+    if (this.following.has(row) || !user.userId) return;
+    this.following.add(row);
+    try {
+      await AttentionUserUtil.action(user.isSupport, user.userId, row.supportGroupId, (outcome) => {
+        if (!applyFollowOutcome(user, outcome)) return;
+        if (outcome === ADDED_TO_GROUPS) row.supportGroupId = user.supportGroupId;
+        touchItem(row);
+      });
+    } finally {
+      this.following.delete(row);
+    }
+  }
+}

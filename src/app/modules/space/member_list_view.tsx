@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { AppBarComponent } from '../../component/common/app_bar/view';
+import { AvatarComponent } from '../../component/common/avatar/view';
+import { RefreshList } from '../../component/common/refresh_list';
+import {
+  FOLLOW_BUTTON_IMAGE,
+  FOLLOWED_BUTTON_IMAGE,
+  NO_NICKNAME,
+} from '../../component/dynamic/recommend_user/view';
+import { itemRevision } from '../../component/dynamic/card';
+import { Navigator } from '../../core/navigator';
+import { useOnShown } from '../../core/use_shown';
+import type { Fans } from '../../model';
+import { RouteUtil } from '../../tool/routeUtil';
+import { asset } from '../../utils/asset';
+import { rowUser, type MemberListLogic } from './member_list';
+import { rowKey } from './space_parts';
+import { NO_SIGNATURE } from './space_rules';
+import styles from './member_list.module.css';
+
+/** A tap on a row: the space of the row's member. */
+export function openFansUserSpace(row: Fans): void {
+  RouteUtil.toUserSpace(rowUser(row).userId);
+}
+
+const MemberRow = observer(function MemberRow({ row, logic }: { row: Fans; logic: MemberListLogic }) {
+  itemRevision(row);
+  const user = rowUser(row);
+  itemRevision(user);
+  const own = !!user.userId && user.userId === logic.state.loginUserId;
+  const followed = user.isSupport !== 0;
+  return (
+    <div
+      className={styles.row}
+      role="button"
+      tabIndex={0}
+      data-testid="member-row"
+      onClick={() => openFansUserSpace(row)}
+    >
+      <AvatarComponent photo={user.photo} className={styles.avatar} />
+      <div className={styles.names}>
+        <p className={styles.name}>{user.nickName ?? NO_NICKNAME}</p>
+        <p className={styles.signature}>{user.signature || NO_SIGNATURE}</p>
+      </div>
+      {!own && (
+        <button
+          type="button"
+          className={styles.follow}
+          aria-label={followed ? '已关注' : '关注'}
+          onClick={(e) => {
+            e.stopPropagation();
+            logic.attentionAction(row);
+          }}
+        >
+          <img src={asset(followed ? FOLLOWED_BUTTON_IMAGE : FOLLOW_BUTTON_IMAGE)} alt="" draggable={false} />
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** A list of members under its title: "关注者" or "关注". */
+export const MemberListPage = observer(function MemberListPage({
+  title,
+  testId,
+  logic,
+}: {
+  title: string;
+  testId: string;
+  logic: MemberListLogic;
+}) {
+  const { state } = logic;
+  useOnShown(() => logic.pageShown());
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <AppBarComponent title={title} onBack={() => Navigator.back()} divider />
+      <RefreshList<Fans>
+        className={styles.list}
+        items={state.list.slice()}
+        getKey={rowKey}
+        renderItem={(row) => <MemberRow row={row} logic={logic} />}
+        control={state.listControl}
+        onRefresh={() => logic.refresh()}
+        onLoadMore={() => logic.onLoad()}
+        empty={state.answered ? undefined : null}
+      />
+    </div>
+  );
+});

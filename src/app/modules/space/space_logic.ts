@@ -1,0 +1,293 @@
+import { runInAction } from 'mobx';
+import {
+  mayRequestPage,
+  onListConnectionError,
+  onPagedListLoaded,
+  resetPagedList,
+} from '../../component/common/refresh_list';
+import { applyFollowOutcome, touchItem } from '../../component/dynamic/card';
+import { Navigator, type RouteArgs } from '../../core/navigator';
+import { Controller } from '../../core/registry';
+import type { User } from '../../model';
+import { isTransportError } from '../../services/http_helper';
+import { UserRequest } from '../../services/user_request';
+import { ADDED_TO_GROUPS, AttentionUserUtil, FOLLOW, UNFOLLOW } from '../../tool/attenteUserUtil';
+import { CacheUtil } from '../../tool/cacheUtil';
+import { LOGIN_SUCCESS, LoginUtil } from '../../tool/loginUtil';
+import { MoreUtil } from '../../tool/moreUtil';
+import { ToastUtil } from '../../tool/toastUtil';
+import { hideStateOf } from './space_rules';
+import type { SpaceState } from './space_state';
+import type { SpaceTab } from './space_tab';
+
+export const COMPLAIN_USER_ROUTE = '/complainUser';
+export const IMAGE_VIEWER_ROUTE = '/imageViewer';
+export const SPACE_INFO_ROUTE = '/spaceInfo';
+
+/** The more menu's titles. */
+export const SpaceMenu = {
+  block: '屏蔽用户',
+  unblock: '显示用户',
+  complain: '投诉用户',
+  hide: '隐藏动态',
+  show: '显示动态',
+} as const;
+
+export const SpaceToasts = {
+  blockFailed: { 1: '屏蔽用户异常', 0: '取消屏蔽用户异常' },
+  hidden: { 1: '已隐藏动态', 0: '已显示动态' },
+  hideFailed: { 1: '隐藏异常', 0: '取消隐藏异常' },
+} as const;
+
+const FOLLOWED = FOLLOW + 'success';
+const UNFOLLOWED = UNFOLLOW + 'success';
+
+/** A member's record as the argument of the pages that take one ("/spaceInfo", "/complainUser", ...). */
+export function userArgs(user: User): RouteArgs {
+  return user as unknown as RouteArgs;
+}
+
+/** A call that failed in transport counts as refused (the gateway has reported why). */
+async function resultWord(call: () => Promise<string>): Promise<string> {
+  try {
+    return await call();
+  } catch {
+    return 'error';
+  }
+}
+
+/**
+ * What a member's space and a system account's space do alike: the header record and the viewer's
+ * relation to the member, the follow button, the more menu with its block, hide and complaint,
+ * and the paging of their lists (which share one path, see `SpaceTab`).
+ *
+ * The follow button and each menu action ignore taps while their request runs, so one tap sends
+ * one request.
+ */
+export abstract class SpaceLogic extends Controller {
+  abstract readonly state: SpaceState;
+
+  private following = false;
+  private acting = false;
+  /** The last header load was stopped by another one on its path: load again when shown. */
+  private headerInterrupted = false;
+
+  /** The member id of the route's arguments. */
+  protected abstract routeUserId(): string | undefined;
+
+  /** After an accepted block, unblock, hide or show: the member space reloads its header. */
+  protected abstract readonly reloadsAfterMenu: boolean;
+
+  override onInit(): void {
+    // before the first list asks for its page
+    this.state.setUserId(this.routeUserId() ?? '');
+  }
+
+  override onReady(): void {
+    void this.userData();
+  }
+
+  /**
+   * Loads the header. A record with a member id becomes the header with the viewer's relation to
+   * the member; a refused load (an empty record) changes nothing, so the space never reads as
+   * blocked for it.
+   */
+  async userData(): Promise<void> {
+    const userId = this.routeUserId();
+    if (userId === undefined) return;
+    let record: User;
+    try {
+      record = await this.load(() => UserRequest.getUserSpaceTopInfo(userId));
+    } catch (err) {
+      this.headerInterrupted = isTransportError(err, 'cancelled');
+      return;
+    }
+    this.headerInterrupted = false;
+    if (!record.userId) return;
+    const isSelf = CacheUtil.isLoginUser(record.userId);
+    this.state.applyRecord(record, isSelf, hideStateOf(record, isSelf));
+    this.recordApplied(record);
+  }
+
+  /** What a kind of space reads of a new record beyond the relation. */
+  protected recordApplied(_record: User): void {}
+
+  /** The page came on screen again: a header load that was stopped runs again. */
+  pageShown(): void {
+    if (this.headerInterrupted) void this.userData();
+  }
+
+  // ---- the header's taps --------------------------------------------------------------------
+
+  /** The avatar: the picture viewer with the one photo (nothing to show without one). */
+  openPhoto(): void {
+    const photo = this.state.userInfo.photo;
+    if (photo) void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: [photo] });
+  }
+
+  /** The name block: the member's profile. */
+  openInfo(): void {
+    void Navigator.toNamed(SPACE_INFO_ROUTE, userArgs(this.state.userInfo));
+  }
+
+  // ---- following ----------------------------------------------------------------------------
+
+  /**
+   * The follow button. After a fresh sign-in only the header loads again (it carries the new
+   * viewer's follow state). Otherwise the follow flow, whose outcome changes the record: followed,
+   * the follower count rises by one and the hide item is offered; unfollowed, the count falls by
+   * one and the hide item goes; put into groups, the header loads again.
+   */
+  attentionAction(): void {
+    void LoginUtil.goToLoginOrNot((text) => {
+      if (text === LOGIN_SUCCESS) void this.userData();
+      else if (text === '') void this.follow();
+    });
+  }
+
+  private async follow(): Promise<void> {
+    const record = this.state.userInfo;
+    if (this.following || !record.userId) return;
+    this.following = true;
+    try {
+      await AttentionUserUtil.action(record.isSupport, record.userId, record.supportGroupId, (outcome) =>
+        this.onFollowOutcome(record, outcome),
+      );
+    } finally {
+      this.following = false;
+    }
+  }
+
+  private onFollowOutcome(record: User, outcome: string): void {
+    if (!applyFollowOutcome(record, outcome)) return;
+    if (outcome === ADDED_TO_GROUPS) {
+      void this.userData();
+      return;
+    }
+    const followed = outcome === FOLLOWED;
+    if (!followed && outcome !== UNFOLLOWED) return;
+    runInAction(() => {
+      record.beSupportNum = Math.max(0, (record.beSupportNum ?? 0) + (followed ? 1 : -1));
+    });
+    touchItem(record);
+    if (record === this.state.userInfo) this.state.setHideState(hideStateOf(record, this.state.isSelf));
+  }
+
+  // ---- the more menu ------------------------------------------------------------------------
+
+  /**
+   * "more": behind the sign-in gate, the space sheet with its confirmations. After a fresh sign-in
+   * the header loads first (the menu then reflects the new viewer) and the menu opens unless the
+   * space turned out to be the member's own.
+   */
+  moreAction(): void {
+    void LoginUtil.goToLoginOrNot((text) => {
+      if (text === '') void this.openMenu();
+      else if (text === LOGIN_SUCCESS)
+        void this.userData().then(() => {
+          if (this.state.showsActions) void this.openMenu();
+        });
+    });
+  }
+
+  private async openMenu(): Promise<void> {
+    const { isBlock, hideState } = this.state;
+    const title = await MoreUtil.spaceMore(isBlock, hideState);
+    switch (title) {
+      case SpaceMenu.block:
+        return this.blockUserAction(1);
+      case SpaceMenu.unblock:
+        return this.blockUserAction(0);
+      case SpaceMenu.hide:
+        return this.hideUserAction(1);
+      case SpaceMenu.show:
+        return this.hideUserAction(0);
+      case SpaceMenu.complain:
+        void Navigator.toNamed(COMPLAIN_USER_ROUTE, userArgs(this.state.userInfo));
+        return;
+    }
+  }
+
+  /** Runs one menu request at a time; a tap meanwhile does nothing. */
+  private async act(run: () => Promise<void>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await run();
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  /** Blocks (1) or unblocks (0) the member; accepted, the space changes without a toast. */
+  blockUserAction(type: 0 | 1): Promise<void> {
+    return this.act(async () => {
+      const record = this.state.userInfo;
+      const userId = record.userId;
+      if (!userId) return;
+      const result = await this.load(() => resultWord(() => UserRequest.blockUser(userId, type)));
+      if (result !== 'success') {
+        ToastUtil.show(SpaceToasts.blockFailed[type]);
+        return;
+      }
+      this.state.setBlock(type === 1);
+      record.isBlock = type;
+      touchItem(record);
+      if (this.reloadsAfterMenu) await this.userData();
+    });
+  }
+
+  /** Hides (1) or shows again (0) the member's posts in the follow feed. */
+  hideUserAction(type: 0 | 1): Promise<void> {
+    return this.act(async () => {
+      const record = this.state.userInfo;
+      const userId = record.userId;
+      if (!userId) return;
+      const result = await this.load(() => resultWord(() => UserRequest.hideUser(userId, type)));
+      if (result !== 'success') {
+        ToastUtil.show(SpaceToasts.hideFailed[type]);
+        return;
+      }
+      ToastUtil.show(SpaceToasts.hidden[type]);
+      this.state.setHideState(type);
+      record.isHide = type;
+      touchItem(record);
+      if (this.reloadsAfterMenu) await this.userData();
+    });
+  }
+
+  // ---- the lists ----------------------------------------------------------------------------
+
+  /** Pull-down, and the list's first showing: page 1 again. */
+  refreshTab(tab: SpaceTab): Promise<boolean> {
+    resetPagedList(tab);
+    return this.tabData(tab);
+  }
+
+  /** The end of the list came near: the next page (asked for again after a failure). */
+  async loadMoreTab(tab: SpaceTab): Promise<boolean> {
+    runInAction(() => (tab.pageNo += 1));
+    const ok = await this.tabData(tab);
+    if (!ok) runInAction(() => (tab.pageNo -= 1));
+    return ok;
+  }
+
+  /**
+   * Fetches the tab's current page and applies it. Any failure ends the list's indicator (the
+   * result `false`); a lost connection also marks no more data; a fetch stopped by another one on
+   * the shared path marks the tab interrupted.
+   */
+  async tabData(tab: SpaceTab): Promise<boolean> {
+    if (!mayRequestPage(tab)) return true;
+    const { userId } = this.state;
+    try {
+      const page = await this.load(() => UserRequest.getUserSpaceContent(userId, tab.pageNo, tab.type));
+      tab.setInterrupted(false);
+      return onPagedListLoaded(tab, page);
+    } catch (err) {
+      tab.setInterrupted(isTransportError(err, 'cancelled'));
+      onListConnectionError(err, tab.listControl);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,6 @@
+import { SPACE_USER_ROUTE_TAG, Space_userBinding } from './binding';
+import { Space_userPage } from './view';
+
+/** The route's page and binding, loaded together. */
+export const page = Space_userPage;
+export const binding = new Space_userBinding(SPACE_USER_ROUTE_TAG);
