@@ -125,7 +125,7 @@ test('member 2 reads an answer: its post, stars, reason, comment count, and the 
 test('a page opened for a comment brings it to the top and tints it for 3 s; isToComment brings the comments up', async ({
   page,
   signIn,
-}) => {
+}, testInfo) => {
   await start(page, signIn, 2);
   const page1 = page.waitForResponse((r) => r.url().includes('/vote/getVoteUserComments'));
   const comments = (await (
@@ -139,6 +139,7 @@ test('a page opened for a comment brings it to the top and tints it for 3 s; isT
   await expect.poll(() => offsetInList(row)).toBeLessThan(3);
   await expect(row).toContainText('第3条评论');
   await expect(row).toContainText('共3条回复');
+  await shot(page, testInfo, 'target-comment');
   await expect(row).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)', { timeout: 4500 });
 
   await run(page, (h) => h.navigator.back());
@@ -202,6 +203,9 @@ test('the reason links: outside, the titles sheet, and the Rovik post page from 
   const body = answerPage(page);
   await expect(body.getByTestId('answer-choice')).toContainText('湖边骑行，古镇夜游，山顶看日出');
   await shot(page, testInfo, 'sefan-answer');
+  await body.getByTestId('comments-header').scrollIntoViewIfNeeded();
+  await expect(body.locator('img[src$="empty_block.png"]')).toBeVisible();
+  await shot(page, testInfo, 'sefan-no-comments');
 
   const popup = page.waitForEvent('popup');
   await body.getByText('出行指南').tap();
