@@ -68,11 +68,8 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
   '/search': { page: 'Search_indexPage', title: '搜索' },
   '/searchNext': { page: 'Search_nextPage', title: '搜索' },
-  '/homeFollowTags': { page: 'Home_follow_tagsPage', title: '选择' },
   '/homeFollowManager': { page: 'Home_follow_managerPage', title: '管理' },
   '/homeFollowManagerTags': { page: 'Home_follow_manager_tagsPage', title: '选择' },
-  '/homeRecommend': { page: 'Home_recommendPage', title: '推荐' },
-  '/homeRecommendTags': { page: 'Home_recommend_tagsPage', title: '选择' },
   '/submitAnswerEvalution': { page: 'Submit_answer_evaluationPage', title: '回应' },
   '/editEvaluation': { page: 'Edit_evaluationPage', title: '编辑Rovik' },
   '/editInquire': { page: 'Edit_inquirePage', title: '编辑Sefan' },
@@ -150,6 +147,11 @@ function pending(name: string, options: RouteOptions = {}): AppRoute {
   };
 }
 
+/** "/homeRecommend", a route of its own and the child of "/home". */
+function homeRecommend(): AppRoute {
+  return route('/homeRecommend', 'Home_recommendPage', () => import('../modules/home/home_recommend/route'));
+}
+
 function buildRoutes(): AppRoute[] {
   return [
     // "/main": the tabs' bindings first, in order, then its own.
@@ -163,7 +165,7 @@ function buildRoutes(): AppRoute[] {
     route('/message', 'MessagePage', () => import('../modules/message/message/route')),
     route('/list', 'AllListView', () => import('../modules/list/route')),
     route('/list-detail', 'ListDetailView', () => import('../modules/list_detail/route')),
-    entryRoute('/home', 'HomePage', Home, { children: [pending('/homeRecommend')] }),
+    entryRoute('/home', 'HomePage', Home, { children: [homeRecommend()] }),
     route('/feedback', 'My_feedbackPage', () => import('../modules/my/my_feedback/route')),
     route('/set', 'My_setPage', () => import('../modules/my/my_set/route')),
     route('/setAccount', 'My_set_accountPage', () => import('../modules/my/my_set_account/route')),
@@ -265,11 +267,15 @@ function buildRoutes(): AppRoute[] {
       () => import('../modules/message/message_attention/route'),
     ),
     route('/messageRespond', 'Message_respondPage', () => import('../modules/message/message_respond/route')),
-    pending('/homeFollowTags'),
+    route('/homeFollowTags', 'Home_follow_tagsPage', () => import('../modules/home/home_follow_tags/route')),
     pending('/homeFollowManager'),
     pending('/homeFollowManagerTags'),
-    pending('/homeRecommend'),
-    pending('/homeRecommendTags'),
+    homeRecommend(),
+    route(
+      '/homeRecommendTags',
+      'Home_recommend_tagsPage',
+      () => import('../modules/home/home_recommend_tags/route'),
+    ),
     route('/complain', 'ComplainPage', () => import('../modules/complain/complain/route')),
     route('/appeal', 'AppealPage', () => import('../modules/complain/appeal/route')),
     route('/appealUser', 'Appeal_userPage', () => import('../modules/complain/appeal_user/route')),
