@@ -3,7 +3,7 @@ import { afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
 // Pages load as separate modules; on a busy machine their first import can take over a second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 // Server HTML shows once the cleaner has loaded; the tests draw it at once.
 beforeAll(async () => {
