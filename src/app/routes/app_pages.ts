@@ -64,8 +64,6 @@ interface PendingEntry {
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/evaluation': { page: 'EvaluationPage', title: 'Rovik' },
   '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
-  '/answerEvaluationDetail': { page: 'Answer_evaluation_detailPage', title: '回应' },
-  '/answerInquireDetail': { page: 'Answer_inquire_detailPage', title: '回应' },
   '/search': { page: 'Search_indexPage', title: '搜索' },
   '/searchNext': { page: 'Search_nextPage', title: '搜索' },
   '/homeFollowManager': { page: 'Home_follow_managerPage', title: '管理' },
@@ -226,8 +224,16 @@ function buildRoutes(): AppRoute[] {
     route('/imageViewer', 'ImageViewerPage', () => import('../modules/tools/image_viewer/route')),
     route('/login', 'Login_indexPage', () => import('../modules/login/login_index/route')),
     pending('/pickDetail'),
-    pending('/answerEvaluationDetail'),
-    pending('/answerInquireDetail'),
+    route(
+      '/answerEvaluationDetail',
+      'Answer_evaluation_detailPage',
+      () => import('../modules/evaluation/answer_evaluation_detail/route'),
+    ),
+    route(
+      '/answerInquireDetail',
+      'Answer_inquire_detailPage',
+      () => import('../modules/inquire/answer_inquire_detail/route'),
+    ),
     route('/chooseCountry', 'Choose_countryPage', () => import('../modules/login/choose_country/route')),
     route('/fastLogin', 'Login_fastPage', () => import('../modules/login/login_fast/route')),
     pending('/search'),
