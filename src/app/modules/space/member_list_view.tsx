@@ -23,7 +23,18 @@ export function openFansUserSpace(row: Fans): void {
   RouteUtil.toUserSpace(rowUser(row).userId);
 }
 
-const MemberRow = observer(function MemberRow({ row, logic }: { row: Fans; logic: MemberListLogic }) {
+/** What a member row asks of its list's controller. */
+export interface MemberRowOwner {
+  readonly state: { readonly loginUserId: string };
+  /** The row's follow button. */
+  attentionAction(row: Fans): void;
+}
+
+/**
+ * A member row: avatar, nickname (or "数据异常"), signature (or "这个人很懒，什么都没留下！") and,
+ * unless it is the signed-in member's own row, the follow button. A tap opens the member's space.
+ */
+export const MemberRow = observer(function MemberRow({ row, logic }: { row: Fans; logic: MemberRowOwner }) {
   itemRevision(row);
   const user = rowUser(row);
   itemRevision(user);
