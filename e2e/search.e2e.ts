@@ -4,8 +4,6 @@ import { run, stackNames } from './sheet_handles';
 
 // The search entry page with its kept history, and the five result tabs of one keyword.
 
-/** The page on top of the stack (pages below stay mounted, hidden). */
-const topPage = (page: Page) => page.locator('.vl-page').last();
 const entryField = (page: Page) => page.getByTestId('search-index-page').getByRole('searchbox');
 const chips = (page: Page) => page.getByTestId('search-history-chip');
 const results = (page: Page) => page.getByTestId('search-next-page');
@@ -115,7 +113,9 @@ test.describe('search', () => {
     await page.getByTestId('search-index-page').getByTestId('search-box').locator('img').tap();
     await expect(results(page)).toBeVisible();
     await expect(results(page).getByRole('searchbox')).toHaveValue('');
-    await expect.poll(async () => (await searches(server)).at(-1)).toMatchObject({ keyword: '', type: '综合' });
+    await expect
+      .poll(async () => (await searches(server)).at(-1))
+      .toMatchObject({ keyword: '', type: '综合' });
     await backArrow(page);
     await expect.poll(() => chipTexts(page)).toEqual(['面', '粉']);
   });

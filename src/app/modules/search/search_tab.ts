@@ -28,7 +28,12 @@ export class SearchTab<R> implements PagedListState<R> {
 
   constructor(initialRefresh = true) {
     this.listControl = new ListControl({ initialRefresh });
-    makeObservable(this, { pageNo: observable, total: observable, answered: observable, interrupted: observable });
+    makeObservable(this, {
+      pageNo: observable,
+      total: observable,
+      answered: observable,
+      interrupted: observable,
+    });
   }
 
   settle(answered: boolean, interrupted: boolean): void {

@@ -89,7 +89,12 @@ export const SearchFieldComponent = observer(function SearchFieldComponent({
         >
           <svg viewBox="0 0 16 16" aria-hidden="true">
             <circle cx="8" cy="8" r="8" fill="#c8cccb" />
-            <path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" />
+            <path
+              d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6"
+              stroke="#fff"
+              strokeWidth="1.4"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
       )}

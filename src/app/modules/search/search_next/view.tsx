@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { BackArrowButton } from '../../../component/common/app_bar/view';
 import { RefreshList } from '../../../component/common/refresh_list';
 import { SearchFieldComponent } from '../../../component/common/search_field/view';
 import { Evaluation_searchComponent } from '../../../component/dynamic/evaluation_search/view';
@@ -12,16 +13,6 @@ import type { SearchTab } from '../search_tab';
 import { Search_nextLogic } from './logic';
 import { SEARCH_TABS, SECTION_ROWS } from './state';
 import styles from '../search.module.css';
-
-export function BackArrow({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className={`${styles.backArrow} vl-hit`} aria-label="返回" onClick={onTap}>
-      <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2">
-        <path d="M15 4 7 12l8 8" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    </button>
-  );
-}
 
 function MoreLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -44,7 +35,11 @@ const ComplexSections = observer(function ComplexSections({ logic }: { logic: Se
       {posts.length > 0 && (
         <section aria-label="Rovik" data-testid="search-rovik-section">
           {posts.map((item, i) => (
-            <Evaluation_searchComponent key={rowKey(item)} event={item} hideDivider={i === SECTION_ROWS - 1} />
+            <Evaluation_searchComponent
+              key={rowKey(item)}
+              event={item}
+              hideDivider={i === SECTION_ROWS - 1}
+            />
           ))}
           {rovikSection.length > SECTION_ROWS && (
             <MoreLink text="查看更多Rovik" onTap={() => logic.switchTab(1)} />
@@ -57,7 +52,9 @@ const ComplexSections = observer(function ComplexSections({ logic }: { logic: Se
           {users.map((row) => (
             <MemberRow key={rowKey(row)} row={row} logic={logic} />
           ))}
-          {userSection.length > SECTION_ROWS && <MoreLink text="查看更多用户" onTap={() => logic.switchTab(4)} />}
+          {userSection.length > SECTION_ROWS && (
+            <MoreLink text="查看更多用户" onTap={() => logic.switchTab(4)} />
+          )}
           <div className={styles.bar} />
         </section>
       )}
@@ -131,7 +128,7 @@ export const Search_nextPage = observer(function Search_nextPage() {
   return (
     <div className={styles.page} data-testid="search-next-page">
       <div className={styles.top}>
-        <BackArrow onTap={() => logic.close()} />
+        <BackArrowButton onTap={() => logic.close()} />
         <SearchFieldComponent
           text={state.text}
           onSubmit={(text) => logic.onTextChanged(text)}
