@@ -131,3 +131,126 @@ test.describe('inviting members', () => {
     }
   });
 });
+
+test.describe('the picked list limit', () => {
+  test('a 41st pick toasts "最多可选40个"; with every pick undone "确定" toasts "请选择对象"', async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    for (let i = 0; i < 41; i++) {
+      const res = await server.api('POST', '/user/thirdLogin?', {
+        weixinLogininfo: `invite-uid-${i}`,
+        weixin: `受邀者${i}`,
+      });
+      expect(res.code).toBe(0);
+    }
+    await signIn(1);
+    await page.goto('/');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await inviteFromPost(page);
+
+    const tapRow = async (i: number) => {
+      const row = pickRows(page).nth(i);
+      await expect
+        .poll(async () => {
+          if ((await row.count()) > 0) return true;
+          await pickRows(page).last().scrollIntoViewIfNeeded();
+          await page.mouse.wheel(0, 2000);
+          return false;
+        })
+        .toBe(true);
+      await row.tap();
+    };
+    for (let i = 0; i < 40; i++) await tapRow(i);
+    await expect(countText(page)).toHaveText('已选40个，最多可选40个');
+    await tapRow(40);
+    await expect(toast(page)).toHaveText('最多可选40个');
+    await expect(pickRows(page).nth(40)).toHaveAttribute('aria-checked', 'false');
+    await expect(countText(page)).toHaveText('已选40个，最多可选40个');
+
+    for (let i = 0; i < 40; i++) await tapRow(i);
+    await expect(countText(page)).toHaveText('已选0个，最多可选40个');
+    await invitePage(page).getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page)).toHaveText('请选择对象');
+    await expect(page.getByLabel('邀请理由')).toHaveCount(0);
+  });
+});
+
+test.describe('the follow filter and the member search', () => {
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn(1);
+    await page.goto('/');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+  });
+
+  /** The groupIds of the follow lists the invite page asked for, with the member each was for. */
+  const followRequests = async (server: StandInServer) =>
+    (await server.requests())
+      .filter((r) => r.path === '/api/user/getUserSupportById')
+      .map((r) => `${r.query.userId}:${r.query.groupId}`);
+
+  test('"关注对象" lists my follows by group; "/inviteTags" applies a chip or "重置" at once', async ({
+    page,
+    server,
+  }, testInfo) => {
+    await inviteFromPost(page);
+    await tab(page, '关注对象').tap();
+    const chips = invitePage(page).getByRole('group', { name: '分组' }).getByRole('button');
+    await expect(chips.first()).toHaveText('全部');
+    await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => followRequests(server)).toEqual(['1:']);
+    await expect(pickRows(page).first()).toBeVisible();
+
+    await chips.filter({ hasText: '互相关注' }).tap();
+    await expect(chips.filter({ hasText: '互相关注' })).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => followRequests(server)).toEqual(['1:', '1:-1']);
+    await shot(page, testInfo, 'follows');
+
+    await invitePage(page).getByRole('button', { name: '筛选分组' }).tap();
+    const tags = page.getByTestId('invite-tags-page');
+    await expect(tags).toBeVisible();
+    await expect(tags.getByRole('button', { name: '互相关注' })).toHaveAttribute('aria-pressed', 'true');
+    await tags.getByRole('button', { name: '重置' }).tap();
+    await expect(tags.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => followRequests(server)).toEqual(['1:', '1:-1', '1:']);
+    // "重置" reloads even when "全部" is chosen already
+    await tags.getByRole('button', { name: '重置' }).tap();
+    await expect.poll(() => followRequests(server)).toHaveLength(4);
+    await tags.getByRole('button', { name: '互相关注' }).tap();
+    await expect.poll(() => followRequests(server)).toEqual(['1:', '1:-1', '1:', '1:', '1:-1']);
+    await tags.getByRole('button', { name: '确定' }).tap();
+    await expect(chips.filter({ hasText: '互相关注' })).toHaveAttribute('aria-pressed', 'true');
+
+    // a tap on the tab shown reloads it
+    await tab(page, '关注对象').tap();
+    await expect.poll(() => followRequests(server)).toHaveLength(6);
+  });
+
+  test('"/inviteSearch" picks into the invite page\'s list; its sheet unpicks there too', async ({
+    page,
+  }) => {
+    await inviteFromPost(page);
+    await run(page, (h) => void (h as unknown as StackHandle).navigator.toNamed('/inviteSearch'));
+    const search = page.getByTestId('invite-search-page');
+    await expect(search).toBeVisible();
+    await expect(search.getByText('查看详情')).toBeVisible();
+    const field = search.getByRole('searchbox');
+    await field.fill('的');
+    await field.press('Enter');
+    await expect.poll(() => rowNames(page)).toEqual(['跑步的鱼', '老周的厨房']);
+    await pickRow(page, '跑步的鱼').tap();
+    await expect(pickRow(page, '跑步的鱼')).toHaveAttribute('aria-checked', 'true');
+    await expect(countText(page)).toHaveText('已选1个，最多可选40个');
+
+    // the picked-members sheet drops the pick, and the row loses its tick
+    await search.getByText('查看详情').tap();
+    await page.getByRole('button', { name: '移除跑步的鱼' }).tap();
+    await expect(pickRow(page, '跑步的鱼')).toHaveAttribute('aria-checked', 'false');
+    const sheet = page.getByRole('group', { name: '邀请用户' });
+    await expect(sheet.getByText('已选0个，最多可选40个')).toBeVisible();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page)).toHaveText('请选择对象');
+    await expect(page.getByLabel('邀请理由')).toHaveCount(0);
+  });
+});

@@ -10,7 +10,7 @@ import { groupIdAt, markGroupAlone } from '../../../tool/group_marks';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { openInviteeSheet } from '../../../component/manager/manager_invite/open';
 import { openInviteMessageSheet } from '../../../component/submit/submit_invite/open';
-import { fetchTabPage, loadNextTabPage } from '../../search/search_tab';
+import { fetchTabPage, loadNextTabPage, reloadTab } from '../../search/search_tab';
 import { InviteState, InviteTab, pickableRows, userIdOf } from './state';
 
 /** The most members one invitation goes to. */
@@ -128,19 +128,19 @@ export class InviteLogic extends Controller implements InvitePicks {
   /** A tap on a tab, also on the one shown: that tab from page 1. */
   tabChange(index: number): void {
     this.state.setTabIndex(index);
-    void this.state.tab.listControl.callRefresh();
+    reloadTab(this.state.tab, () => this.refresh());
   }
 
   /** The "关注对象" filter becomes the group at `index`; the list reloads. */
   tagAction(index: number): void {
     const groups = this.followGroups?.state.groups ?? [];
     this.state.setGroupId(groupIdAt(groups, index));
-    void this.state.tab.listControl.callRefresh();
+    reloadTab(this.state.tab, () => this.refresh());
   }
 
   /** The search field's submit: reloads for a text, nothing for "". */
   onTextChanged(text: string): void {
-    if (text !== '') void this.state.tab.listControl.callRefresh();
+    if (text !== '') reloadTab(this.state.tab, () => this.refresh());
   }
 
   // ---- picks -------------------------------------------------------------------------------------

@@ -2,7 +2,7 @@ import { onPagedListLoaded, resetPagedList } from '../../../component/common/ref
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { UserRequest } from '../../../services/user_request';
-import { fetchTabPage, loadNextTabPage } from '../../search/search_tab';
+import { fetchTabPage, loadNextTabPage, reloadTab } from '../../search/search_tab';
 import { InviteLogic } from '../invite/logic';
 import { pickableRows } from '../invite/state';
 import { Invite_searchState } from './state';
@@ -54,7 +54,7 @@ export class Invite_searchLogic extends Controller {
 
   /** The field's submit: a search for a text, nothing for "". */
   onTextChanged(text: string): void {
-    if (text !== '') void this.state.tab.listControl.callRefresh();
+    if (text !== '') reloadTab(this.state.tab, () => this.userRefresh());
   }
 
   /** Closes with `result` ("确定", or "" from the back arrow). */

@@ -7,7 +7,7 @@ import { UserRequest } from '../../../services/user_request';
 import { LoginUtil } from '../../../tool/loginUtil';
 import { rowUser, RowFollower } from '../../space/member_list';
 import { recordKeyword } from '../search_history';
-import { fetchTabPage, loadNextTabPage, type SearchTab } from '../search_tab';
+import { fetchTabPage, loadNextTabPage, reloadTab, type SearchTab } from '../search_tab';
 import { sectionItem, Search_nextState, SEARCH_TABS } from './state';
 
 /** The texts a card hands its list when its item must leave it. */
@@ -191,7 +191,7 @@ export class Search_nextLogic extends Controller {
 
   search(index: number): void {
     if (this.keyword === '') return;
-    void this.state.tab(index).listControl.callRefresh();
+    reloadTab<unknown>(this.state.tab(index), () => this.refreshTab(index));
   }
 
   /** Closes the page with the field's text (the back arrow, a tap on the field). */
