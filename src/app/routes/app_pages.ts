@@ -100,8 +100,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/topicsHot': { page: 'Topics_hotPage', title: '热门主题' },
   '/topicsDetail': { page: 'Topics_detailPage', title: '主题' },
   '/topicsDetailInfo': { page: 'Topics_detail_infoPage', title: '主题详情' },
-  '/usersFollowMy': { page: 'Users_follow_myPage', title: '我的关注' },
-  '/usersFollowMyTags': { page: 'Users_follow_my_tagsPage', title: '选择' },
 };
 
 interface RouteOptions {
@@ -310,8 +308,12 @@ function buildRoutes(): AppRoute[] {
     pending('/topicsDetail'),
     pending('/topicsDetailInfo'),
     route('/spaceInfo', 'Space_infoPage', () => import('../modules/space/space_info/route')),
-    pending('/usersFollowMy'),
-    pending('/usersFollowMyTags'),
+    route('/usersFollowMy', 'Users_follow_myPage', () => import('../modules/space/users_follow_my/route')),
+    route(
+      '/usersFollowMyTags',
+      'Users_follow_my_tagsPage',
+      () => import('../modules/space/users_follow_my_tags/route'),
+    ),
     route('/inviteTags', 'Invite_tagsPage', () => import('../modules/invites/invite_tags/route')),
     route('/forget_password', 'Forget_passwordPage', () => import('../modules/login/forget_password/route')),
     route('/reset_password', 'Reset_passwordPage', () => import('../modules/login/reset_password/route')),

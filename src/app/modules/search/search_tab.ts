@@ -92,11 +92,11 @@ export async function loadNextTabPage<R>(tab: SearchTab<R>, fetch: () => Promise
 }
 
 /**
- * Reloads the tab from page 1: through its control, with the pull-down header, while its list is
+ * Reloads a list (a tab, a member list) from page 1: through its control, with the pull-down header, while its list is
  * on screen and no refresh runs; otherwise at once (the list is under another page, or a refresh
  * for an earlier choice is still under way, whose answer is then dropped).
  */
-export function reloadTab<R>(tab: SearchTab<R>, refresh: () => Promise<boolean>): void {
+export function reloadTab(tab: { readonly listControl: ListControl }, refresh: () => Promise<boolean>): void {
   const control = tab.listControl;
   if (control.isAttached && !control.refreshing) void control.callRefresh();
   else void refresh();

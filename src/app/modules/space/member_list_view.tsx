@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { AppBarComponent } from '../../component/common/app_bar/view';
 import { AvatarComponent } from '../../component/common/avatar/view';
 import { RefreshList } from '../../component/common/refresh_list';
@@ -70,21 +71,24 @@ export const MemberRow = observer(function MemberRow({ row, logic }: { row: Fans
   );
 });
 
-/** A list of members under its title: "关注者" or "关注". */
+/** A list of members under its title: "关注者" or "关注" (and a filter `bar`, when given). */
 export const MemberListPage = observer(function MemberListPage({
   title,
   testId,
   logic,
+  bar,
 }: {
   title: string;
   testId: string;
   logic: MemberListLogic;
+  bar?: ReactNode;
 }) {
   const { state } = logic;
   useOnShown(() => logic.pageShown());
   return (
     <div className={styles.page} data-testid={testId}>
       <AppBarComponent title={title} onBack={() => Navigator.back()} divider />
+      {bar}
       <RefreshList<Fans>
         className={styles.list}
         items={state.list.slice()}

@@ -191,7 +191,7 @@ export class Search_nextLogic extends Controller {
 
   search(index: number): void {
     if (this.keyword === '') return;
-    reloadTab<unknown>(this.state.tab(index), () => this.refreshTab(index));
+    reloadTab(this.state.tab(index), () => this.refreshTab(index));
   }
 
   /** Closes the page with the field's text (the back arrow, a tap on the field). */
