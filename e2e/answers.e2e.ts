@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, hooks, requestsRecorded, shot, skipFirstRun, test, type StandInServer } from './fixtures';
-import { openBench, rows } from './bench';
+import { bench, openBench, rows } from './bench';
 import { run, stackNames } from './sheet_handles';
 
 // Answer cards in the feeds as a member meets them: the action bar (support, oppose, forward,
@@ -20,7 +20,7 @@ const back = (page: Page, result: unknown) => handles(page, (h, r) => h.navigato
 
 /** The answer card whose text holds `text` (the first such). */
 const answerCard = (page: Page, text: string) =>
-  page.getByTestId('answer-card').filter({ hasText: text }).first();
+  bench(page).getByTestId('answer-card').filter({ hasText: text }).first();
 const button = (card: Locator, name: string) => card.getByRole('button', { name, exact: true });
 const tiles = (page: Page) => page.getByRole('menu').last().getByRole('menuitem');
 
@@ -226,7 +226,7 @@ test.describe('the answer menu', () => {
     await page.getByRole('button', { name: '确定' }).last().tap();
     await expect.poll(() => toasts(page)).toContain('已删除');
     await expect(rows(page)).toHaveCount(before - 1);
-    await expect(page.getByText('试过好几种')).toHaveCount(0);
+    await expect(bench(page).getByText('试过好几种')).toHaveCount(0);
     expect(await hooks(page, 'cardCallbacks')).toEqual([{ text: '删除', index: 2 }]);
 
     // another member's Rovik answer offers "投诉"
@@ -283,7 +283,7 @@ test.describe('the answer menu', () => {
     const blocked = 1;
     await start(page, signIn, 2);
     await openBench(page, { source: { items: answers } });
-    const cards = page.getByTestId('answer-card');
+    const cards = bench(page).getByTestId('answer-card');
     await expect(cards).toHaveCount(answers.length);
     const boxes = cards.getByTestId('unavailable-box');
     await expect(boxes.filter({ hasText: '该内容已被屏蔽' })).toHaveCount(blocked);
@@ -315,7 +315,7 @@ test.describe('compact answer cells', () => {
     await page.goto('/');
     await expect(page.getByTestId('main-page')).toBeVisible();
     await openBench(page, { source: { items }, factory: 'dynamicJoinSort' });
-    const cell = page.getByTestId('answer-cell').filter({ hasText: '陈皮不苦' }).first();
+    const cell = bench(page).getByTestId('answer-cell').filter({ hasText: '陈皮不苦' }).first();
     await expect(cell.getByTestId('cell-choices')).toHaveText('陈皮不苦：');
     await expect(cell.getByTestId('cell-choices').locator('img[data-lit="true"]')).toHaveCount(4);
     await expect(cell.getByTestId('cell-answer')).not.toHaveText('陈皮不苦：');

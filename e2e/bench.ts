@@ -16,8 +16,14 @@ export async function openBench(page: Page, spec: unknown): Promise<void> {
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/__cards']);
 }
 
+/**
+ * The bench page. The main frame under it keeps its home feed (with cards of the same kinds)
+ * alive and hidden: find a bench's cards from here, not from the whole page.
+ */
+export const bench = (page: Page) => page.locator('[data-route="/__cards"]');
+
 /** The bench's rows. */
-export const rows = (page: Page) => page.getByTestId('bench-row');
+export const rows = (page: Page) => bench(page).getByTestId('bench-row');
 
 /** The design unit in CSS pixels (the app is 375 units wide). */
 export const unit = (page: Page) =>

@@ -32,6 +32,10 @@ test.describe('card bench', () => {
   });
 
   test('the recommend feed loads its second page when the list reaches its end', async ({ page, server }) => {
+    // the home feed under the bench asks for its own first page: the bench's requests come after it
+    const feedRequests = async () =>
+      (await server.requests()).filter((r) => r.path === '/api/vote/recommend').map((r) => r.query.pageNo);
+    await expect.poll(feedRequests).toEqual(['1']);
     await openBench(page, { source: 'recommend' });
     await expect.poll(async () => rows(page).count()).toBeGreaterThan(0);
     const firstPage = await rows(page).count();
@@ -41,10 +45,7 @@ test.describe('card bench', () => {
     await expect
       .poll(async () => {
         await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return (await server.requests())
-          .filter((r) => r.path === '/api/vote/recommend')
-          .map((r) => r.query.pageNo)
-          .slice(0, 2);
+        return (await feedRequests()).slice(1, 3);
       })
       .toEqual(['1', '2']);
     await expect.poll(async () => rows(page).count()).toBeGreaterThan(firstPage);

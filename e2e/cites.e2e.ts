@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, hooks, shot, skipFirstRun, test, type StandInServer } from './fixtures';
-import { benchRow, cardCallbacks, openBench } from './bench';
+import { bench, benchRow, cardCallbacks, openBench } from './bench';
 import { run } from './sheet_handles';
 
 // Pick and cite cards in the feeds as a member meets them: the pick with its pictures and menu,
@@ -43,7 +43,7 @@ async function sentTo(server: StandInServer, path: string) {
   return (await server.requests()).filter((r) => r.path === path);
 }
 
-const citeCard = (page: Page, text: string) => page.getByTestId('cite-card').filter({ hasText: text });
+const citeCard = (page: Page, text: string) => bench(page).getByTestId('cite-card').filter({ hasText: text });
 
 /** Member 2 on "汇聚", scrolled to 星河漫游者's pick with five pictures. */
 async function galleryPick(page: Page, signIn: (id?: number) => Promise<string>): Promise<Locator> {
@@ -216,7 +216,9 @@ test.describe('the cite cards', () => {
     await server.moderate('Blog', cite.objectId, 3);
     await start(page, signIn, 2);
     await openBench(page, { source: 'collect' });
-    const card = page.getByTestId('cite-card').filter({ has: page.getByText('该内容已被屏蔽') });
+    const card = bench(page)
+      .getByTestId('cite-card')
+      .filter({ has: page.getByText('该内容已被屏蔽') });
     await expect(card).toHaveCount(1);
     await expect(card.getByTestId('cited-pick')).toHaveCount(0);
     await expect(card.getByTestId('cite-body')).toHaveCount(0);

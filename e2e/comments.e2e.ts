@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hooks, requestsRecorded, shot, skipFirstRun, test, type StandInServer } from './fixtures';
+import {
+  expect,
+  hooks,
+  requestsRecorded,
+  settled,
+  shot,
+  skipFirstRun,
+  test,
+  type StandInServer,
+} from './fixtures';
 import { openBench, rows } from './bench';
 import { run, stackNames } from './sheet_handles';
 
@@ -211,6 +220,9 @@ test.describe("the detail pages' action bar", () => {
     await expect.poll(() => toasts(page)).toContain('已评论');
     const sent = await sentTo(server, '/api/userevent/addComment');
     expect(sent.map((r) => r.body)).toEqual([{ content: '引用得好', isQuote: false, aboutBlogId: '3' }]);
+    // the sheet and its mask are gone before the bar is tapped again
+    await expect(sheet).toHaveCount(0);
+    await settled(page);
 
     await button(bar, '顶').tap();
     await expect(button(bar, '顶')).toHaveAttribute('aria-pressed', 'true');

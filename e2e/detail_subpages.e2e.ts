@@ -25,6 +25,9 @@ const top = (page: Page) =>
   });
 
 /** The seeded posts whose descriptions hold every kind of link (the last two posts of the seed). */
+/** The page on top: the home feed under it draws answer cards of its own. */
+const shown = (page: Page) => page.locator('.vl-page').last();
+
 const ROVIK_DESCRIBED = '63';
 const SEFAN_DESCRIBED = '64';
 
@@ -116,11 +119,11 @@ test('the folded answers load ten at a time; a second fold page shows its own po
 
   await run(page, (h, id) => void h.navigator.toNamed('/evaluationFold', id), ROVIK_DESCRIBED);
   await expect(page.getByTestId('app-bar').last()).toContainText('被折叠回应');
-  const cards = page.getByTestId('answer-card');
+  const cards = shown(page).getByTestId('answer-card');
   await expect(cards).toHaveCount(10);
   expect(await foldRequests(page, server, ROVIK_DESCRIBED)).toEqual([['1', '1', 'addtime', '10']]);
   // the cards do not repeat the post's title
-  await expect(page.getByTestId('answer-title')).toHaveCount(0);
+  await expect(shown(page).getByTestId('answer-title')).toHaveCount(0);
   await shot(page, testInfo, 'fold');
 
   await cards.last().scrollIntoViewIfNeeded();
@@ -136,17 +139,17 @@ test('the folded answers load ten at a time; a second fold page shows its own po
   await run(page, (h) => h.routeUtil.toEvaluation('12'));
   await run(page, (h) => void h.navigator.toNamed('/evaluationFold', '12'));
   await expect.poll(() => foldRequests(page, server, '12')).toEqual([['1', '1', 'addtime', '10']]);
-  await expect(page.getByTestId('answer-card').filter({ visible: true })).toHaveCount(2);
+  await expect(shown(page).getByTestId('answer-card').filter({ visible: true })).toHaveCount(2);
   await run(page, (h) => h.navigator.back());
   await run(page, (h) => h.navigator.back());
-  await expect(page.getByTestId('answer-card').filter({ visible: true })).toHaveCount(11);
+  await expect(shown(page).getByTestId('answer-card').filter({ visible: true })).toHaveCount(11);
 });
 
 test("deleting one's own folded answer from its card removes its row", async ({ page, signIn }) => {
   await signIn(1);
   await openApp(page);
   await run(page, (h, id) => void h.navigator.toNamed('/evaluationFold', id), ROVIK_DESCRIBED);
-  const cards = page.getByTestId('answer-card');
+  const cards = shown(page).getByTestId('answer-card');
   await expect(cards).toHaveCount(10);
   const own = cards.filter({ hasText: '林间小鹿' });
   await own.getByRole('button', { name: '更多' }).tap();
@@ -168,7 +171,7 @@ test('my vote lists the chosen options with their shares; an option lists its vo
   const chosen = page.getByTestId('my-vote-chosen');
   await expect(chosen.first()).toBeVisible();
   await expect(chosen.first()).toHaveText(/\d{1,3}\.\d%$/);
-  await expect(page.getByTestId('answer-card').first()).toBeVisible();
+  await expect(shown(page).getByTestId('answer-card').first()).toBeVisible();
   await shot(page, testInfo, 'my-votes');
 
   await chosen.first().tap();
@@ -183,7 +186,7 @@ test('my vote lists the chosen options with their shares; an option lists its vo
   const n = voters.data.totalRecords2;
   expect(n).toBeGreaterThan(0);
   await expect(page.getByTestId('app-bar').last()).toContainText(`投票(${n})`);
-  await expect(page.getByTestId('answer-card').filter({ visible: true })).toHaveCount(Math.min(n, 20));
+  await expect(shown(page).getByTestId('answer-card').filter({ visible: true })).toHaveCount(Math.min(n, 20));
   await shot(page, testInfo, 'vote-detail');
 
   // a poll the member has not answered: the placeholder only

@@ -82,6 +82,11 @@ export class StandInServer {
     return this.call('POST', '/__test__/moderate', { kind, id: Number(id), flag });
   }
 
+  /** Publishes `count` generated Rovik posts under `tag` (by member 2 unless told), for long feeds. */
+  bulk(tag: string, count: number, userId?: number): Promise<unknown> {
+    return this.call('POST', '/__test__/bulk', { tag, count, userId });
+  }
+
   /** Replaces the push payload the stand-in answers (null: the built-in one). */
   setPush(payload: unknown): Promise<unknown> {
     return this.call('POST', '/__test__/push', payload);

@@ -278,8 +278,9 @@ test.describe('spaces in a stack', () => {
     await expect(header(page)).toContainText('老周的厨房');
     await expect.poll(() => spaceView(page, '动态')).toEqual(first);
     await requestsRecorded(page);
-    // only the probe of `requestsRecorded` itself went out
-    expect((await server.requests()).slice(loads).map((r) => r.path)).toEqual(['/api/user/messageNum']);
+    // nothing went out but the unread-count poll (the probe of `requestsRecorded` is one of them)
+    const paths = (await server.requests()).slice(loads).map((r) => r.path);
+    expect(paths.filter((path) => path !== '/api/user/messageNum')).toEqual([]);
   });
 });
 

@@ -548,6 +548,53 @@ describe('moderated content', () => {
     expect((await appeal(blocked.id, t2)).code).not.toBe(0);
   });
 
+  it("keeps a member's own forward of blocked or deleted content for the forwarder alone, who can withdraw it", async () => {
+    const forwards = s.ctx.db
+      .prepare(
+        `SELECT id, object_type, object_id FROM user_event WHERE user_id = 1 AND event_type = '转发' AND flag = 1`,
+      )
+      .all() as { id: number; object_type: 'VoteUser' | 'Blog'; object_id: number }[];
+    const fwdOf = (type: string) => forwards.find((f) => f.object_type === type)!;
+    const space = async (token: string) =>
+      (
+        (
+          await s.call(
+            'GET',
+            '/user/getUserSpaceContent?',
+            { userId: 1, pageNo: 1, pageSize: 200, type: 1 },
+            token,
+          )
+        ).data as {
+          list: { usereventId: string; voteUserObj?: { flag: number }; blogObj?: { flag: number } }[];
+        }
+      ).list;
+    const cases: [type: 'VoteUser' | 'Blog', table: string, flag: number][] = [
+      ['VoteUser', 'answer', 4],
+      ['VoteUser', 'answer', 0],
+      ['Blog', 'blog', 3],
+      ['Blog', 'blog', 0],
+    ];
+    for (const [type, table, flag] of cases) {
+      const f = fwdOf(type);
+      s.ctx.db.prepare(`UPDATE ${table} SET flag = ? WHERE id = ?`).run(flag, f.object_id);
+      const own = (await space(t1)).find((i) => i.usereventId === String(f.id));
+      expect(own, `${type} ${flag}`).toBeDefined();
+      expect((type === 'VoteUser' ? own!.voteUserObj : own!.blogObj)!.flag).toBe(flag);
+      const author = one<{ user_id: number }>(
+        `SELECT user_id FROM ${table} WHERE id = ?`,
+        f.object_id,
+      ).user_id;
+      const other = s.tokenOf(author === 2 ? 3 : 2);
+      expect(
+        (await space(other)).map((i) => i.usereventId),
+        `${type} ${flag}`,
+      ).not.toContain(String(f.id));
+    }
+    const f = fwdOf('VoteUser');
+    expect((await s.call('GET', '/userevent/delForward?', { usereventId: f.id }, t1)).code).toBe(0);
+    expect((await space(t1)).map((i) => i.usereventId)).not.toContain(String(f.id));
+  });
+
   it('keeps a muted member from commenting, citing and forwarding', async () => {
     const muted = s.tokenOf(9);
     const a = answerOf(3);

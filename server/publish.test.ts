@@ -74,6 +74,7 @@ describe('publishing posts', () => {
     ['a deadline that is no date', { expirationDay: '下周' }, '截止日期格式不正确'],
     ['an unknown kind', { voteType: 'Sefan随便' }, '请选择发布类型'],
     ['a title of more than 50 ideographs', { title: '长'.repeat(51) }, '标题不能超过50字'],
+    ['more than 20 tags', { tagList: Array.from({ length: 21 }, (_, i) => `标签${i}`) }, '标签不能超过20个'],
   ])('refuses %s', async (_, extra, message) => {
     const before = one<{ n: number }>('SELECT COUNT(*) AS n FROM post').n;
     const res = await post(
@@ -92,6 +93,12 @@ describe('publishing posts', () => {
     );
     expect(res.message).toBe(message);
     expect(one<{ n: number }>('SELECT COUNT(*) AS n FROM post').n).toBe(before);
+  });
+
+  it('keeps 20 tags, in the order sent', async () => {
+    const tags = Array.from({ length: 20 }, (_, i) => `标签${i}`);
+    const id = await publishSefan(t[2], { tagList: tags });
+    expect((await detail(id, t[3])).tagList).toEqual(tags);
   });
 
   it('a muted member may keep drafts but not publish', async () => {

@@ -4,8 +4,8 @@ import { resetDatabase } from './db';
 
 /**
  * Test-mode control routes (only when the server runs with VELUNDA_TEST=1): reset the data, read the
- * requests received, inject faults, sign in a seeded member, read the stand-in's SMS codes and set
- * the moderation flag of a post, answer, blog or comment.
+ * requests received, inject faults, sign in a seeded member, read the stand-in's SMS codes, set
+ * the moderation flag of a post, answer, blog or comment, and publish many generated posts at once.
  */
 
 export interface RecordedRequest {
@@ -139,6 +139,45 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
     const changed = ctx.db.prepare(`UPDATE ${table} SET flag = ? WHERE id = ?`).run(flag, id).changes;
     if (changed === 0) return reply.code(404).send({ error: `no ${b.kind} ${id}` });
     return { ok: true };
+  });
+
+  // Publishes `count` generated Rovik posts under one tag, by member `userId` (default 2), newest
+  // last, so that a feed has many pages (long-list tests).
+  app.post('/__test__/bulk', async (req, reply) => {
+    const b = (req.body ?? {}) as { tag?: unknown; count?: unknown; userId?: unknown };
+    const tag = typeof b.tag === 'string' ? b.tag.trim() : '';
+    const count = Number(b.count);
+    const userId = b.userId === undefined ? 2 : Number(b.userId);
+    if (tag === '' || !Number.isInteger(count) || count < 1 || count > 5000) {
+      return reply.code(400).send({ error: 'tag (text) and count (1 to 5000) required' });
+    }
+    if (!ctx.db.prepare('SELECT id FROM member WHERE id = ?').get(userId)) {
+      return reply.code(404).send({ error: 'no such member' });
+    }
+    const insertPost = ctx.db.prepare(
+      `INSERT INTO post (user_id, vote_type, title, content, content_short, tags, created_at)
+       VALUES (?, 'Rovik', ?, ?, ?, ?, ?)`,
+    );
+    const insertEvent = ctx.db.prepare(
+      `INSERT INTO user_event (user_id, event_type, object_type, object_id, created_at) VALUES (?, 'Rovik', 'Vote', ?, ?)`,
+    );
+    const start = Date.now() - count * 1000;
+    ctx.db.transaction(() => {
+      for (let n = 1; n <= count; n++) {
+        const at = start + n * 1000;
+        const text = `第${n}条${tag}测评：用了一段时间，说说真实感受。`;
+        const postId = insertPost.run(
+          userId,
+          `${tag}好物测评 No.${n}`,
+          `<p>${text}</p>`,
+          text,
+          JSON.stringify([tag]),
+          at,
+        ).lastInsertRowid;
+        insertEvent.run(userId, postId, at);
+      }
+    })();
+    return { ok: true, count };
   });
 
   app.post('/__test__/push', async (req) => {

@@ -4,6 +4,7 @@ import {
   BlogFlag,
   eventShown,
   flagIs,
+  flagIsNot,
   memberNotBlocked,
   PostFlag,
   postPublished,
@@ -20,9 +21,16 @@ import type { Paging } from './kit';
 
 /**
  * The item's object still shows: published (or the viewer's own blocked content), its post too.
- * A member's forward or cite of their own anonymous answer would name them, so only they see it.
+ * The viewer's own forward stays while its answer or blog exists in any state, so the forwarder can
+ * still withdraw it; nobody else gets it. A member's forward or cite of their own anonymous answer
+ * would name them, so only they see it.
  */
 export const VISIBLE = `${eventShown('e')} AND (
+  (e.event_type = '转发' AND e.user_id = @v AND (
+    (e.object_type = 'VoteUser' AND EXISTS (SELECT 1 FROM answer a JOIN post p ON p.id = a.post_id
+       WHERE a.id = e.object_id AND ${flagIsNot(AnswerFlag.draft, 'a')}))
+    OR (e.object_type = 'Blog' AND EXISTS (SELECT 1 FROM blog b WHERE b.id = e.object_id))))
+  OR
   (e.object_type = 'Vote' AND EXISTS (SELECT 1 FROM post p WHERE p.id = e.object_id
      AND (${postPublished('p')} OR (${flagIs(PostFlag.blocked, 'p')} AND p.user_id = @v))))
   OR (e.object_type = 'VoteUser' AND EXISTS (SELECT 1 FROM answer a JOIN post p ON p.id = a.post_id

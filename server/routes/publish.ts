@@ -40,7 +40,8 @@ const VOTE_TYPES = new Set([
 const MAX_TITLE_UNITS = 100;
 const MAX_OPTION_UNITS = 200;
 const MAX_OPTIONS = 100;
-const MAX_TAGS = 10;
+/** The most tags a post or answer carries (the tag picker's limit). */
+const MAX_TAGS = 20;
 const MAX_TAG_UNITS = 20;
 
 const isRovik = (voteType: string) => voteType === 'Rovik';

@@ -1,9 +1,15 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
 // Pages load as separate modules; on a busy machine their first import can take over a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// Server HTML shows once the cleaner has loaded; the tests draw it at once.
+beforeAll(async () => {
+  const { loadSanitizer } = await import('../app/component/common/safe_html/view');
+  await loadSanitizer();
+});
 
 afterEach(async () => {
   cleanup();

@@ -29,6 +29,9 @@ import { closeAllOverlays, openOverlayCount } from '../app/core/sheet_host';
 import { TokenBox } from '../app/core/storage';
 import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
 import { Option } from '../app/model';
+import type { FeedTab } from '../app/component/common/refresh_list';
+import { Home_followLogic } from '../app/modules/home/home_follow/logic';
+import { Home_recommendLogic } from '../app/modules/home/home_recommend/logic';
 import { MainLogic } from '../app/modules/main/logic';
 import { AppPages, PENDING_PAGES } from '../app/routes/app_pages';
 import { DetailRequest } from '../app/services/detail_request';
@@ -136,4 +139,28 @@ exposeForTests('attention', AttentionUserUtil);
 // The card bench, loaded with its first opening: it brings the card factory and the list.
 exposeForTests('cards', {
   open: async (spec: BenchSpec): Promise<void> => (await import('./cards')).openCardBench(spec),
+});
+
+// The home feeds as their controllers hold them: per tab its title, rows, paging and footer.
+exposeGetterForTests('homeFeeds', () => {
+  const tab = (title: string | null, t: FeedTab<unknown>) => ({
+    title,
+    rows: t.rows.length,
+    pageNo: t.pageNo,
+    total: t.total,
+    status: t.listControl.loadStatus,
+  });
+  const recommend = Registry.tryFind(Home_recommendLogic)?.state;
+  const follow = Registry.tryFind(Home_followLogic)?.state;
+  return {
+    recommend: recommend && {
+      currentTab: recommend.currentTab,
+      tabs: recommend.tabData.map((t, i) => tab(recommend.tabs[i]?.tagTitle ?? null, t)),
+    },
+    follow: follow && {
+      currentTab: follow.currentTab,
+      tabs: follow.tabData.map((t, i) => tab(follow.groups[i]?.groupTitle ?? null, t)),
+      suggested: follow.suggestedUsers.length,
+    },
+  };
 });

@@ -3,7 +3,9 @@
  * opens one sheet or dialog as the app would, and its result is appended to `sheetResults` as
  * {kind, result} once it closes ("none" stands for no result). 'collectGroups' first opens a
  * blank page "/__collectGroups" that owns the collection groups, as the collections page does,
- * and shows the collection-group sheet over it. `toasts` lists the text of every
+ * and shows the collection-group sheet over it. 'poster' takes the poster PNG as base64 (`png`;
+ * none: the failed poster); `posterControllers` lists the poster sheet's controllers made, each
+ * with whether it has closed. `toasts` lists the text of every
  * toast shown since these handles loaded, also those the next toast replaced before they drew.
  */
 
@@ -22,6 +24,8 @@ import { openTitleSearch } from '../app/component/tip/tip_titles/view';
 import { Collect_manager_groupComponent } from '../app/component/manager/collect_manager_group/view';
 import { My_collectBinding } from '../app/modules/my/my_collect/binding';
 import { MoreUtil } from '../app/tool/moreUtil';
+import { openPlatformSheet, openPosterSheet } from '../app/component/interaction';
+import { Interaction_imgLogic } from '../app/component/interaction/interaction_img/logic';
 import { sheetLook } from '../app/tool/sheet_look';
 
 type Arg = Record<string, unknown>;
@@ -70,6 +74,28 @@ function CollectGroupsPage() {
   return <div style={{ height: '100%', background: '#ffffff' }} />;
 }
 
+/** Bytes from base64 (a poster PNG), null for none. */
+function bytesOf(base64: unknown): Uint8Array | null {
+  if (typeof base64 !== 'string' || !base64) return null;
+  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+}
+
+/** Every poster-sheet controller made so far, and whether it has been closed. */
+const posterControllers: { closed: boolean }[] = [];
+const posterState = new WeakMap<object, { closed: boolean }>();
+const { onInit: posterInit, onClose: posterClose } = Interaction_imgLogic.prototype;
+Interaction_imgLogic.prototype.onInit = function (this: Interaction_imgLogic) {
+  const entry = { closed: false };
+  posterState.set(this, entry);
+  posterControllers.push(entry);
+  posterInit.call(this);
+};
+Interaction_imgLogic.prototype.onClose = function (this: Interaction_imgLogic) {
+  const entry = posterState.get(this);
+  if (entry) entry.closed = true;
+  posterClose.call(this);
+};
+
 const openers: Record<string, (a: Arg) => Promise<unknown>> = {
   sure: (a) => MoreUtil.sureSheet(str(a.title), str(a.text)),
   privacy: () => openPrivacyNotice(() => results.push({ kind: 'privacy-agreed', result: true })),
@@ -102,6 +128,8 @@ const openers: Record<string, (a: Arg) => Promise<unknown>> = {
   cancelTransmit: () => MoreUtil.onlyCancelTransmitShare(),
   share: (a) => MoreUtil.detailShare(!!a.withInvite),
   invite: () => MoreUtil.invite(),
+  poster: (a) => openPosterSheet(bytesOf(a.png)),
+  platform: () => openPlatformSheet(),
   info: (a) => MoreUtil.detailInfo(User.fromJson(a.user ?? {}), Vote.fromJson(a.vote ?? {})),
   comment: (a) =>
     openSheet<string>((close) => <Tip_commentComponent isMine={!!a.isMine} close={close} />, sheetLook()),
@@ -139,6 +167,7 @@ exposeForTests('sheets', {
   },
 });
 exposeGetterForTests('sheetResults', () => [...results]);
+exposeGetterForTests('posterControllers', () => posterControllers.map((c) => ({ ...c })));
 exposeGetterForTests('voteSheetAddOptions', () =>
   voteSheetAddOptions.map((o) => ({ optionId: o.optionId, optionTitle: o.optionTitle })),
 );

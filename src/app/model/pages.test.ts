@@ -1,5 +1,5 @@
 import { isObservable, reaction, runInAction } from 'mobx';
-import { Board, Find, Home, SearchVoteResult, VoteDetail } from './pages';
+import { APage, Board, Find, Home, SearchVoteResult, VoteDetail } from './pages';
 import { MyTag } from './tag';
 import { rovikPostJson } from './test_fixtures';
 
@@ -13,6 +13,20 @@ describe('Board', () => {
     expect(() => Board.fromJson({ objectList: [rovikPostJson(), 7] })).toThrow(
       'Board.objectList[1]: expected object, got number',
     );
+  });
+});
+
+describe('the home follow payload: an absent suggestion list is not an empty one', () => {
+  it.each([
+    ['absent', {}, null],
+    ['null', { list: null }, null],
+    ['empty', { list: [] }, []],
+    ['filled', { list: [{ nickName: '阿木' }] }, ['阿木']],
+  ])('%s', (_what, json, names) => {
+    const follow = APage.fromJson(json);
+    expect(follow.list?.map((f) => f.nickName) ?? null).toEqual(names);
+    // and stays so when written back
+    expect(APage.fromJson(follow.toJson()).list?.length ?? null).toBe(names?.length ?? null);
   });
 });
 

@@ -40,8 +40,8 @@ export class Home {
 export class APage {
   static readonly jsonName = 'APage';
 
-  /** The followed members shown above the feed. */
-  list: Fans[] = [];
+  /** The members suggested to follow; null when the answer has none (an empty list is not none). */
+  list: Fans[] | null = null;
   page: EventPage | null = null;
 
   static fromJson(json: unknown): APage {
@@ -50,13 +50,14 @@ export class APage {
 
   static read(r: JsonReader): APage {
     const a = new APage();
-    a.list = r.records('list', Fans);
+    a.list = r.optionalRecords('list', Fans);
     a.page = r.record('page', EventPage);
     return a;
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { list: recordsJson(this.list) };
+    const json: JsonObject = {};
+    if (this.list) json.list = recordsJson(this.list);
     if (this.page) json.page = this.page.toJson();
     return json;
   }

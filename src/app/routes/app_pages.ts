@@ -65,17 +65,11 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/myInvite': { page: 'My_invitePage', title: '我的邀请' },
   '/evaluation': { page: 'EvaluationPage', title: 'Rovik' },
   '/inquireVote': { page: 'Inquired_votePage', title: 'Sefan' },
-  '/publishEvaluation': { page: 'Publish_evaluationPage', title: '发起Rovik' },
-  '/publishInquire': { page: 'Publish_inquirePage', title: '发起Sefan' },
   '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
   '/answerEvaluationDetail': { page: 'Answer_evaluation_detailPage', title: '回应' },
   '/answerInquireDetail': { page: 'Answer_inquire_detailPage', title: '回应' },
-  '/homeFollowTags': { page: 'Home_follow_tagsPage', title: '选择' },
   '/homeFollowManager': { page: 'Home_follow_managerPage', title: '管理' },
   '/homeFollowManagerTags': { page: 'Home_follow_manager_tagsPage', title: '选择' },
-  '/homeRecommend': { page: 'Home_recommendPage', title: '推荐' },
-  '/homeRecommendTags': { page: 'Home_recommend_tagsPage', title: '选择' },
-  '/addTags': { page: 'Add_tagsPage', title: '添加标签' },
   '/submitAnswerEvalution': { page: 'Submit_answer_evaluationPage', title: '回应' },
   '/editEvaluation': { page: 'Edit_evaluationPage', title: '编辑Rovik' },
   '/editInquire': { page: 'Edit_inquirePage', title: '编辑Sefan' },
@@ -148,6 +142,11 @@ function pending(name: string, options: RouteOptions = {}): AppRoute {
   };
 }
 
+/** "/homeRecommend", a route of its own and the child of "/home". */
+function homeRecommend(): AppRoute {
+  return route('/homeRecommend', 'Home_recommendPage', () => import('../modules/home/home_recommend/route'));
+}
+
 function buildRoutes(): AppRoute[] {
   return [
     // "/main": the tabs' bindings first, in order, then its own.
@@ -161,7 +160,7 @@ function buildRoutes(): AppRoute[] {
     route('/message', 'MessagePage', () => import('../modules/message/message/route')),
     route('/list', 'AllListView', () => import('../modules/list/route')),
     route('/list-detail', 'ListDetailView', () => import('../modules/list_detail/route')),
-    entryRoute('/home', 'HomePage', Home, { children: [pending('/homeRecommend')] }),
+    entryRoute('/home', 'HomePage', Home, { children: [homeRecommend()] }),
     route('/feedback', 'My_feedbackPage', () => import('../modules/my/my_feedback/route')),
     route('/set', 'My_setPage', () => import('../modules/my/my_set/route')),
     route('/setAccount', 'My_set_accountPage', () => import('../modules/my/my_set_account/route')),
@@ -225,8 +224,12 @@ function buildRoutes(): AppRoute[] {
     pending('/evaluation'),
     route('/inquireBlog', 'Inquired_blogPage', () => import('../modules/inquire/inquired_blog/route')),
     pending('/inquireVote'),
-    pending('/publishEvaluation'),
-    pending('/publishInquire'),
+    route(
+      '/publishEvaluation',
+      'Publish_evaluationPage',
+      () => import('../modules/publish/publish_evaluation/route'),
+    ),
+    route('/publishInquire', 'Publish_inquirePage', () => import('../modules/publish/publish_inquire/route')),
     route('/imageViewer', 'ImageViewerPage', () => import('../modules/tools/image_viewer/route')),
     route('/login', 'Login_indexPage', () => import('../modules/login/login_index/route')),
     pending('/pickDetail'),
@@ -251,17 +254,21 @@ function buildRoutes(): AppRoute[] {
       () => import('../modules/message/message_attention/route'),
     ),
     route('/messageRespond', 'Message_respondPage', () => import('../modules/message/message_respond/route')),
-    pending('/homeFollowTags'),
+    route('/homeFollowTags', 'Home_follow_tagsPage', () => import('../modules/home/home_follow_tags/route')),
     pending('/homeFollowManager'),
     pending('/homeFollowManagerTags'),
-    pending('/homeRecommend'),
-    pending('/homeRecommendTags'),
+    homeRecommend(),
+    route(
+      '/homeRecommendTags',
+      'Home_recommend_tagsPage',
+      () => import('../modules/home/home_recommend_tags/route'),
+    ),
     route('/complain', 'ComplainPage', () => import('../modules/complain/complain/route')),
     route('/appeal', 'AppealPage', () => import('../modules/complain/appeal/route')),
     route('/appealUser', 'Appeal_userPage', () => import('../modules/complain/appeal_user/route')),
     route('/reject', 'RejectPage', () => import('../modules/complain/reject/route')),
     route('/complainUser', 'Complain_userPage', () => import('../modules/complain/complain_user/route')),
-    pending('/addTags'),
+    route('/addTags', 'Add_tagsPage', () => import('../modules/publish/add_tags/route')),
     pending('/submitAnswerEvalution'),
     route(
       '/evaluationFold',

@@ -16,29 +16,21 @@
 
 import { runInAction } from 'mobx';
 import { openSheet } from '../core/sheet_host';
-import { Registry } from '../core/registry';
 import { Manager_groupComponent, MANAGER_GROUP_CONFIRM } from '../component/manager/manager_group/view';
-import { FollowGroupsKey } from '../contracts';
-import type { Group } from '../model';
 import { UserRequest } from '../services/user_request';
 import { CONFIRMED, MoreUtil } from './moreUtil';
 import { sheetLook } from './sheet_look';
 import { ToastUtil } from './toastUtil';
+import { ADDED_TO_GROUPS, FOLLOW, followGroups, selectedGroupIds, UNFOLLOW } from './attention_outcome';
 
 export type AttentionCallback = (outcome: string) => void;
 
-export const FOLLOW = '关注';
-export const UNFOLLOW = '取消关注';
+export { ADDED_TO_GROUPS, FOLLOW, UNFOLLOW };
 export const MANAGE_GROUPS = '管理分组';
-export const ADDED_TO_GROUPS = '加入分组成功';
 export const UNFOLLOW_CONFIRM_TITLE = '确定取消关注？';
 export const TOAST_NO_USER = '请选择用户和分组';
 export const TOAST_ADDED = '已添加';
 export const TOAST_ADD_FAILED = '添加失败';
-
-function followGroups(): readonly Group[] {
-  return Registry.tryFind(FollowGroupsKey)?.state.groups ?? [];
-}
 
 export class AttentionUserUtil {
   /** A tap on a follow button: follows (`isSupport` 0) or opens the unfollow sheet. */
@@ -132,8 +124,6 @@ export class AttentionUserUtil {
   }
 
   static getSelectGroupIdList(): string[] {
-    return followGroups()
-      .filter((g) => g.isGroupSelected === true)
-      .map((g) => g.supportGroupId ?? '');
+    return selectedGroupIds();
   }
 }

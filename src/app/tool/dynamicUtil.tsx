@@ -14,6 +14,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { EventType, type MyEvent } from '../model';
 import { BlankRow, TypeRow } from '../component/dynamic/card/placeholder_rows';
 import { kindOf } from '../component/dynamic/card/kind';
+import { citeCardNameOf } from '../component/dynamic/cite_card/choice';
 import type { MoreCallBack } from '../component/dynamic/card/options';
 import { CARDS, type CardName, type CardTable } from '../component/dynamic/card_table';
 
@@ -70,13 +71,8 @@ export function makeDynamicUtil(cards: CardTable): CardFactory {
     if (!item.blogObj) return blank();
     const cited = item.blogObj.referenceObject;
     if (!cited) return build('PickComponent', { event: item, ...options });
-    if (cited.eventType === EventType.pick) return build('Cite_pickComponent', { event: item, ...options });
-    const kind = kindOf(cited.voteUserObj?.voteType);
-    if (!kind) return blank();
-    return build(kind === 'Rovik' ? 'Cite_answer_evaluationComponent' : 'Cite_answer_inquireComponent', {
-      event: item,
-      ...options,
-    });
+    const card = citeCardNameOf(cited);
+    return card ? build(card, { event: item, ...options }) : blank();
   };
 
   const compactPost = (item: MyEvent, isSimple: boolean): ReactElement | null => {
@@ -139,17 +135,8 @@ export function makeDynamicUtil(cards: CardTable): CardFactory {
         case EventType.cite: {
           const cited = item.blogObj?.referenceObject;
           if (!cited) return blank();
-          if (cited.eventType === EventType.pick)
-            return build('Cite_pickComponent', { event: item, moreCallBack });
-          const kind = kindOf(cited.voteUserObj?.voteType);
-          if (!kind) return <EmptyRow />;
-          return build(
-            kind === 'Rovik' ? 'Cite_answer_evaluationComponent' : 'Cite_answer_inquireComponent',
-            {
-              event: item,
-              moreCallBack,
-            },
-          );
+          const card = citeCardNameOf(cited);
+          return card ? build(card, { event: item, moreCallBack }) : <EmptyRow />;
         }
         case EventType.pick:
           return build('PickComponent', { event: item, moreCallBack, isCollectManager: false });

@@ -38,6 +38,7 @@ import {
   spaceConfirmation,
   spaceItems,
   type ItemRows,
+  CONFIRMED,
 } from './more_items';
 import { sheetLook } from './sheet_look';
 
@@ -45,7 +46,7 @@ export { sheetLook };
 
 export type LabelCallback = (label: string) => void;
 
-export const CONFIRMED = '确定';
+export { CONFIRMED };
 
 /** Runs the callback with a chosen label after the sheet has closed; passes the result on. */
 function report(result: Promise<string | undefined>, callback?: LabelCallback): Promise<string | undefined> {

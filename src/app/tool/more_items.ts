@@ -3,6 +3,9 @@
  * (which may turn "收藏" into "取消收藏"). The five share targets always come first, in this order.
  */
 
+/** The label a confirmation sheet resolves with when the member confirms. */
+export const CONFIRMED = '确定';
+
 export const PLATFORMS = ['微信', '朋友圈', '微博', 'QQ', 'QQ空间'] as const;
 
 export const COLLECT = '收藏';

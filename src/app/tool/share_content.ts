@@ -6,6 +6,7 @@
 
 import type { Blog, MyEvent, Vote, VoteUser } from '../model';
 import { hostedImage, miniProgramUserName, webSiteBase } from '../core/share_settings';
+import { scoreText } from '../utils/number_format';
 import type {
   ImageShare,
   MiniProgramShare,
@@ -60,12 +61,7 @@ export function shownAuthor(name: string): string {
   return name.includes(ANONYMOUS_MARK) ? ANONYMOUS_NAME : name;
 }
 
-/** A score in its shortest decimal form, whole numbers with ".0"; "--" without a score. */
-export function scoreText(score: number | null | undefined): string {
-  if (score === null || score === undefined || !Number.isFinite(score)) return '--';
-  const s = String(score);
-  return Number.isInteger(score) && !/[.e]/.test(s) ? `${s}.0` : s;
-}
+export { scoreText };
 
 /** "○" and the title of each of the first three options, with nothing between them. */
 export function optionsText(post: Vote): string {

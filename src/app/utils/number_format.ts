@@ -1,3 +1,10 @@
+/** A score in its shortest decimal form, whole numbers with ".0"; "--" without a score. */
+export function scoreText(score: number | null | undefined): string {
+  if (score === null || score === undefined || !Number.isFinite(score)) return '--';
+  const s = String(score);
+  return Number.isInteger(score) && !/[.e]/.test(s) ? `${s}.0` : s;
+}
+
 /** Short forms of counts. */
 export class NumberFormatUtil {
   /**

@@ -20,6 +20,10 @@ import { PickComponent } from './pick/view';
 import { Cite_pickComponent } from './cite_pick/view';
 import { Cite_answer_evaluationComponent } from './cite_answer_evaluation/view';
 import { Cite_answer_inquireComponent } from './cite_answer_inquire/view';
+import { Transmit_answer_evaluationComponent } from './transmit_answer_evaluation/view';
+import { Transmit_answer_inquireComponent } from './transmit_answer_inquire/view';
+import { Transmit_citeComponent } from './transmit_cite/view';
+import { Transmit_pickComponent } from './transmit_pick/view';
 
 /** Every card the card factory (`DynamicUtil`) can build, by its class name. */
 export interface CardTable {
@@ -63,4 +67,8 @@ export const CARDS: CardTable = {
   Cite_pickComponent,
   Cite_answer_evaluationComponent,
   Cite_answer_inquireComponent,
+  Transmit_answer_evaluationComponent,
+  Transmit_answer_inquireComponent,
+  Transmit_citeComponent,
+  Transmit_pickComponent,
 };

@@ -63,6 +63,16 @@ describe('unread-count poll', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("drops a count asked for before a sign-out: a signed-out device never shows the last member's count", async () => {
+    let answer!: (n: number) => void;
+    vi.spyOn(UserRequest, 'messageNum').mockReturnValue(new Promise<number>((r) => (answer = r)));
+    const home = Registry.find(HomeLogic);
+    home.stopTimer();
+    answer(7);
+    await flush();
+    expect(home.state.unreadCount).toBe(0);
+  });
+
   it('keeps the count shown when a poll fails in transport', async () => {
     const messageNum = vi.spyOn(UserRequest, 'messageNum').mockResolvedValueOnce(4);
     const home = Registry.find(HomeLogic);

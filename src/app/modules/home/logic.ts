@@ -17,6 +17,8 @@ export const UNREAD_POLL_MS = 20_000;
 export class HomeLogic extends Controller implements HomeTab {
   static readonly key = HomeTabKey;
   readonly state = new HomeState();
+  /** Raised at every sign-out: a count asked for before it is not written. */
+  private generation = 0;
 
   override onInit(): void {
     // The session was loaded before the first page opened: the count is asked with its token.
@@ -30,8 +32,9 @@ export class HomeLogic extends Controller implements HomeTab {
     this.state.timer = this.setInterval(() => void this.getUnReadNum(), UNREAD_POLL_MS);
   }
 
-  /** Sign-out: stops the poll and zeroes the count. */
+  /** Sign-out: stops the poll and zeroes the count; a count still on its way is dropped. */
   stopTimer(): void {
+    this.generation++;
     this.cancelPoll();
     this.state.setUnreadCount(0);
   }
@@ -41,11 +44,15 @@ export class HomeLogic extends Controller implements HomeTab {
     this.state.timer = undefined;
   }
 
-  /** Fetches the unread count; a failed exchange keeps the count shown. */
+  /**
+   * Fetches the unread count; a failed exchange keeps the count shown, and an answer to a request
+   * sent before a sign-out is dropped (it would show the previous member's count).
+   */
   async getUnReadNum(): Promise<void> {
+    const generation = this.generation;
     try {
       const count = await this.load(() => UserRequest.messageNum());
-      this.state.setUnreadCount(count);
+      if (generation === this.generation) this.state.setUnreadCount(count);
     } catch {
       // no connection, or a newer poll took its place: the count stays as it was
     }

@@ -8,9 +8,10 @@ import { Session } from '../../core/session';
 import { closeAllOverlays, SheetHost, loadOverlayViews } from '../../core/sheet_host';
 import { setShareServiceForTests, ScriptedShareService } from '../../core/share_service';
 import { Prefs, TokenBox } from '../../core/storage';
-import { PushDetailModel, PushMessage, UpdateInfo, User } from '../../model';
+import { APage, Home, PushDetailModel, PushMessage, UpdateInfo, User } from '../../model';
 import { AppPages } from '../../routes/app_pages';
 import { LoginRequest } from '../../services/login_request';
+import { MainRequest } from '../../services/main_request';
 import { UserRequest } from '../../services/user_request';
 import { CacheUtil } from '../../tool/cacheUtil';
 import { LoginUtil } from '../../tool/loginUtil';
@@ -38,6 +39,9 @@ beforeEach(() => {
   // No network here: the tabs' own requests answer empty.
   vi.spyOn(UserRequest, 'messageNum').mockResolvedValue(0);
   vi.spyOn(UserRequest, 'getSupportGroupList').mockResolvedValue([]);
+  vi.spyOn(MainRequest, 'recommentTags').mockResolvedValue([]);
+  vi.spyOn(MainRequest, 'homeRecommend').mockResolvedValue(new Home());
+  vi.spyOn(MainRequest, 'attention').mockResolvedValue(new APage());
   vi.spyOn(UserRequest, 'getPushMessage').mockResolvedValue(new PushDetailModel());
   vi.spyOn(LoginRequest, 'getUserInfo').mockResolvedValue(new User());
 });

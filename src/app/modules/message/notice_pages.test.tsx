@@ -114,7 +114,11 @@ describe('every notice list', () => {
       answers['/user/message?'] = { code: 0, data: { total: 0, list: [] } };
       act(() => void Navigator.toNamed(route));
       await screen.findByTestId('empty-list', undefined, { timeout: PAGE_LOAD_MS });
-      expect(Object.fromEntries(net.last().query)).toEqual({ pageNo: '1', pageSize: '20', type });
+      // the empty picture may show before the list's first refresh has gone out
+      await vi.waitFor(
+        () => expect(Object.fromEntries(net.last().query)).toEqual({ pageNo: '1', pageSize: '20', type }),
+        WAIT,
+      );
     },
   );
 

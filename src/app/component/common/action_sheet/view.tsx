@@ -28,6 +28,7 @@ const ICONS: Readonly<Record<string, string>> = {
   显示用户: 'l_shield_icon.png',
   隐藏动态: 'l_hidden_icon.png',
   显示动态: 'l_hidden_icon.png',
+  保存图片: 'l_save_icon.png',
 };
 
 /**

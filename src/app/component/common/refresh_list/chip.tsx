@@ -1,3 +1,5 @@
+import { useLayoutEffect, useRef } from 'react';
+import { asset } from '../../../utils/asset';
 import styles from './chip.module.css';
 
 /** The chip colours of the tag and group filters. */
@@ -8,13 +10,15 @@ export const CHIP_COLORS = {
   text: '666666',
 } as const;
 
+export const CHOOSER_ICON = 'assets/images/screen_icon.png';
+
 export interface ChipProps {
   label: string;
   /** Background "DFE8E1" when set, else "F2F5F4". */
   selected: boolean;
   /** Text "5E8A68" when set, else "666666" (by default the same as `selected`). */
   current?: boolean;
-  /** 'strip': in a feed's chip strip; 'wrap': in a chooser page. */
+  /** 'strip': in a feed's chip strip (24 units high); 'wrap': in a chooser page. */
   look: 'strip' | 'wrap';
   onTap: () => void;
 }
@@ -39,5 +43,58 @@ export function ChipComponent({ label, selected, current = selected, look, onTap
     >
       {label}
     </button>
+  );
+}
+
+export interface ChipStripChip {
+  label: string;
+  selected: boolean;
+}
+
+export interface ChipStripProps {
+  chips: readonly ChipStripChip[];
+  /** The position of the tab shown (its label is green; it is scrolled into view when it changes). */
+  current: number;
+  onTap: (position: number) => void;
+  /** The chooser icon at the end of the strip. */
+  onChooser: () => void;
+  /** Names the strip for screen readers and tests. */
+  label: string;
+}
+
+/**
+ * The top bar of a feed with tag or group tabs: a row of chips that scrolls sideways (the chip of
+ * the tab shown is brought into view when it changes), then the chooser icon.
+ */
+export function ChipStripComponent({ chips, current, onTap, onChooser, label }: ChipStripProps) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  const shown = useRef(current);
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    if (!row || shown.current === current) return;
+    shown.current = current;
+    const chip = row.children[current] as HTMLElement | undefined;
+    if (!chip || typeof row.scrollTo !== 'function') return;
+    // Only the strip scrolls, never the page around it.
+    row.scrollTo({ left: chip.offsetLeft - (row.clientWidth - chip.offsetWidth) / 2, behavior: 'smooth' });
+  }, [current]);
+  return (
+    <div className={styles.bar}>
+      <div ref={rowRef} className={styles.row} role="toolbar" aria-label={label}>
+        {chips.map((chip, i) => (
+          <ChipComponent
+            key={i}
+            label={chip.label}
+            selected={chip.selected}
+            current={i === current}
+            look="strip"
+            onTap={() => onTap(i)}
+          />
+        ))}
+      </div>
+      <button type="button" className={styles.chooser} aria-label="选择" onClick={onChooser}>
+        <img className={styles.chooserIcon} src={asset(CHOOSER_ICON)} alt="" draggable={false} />
+      </button>
+    </div>
   );
 }

@@ -8,9 +8,22 @@
 
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { ListControl } from './list_control';
-import { hasMorePages } from './paged_list';
+import { hasMorePages, onListConnectionError } from './paged_list';
 
 let nextTabKey = 0;
+
+const rowKeys = new WeakMap<object, number>();
+let nextRowKey = 0;
+
+/** A key for a row object that stays with it for its life (React keys of feed rows). */
+export function rowKey(row: object): number {
+  let key = rowKeys.get(row);
+  if (key === undefined) {
+    key = ++nextRowKey;
+    rowKeys.set(row, key);
+  }
+  return key;
+}
 
 export class FeedTab<R> {
   /** Stands for the tab in views (a key that stays when tabs before it go). */
@@ -72,6 +85,32 @@ export function onFeedTabLoaded<R>(
   if (hasMorePages(tab.pageNo, tab.total)) control.endLoad();
   else control.noMoreData();
   return applied;
+}
+
+/** What a tab's page request hands back: the page's number of pages and its rows (null: no page). */
+export interface TabPage<R> {
+  total: number | null | undefined;
+  rows: readonly R[] | null;
+}
+
+/**
+ * Loads page `pageNo` of a tab through `fetch` and applies it (page 1 in place of the rows, a
+ * later page after them); a failed request follows the connection rule. Resolves false when the
+ * page did not come, which the list shows as a failed refresh or the retry footer.
+ */
+export async function loadFeedTabPage<R>(
+  tab: FeedTab<R>,
+  pageNo: number,
+  fetch: () => Promise<TabPage<R>>,
+): Promise<boolean> {
+  let page: TabPage<R>;
+  try {
+    page = await fetch();
+  } catch (err) {
+    onListConnectionError(err, tab.listControl);
+    return false;
+  }
+  return onFeedTabLoaded(tab, pageNo, page.total, page.rows, pageNo === 1);
 }
 
 /** Removes one row of a tab (a card reported its item deleted or its forward withdrawn). */

@@ -11,6 +11,30 @@ export {
   type ArrivedPage,
   type PagedListState,
 } from './paged_list';
-export { FeedTab, mayLoadNextPage, onFeedTabLoaded, removeTabRow } from './feed_tab';
+export {
+  FeedTab,
+  loadFeedTabPage,
+  mayLoadNextPage,
+  onFeedTabLoaded,
+  removeTabRow,
+  rowKey,
+  type TabPage,
+} from './feed_tab';
+export {
+  FeedTabListComponent,
+  FeedTabPagesComponent,
+  TabbedFeedComponent,
+  type FeedTabListProps,
+  type FeedTabPagesProps,
+  type TabbedFeedProps,
+} from './feed_tab_pages';
 export { pagedListFooterBuilder } from './footer';
-export { CHIP_COLORS, ChipComponent, type ChipProps } from './chip';
+export {
+  CHIP_COLORS,
+  CHOOSER_ICON,
+  ChipComponent,
+  ChipStripComponent,
+  type ChipProps,
+  type ChipStripChip,
+  type ChipStripProps,
+} from './chip';

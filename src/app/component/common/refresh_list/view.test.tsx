@@ -161,6 +161,53 @@ describe('Refresh_listComponent', () => {
     expect(finished).toBe(true);
   });
 
+  describe('a finger pulling down', () => {
+    const drag = (el: Element, dx: number, dy: number) => {
+      fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+      for (let i = 1; i <= 5; i++) {
+        fireEvent.touchMove(el, { touches: [{ clientX: 100 + (dx * i) / 5, clientY: 100 + (dy * i) / 5 }] });
+      }
+    };
+    const surface = () => screen.getByTestId('pull-head').parentElement!;
+
+    it.each([
+      ['past the threshold', 0, 300, true],
+      ['a short way', 0, 60, false],
+      ['sideways (a swipe of the pager)', 300, 40, false],
+      ['upward (a scroll)', 0, -200, false],
+    ])('%s: refreshes only when let go past the threshold', async (_how, dx, dy, refreshes) => {
+      vi.useFakeTimers();
+      const control = new ListControl();
+      const done = deferred();
+      const onRefresh = vi.fn(() => done.promise);
+      render(<List control={control} onRefresh={onRefresh} />);
+      act(() => drag(surface(), dx, dy));
+      if (refreshes) expect(screen.getByText('释放刷新')).toBeInTheDocument();
+      act(() => void fireEvent.touchEnd(surface()));
+      expect(onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+      if (!refreshes) return;
+      expect(screen.getByText('加载中...')).toBeInTheDocument();
+      // a second pull while the refresh runs asks for nothing
+      act(() => drag(surface(), 0, 300));
+      act(() => void fireEvent.touchEnd(surface()));
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      await act(async () => done.resolve());
+      expect(screen.getByText('刷新完成')).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(600));
+      expect(screen.queryByText('刷新完成')).not.toBeInTheDocument();
+    });
+
+    it('does nothing while refreshing is turned off', () => {
+      const control = new ListControl();
+      const onRefresh = vi.fn(() => Promise.resolve());
+      render(<List control={control} onRefresh={onRefresh} refreshable={false} />);
+      act(() => drag(surface(), 0, 300));
+      act(() => void fireEvent.touchEnd(surface()));
+      expect(onRefresh).not.toHaveBeenCalled();
+      expect(screen.queryByText('释放刷新')).not.toBeInTheDocument();
+    });
+  });
+
   it.each([
     ['rejects', () => Promise.reject(new Error('系统内部异常！'))],
     ['resolves false', () => Promise.resolve(false)],

@@ -10,12 +10,12 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import { Virtualizer } from 'virtua';
 import { observer } from 'mobx-react-lite';
 import { REFRESH_COMPLETE_MS, REFRESH_HEADER_HEIGHT, RefresherUtil } from '../../../tool/refresherUtil';
 import { pagedListFooterBuilder } from './footer';
+import { PullDown } from './pull_down';
 import type { ListControl } from './list_control';
+import { VirtualRows } from './virtual_rows';
 import styles from './refresh_list.module.css';
 
 export interface Refresh_listProps<T> {
@@ -46,7 +46,7 @@ export interface Refresh_listProps<T> {
   empty?: ReactNode;
   /** Content above the rows that scrolls with them. */
   header?: ReactNode;
-  /** Render only the rows on screen (long feeds). */
+  /** Render only the rows on screen once the list is long (feeds; see virtual_rows.tsx). */
   virtual?: boolean;
   /** Size hint for rows not measured yet, in CSS pixels (virtual lists only). */
   itemSize?: number;
@@ -180,7 +180,8 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
       style={style}
       onScroll={handleScroll}
     >
-      <PullToRefresh
+      <PullDown
+        scrollRef={scrollRef}
         onRefresh={() => controller.pull()}
         disabled={!refreshable || !onRefresh || autoStatus !== null}
         headHeight={REFRESH_HEADER_HEIGHT}
@@ -194,19 +195,22 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
           {autoStatus && RefresherUtil.returnHeader(autoStatus)}
           {header}
         </div>
-        {virtual && !isEmpty ? (
-          <Virtualizer data={items} scrollRef={scrollRef} startMargin={startMargin} itemSize={itemSize}>
-            {(item: T, index: number) => (
-              <div key={getKey ? getKey(item, index) : index}>{renderItem(item, index)}</div>
-            )}
-          </Virtualizer>
+        {virtual ? (
+          <VirtualRows
+            items={items}
+            renderItem={renderItem}
+            getKey={getKey}
+            scrollRef={scrollRef}
+            startMargin={startMargin}
+            itemSize={itemSize}
+          />
         ) : (
           items.map(row)
         )}
         <div ref={footerRef} className={styles.footer} data-load-status={loadStatus}>
           {!waiting && pagedListFooterBuilder(controller, isEmpty, empty)}
         </div>
-      </PullToRefresh>
+      </PullDown>
     </div>
   );
 }) as <T>(props: Refresh_listProps<T>) => ReactElement;

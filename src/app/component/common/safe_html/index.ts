@@ -1,5 +1,4 @@
-export { SafeHtml, type SafeHtmlProps, type ElementStyleBuilder } from './view';
-export { sanitizeHtml, cleanStyle } from './sanitize';
+export { SafeHtml, loadSanitizer, type SafeHtmlProps, type ElementStyleBuilder } from './view';
 export {
   describeLinkStyleBuilder,
   htmlLinkStyleBuilder,

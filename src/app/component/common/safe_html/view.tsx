@@ -1,6 +1,18 @@
-import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { launchInBrowser } from '../../../core/external_link';
-import { sanitizeHtml } from './sanitize';
+
+type Sanitize = (html: string | null | undefined) => string;
+
+// The cleaner and its HTML parser load with the first server HTML to show, not with the first
+// screen. Until it is there nothing of the HTML is shown.
+let sanitizer: Sanitize | null = null;
+let loadingSanitizer: Promise<Sanitize> | null = null;
+
+/** Loads the cleaner; `SafeHtml` shows its HTML once it is there. */
+export function loadSanitizer(): Promise<Sanitize> {
+  loadingSanitizer ??= import('./sanitize').then((m) => (sanitizer = m.sanitizeHtml));
+  return loadingSanitizer;
+}
 
 /** Extra inline style for elements by tag name (lower case), or nothing. */
 export type ElementStyleBuilder = (tagName: string) => CSSProperties | undefined;
@@ -57,10 +69,21 @@ export function SafeHtml({
   elementStyle,
   as = 'div',
 }: SafeHtmlProps) {
+  const [sanitize, setSanitize] = useState<Sanitize | null>(() => sanitizer);
+  useEffect(() => {
+    if (sanitize) return;
+    let live = true;
+    void loadSanitizer().then((loaded) => live && setSanitize(() => loaded));
+    return () => {
+      live = false;
+    };
+  }, [sanitize]);
+
   const clean = useMemo(() => {
-    const sanitized = sanitizeHtml(html);
+    if (!sanitize) return '';
+    const sanitized = sanitize(html);
     return elementStyle ? withElementStyles(sanitized, elementStyle) : sanitized;
-  }, [html, elementStyle]);
+  }, [sanitize, html, elementStyle]);
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const target = event.target as Element | null;

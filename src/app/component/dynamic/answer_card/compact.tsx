@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { UNAVAILABLE_TEXT, itemRevision, VisitBadges, type CompactAnswerCellProps } from '../card';
 import type { VoteUser } from '../../../model';
-import { scoreText } from '../../../tool/share_content';
+import { scoreText } from '../../../utils/number_format';
 import { NAME_MISSING } from './logic';
 import styles from './compact.module.css';
 

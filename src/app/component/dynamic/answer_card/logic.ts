@@ -4,9 +4,8 @@ import { DetailRequest } from '../../../services/detail_request';
 import { EventRequest } from '../../../services/event_request';
 import { VoteRequest } from '../../../services/vote_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
-import { PLATFORMS } from '../../../tool/more_items';
-import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
-import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
+import { CONFIRMED, PLATFORMS } from '../../../tool/more_items';
+import { loadMoreUtil, loadShareSdk } from '../../../tool/on_demand';
 import { ToastUtil } from '../../../tool/toastUtil';
 import {
   CardCallbackText,
@@ -141,8 +140,11 @@ export abstract class AnswerCardLogic extends CardLogic<AnswerCardProps> {
     if (event.eventType === EventType.forward) {
       isMine = isMyForward = await isStoredMember(event.userInfo?.userId);
     }
+    const menu = answerMenuOf(answer.flag, event.eventType, isMine, isMyForward);
+    if (menu === null) return;
+    const MoreUtil = await loadMoreUtil();
     let label: string | undefined;
-    switch (answerMenuOf(answer.flag, event.eventType, isMine, isMyForward)) {
+    switch (menu) {
       case 'answer':
         label = await MoreUtil.answerShare(isMine, answer.anonymousFlag === 1, isMyForward, voteUserId);
         break;
@@ -155,8 +157,6 @@ export abstract class AnswerCardLogic extends CardLogic<AnswerCardProps> {
       case 'editDelete':
         label = await MoreUtil.onlyEditDeleteShare();
         break;
-      case null:
-        return;
     }
     if (label !== undefined) await this.act(label, answer, usereventId);
   }
@@ -187,7 +187,7 @@ export abstract class AnswerCardLogic extends CardLogic<AnswerCardProps> {
           return;
         default:
           if ((PLATFORMS as readonly string[]).includes(label)) {
-            ShareSdkUtil.shareAnswer(label, this.reportedAuthor.nickName ?? NAME_MISSING, answer);
+            (await loadShareSdk()).shareAnswer(label, this.reportedAuthor.nickName ?? NAME_MISSING, answer);
           }
       }
     } catch {
@@ -203,7 +203,7 @@ export abstract class AnswerCardLogic extends CardLogic<AnswerCardProps> {
   }
 
   private async deleteAction(voteUserId: string): Promise<void> {
-    if ((await MoreUtil.sureSheet('确定删除？', '')) !== CONFIRMED) return;
+    if ((await (await loadMoreUtil()).sureSheet('确定删除？', '')) !== CONFIRMED) return;
     if ((await DetailRequest.delVoteUser(voteUserId)) !== 'SUCCESS') return;
     this.reportAfterToast(AnswerToasts.deleted, CardCallbackText.deleted);
   }

@@ -3,7 +3,8 @@ import { EventType, type Blog, type MyEvent } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
 import { EventRequest } from '../../../services/event_request';
 import { PLATFORMS } from '../../../tool/more_items';
-import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
+import { CONFIRMED } from '../../../tool/more_items';
+import { loadMoreUtil } from '../../../tool/on_demand';
 import { ToastUtil } from '../../../tool/toastUtil';
 import {
   CardCallbackText,
@@ -89,6 +90,7 @@ export abstract class BlogCardLogic<P extends CardLogicProps = CardLogicProps> e
     if (!blog) return;
     const objectId = event.objectId ?? '';
     const owners = await this.owners(event, blog);
+    const MoreUtil = await loadMoreUtil();
     let label: string | undefined;
     switch (blogMenuOf(blog.flag, event.eventType, owners, this.ownDelete)) {
       case 'cite':
@@ -136,6 +138,7 @@ export abstract class BlogCardLogic<P extends CardLogicProps = CardLogicProps> e
 
   /** After "确定删除？": the pick or cite goes by its event id; a refusal reads "操作异常". */
   private async deleteAction(usereventId: string): Promise<void> {
+    const MoreUtil = await loadMoreUtil();
     if ((await MoreUtil.sureSheet('确定删除？', '')) !== CONFIRMED) return;
     if ((await DetailRequest.delCite(usereventId)) === 'SUCCESS') {
       this.reportAfterToast(BlogToasts.deleted, CardCallbackText.deleted);

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { User } from '../../../model';
-import { ADDED_TO_GROUPS, AttentionUserUtil, FOLLOW, UNFOLLOW } from '../../../tool/attenteUserUtil';
+import { ADDED_TO_GROUPS, FOLLOW, selectedGroupIds, UNFOLLOW } from '../../../tool/attention_outcome';
 import { touchItem } from './revision';
 
 const FOLLOWED = FOLLOW + 'success';
@@ -22,7 +22,7 @@ export function applyFollowOutcome(user: User, outcome: string): boolean {
       runInAction(() => (user.isSupport = 0));
       break;
     case ADDED_TO_GROUPS:
-      runInAction(() => (user.supportGroupId = AttentionUserUtil.getSelectGroupIdList()));
+      runInAction(() => (user.supportGroupId = selectedGroupIds()));
       break;
     default:
       return false;

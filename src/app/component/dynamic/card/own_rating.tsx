@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Option, VoteUser, type MyEvent, type Vote } from '../../../model';
 import { LoginUtil } from '../../../tool/loginUtil';
-import { isPublishedAnswer, openEvaluationSheet, starImage } from '../../submit';
+import { isPublishedAnswer } from '../../submit/answer_result';
+import { starImage } from '../../submit/star_image';
 import { itemRevision, touchItem } from './revision';
 import styles from './own_rating.module.css';
 
@@ -50,6 +51,8 @@ export async function rateFromStar(item: MyEvent, star: number): Promise<void> {
   let signedIn = false;
   await LoginUtil.goToLoginOrNot((text) => (signedIn = text === ''));
   if (!signedIn) return;
+  // The rating sheet (with its editor) loads with its first opening, not with the feed.
+  const { openEvaluationSheet } = await import('../../submit/submit_evaluation/open');
   const result = await openEvaluationSheet({
     index: star + 1,
     title: vote.title,
@@ -66,7 +69,7 @@ export async function rateFromStar(item: MyEvent, star: number): Promise<void> {
  * "你的评分" and five 20-unit stars of the member's own rating of the item's post; a star tap
  * rates (`rateFromStar`) and is not passed on to the card around it.
  */
-export const OwnRatingRow = observer(function OwnRatingRow({ event }: { event: MyEvent }) {
+export const OwnRatingRow = /* @__PURE__ */ observer(function OwnRatingRow({ event }: { event: MyEvent }) {
   itemRevision(event);
   const stars = ownStars(event.detailObj);
   return (

@@ -1,7 +1,7 @@
 import { Navigator } from '../../../core/navigator';
 import { EventType, User, type Blog, type MyEvent } from '../../../model';
 import { CacheUtil } from '../../../tool/cacheUtil';
-import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
+import { loadShareSdk } from '../../../tool/on_demand';
 import {
   CardCallbackText,
   isStoredMember,
@@ -81,6 +81,6 @@ export abstract class CiteCardLogic extends BlogCardLogic<CiteCardProps> {
   }
 
   protected share(label: string): void {
-    ShareSdkUtil.shareCite(label, this.event);
+    void loadShareSdk().then((share) => share.shareCite(label, this.event));
   }
 }

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Vote, VoteUser } from '../../../model';
-import { scoreText } from '../../../tool/share_content';
+import { scoreText } from '../../../utils/number_format';
 import { asset } from '../../../utils/asset';
 import { itemRevision } from '../card/revision';
 import {

@@ -1,9 +1,8 @@
 import { Navigator } from '../../../core/navigator';
 import type { EventState, MyEvent } from '../../../model';
 import { InteractRequest } from '../../../services/interact_request';
-import { MoreUtil } from '../../../tool/moreUtil';
+import { loadMoreUtil } from '../../../tool/on_demand';
 import { ToastUtil } from '../../../tool/toastUtil';
-import { openReplySheet } from '../../comment/submit_reply/open';
 import { GatedActions } from '../card/gated_actions';
 import { itemRevision, touchItem } from '../card/revision';
 import { commentKindOf, counterObjectOf, openCommentsOf, type Counted } from './counters';
@@ -54,7 +53,7 @@ export abstract class OperateBarLogic<S extends Dynamic_bottom_operateState = Dy
 
   /** The forward button: the sheet with "转发" and "引用"; closed without a choice, nothing. */
   async transportAction(): Promise<void> {
-    const label = await MoreUtil.transportShare();
+    const label = await (await loadMoreUtil()).transportShare();
     if (label === '转发') this.transmitAction();
     else if (label === '引用') this.citeAction();
   }
@@ -98,6 +97,8 @@ export abstract class OperateBarLogic<S extends Dynamic_bottom_operateState = Dy
   protected async comment(type: string): Promise<boolean> {
     let sent = false;
     await this.actions.run('reply', async () => {
+      // The composer loads with its first opening, not with the feed.
+      const { openReplySheet } = await import('../../comment/submit_reply/open');
       const result = await openReplySheet({
         type,
         objectId: this.state.objectId,

@@ -1,10 +1,11 @@
-import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
+import { loadShareSdk } from '../../../tool/on_demand';
 import { RouteUtil } from '../../../tool/routeUtil';
 import { PostCardLogic, type PostKindRules } from '../post_card/logic';
 
 const ROVIK_RULES: PostKindRules = {
   editRoute: '/editEvaluation',
-  share: (label, authorName, post) => ShareSdkUtil.shareEvaluation(label, authorName, post),
+  share: (label, authorName, post) =>
+    void loadShareSdk().then((s) => s.shareEvaluation(label, authorName, post)),
   openPost: (voteId, options) => RouteUtil.toEvaluation(voteId, options),
 };
 

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MyEvent } from '../../../model';
 import { DynamicUtil } from '../../../tool/dynamicUtil';
-import { openEvaluationSheet } from '../../submit';
+import { openEvaluationSheet } from '../../submit/submit_evaluation/open';
 import { ME, OTHER, postItem, renderRow, session, type Seams } from '../post_card/test_support';
 
 // The Rovik post card as the factory builds it.
 
-vi.mock('../../submit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../submit')>()),
+// The card loads the rating sheet with its first star tap.
+vi.mock('../../submit/submit_evaluation/open', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../submit/submit_evaluation/open')>()),
   openEvaluationSheet: vi.fn(),
 }));
 
@@ -99,6 +100,7 @@ describe('the Rovik post card', () => {
     const item = postItem({ voteId: '30', title: '玉林路「巷子深」小酒馆', tagList: ['美食'] });
     renderRow(item);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '评4星' })));
+    await vi.waitFor(() => expect(litStars()).toBe(4));
     expect(openEvaluationSheet).toHaveBeenCalledExactlyOnceWith({
       index: 4,
       title: '玉林路「巷子深」小酒馆',
@@ -111,6 +113,7 @@ describe('the Rovik post card', () => {
 
     vi.mocked(openEvaluationSheet).mockResolvedValueOnce('a91');
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '评2星' })));
+    await vi.waitFor(() => expect(litStars()).toBe(2));
     expect(vi.mocked(openEvaluationSheet).mock.calls[1][0]).toMatchObject({
       index: 2,
       ownVoteUser: { voteUserId: 'a91' },
@@ -125,6 +128,8 @@ describe('the Rovik post card', () => {
       const item = postItem({ ownOptionList: [{ optionId: 1 }] });
       renderRow(item);
       await act(async () => void fireEvent.click(screen.getByRole('button', { name: '评5星' })));
+      await vi.waitFor(() => expect(openEvaluationSheet).toHaveBeenCalledTimes(1));
+      await act(async () => {});
       expect(litStars()).toBe(1);
       expect(item.detailObj!.ownVoteUser).toBeNull();
     },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { scoreText } from '../../../tool/share_content';
+import { scoreText } from '../../../utils/number_format';
 import { useCardLogic } from '../card/card_logic';
 import type { PostCardProps } from '../card/options';
 import { OwnerBlockedBar } from '../card/owner_blocked_bar';

@@ -4,13 +4,12 @@ import { Navigator } from '../../../core/navigator';
 import { MyEvent } from '../../../model';
 import { LoginUtil } from '../../../tool/loginUtil';
 import { RouteUtil } from '../../../tool/routeUtil';
-import { openEvaluationSheet, type AnswerSheetResult } from '../../submit';
+import type { AnswerSheetResult } from '../../submit';
+import { openEvaluationSheet } from '../../submit/submit_evaluation/open';
 import { Evaluation_searchComponent } from './view';
 
-vi.mock('../../submit', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../submit')>()),
-  openEvaluationSheet: vi.fn(),
-}));
+// The rating sheet, which the cards load with the first star tap.
+vi.mock('../../submit/submit_evaluation/open', () => ({ openEvaluationSheet: vi.fn() }));
 
 const sheet = openEvaluationSheet as Mock<typeof openEvaluationSheet>;
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Navigator } from '../../../core/navigator';
 import type { MyEvent } from '../../../model';
 import { RouteUtil } from '../../../tool/routeUtil';
-import { scoreText } from '../../../tool/share_content';
+import { scoreText } from '../../../utils/number_format';
 import { itemRevision, OwnRatingRow } from '../card';
 import styles from './evaluation_search.module.css';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { scoreText } from '../../../tool/share_content';
+import { scoreText } from '../../../utils/number_format';
 import { useCardLogic } from '../card/card_logic';
 import type { CompactCellProps } from '../card/options';
 import { DATA_ERROR } from '../post_card/logic';

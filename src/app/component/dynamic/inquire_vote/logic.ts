@@ -1,12 +1,13 @@
 import type { Option, Vote } from '../../../model';
 import { RouteUtil } from '../../../tool/routeUtil';
-import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
+import { loadShareSdk } from '../../../tool/on_demand';
 import { parseIsoDateTime } from '../../../utils/date_text';
 import { PostCardLogic, type PostKindRules } from '../post_card/logic';
 
 const SEFAN_RULES: PostKindRules = {
   editRoute: '/editInquire',
-  share: (label, authorName, post) => ShareSdkUtil.shareInquire(label, authorName, post),
+  share: (label, authorName, post) =>
+    void loadShareSdk().then((s) => s.shareInquire(label, authorName, post)),
   openPost: (voteId, options) => RouteUtil.toInquire(voteId, options),
 };
 

@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { MyEvent, User } from '../../../model';
 import { RouteUtil } from '../../../tool/routeUtil';
-import { scoreText } from '../../../tool/share_content';
+import { scoreText } from '../../../utils/number_format';
 import { AvatarComponent } from '../../common/avatar/view';
 import { readContentFlag } from '../card/flags';
 import { itemRevision } from '../card/revision';

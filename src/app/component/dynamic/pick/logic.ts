@@ -1,6 +1,6 @@
 import { Navigator } from '../../../core/navigator';
 import { EventType, User, type Blog, type MyEvent } from '../../../model';
-import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
+import { loadShareSdk } from '../../../tool/on_demand';
 import { CardCallbackText, isStoredMember, type AppealTarget, type PickCardProps } from '../card';
 import { IMAGE_VIEWER_ROUTE } from '../answer_card/logic';
 import { PICK_DETAIL_ROUTE } from '../../../tool/routeUtil';
@@ -27,7 +27,8 @@ export class PickLogic extends BlogCardLogic<PickCardProps> {
 
   protected share(label: string): void {
     const blog: Blog | null = this.blog;
-    if (blog) ShareSdkUtil.sharePick(label, this.event.userInfo?.nickName, blog);
+    if (blog)
+      void loadShareSdk().then((share) => share.sharePick(label, this.event.userInfo?.nickName, blog));
   }
 
   /** The pick's page. */

@@ -3,7 +3,8 @@ import { EventType, User, type MyEvent, type Vote } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
 import { InteractRequest } from '../../../services/interact_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
-import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
+import { CONFIRMED } from '../../../tool/more_items';
+import { loadMoreUtil } from '../../../tool/on_demand';
 import { COLLECT, PLATFORMS, UNCOLLECT } from '../../../tool/more_items';
 import type { ToPostOptions } from '../../../tool/routeUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
@@ -124,6 +125,7 @@ export abstract class PostCardLogic extends CardLogic<PostCardProps> {
   /** The sheet of the post's state and the item's kind; undefined when this viewer gets none. */
   private async menuSheet(item: MyEvent, vote: Vote): Promise<string | undefined> {
     const voteId = vote.voteId ?? '';
+    const MoreUtil = await loadMoreUtil();
     if (readContentFlag(vote.flag) === 'shown') {
       return MoreUtil.inquireShare(await isStoredMember(vote.userId), voteId, vote.editFlag ?? 0);
     }
@@ -174,7 +176,7 @@ export abstract class PostCardLogic extends CardLogic<PostCardProps> {
 
   /** "确定删除？", then the delete: "已删除" and "删除" to the list, or "操作异常". */
   private async deleteAction(voteId: string): Promise<void> {
-    if ((await MoreUtil.sureSheet(DELETE_QUESTION)) !== CONFIRMED) return;
+    if ((await (await loadMoreUtil()).sureSheet(DELETE_QUESTION)) !== CONFIRMED) return;
     let result: string;
     try {
       result = await DetailRequest.del(voteId);

@@ -1,5 +1,5 @@
 import type { User } from '../../../model';
-import { AttentionUserUtil } from '../../../tool/attenteUserUtil';
+import { loadAttention } from '../../../tool/on_demand';
 import { applyFollowOutcome, gateMenu } from '../card';
 
 /**
@@ -19,6 +19,7 @@ export class Recommend_userLogic {
     if (this.running.has(user)) return;
     this.running.add(user);
     try {
+      const AttentionUserUtil = await loadAttention();
       await AttentionUserUtil.action(user.isSupport, user.userId ?? '', user.supportGroupId, (outcome) =>
         applyFollowOutcome(user, outcome),
       );

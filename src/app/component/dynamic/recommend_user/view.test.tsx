@@ -7,6 +7,18 @@ import { RouteUtil } from '../../../tool/routeUtil';
 import { deferred } from '../../../../test/deferred';
 import { Recommend_userComponent } from './view';
 
+// The groups ticked in the group sheet, as the follow buttons read them back.
+vi.mock('../../../tool/attention_outcome', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../tool/attention_outcome')>()),
+  selectedGroupIds: () => ['8', '9'],
+}));
+
+/** A tap on a follow button; the follow flow loads with the first one, so its call comes a moment later. */
+async function tap(name: string): Promise<void> {
+  await act(async () => void fireEvent.click(button(name)));
+  await act(async () => {});
+}
+
 function user(id: string, fields: Partial<User> = {}): User {
   return Object.assign(User.fromJson({ userId: id, nickName: `会员${id}`, isSupport: 0 }), fields);
 }
@@ -17,7 +29,6 @@ beforeEach(() => {
   gateAnswer = '';
   vi.spyOn(LoginUtil, 'goToLoginOrNot').mockImplementation(async (callback) => callback(gateAnswer));
   vi.spyOn(RouteUtil, 'toUserSpace').mockImplementation(() => {});
-  vi.spyOn(AttentionUserUtil, 'getSelectGroupIdList').mockReturnValue(['8', '9']);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -67,11 +78,11 @@ describe('Recommend_userComponent', () => {
     ['', 1, 1, ['7'], ['7']],
   ])(
     '"%s" turns isSupport %s into %s and the groups %j into %j',
-    (outcome, before, after, groups, groupsAfter) => {
+    async (outcome, before, after, groups, groupsAfter) => {
       const action = flowAnswers(outcome);
       const members = [user('2', { isSupport: before, supportGroupId: groups }), user('3')];
       render(<Recommend_userComponent users={members} />);
-      act(() => void fireEvent.click(button('会员2')));
+      await tap('会员2');
       expect(action).toHaveBeenCalledWith(before, '2', groups, expect.any(Function));
       expect([members[0].isSupport, members[0].supportGroupId]).toEqual([after, groupsAfter]);
       expect(image('会员2')).toContain(after === 0 ? 'm_follow_btn.png' : 'm_followed_btn.png');
@@ -82,11 +93,11 @@ describe('Recommend_userComponent', () => {
     },
   );
 
-  it('does nothing after a sign-in through the gate; the member taps again', () => {
+  it('does nothing after a sign-in through the gate; the member taps again', async () => {
     gateAnswer = 'success';
     const action = flowAnswers('关注success');
     render(<Recommend_userComponent users={[user('2')]} />);
-    act(() => void fireEvent.click(button('会员2')));
+    await tap('会员2');
     expect(action).not.toHaveBeenCalled();
     expect(image('会员2')).toContain('m_follow_btn.png');
   });
@@ -95,19 +106,19 @@ describe('Recommend_userComponent', () => {
     const running = deferred<void>();
     const action = vi.spyOn(AttentionUserUtil, 'action').mockReturnValue(running.promise);
     render(<Recommend_userComponent users={[user('2'), user('3')]} />);
-    act(() => void fireEvent.click(button('会员2')));
-    act(() => void fireEvent.click(button('会员2')));
-    act(() => void fireEvent.click(button('会员3')));
+    await tap('会员2');
+    await tap('会员2');
+    await tap('会员3');
     expect(action.mock.calls.map((c) => c[1])).toEqual(['2', '3']);
     await act(async () => running.resolve());
-    act(() => void fireEvent.click(button('会员2')));
+    await tap('会员2');
     expect(action).toHaveBeenCalledTimes(3);
   });
 
-  it("opens the member's space from the card, not from its button", () => {
+  it("opens the member's space from the card, not from its button", async () => {
     flowAnswers('');
     render(<Recommend_userComponent users={[user('2')]} />);
-    act(() => void fireEvent.click(button('会员2')));
+    await tap('会员2');
     expect(RouteUtil.toUserSpace).not.toHaveBeenCalled();
     act(() => void fireEvent.click(within(card('会员2')).getByText('会员2')));
     expect(RouteUtil.toUserSpace).toHaveBeenCalledWith('2');

@@ -1,5 +1,5 @@
 import type { VoteUser } from '../../../model';
-import { scoreText } from '../../../tool/share_content';
+import { scoreText } from '../../../utils/number_format';
 import { namesUnavailable } from '../card/flags';
 import styles from '../card/title_box.module.css';
 

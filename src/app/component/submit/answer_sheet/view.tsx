@@ -7,12 +7,10 @@ import { RichEditorComponent } from '../../common/rich_editor/view';
 import { PublishButton } from '../../common/rich_editor/publish_button';
 import { tipStyles } from '../../tip/tip_frame/view';
 import type { AnswerSheetLogic } from './logic';
+import { starImage } from '../star_image';
 import styles from './answer_sheet.module.css';
 
-/** A star of a score: lit (green) or not. */
-export function starImage(lit: boolean): string {
-  return asset(lit ? 'assets/images/star_score_check.png' : 'assets/images/star_score.png');
-}
+export { starImage };
 
 const SELECT_ICON = asset('assets/images/select_icon.png');
 

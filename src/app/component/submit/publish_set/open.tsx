@@ -28,7 +28,11 @@ export function openQuestionSettings(preset?: QuestionSettingsPreset): Promise<Q
   );
 }
 
-/** Forgets the choices the page on top keeps, so its next opening starts from the defaults. */
-export function discardQuestionSettings(): void {
-  dropController(Publish_setLogic);
+/**
+ * Forgets the choices a page keeps (by default the page on top), so its next opening starts from
+ * the defaults.
+ */
+export function discardQuestionSettings(page?: string | null): void {
+  if (page === undefined) dropController(Publish_setLogic);
+  else dropController(Publish_setLogic, page);
 }

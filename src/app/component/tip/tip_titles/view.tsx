@@ -4,7 +4,7 @@ import { openSheet } from '../../../core/sheet_host';
 import { Registry } from '../../../core/registry';
 import { useController } from '../../../core/use_controller';
 import type { Vote } from '../../../model';
-import { scoreText } from '../../../tool/share_content';
+import { scoreText } from '../../../utils/number_format';
 import { sheetLook } from '../../../tool/sheet_look';
 import { TipFrame } from '../tip_frame/view';
 import { Tip_titlesLogic, TITLE_ROWS } from './logic';

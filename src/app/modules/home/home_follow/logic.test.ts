@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../../core/registry';
 import { Session } from '../../../core/session';
 import { Prefs, TokenBox } from '../../../core/storage';
-import { Group } from '../../../model';
+import { APage, Group, MyEvent } from '../../../model';
+import { AttentionUserUtil } from '../../../tool/attenteUserUtil';
 import { CacheUtil } from '../../../tool/cacheUtil';
+import { LoginUtil } from '../../../tool/loginUtil';
+import { MainRequest } from '../../../services/main_request';
 import { UserRequest } from '../../../services/user_request';
 import { Home_followLogic } from './logic';
 
@@ -103,4 +106,186 @@ describe('Home_followLogic', () => {
     follow.onGroupPressed(2);
     expect(follow.state.groups[2].isGroupSelected).toBe(false);
   });
+});
+
+/** Signed in with the groups "同事" (7), "书友" (8) and "跑团" (9) after the two fixed ones. */
+async function withGroups(): Promise<Home_followLogic> {
+  vi.spyOn(UserRequest, 'getSupportGroupList').mockImplementation(async () => [
+    group('7', '同事'),
+    group('8', '书友'),
+    group('9', '跑团'),
+  ]);
+  const follow = await setUp(true);
+  await vi.waitFor(() => expect(follow.state.isLoading).toBe(false));
+  return follow;
+}
+
+/** A reply of "/vote/support?": `items` feed items of page `total`, suggestions when `suggested` is given. */
+function feedReply(items: number, total: number | null, suggested?: object[]): APage {
+  const json: Record<string, unknown> = {
+    page: {
+      list: Array.from({ length: items }, (_, i) => ({ eventType: 'Rovik', objectId: `v${i}` })),
+      total,
+    },
+  };
+  if (suggested) json.list = suggested;
+  return APage.fromJson(json);
+}
+
+const titles = (f: Home_followLogic) => f.state.groups.map((g) => g.groupTitle);
+
+describe('the follow feed', () => {
+  it('has one tab per group after every fetch, all empty, "全部" shown', async () => {
+    const follow = await withGroups();
+    const attention = vi.spyOn(MainRequest, 'attention').mockResolvedValue(feedReply(2, 3));
+    follow.onPressed(3);
+    await follow.onRefresh(3);
+    expect(attention).toHaveBeenCalledWith('8', 1);
+    expect(follow.state.tabData[3].rows).toHaveLength(2);
+    await follow.myGetGroup();
+    expect(follow.state.tabData).toHaveLength(5);
+    expect(follow.state.tabData.map((t) => t.rows.length)).toEqual([0, 0, 0, 0, 0]);
+    expect(follow.state.currentTab).toBe(0);
+    expect(follow.state.groups.map((g) => g.isSelected === true)).toEqual([true, false, false, false, false]);
+  });
+
+  it.each([
+    // deleted position, the server's answer, shown before, shown after (by title), rows left per tab
+    { removed: 3, answer: 'success', shownBefore: 4, shownAfter: '跑团', rows: [1, 0, 1, 5] },
+    { removed: 3, answer: 'success', shownBefore: 3, shownAfter: '全部', rows: [1, 0, 1, 5] },
+    { removed: 4, answer: 'success', shownBefore: 2, shownAfter: '同事', rows: [1, 0, 1, 4] },
+    { removed: 3, answer: 'error', shownBefore: 3, shownAfter: '书友', rows: [1, 0, 1, 4, 5] },
+  ] as const)(
+    'deleting group $removed ($answer) while $shownBefore is shown: the tabs follow the list',
+    async ({ removed, answer, shownBefore, shownAfter, rows }) => {
+      const follow = await withGroups();
+      const s = follow.state;
+      s.tabData.forEach((tab, i) =>
+        tab.rows.replace(Array.from({ length: [1, 0, 1, 4, 5][i] }, () => new MyEvent())),
+      );
+      const allRefreshed = vi.spyOn(s.tabData[0].listControl, 'callRefresh').mockResolvedValue();
+      follow.onPressed(shownBefore);
+      vi.spyOn(UserRequest, 'deleteGroup').mockResolvedValue(answer);
+      await follow.delete(removed);
+      expect(s.tabData).toHaveLength(s.groups.length);
+      expect(s.tabData.map((t) => t.rows.length)).toEqual(rows);
+      expect(s.groups[s.currentTab].groupTitle).toBe(shownAfter);
+      expect(s.groups.map((g) => g.isSelected === true)).toEqual(s.groups.map((_, i) => i === s.currentTab));
+      // "全部" refreshes only when it takes the place of the group shown
+      expect(allRefreshed).toHaveBeenCalledTimes(shownAfter === '全部' ? 1 : 0);
+    },
+  );
+
+  it('a refresh replaces the suggestions, each made from its own fields; a load leaves them', async () => {
+    const follow = await withGroups();
+    const attention = vi
+      .spyOn(MainRequest, 'attention')
+      .mockResolvedValueOnce(
+        feedReply(0, 2, [
+          { userId: '21', nickName: '小满', photo: '/a.png', signature: '读书', isSupport: 0 },
+          { userId: '22', isSupport: 1, userInfo: { nickName: '旧名字' } },
+        ]),
+      )
+      .mockResolvedValueOnce(feedReply(1, 2, [{ userId: '23' }]))
+      .mockResolvedValueOnce(APage.fromJson({ list: [{ userId: '24' }] }));
+    await follow.onRefresh(0);
+    const users = follow.state.suggestedUsers.map((f) => f.userInfo);
+    expect(users.map((u) => [u?.userId, u?.nickName, u?.photo, u?.signature, u?.isSupport])).toEqual([
+      ['21', '小满', '/a.png', '读书', 0],
+      ['22', null, null, null, 1],
+    ]);
+    await follow.onLoadMore(0);
+    expect(follow.state.suggestedUsers.map((f) => f.userId)).toEqual(['21', '22']);
+    // a reply without page keeps rows and suggestions
+    await follow.onRefresh(0);
+    expect(follow.state.suggestedUsers.map((f) => f.userId)).toEqual(['21', '22']);
+    expect(follow.state.tabData[0].rows).toHaveLength(1);
+    expect(attention.mock.calls).toEqual([
+      ['', 1],
+      ['', 2],
+      ['', 1],
+    ]);
+  });
+
+  it('a group whose first page is its only one asks for no second page', async () => {
+    const follow = await withGroups();
+    const attention = vi.spyOn(MainRequest, 'attention').mockResolvedValue(feedReply(3, 1));
+    await follow.onRefresh(1);
+    await follow.onLoadMore(1);
+    expect(attention).toHaveBeenCalledTimes(1);
+    expect(attention).toHaveBeenCalledWith('-1', 1);
+    expect(follow.state.tabData[1].listControl.loadStatus).toBe('noMore');
+  });
+
+  describe('the follow button of a suggested member', () => {
+    async function withSuggestion() {
+      const follow = await withGroups();
+      vi.spyOn(MainRequest, 'attention').mockResolvedValue(
+        feedReply(0, 0, [{ userId: '21', isSupport: 0, supportGroupId: ['7'] }]),
+      );
+      await follow.onRefresh(0);
+      return follow;
+    }
+
+    it.each([
+      { outcome: '关注success', isSupport: 1, groups: ['7'] },
+      { outcome: '取消关注success', isSupport: 0, groups: ['7'] },
+      { outcome: '加入分组成功', isSupport: 0, groups: ['8', '9'] },
+      { outcome: '关注error', isSupport: 0, groups: ['7'] },
+    ])('"$outcome": followed $isSupport, groups $groups', async ({ outcome, isSupport, groups }) => {
+      const follow = await withSuggestion();
+      const action = vi
+        .spyOn(AttentionUserUtil, 'action')
+        .mockImplementation(async (_s, _id, _g, callback) => callback(outcome));
+      vi.spyOn(AttentionUserUtil, 'getSelectGroupIdList').mockReturnValue(['8', '9']);
+      await follow.attentionAction(0);
+      expect(action).toHaveBeenCalledWith(0, '21', ['7'], expect.any(Function));
+      const fans = follow.state.suggestedUsers[0];
+      expect(fans.userInfo?.isSupport).toBe(isSupport);
+      expect(fans.supportGroupId).toEqual(groups);
+    });
+
+    it('a second tap while the flow runs starts nothing; signed out, only the gate opens', async () => {
+      const follow = await withSuggestion();
+      let finish!: () => void;
+      const action = vi
+        .spyOn(AttentionUserUtil, 'action')
+        .mockImplementation(() => new Promise<void>((r) => (finish = r)));
+      const first = follow.attentionAction(0);
+      await vi.waitFor(() => expect(action).toHaveBeenCalledTimes(1));
+      await follow.attentionAction(0);
+      finish();
+      await first;
+      expect(action).toHaveBeenCalledTimes(1);
+
+      const gate = vi.spyOn(LoginUtil, 'goToLoginOrNot').mockImplementation(async (cb) => cb('success'));
+      await follow.attentionAction(0);
+      expect(gate).toHaveBeenCalled();
+      expect(action).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe("each screen's own group filter", () => {
+  it.each([
+    ['onPressed', 'reSet', 'isSelected'],
+    ['onManagerPressed', 'managerReSet', 'isManagerSelected'],
+    ['onMyPressed', 'myReSet', 'isMySelected'],
+    ['onInvitePressed', 'inviteReSet', 'isInviteSelected'],
+  ] as const)(
+    '%s marks one group and %s goes back to "全部", touching only %s',
+    async (press, reset, flag) => {
+      const follow = await withGroups();
+      const others = (
+        ['isSelected', 'isManagerSelected', 'isMySelected', 'isInviteSelected'] as const
+      ).filter((f) => f !== flag);
+      const before = others.map((f) => follow.state.groups.map((g) => g[f]));
+      follow[press](3);
+      expect(follow.state.groups.map((g) => g[flag] === true)).toEqual([false, false, false, true, false]);
+      expect(others.map((f) => follow.state.groups.map((g) => g[f]))).toEqual(before);
+      follow[reset]();
+      expect(follow.state.groups.map((g) => g[flag] === true)).toEqual([true, false, false, false, false]);
+      expect(titles(follow)).toEqual(['全部', '互相关注', '同事', '书友', '跑团']);
+    },
+  );
 });

@@ -1,6 +1,15 @@
-import { runInAction } from 'mobx';
+import { makeAutoObservable, observe, runInAction } from 'mobx';
+import {
+  FeedTab,
+  loadFeedTabPage,
+  mayLoadNextPage,
+  removeTabRow,
+} from '../../../component/common/refresh_list';
+import { removesRow } from '../../../component/dynamic/card/options';
 import { Controller } from '../../../core/registry';
 import { FollowGroupsKey, OWN_GROUPS_FROM, type FollowGroups } from '../../../contracts';
+import { User, type APage, type Fans, type Group, type MyEvent } from '../../../model';
+import { MainRequest } from '../../../services/main_request';
 import { UserRequest } from '../../../services/user_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
 import {
@@ -10,19 +19,50 @@ import {
   renameGroup,
   type GroupListSpec,
 } from '../../../tool/group_list';
+import { LoginUtil } from '../../../tool/loginUtil';
+import { loadAttention } from '../../../tool/on_demand';
 import { Home_followState, observableGroup } from './state';
+
+/** The outcomes of the follow flow that change a suggested member. */
+const FOLLOWED = '关注success';
+const UNFOLLOWED = '取消关注success';
+const GROUPS_SET = '加入分组成功';
+
+/** A suggested member as the feed keeps it: its `userInfo` made from its own fields, observable. */
+function suggested(fans: Fans): Fans {
+  const user = new User();
+  user.userId = fans.userId;
+  user.photo = fans.photo;
+  user.nickName = fans.nickName;
+  user.signature = fans.signature;
+  user.isSupport = fans.isSupport;
+  fans.userInfo = makeAutoObservable(user);
+  return makeAutoObservable(fans);
+}
 
 export { OWN_GROUPS_FROM };
 
 /**
- * Owner of the member's follow groups for the whole run (registered with the home tab). It
- * fetches them once it is ready and again after every sign-in (`myGetGroup`).
+ * Owner of the member's follow groups for the whole run (registered with the home tab), and of
+ * the follow feed ("关注"), one tab per group. It fetches the groups once it is ready and again
+ * after every sign-in (`myGetGroup`); each fetch rebuilds the feed's tabs. The tabs follow the
+ * group list: when a group leaves it, its tab and rows go, the other tabs keep theirs, and the
+ * tab shown stays on its group ("全部" when that group went).
  */
 export class Home_followLogic extends Controller implements FollowGroups {
   static readonly key = FollowGroupsKey;
   readonly state = new Home_followState();
   /** Counts the fetches, so that only the newest reply fills the list. */
   private fetchSeq = 0;
+  /** The tab of each group. */
+  private tabOfGroup = new WeakMap<Group, FeedTab<MyEvent>>();
+  /** Suggested members whose follow flow is running (a second tap waits for it). */
+  private following = new Set<Fans>();
+
+  override onInit(): void {
+    this._initControllers();
+    this.addDisposer(observe(this.state.groups, () => this.followGroupList()));
+  }
 
   override onReady(): void {
     void this.myGetGroup();
@@ -60,7 +100,156 @@ export class Home_followLogic extends Controller implements FollowGroups {
       groups.splice(OWN_GROUPS_FROM);
       groups.push(...fetched.map(observableGroup));
     });
+    this._initControllers();
     this.state.setLoading(false);
+  }
+
+  /** One new tab per group (idle, page 1 of 0, no rows), "全部" shown. */
+  _initControllers(): void {
+    this.tabOfGroup = new WeakMap();
+    this.state.setTabData(this.state.groups.map((g) => this.tabOf(g)));
+    this.state.setCurrentTab(0);
+  }
+
+  private tabOf(group: Group): FeedTab<MyEvent> {
+    let tab = this.tabOfGroup.get(group);
+    if (!tab) {
+      tab = new FeedTab<MyEvent>();
+      this.tabOfGroup.set(group, tab);
+    }
+    return tab;
+  }
+
+  /**
+   * The group list changed (a group deleted, or the list being fetched again): one tab per group
+   * again, each group keeping its tab and rows. The tab shown stays on its group; when that group
+   * went, "全部" is shown and, unless the groups are being fetched again, refreshes.
+   */
+  private followGroupList(): void {
+    const s = this.state;
+    const shown = s.tabData[s.currentTab];
+    const tabs = s.groups.map((g) => this.tabOf(g));
+    s.setTabData(tabs);
+    const at = shown ? tabs.indexOf(shown) : -1;
+    if (at >= 0) {
+      s.setCurrentTab(at);
+      return;
+    }
+    this.onPressed(0);
+    if (!s.isLoading) void tabs[0]?.listControl.callRefresh();
+  }
+
+  // The follow feed's choice and the other screens' filters ------------------------------------------
+
+  /** The follow feed shows group `position`; it alone carries the feed's mark. */
+  onPressed(position: number): void {
+    const groups = this.state.groups;
+    if (!groups[position]) return;
+    runInAction(() => groups.forEach((g, i) => (g.isSelected = i === position)));
+    this.state.setCurrentTab(position);
+  }
+
+  /** Back to "全部" (the group chooser's "重置"). */
+  reSet(): void {
+    this.onPressed(0);
+  }
+
+  /** The follow management page's filter. */
+  onManagerPressed(position: number): void {
+    this.markOnly('isManagerSelected', position);
+  }
+
+  managerReSet(): void {
+    this.markOnly('isManagerSelected', 0);
+  }
+
+  /** The my-follows list's filter. */
+  onMyPressed(position: number): void {
+    this.markOnly('isMySelected', position);
+  }
+
+  myReSet(): void {
+    this.markOnly('isMySelected', 0);
+  }
+
+  /** The invite page's filter. */
+  onInvitePressed(position: number): void {
+    this.markOnly('isInviteSelected', position);
+  }
+
+  inviteReSet(): void {
+    this.markOnly('isInviteSelected', 0);
+  }
+
+  private markOnly(flag: 'isManagerSelected' | 'isMySelected' | 'isInviteSelected', position: number): void {
+    const groups = this.state.groups;
+    if (!groups[position]) return;
+    runInAction(() => groups.forEach((g, i) => (g[flag] = i === position)));
+  }
+
+  // The follow feed ------------------------------------------------------------------------------------
+
+  /**
+   * Page 1 of group `position` in place of its rows; its suggestions replace the feed's (a reply
+   * without page keeps rows and suggestions). Resolves false when it did not come.
+   */
+  onRefresh(position: number): Promise<boolean> {
+    return this.loadPage(position, 1);
+  }
+
+  /** The next page of group `position` after its rows (nothing past the last); suggestions stay. */
+  async onLoadMore(position: number): Promise<boolean> {
+    const tab = this.state.tabData[position];
+    if (tab && !mayLoadNextPage(tab)) return true;
+    return this.loadPage(position, (tab?.pageNo ?? 0) + 1);
+  }
+
+  private loadPage(position: number, pageNo: number): Promise<boolean> {
+    const tab = this.state.tabData[position];
+    const group = this.state.groups[position];
+    if (!tab || !group) return Promise.resolve(false);
+    const groupId = group.supportGroupId ?? '';
+    return loadFeedTabPage(tab, pageNo, async () => {
+      const reply: APage = await this.load(() => MainRequest.attention(groupId, pageNo));
+      const list = reply.list;
+      if (pageNo === 1 && reply.page && list) {
+        runInAction(() => this.state.suggestedUsers.replace(list.map(suggested)));
+      }
+      return { total: reply.page?.total, rows: reply.page?.list ?? null };
+    });
+  }
+
+  /** A card's callback: its row leaves the tab after a deletion or a withdrawn forward. */
+  onCardCallback(tab: FeedTab<MyEvent>, row: MyEvent, text: string): void {
+    if (removesRow(text)) removeTabRow(tab, row);
+  }
+
+  /**
+   * The follow button of suggested member `index`, behind the sign-in gate (a fresh sign-in only
+   * reloads the groups, and the member taps again). The flow's outcome changes the member's row
+   * in place: followed, unfollowed, or filed into the groups ticked in the sheet.
+   */
+  async attentionAction(index: number): Promise<void> {
+    const fans = this.state.suggestedUsers[index];
+    if (!fans || this.following.has(fans)) return;
+    let signedIn = false;
+    await LoginUtil.goToLoginOrNot((text) => (signedIn = text === ''));
+    const user = fans.userInfo;
+    if (!signedIn || !user?.userId) return;
+    this.following.add(fans);
+    try {
+      // The follow flow loads with the first follow tap, not with the first screen.
+      const flow = await this.load(loadAttention);
+      await flow.action(user.isSupport, user.userId, fans.supportGroupId, (outcome) =>
+        runInAction(() => {
+          if (outcome === FOLLOWED) user.isSupport = 1;
+          else if (outcome === UNFOLLOWED) user.isSupport = 0;
+          else if (outcome === GROUPS_SET) fans.supportGroupId = flow.getSelectGroupIdList();
+        }),
+      );
+    } finally {
+      this.following.delete(fans);
+    }
   }
 
   /** The put-into-groups sheet's tick: turns the mark of the group at `position` over. */

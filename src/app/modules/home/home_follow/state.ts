@@ -1,5 +1,6 @@
-import { makeAutoObservable, observable, type IObservableArray } from 'mobx';
-import { Group } from '../../../model';
+import { makeAutoObservable, observable, observableShallow, type IObservableArray } from 'mobx';
+import type { FeedTab } from '../../../component/common/refresh_list';
+import { Group, type Fans, type MyEvent } from '../../../model';
 import { observableGroup } from '../../../tool/group_list';
 
 export { observableGroup };
@@ -24,6 +25,9 @@ function fixedGroup(id: string, title: string, selected: boolean): Group {
  * The member's follow groups, the one list that every screen showing follow groups reads:
  * "全部" and "互相关注" first (made once, never removed), then the member's own groups in the
  * server's order. Each screen keeps its own selection flag on the shared group objects.
+ *
+ * The follow feed keeps one tab per group, in group order (`tabData[p]`: its list control, page
+ * number, page total and rows), the tab shown, and the members suggested when a group is empty.
  */
 export class Home_followState {
   readonly groups: IObservableArray<Group> = observable.array(
@@ -32,9 +36,28 @@ export class Home_followState {
   );
   /** True while the list is being fetched again (and while no member is signed in). */
   isLoading = true;
+  /** One tab per group, in group order. */
+  tabData: FeedTab<MyEvent>[] = [];
+  /** The position of the follow feed's group shown. */
+  currentTab = 0;
+  /** The members suggested under an empty group (one list for all groups). */
+  readonly suggestedUsers: IObservableArray<Fans> = observable.array<Fans>([], { deep: false });
 
   constructor() {
-    makeAutoObservable(this, { groups: false });
+    makeAutoObservable(this, { groups: false, suggestedUsers: false, tabData: observableShallow });
+  }
+
+  /** The list controls of the group tabs, in group order. */
+  get tabListControls() {
+    return this.tabData.map((t) => t.listControl);
+  }
+
+  setTabData(tabs: FeedTab<MyEvent>[]): void {
+    this.tabData = tabs;
+  }
+
+  setCurrentTab(position: number): void {
+    this.currentTab = position;
   }
 
   setLoading(value: boolean): void {

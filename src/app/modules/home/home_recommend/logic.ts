@@ -1,12 +1,132 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import {
+  FeedTab,
+  loadFeedTabPage,
+  mayLoadNextPage,
+  removeTabRow,
+} from '../../../component/common/refresh_list';
+import { removesRow } from '../../../component/dynamic/card/options';
 import { Controller } from '../../../core/registry';
-import { Home_recommendState } from './state';
+import { Tag, type Home } from '../../../model';
+import { MainRequest } from '../../../services/main_request';
+import { Home_recommendState, RECOMMEND_TAB_TITLE, type RecommendRow } from './state';
 
-/** Controller of the home tab's recommended feed ("推荐"). */
+function localTag(title: string, selected: boolean): Tag {
+  const tag = new Tag();
+  tag.tagTitle = title;
+  tag.isSelected = selected;
+  return makeAutoObservable(tag);
+}
+
+/** The rows a reply brings: its items, then one members row when it carries a member list. */
+function rowsOf(home: Home): RecommendRow[] {
+  const rows: RecommendRow[] = [...(home.page?.list ?? [])];
+  if (home.userList) rows.push({ users: home.userList });
+  return rows;
+}
+
+/**
+ * Controller of the home tab's recommended feed ("推荐"), created with the home page and living
+ * for the run. It fetches the tags once, then keeps one tab per chip: page 1 when the tab is
+ * first shown or pulled down, further pages at its end, 20 items a page, each page possibly
+ * followed by a row of recommended members.
+ */
 export class Home_recommendLogic extends Controller {
   readonly state = new Home_recommendState();
 
-  /** Pulls the list of the tag shown to refresh; nothing while no list is on screen. */
+  override onReady(): void {
+    void this._fetchTabs();
+  }
+
+  /**
+   * Fetches the tags and builds the chips: "推荐", then the first channel's tags in server order
+   * (a refusal gives "推荐" alone). A transport failure leaves the spinner; a repeated tap on the
+   * home entry asks again (`refreshPage`).
+   */
+  async _fetchTabs(): Promise<void> {
+    const s = this.state;
+    s.setLoading(true);
+    s.setTagsFailed(false);
+    let channels;
+    try {
+      channels = await this.load(() => MainRequest.recommentTags());
+    } catch {
+      s.setTagsFailed(true);
+      return;
+    }
+    runInAction(() => {
+      s.tabs.replace([localTag(RECOMMEND_TAB_TITLE, true), ...(channels[0]?.observedTags ?? [])]);
+    });
+    this._initControllers();
+    s.setLoading(false);
+  }
+
+  /** One new tab per chip (idle, page 1 of 0, no rows), the first one shown. */
+  _initControllers(): void {
+    this.state.setTabData(this.state.tabs.map(() => new FeedTab<RecommendRow>()));
+    this.state.setCurrentTab(0);
+  }
+
+  /** The chip at `position` is chosen: it alone is selected and its tab is shown. */
+  onPressed(position: number): void {
+    const s = this.state;
+    if (!s.tabs[position]) return;
+    runInAction(() => {
+      s.tabs.forEach((tag, i) => (tag.isSelected = i === position));
+      s.currentTab = position;
+    });
+  }
+
+  /** Back to "推荐" (the chooser's "重置"). */
+  reSet(): void {
+    this.onPressed(0);
+  }
+
+  /** The tag sent for tab `position`: its title, except that "推荐" asks for the feed without a tag. */
+  tagName(position: number): string {
+    const title = this.state.tabs[position]?.tagTitle ?? '';
+    return title === RECOMMEND_TAB_TITLE ? '' : title;
+  }
+
+  /** Page 1 of tab `position` in place of its rows. Resolves false when it did not come. */
+  onRefresh(position: number): Promise<boolean> {
+    return this.loadPage(position, 1);
+  }
+
+  /** The next page of tab `position` after its rows (nothing past the last, or while the tags load). */
+  async onLoadMore(position: number): Promise<boolean> {
+    const tab = this.state.tabData[position];
+    if (tab && !mayLoadNextPage(tab, this.state.isLoading)) return true;
+    return this.loadPage(position, (tab?.pageNo ?? 0) + 1);
+  }
+
+  private loadPage(position: number, pageNo: number): Promise<boolean> {
+    const tab = this.state.tabData[position];
+    if (!tab) return Promise.resolve(false);
+    const tagName = this.tagName(position);
+    return loadFeedTabPage(tab, pageNo, async () => {
+      const home = await this.load(() => MainRequest.homeRecommend(tagName, pageNo));
+      return { total: home.page?.total, rows: home.page ? rowsOf(home) : null };
+    });
+  }
+
+  /** A card's callback: its row leaves the tab after a deletion or a withdrawn forward. */
+  onCardCallback(tab: FeedTab<RecommendRow>, row: RecommendRow, text: string): void {
+    if (removesRow(text)) removeTabRow(tab, row);
+  }
+
+  /**
+   * A repeated tap on the home entry on "推荐": the tab shown refreshes (scrolled to the top,
+   * with its header). Before the chips exist there is nothing to refresh; when their request
+   * failed, it is sent again.
+   */
   refreshPage(): void {
-    void this.state.listControl.callRefresh();
+    const s = this.state;
+    const tab = s.tabData[s.currentTab];
+    if (tab) {
+      void tab.listControl.callRefresh();
+      return;
+    }
+    if (s.tagsFailed) void this._fetchTabs();
   }
 }

@@ -1,0 +1,131 @@
+/**
+ * The rows of a long list, drawn only where they are on screen (virtua's `Virtualizer`). A list
+ * starts with its rows drawn one by one; once it holds more than `VIRTUAL_AFTER` rows, the
+ * virtual list's code is loaded (it is not part of the first screen, whose lists are one page
+ * long) and the list turns virtual, keeping the row at the top of the screen where it was. A list
+ * that has turned virtual stays so.
+ */
+
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { VirtualizerHandle } from 'virtua';
+
+type VirtuaModule = typeof import('virtua');
+
+let virtua: VirtuaModule | null = null;
+let loading: Promise<VirtuaModule> | null = null;
+
+function loadVirtua(): Promise<VirtuaModule> {
+  loading ??= import('virtua').then((m) => (virtua = m));
+  return loading;
+}
+
+/** Up to this many rows a list draws them all; beyond, only those on screen. */
+export const VIRTUAL_AFTER = 40;
+
+interface Anchor {
+  index: number;
+  /** The row's top, from the top of the scroll container's view. */
+  top: number;
+}
+
+/** The first row still on screen and where it stands. */
+function anchorOf(rows: HTMLElement | null, scroller: HTMLElement | null): Anchor | null {
+  if (!rows || !scroller) return null;
+  const viewTop = scroller.getBoundingClientRect().top;
+  for (const row of Array.from(rows.children)) {
+    const box = row.getBoundingClientRect();
+    if (box.bottom > viewTop)
+      return { index: Number((row as HTMLElement).dataset.index), top: box.top - viewTop };
+  }
+  return null;
+}
+
+export interface VirtualRowsProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  getKey?: (item: T, index: number) => Key;
+  scrollRef: RefObject<HTMLElement | null>;
+  /** How much content stands above the rows, in CSS pixels. */
+  startMargin: number;
+  /** Size hint for rows not measured yet, in CSS pixels. */
+  itemSize?: number;
+}
+
+export function VirtualRows<T>({
+  items,
+  renderItem,
+  getKey,
+  scrollRef,
+  startMargin,
+  itemSize,
+}: VirtualRowsProps<T>) {
+  const long = items.length > VIRTUAL_AFTER;
+  const [isVirtual, setVirtual] = useState(() => long && virtua !== null);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const handle = useRef<VirtualizerHandle>(null);
+  const anchor = useRef<Anchor | null>(null);
+
+  useEffect(() => {
+    if (!long || isVirtual) return;
+    let live = true;
+    loadVirtua().then(
+      () => {
+        if (!live) return;
+        anchor.current = anchorOf(rowsRef.current, scrollRef.current);
+        setVirtual(true);
+      },
+      // Without the virtual list's code the rows stay drawn one by one.
+      (err: unknown) => console.error('Refresh_listComponent: the virtual list could not be loaded', err),
+    );
+    return () => {
+      live = false;
+    };
+  }, [long, isVirtual, scrollRef]);
+
+  // The row that was at the top of the screen stays there.
+  useLayoutEffect(() => {
+    const at = anchor.current;
+    if (!isVirtual || !at) return;
+    anchor.current = null;
+    handle.current?.scrollToIndex(at.index, { align: 'start', offset: -at.top });
+  }, [isVirtual]);
+
+  const keyOf = (item: T, index: number) => (getKey ? getKey(item, index) : index);
+  if (isVirtual && virtua) {
+    const { Virtualizer } = virtua;
+    return (
+      <div data-rows="virtual">
+        <Virtualizer
+          ref={handle}
+          data={items}
+          scrollRef={scrollRef}
+          startMargin={startMargin}
+          itemSize={itemSize}
+        >
+          {(item: T, index: number) => (
+            <div key={keyOf(item, index)} data-index={index}>
+              {renderItem(item, index)}
+            </div>
+          )}
+        </Virtualizer>
+      </div>
+    );
+  }
+  return (
+    <div ref={rowsRef} data-rows="all">
+      {items.map((item, index) => (
+        <div key={keyOf(item, index)} data-index={index}>
+          {renderItem(item, index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../../core/registry';
+
+/** The controller of the chooser page; the page works on the feed's controller. */
+export class Home_recommend_tagsLogic extends Controller {}
