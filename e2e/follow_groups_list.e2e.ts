@@ -6,7 +6,7 @@ import { stackNames } from './sheet_handles';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const listPage = (page: Page) => page.getByTestId('users-follow-my-page');
-const chips = (page: Page) => listPage(page).getByRole('group', { name: '分组' }).getByRole('button');
+const chips = (page: Page) => listPage(page).getByRole('toolbar', { name: '分组' }).getByRole('button');
 const chip = (page: Page, name: string) => chips(page).and(page.getByRole('button', { name, exact: true }));
 
 /** The follow lists asked for, as "userId:groupId". */
@@ -62,8 +62,8 @@ test.describe('my follows by group', () => {
   }) => {
     await openFollows(page);
     await expect.poll(() => followRequests(server)).toEqual(['1:']);
-    await listPage(page).getByRole('button', { name: '筛选分组' }).tap();
-    const chooser = page.getByTestId('users-follow-my-tags-page');
+    await listPage(page).getByRole('button', { name: '选择', exact: true }).tap();
+    const chooser = page.locator('.vl-page').last();
     await expect(chooser.getByText('选择', { exact: true })).toBeVisible();
     const own = chooser.getByRole('button', { name: '美食搭子' });
     await own.tap();

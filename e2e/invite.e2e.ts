@@ -196,7 +196,7 @@ test.describe('the follow filter and the member search', () => {
   }, testInfo) => {
     await inviteFromPost(page);
     await tab(page, '关注对象').tap();
-    const chips = invitePage(page).getByRole('group', { name: '分组' }).getByRole('button');
+    const chips = invitePage(page).getByRole('toolbar', { name: '分组' }).getByRole('button');
     await expect(chips.first()).toHaveText('全部');
     await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => followRequests(server)).toEqual(['1:']);
@@ -207,8 +207,8 @@ test.describe('the follow filter and the member search', () => {
     await expect.poll(() => followRequests(server)).toEqual(['1:', '1:-1']);
     await shot(page, testInfo, 'follows');
 
-    await invitePage(page).getByRole('button', { name: '筛选分组' }).tap();
-    const tags = page.getByTestId('invite-tags-page');
+    await invitePage(page).getByRole('button', { name: '选择', exact: true }).tap();
+    const tags = page.locator('.vl-page').last();
     await expect(tags).toBeVisible();
     await expect(tags.getByRole('button', { name: '互相关注' })).toHaveAttribute('aria-pressed', 'true');
     await tags.getByRole('button', { name: '重置' }).tap();

@@ -6,7 +6,6 @@ import { asset } from '../../utils/asset';
 import styles from './invite.module.css';
 
 export const NO_NICKNAME = '数据异常';
-export const FILTER_IMAGE = 'assets/images/screen_icon.png';
 
 /** A member to pick: photo, nickname and the tick; a tap anywhere toggles the pick. */
 export const PickRow = observer(function PickRow({

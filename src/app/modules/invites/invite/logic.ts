@@ -6,7 +6,6 @@ import { UserPage, type Fans } from '../../../model';
 import { EventRequest } from '../../../services/event_request';
 import { UserRequest } from '../../../services/user_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
-import { groupIdAt, markGroupAlone } from '../../../tool/group_marks';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { openInviteeSheet } from '../../../component/manager/manager_invite/open';
 import { openInviteMessageSheet } from '../../../component/submit/submit_invite/open';
@@ -55,13 +54,12 @@ export class InviteLogic extends Controller implements InvitePicks {
 
   /** Marks the invite filter's group at `index` alone (the chips of "关注对象" and "/inviteTags"). */
   onInvitePressed(index: number): void {
-    const groups = this.followGroups?.state.groups;
-    if (groups) markGroupAlone(groups, index, 'isInviteSelected');
+    this.followGroups?.onInvitePressed(index);
   }
 
   /** Marks "全部" alone as the invite filter. */
   inviteReSet(): void {
-    this.onInvitePressed(0);
+    this.followGroups?.inviteReSet();
   }
 
   // ---- the list ----------------------------------------------------------------------------------
@@ -134,7 +132,7 @@ export class InviteLogic extends Controller implements InvitePicks {
   /** The "关注对象" filter becomes the group at `index`; the list reloads. */
   tagAction(index: number): void {
     const groups = this.followGroups?.state.groups ?? [];
-    this.state.setGroupId(groupIdAt(groups, index));
+    this.state.setGroupId(groups[index]?.supportGroupId ?? '');
     reloadTab(this.state.tab, () => this.refresh());
   }
 

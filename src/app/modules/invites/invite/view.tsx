@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { BackArrowButton } from '../../../component/common/app_bar/view';
-import { RefreshList } from '../../../component/common/refresh_list';
+import { ChipStripComponent, RefreshList } from '../../../component/common/refresh_list';
 import { SearchFieldComponent } from '../../../component/common/search_field/view';
-import { GroupChips } from '../../../component/manager/group_chooser/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import type { Fans } from '../../../model';
 import { px } from '../../../theme/size_fit';
-import { asset } from '../../../utils/asset';
 import { rowKey } from '../../space/space_parts';
-import { FILTER_IMAGE, InviteBar, PickRow } from '../invite_parts';
+import { InviteBar, PickRow } from '../invite_parts';
 import { InviteLogic } from './logic';
 import { INVITE_TABS, InviteTab } from './state';
 import styles from '../invite.module.css';
@@ -18,27 +16,22 @@ export const INVITE_TAGS_ROUTE = '/inviteTags';
 
 const FollowFilter = observer(function FollowFilter({ logic }: { logic: InviteLogic }) {
   const groups = logic.followGroups?.state.groups ?? [];
+  const current = Math.max(
+    0,
+    groups.findIndex((g) => g.isInviteSelected === true),
+  );
   return (
     <div className={styles.filterRow}>
-      <div className={styles.strip} role="group" aria-label="分组">
-        <GroupChips
-          groups={groups}
-          selected={(g) => g.isInviteSelected === true}
-          look="strip"
-          onTap={(i) => {
-            logic.onInvitePressed(i);
-            logic.tagAction(i);
-          }}
-        />
-      </div>
-      <button
-        type="button"
-        className={styles.filter}
-        aria-label="筛选分组"
-        onClick={() => void Navigator.toNamed(INVITE_TAGS_ROUTE)}
-      >
-        <img src={asset(FILTER_IMAGE)} alt="" draggable={false} />
-      </button>
+      <ChipStripComponent
+        label="分组"
+        chips={groups.map((g) => ({ label: g.groupTitle ?? '', selected: g.isInviteSelected === true }))}
+        current={current}
+        onTap={(i) => {
+          logic.onInvitePressed(i);
+          logic.tagAction(i);
+        }}
+        onChooser={() => void Navigator.toNamed(INVITE_TAGS_ROUTE)}
+      />
     </div>
   );
 });

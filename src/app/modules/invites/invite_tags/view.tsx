@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppBarComponent } from '../../../component/common/app_bar/view';
-import { GroupChips, GroupChooser } from '../../../component/manager/group_chooser/view';
-import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
+import { ChooserFrame } from '../../home/chooser';
 import { InviteLogic } from '../invite/logic';
 
 /**
@@ -13,25 +11,17 @@ export const Invite_tagsPage = observer(function Invite_tagsPage() {
   const invite = useController(InviteLogic);
   const groups = invite.followGroups?.state.groups ?? [];
   return (
-    <GroupChooser
-      testId="invite-tags-page"
-      bar={<AppBarComponent title="选择" onBack={() => Navigator.back()} divider />}
-      chips={
-        <GroupChips
-          groups={groups}
-          selected={(g) => g.isInviteSelected === true}
-          look="wrap"
-          onTap={(i) => {
-            invite.onInvitePressed(i);
-            invite.tagAction(i);
-          }}
-        />
-      }
+    <ChooserFrame
+      heading="分组"
+      chips={groups.map((g) => ({ label: g.groupTitle ?? '', selected: g.isInviteSelected === true }))}
+      onTap={(i) => {
+        invite.onInvitePressed(i);
+        invite.tagAction(i);
+      }}
       onReset={() => {
         invite.inviteReSet();
         invite.tagAction(0);
       }}
-      onConfirm={() => Navigator.back()}
     />
   );
 });

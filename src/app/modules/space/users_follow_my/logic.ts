@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { FollowGroupsKey, type FollowGroups } from '../../../contracts';
 import type { UserPage } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
-import { groupIdAt, markGroupAlone } from '../../../tool/group_marks';
 import { reloadTab } from '../../search/search_tab';
 import { MemberListLogic } from '../member_list';
 
@@ -39,18 +38,17 @@ export class Users_follow_myLogic extends MemberListLogic {
 
   /** Marks the group at `index` alone as this list's filter (its chip shows chosen). */
   onMyPressed(index: number): void {
-    const groups = this.followGroups?.state.groups;
-    if (groups) markGroupAlone(groups, index, 'isMySelected');
+    this.followGroups?.onMyPressed(index);
   }
 
   /** Marks "全部" alone. */
   myReSet(): void {
-    this.onMyPressed(0);
+    this.followGroups?.myReSet();
   }
 
   /** The filter becomes the group at `index`; the list reloads from page 1. */
   tagAction(index: number): void {
-    this.filter.set(groupIdAt(this.followGroups?.state.groups ?? [], index));
+    this.filter.set(this.followGroups?.state.groups[index]?.supportGroupId ?? '');
     this.reload();
   }
 

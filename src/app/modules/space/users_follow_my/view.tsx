@@ -1,39 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { GroupChips } from '../../../component/manager/group_chooser/view';
+import { ChipStripComponent } from '../../../component/common/refresh_list';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
-import { asset } from '../../../utils/asset';
 import { MemberListPage } from '../member_list_view';
 import { Users_follow_myLogic } from './logic';
-import styles from './users_follow_my.module.css';
 
 export const USERS_FOLLOW_MY_TAGS_ROUTE = '/usersFollowMyTags';
-export const FILTER_IMAGE = 'assets/images/screen_icon.png';
 
 const GroupStrip = observer(function GroupStrip({ logic }: { logic: Users_follow_myLogic }) {
   const groups = logic.followGroups?.state.groups ?? [];
+  const current = Math.max(
+    0,
+    groups.findIndex((g) => g.isMySelected === true),
+  );
   return (
-    <div className={styles.filterRow}>
-      <div className={styles.strip} role="group" aria-label="分组">
-        <GroupChips
-          groups={groups}
-          selected={(g) => g.isMySelected === true}
-          look="strip"
-          onTap={(i) => {
-            logic.onMyPressed(i);
-            logic.tagAction(i);
-          }}
-        />
-      </div>
-      <button
-        type="button"
-        className={styles.filter}
-        aria-label="筛选分组"
-        onClick={() => void Navigator.toNamed(USERS_FOLLOW_MY_TAGS_ROUTE)}
-      >
-        <img src={asset(FILTER_IMAGE)} alt="" draggable={false} />
-      </button>
-    </div>
+    <ChipStripComponent
+      label="分组"
+      chips={groups.map((g) => ({ label: g.groupTitle ?? '', selected: g.isMySelected === true }))}
+      current={current}
+      onTap={(i) => {
+        logic.onMyPressed(i);
+        logic.tagAction(i);
+      }}
+      onChooser={() => void Navigator.toNamed(USERS_FOLLOW_MY_TAGS_ROUTE)}
+    />
   );
 });
 

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { AppBarComponent } from '../../../component/common/app_bar/view';
-import { GroupChips, GroupChooser } from '../../../component/manager/group_chooser/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
+import { ChooserFrame } from '../../home/chooser';
 import { Users_follow_myLogic } from '../users_follow_my/logic';
 import styles from '../users_follow_my/users_follow_my.module.css';
 
@@ -21,33 +20,19 @@ export const Users_follow_my_tagsPage = observer(function Users_follow_my_tagsPa
   const list = useController(Users_follow_myLogic);
   const groups = list.followGroups?.state.groups ?? [];
   return (
-    <GroupChooser
-      testId="users-follow-my-tags-page"
-      bar={
-        <AppBarComponent
-          title="选择"
-          onBack={() => Navigator.back()}
-          divider
-          right={
-            <button type="button" className={styles.manage} onClick={openFollowGroupManager}>
-              管理
-            </button>
-          }
-        />
-      }
-      chips={
-        <GroupChips
-          groups={groups}
-          selected={(g) => g.isMySelected === true}
-          look="wrap"
-          onTap={(i) => {
-            list.onMyPressed(i);
-            list.tagAction(i);
-          }}
-        />
-      }
+    <ChooserFrame
+      heading="分组"
+      chips={groups.map((g) => ({ label: g.groupTitle ?? '', selected: g.isMySelected === true }))}
+      onTap={(i) => {
+        list.onMyPressed(i);
+        list.tagAction(i);
+      }}
       onReset={() => list.reset()}
-      onConfirm={() => Navigator.back()}
+      action={
+        <button type="button" className={styles.manage} onClick={openFollowGroupManager}>
+          管理
+        </button>
+      }
     />
   );
 });
