@@ -838,8 +838,14 @@ describe('uploads', () => {
 
 describe('seed', () => {
   it('stores only salted password hashes', () => {
-    const rows = s.ctx.db.prepare('SELECT password_hash FROM member').all() as { password_hash: string }[];
+    // members who never sign in by password (those who only answer) have none
+    const rows = s.ctx.db
+      .prepare('SELECT password_hash FROM member WHERE password_hash IS NOT NULL')
+      .all() as {
+      password_hash: string;
+    }[];
     const hashes = rows.map((r) => r.password_hash);
+    expect(hashes.length).toBeGreaterThanOrEqual(14);
     for (const h of hashes) expect(h).toMatch(/^scrypt\$/);
     expect(new Set(hashes.map((h) => h.split('$')[4])).size).toBe(hashes.length);
     expect(JSON.stringify(hashes)).not.toContain('velunda0');

@@ -8,6 +8,7 @@ import { BLOCKS, DEMO_FOLLOWERS, DEMO_FOLLOWS, FOLLOW_GROUPS, HIDES, MEMBERS } f
 import { COMMENTS, REPLIES, STAR_REASONS, VOTE_REASONS } from './seed/phrases';
 import { DESCRIBED_POSTS } from './seed/descriptions';
 import { OTHER_VISITS, ROVIKS, SEFANS, type Pic } from './seed/posts';
+import { POST_PAGE_SEFANS, QUIET_MEMBERS } from './seed/post_pages';
 import { BOARDS, TAG_CHANNELS } from './seed/topics';
 
 /** Address of a stored picture as the answers carry it. */
@@ -1181,6 +1182,91 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
         insert('answer_option', { answer_id: answer, option_id: options[a.option] });
       });
     });
+
+    // Post pages: members who only answer, long option lists, many answers, an edited post ----------
+    for (const m of QUIET_MEMBERS) {
+      insert('member', {
+        id: m.id,
+        nickname: m.nickname,
+        avatar: picture(`avatar-${m.id}.svg`, avatarSvg(m.nickname, m.hue)),
+        nation_code: '86',
+        level_id: 1,
+        flag: 1,
+        created_at: now - 90 * DAY + m.id * HOUR,
+      });
+    }
+    for (const s of POST_PAGE_SEFANS) {
+      const createdAt = now - s.daysAgo * DAY;
+      const id = insert('post', {
+        user_id: s.author,
+        vote_type: s.type,
+        title: s.title,
+        content: html([s.body], []),
+        content_short: shortText([s.body]),
+        images: '[]',
+        tags: JSON.stringify(s.tags),
+        expiration_day:
+          s.expiresInDays === undefined
+            ? null
+            : new Date(now + s.expiresInDays * DAY + 8 * HOUR).toISOString().slice(0, 10),
+        flag: 1,
+        edit_flag: s.editFlag ?? 0,
+        hits: 20 + s.voters.length,
+        created_at: createdAt,
+        edited_at: s.editFlag ? createdAt + DAY : null,
+      });
+      insert('user_event', {
+        user_id: s.author,
+        event_type: 'Sefan',
+        object_type: 'Vote',
+        object_id: id,
+        flag: 1,
+        created_at: createdAt,
+      });
+      const optionIdsOf = s.options.map((title, n) =>
+        insert('post_option', {
+          post_id: id,
+          title,
+          photo: '',
+          creator_id: null,
+          position: n,
+          created_at: createdAt,
+        }),
+      );
+      (s.added ?? []).forEach(({ title, by }, n) =>
+        insert('post_option', {
+          post_id: id,
+          title,
+          photo: '',
+          creator_id: by,
+          position: 1000 + n,
+          created_at: createdAt + (n + 1) * HOUR,
+        }),
+      );
+      s.voters.forEach(({ by, choice, reason }, n) => {
+        const at = createdAt + (n + 1) * 20 * MIN;
+        const answer = insert('answer', {
+          post_id: id,
+          user_id: by,
+          reason: html([reason], []),
+          short_reason: reason,
+          images: '[]',
+          tags: JSON.stringify(s.tags.slice(0, 1)),
+          anonymous_flag: 0,
+          flag: 1,
+          created_at: at,
+        });
+        insert('answer_option', { answer_id: answer, option_id: optionIdsOf[choice] });
+        insert('user_event', {
+          user_id: by,
+          event_type: '回应',
+          object_type: 'VoteUser',
+          object_id: answer,
+          flag: 1,
+          created_at: at,
+        });
+      });
+    }
   });
 
   run();

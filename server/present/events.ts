@@ -95,9 +95,12 @@ export function event(view: Viewer, e: EventRow): Json | undefined {
   return { ...item, ...base };
 }
 
-/** Feed items of event rows, in the given order, leaving out those whose object is gone. */
-export function events(view: Viewer, rows: EventRow[]): Json[] {
-  primeObjects(view, objectsOf(rows), new Set(rows.map((r) => r.user_id)));
+/**
+ * Feed items of event rows, in the given order, leaving out those whose object is gone. `alsoMembers`
+ * are members the same answer shows beside the items, read in the same round.
+ */
+export function events(view: Viewer, rows: EventRow[], alsoMembers: readonly number[] = []): Json[] {
+  primeObjects(view, objectsOf(rows), new Set([...rows.map((r) => r.user_id), ...alsoMembers]));
   return rows.map((r) => event(view, r)).filter((x): x is Json => !!x);
 }
 

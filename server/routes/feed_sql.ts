@@ -76,6 +76,8 @@ export function eventPage(
   orderBy: string,
   pg: Paging,
   params: Record<string, unknown> = {},
+  /** Members the answer shows beside the page, read with the page's own. */
+  alsoMembers: readonly number[] = [],
 ): { list: Record<string, unknown>[]; totalRecords: number } {
   const bind = { v: view.v, ...params };
   const paged = { ...bind, limit: pg.pageSize, offset: pg.offset };
@@ -86,5 +88,5 @@ export function eventPage(
       paged,
     ),
   }));
-  return { list: events(view, found.rows), totalRecords: found.totalRecords };
+  return { list: events(view, found.rows, alsoMembers), totalRecords: found.totalRecords };
 }

@@ -91,11 +91,12 @@ export function registerFeeds(app: FastifyInstance, ctx: ServerContext): void {
       params.gid = gid;
     }
     const where = `${who} AND ${VISIBLE} AND ${NOT_SHUNNED} AND ${NOT_ANONYMOUS}`;
-    const r = eventPage(view, where, 'e.created_at DESC, e.id DESC', pg, params);
+    const suggested = suggestedMembers(view, 10);
+    const r = eventPage(view, where, 'e.created_at DESC, e.id DESC', pg, params, suggested);
     return ok({
       list: fansList(
         view,
-        suggestedMembers(view, 10).map((id) => ({ id })),
+        suggested.map((id) => ({ id })),
       ),
       page: page(r.list, r.totalRecords, pg),
     });

@@ -64,7 +64,6 @@ interface PendingEntry {
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/myInvite': { page: 'My_invitePage', title: '我的邀请' },
   '/evaluation': { page: 'EvaluationPage', title: 'Rovik' },
-  '/inquireVote': { page: 'Inquired_votePage', title: 'Sefan' },
   '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
   '/answerEvaluationDetail': { page: 'Answer_evaluation_detailPage', title: '回应' },
   '/answerInquireDetail': { page: 'Answer_inquire_detailPage', title: '回应' },
@@ -223,7 +222,7 @@ function buildRoutes(): AppRoute[] {
     route('/spaceUser', 'Space_userPage', () => import('../modules/space/space_user/route')),
     pending('/evaluation'),
     route('/inquireBlog', 'Inquired_blogPage', () => import('../modules/inquire/inquired_blog/route')),
-    pending('/inquireVote'),
+    route('/inquireVote', 'Inquired_votePage', () => import('../modules/inquire/inquired_vote/route')),
     route(
       '/publishEvaluation',
       'Publish_evaluationPage',

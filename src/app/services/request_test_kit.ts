@@ -7,6 +7,7 @@ import {
   setHttpTransportForTests,
   type Transport,
   type WireRequest,
+  type WireResponse,
 } from './http_helper';
 
 /**
@@ -39,8 +40,11 @@ export interface RecordingTransport {
   readonly sent: SentRequest[];
   /** The last request sent; fails the test when there is none. */
   last(): SentRequest;
-  /** Answers every later request with `answer`, or with what `answer` gives for it. */
-  answerWith(answer: Answer | ((req: SentRequest) => Answer)): void;
+  /**
+   * Answers every later request with `answer`, or with what `answer` gives for it (a promise
+   * holds the request open until it settles).
+   */
+  answerWith(answer: Answer | ((req: SentRequest) => Answer | Promise<Answer>)): void;
   /** Takes the network away again. */
   uninstall(): void;
 }
@@ -69,12 +73,9 @@ function describeRequest(request: WireRequest): SentRequest {
 /** Installs a recording network; every request is answered with code 0 until told otherwise. */
 export function installRecordingTransport(): RecordingTransport {
   const sent: SentRequest[] = [];
-  let answer: Answer | ((req: SentRequest) => Answer) = { code: 0, message: '' };
+  let answer: Answer | ((req: SentRequest) => Answer | Promise<Answer>) = { code: 0, message: '' };
 
-  const transport: Transport = (request) => {
-    const req = describeRequest(request);
-    sent.push(req);
-    const chosen = typeof answer === 'function' ? answer(req) : answer;
+  const respond = (request: WireRequest, req: SentRequest, chosen: Answer): Promise<WireResponse> => {
     if (chosen === 'pending') {
       return new Promise((_resolve, reject) => {
         const { signal } = request;
@@ -91,6 +92,14 @@ export function installRecordingTransport(): RecordingTransport {
       statusText: 'OK',
       body: JSON.stringify({ message: '', ...chosen }),
     });
+  };
+
+  const transport: Transport = (request) => {
+    const req = describeRequest(request);
+    sent.push(req);
+    const chosen = typeof answer === 'function' ? answer(req) : answer;
+    if (chosen instanceof Promise) return chosen.then((a) => respond(request, req, a));
+    return respond(request, req, chosen);
   };
   setHttpTransportForTests(transport);
 

@@ -46,6 +46,11 @@ export interface Refresh_listProps<T> {
   empty?: ReactNode;
   /** Content above the rows that scrolls with them. */
   header?: ReactNode;
+  /**
+   * A row between `header` and the rows that scrolls up with the header and then stays at the top
+   * of the list while the rows pass under it (the sort switch of the post pages).
+   */
+  pinned?: ReactNode;
   /** Render only the rows on screen once the list is long (feeds; see virtual_rows.tsx). */
   virtual?: boolean;
   /** Size hint for rows not measured yet, in CSS pixels (virtual lists only). */
@@ -83,6 +88,7 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
     control: controller,
     empty,
     header,
+    pinned,
     virtual = false,
     itemSize,
     refreshable = true,
@@ -93,6 +99,7 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
 
   const scrollRef = useRef<HTMLDivElement>(null);
   const beforeRef = useRef<HTMLDivElement>(null);
+  const pinnedRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   // Stands for this list view while it lives (also while it is kept alive off screen).
   const [view] = useState(() => ({}));
@@ -152,13 +159,18 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
   }, [canAutoLoad, items.length, controller]);
 
   // Tell the virtual list how much content stands above the rows.
+  const hasPinned = pinned !== undefined && pinned !== null;
   useEffect(() => {
     const before = beforeRef.current;
     if (!before || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setStartMargin(before.offsetHeight));
+    const pinnedRow = pinnedRef.current;
+    const observer = new ResizeObserver(() =>
+      setStartMargin(before.offsetHeight + (pinnedRow?.offsetHeight ?? 0)),
+    );
     observer.observe(before);
+    if (pinnedRow) observer.observe(pinnedRow);
     return () => observer.disconnect();
-  }, []);
+  }, [hasPinned]);
 
   const handleScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
@@ -195,6 +207,11 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
           {autoStatus && RefresherUtil.returnHeader(autoStatus)}
           {header}
         </div>
+        {hasPinned && (
+          <div ref={pinnedRef} className={styles.pinned}>
+            {pinned}
+          </div>
+        )}
         {virtual ? (
           <VirtualRows
             items={items}

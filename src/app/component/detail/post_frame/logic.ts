@@ -1,0 +1,449 @@
+import { runInAction } from 'mobx';
+import { Navigator, type RouteArgs } from '../../../core/navigator';
+import { Controller } from '../../../core/registry';
+import { routeArg, routeText } from '../../../core/route_context';
+import { User, type Vote, type VoteDetail, type VoteUser, type VoteUserPage } from '../../../model';
+import { DetailRequest } from '../../../services/detail_request';
+import { InteractRequest } from '../../../services/interact_request';
+import { MainRequest } from '../../../services/main_request';
+import { CacheUtil } from '../../../tool/cacheUtil';
+import { LOGIN_SUCCESS, LoginUtil } from '../../../tool/loginUtil';
+import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
+import { COLLECT, UNCOLLECT } from '../../../tool/more_items';
+import { RouteUtil } from '../../../tool/routeUtil';
+import { ToastUtil } from '../../../tool/toastUtil';
+import { pxValue } from '../../../theme/size_fit';
+import { onListConnectionError, onPagedListLoaded, resetPagedList } from '../../common/refresh_list';
+import { cancelStoreObject, isStoredMember, storeObject, touchItem } from '../../dynamic/card';
+import { animateScrollTop, scrollToAnswers } from './scroll';
+import type { Post_frameState } from './state';
+
+/** What differs between the two post pages behind the shared frame and actions. */
+export interface PostPageKind {
+  /** The app bar's title while the post's own title is not shown: "Sefan" or "Rovik". */
+  readonly name: string;
+  /** The post editor, opened with the post id; "success" reloads the post. */
+  readonly editRoute: string;
+  /** The folded answers, opened with the post id. */
+  readonly foldRoute: string;
+  /** Shares the post to the platform the label names. */
+  share(label: string, authorName: string | null | undefined, post: Vote): void;
+  /** Opens the post's description page. */
+  openDescribe(voteId: string): void;
+}
+
+export const PostRoutes = {
+  answer: '/submitAnswerEvalution',
+  invite: '/invite',
+  complain: '/complain',
+  imageViewer: '/imageViewer',
+} as const;
+
+export const PostTexts = {
+  answered: '已回应',
+  deleted: '已删除',
+  failed: '操作异常',
+  deleteTitle: '确定删除？',
+  invite: '邀请回应',
+} as const;
+
+/** The result words this page acts on. */
+const COMPOSED = 'SUCCESS';
+const EDITED = 'success';
+const DELETED = 'SUCCESS';
+
+/** A page opened to show its answers scrolls there this long after the detail has arrived. */
+export const TO_ANSWERS_DELAY_MS = 2000;
+
+/** The app bar shows the post's title once the page has scrolled past this many units. */
+export const TITLE_AFTER_UNITS = 30;
+/** The back-to-top image shows once the page has scrolled past this many units. */
+export const BACK_TOP_AFTER_UNITS = 100;
+
+/** The detail-page arguments that arrive as texts after a reload. */
+function readFlag(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+/**
+ * The controller part both post pages share: loading the detail, the related posts and the answers
+ * (one answers request at a time; a page number is taken only when its page has arrived), the sort
+ * switch, the same-question mark, the answer composer, the menu with collect, edit, delete,
+ * complaint and the post information, the share sheet with the invitation, and the scrolling of
+ * the page. Every action that needs a member passes the sign-in gate first; a fresh sign-in there
+ * only reloads the post, and the member taps again.
+ *
+ * A page extends it with its state (extending `Post_frameState`), its `kind`, what it derives from
+ * a new detail (`applyDetail`) and the height of its green band (`bandHeightFor`).
+ */
+export abstract class Post_frameLogic<S extends Post_frameState = Post_frameState> extends Controller {
+  abstract readonly state: S;
+  abstract readonly kind: PostPageKind;
+
+  /** Counts the answers requests, so that an older answer never lands after a newer request. */
+  private listSeq = 0;
+  private answersInFlight = 0;
+  private scrolledToAnswers = false;
+  /** The sends that are running, by name: a tap while one runs sends nothing. */
+  private readonly sending = new Set<string>();
+
+  /** What the page derives from a newly arrived detail (inside the action that applies it). */
+  protected abstract applyDetail(detail: VoteDetail, post: Vote): void;
+
+  /** The green band's height for a measured header height (CSS pixels). */
+  protected abstract bandHeightFor(headerHeight: number): number;
+
+  override onReady(): void {
+    void this.fetchData();
+    void this.listData();
+  }
+
+  // ---- loading ---------------------------------------------------------------------------------
+
+  private readArgs(): void {
+    const args: RouteArgs = this.args;
+    const voteId = routeText(args, 'voteId') ?? '';
+    const isToComment = readFlag(routeArg(args, 'isToComment'));
+    runInAction(() => {
+      this.state.voteId = voteId;
+      this.state.isToComment = isToComment;
+    });
+  }
+
+  /**
+   * Loads the detail and, at the same time, the related posts. A refused detail leaves the page
+   * as it was (still loading on its first load): the gateway has shown the server's message.
+   */
+  async fetchData(): Promise<void> {
+    this.readArgs();
+    const { state } = this;
+    const voteId = state.voteId;
+    void this.loadRelated(voteId);
+    let detail: VoteDetail;
+    try {
+      detail = await this.load(() => DetailRequest.evaluation(voteId));
+    } catch {
+      return;
+    }
+    const post = detail.voteDetail;
+    if (!post) return;
+    runInAction(() => {
+      state.detail = detail;
+      state.vote = post;
+      state.author = detail.userInfo ?? new User();
+      // An absent mark counts as not marked.
+      state.isSameQuestion = (post.isSameQuestion ?? 0) !== 0;
+      state.isAuthor = CacheUtil.isLoginUser(state.author.userId);
+      this.applyDetail(detail, post);
+      state.isLoading = false;
+    });
+    this.caclute();
+    if (state.isToComment && !this.scrolledToAnswers) {
+      this.scrolledToAnswers = true;
+      this.setTimer(() => this.scrollToAnswer(), TO_ANSWERS_DELAY_MS);
+    }
+  }
+
+  private async loadRelated(voteId: string): Promise<void> {
+    try {
+      const list = await this.load(() => MainRequest.getRecommandObjectLis(voteId));
+      runInAction(() => (this.state.recommendList = list));
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  /** Asks for the answers page `pageNo` in the selected order (not past the last page). */
+  listData(): Promise<boolean | undefined> {
+    return this.requestAnswers(this.state.pageNo);
+  }
+
+  /** Page 1 again, the answers emptied first. */
+  myRefresh(): Promise<boolean | undefined> {
+    runInAction(() => {
+      resetPagedList(this.state);
+      this.state.answersArrived = false;
+    });
+    return this.listData();
+  }
+
+  /**
+   * The end of the list came into reach: the next page while there is one, once the current page
+   * has arrived and no other answers request is on its way.
+   */
+  loadNextPage(): Promise<boolean | undefined> {
+    const { state } = this;
+    if (this.answersInFlight > 0 || !state.answersArrived || state.pageNo >= state.total) {
+      return Promise.resolve(undefined);
+    }
+    return this.requestAnswers(state.pageNo + 1);
+  }
+
+  /**
+   * One answers page: `false` for a refused or failed page (the list's indicator ends as failed),
+   * undefined when nothing was asked for or a newer request took over.
+   */
+  private async requestAnswers(page: number): Promise<boolean | undefined> {
+    const { state } = this;
+    if (state.total !== 0 && page > state.total) {
+      state.listControl.noMoreData();
+      return undefined;
+    }
+    const seq = ++this.listSeq;
+    this.answersInFlight++;
+    let result: VoteUserPage;
+    try {
+      result = await this.load(() => DetailRequest.getVoteUserList(state.voteId, page, 0, state.desc));
+    } catch (err) {
+      if (seq !== this.listSeq) return undefined;
+      onListConnectionError(err, state.listControl);
+      return false;
+    } finally {
+      this.answersInFlight--;
+    }
+    if (seq !== this.listSeq) return undefined;
+    return runInAction(() => {
+      const before = state.pageNo;
+      state.pageNo = page;
+      const applied = onPagedListLoaded(state, result);
+      if (applied) state.answersArrived = true;
+      else state.pageNo = before;
+      return applied;
+    });
+  }
+
+  /** Drops one answer's row (its card deleted it or withdrew it). */
+  removeAnswer(answer: VoteUser): void {
+    runInAction(() => {
+      const i = this.state.answerList.indexOf(answer);
+      if (i >= 0) this.state.answerList.splice(i, 1);
+    });
+  }
+
+  // ---- the frame -------------------------------------------------------------------------------
+
+  /** A tap on sort tab `index`, the selected one too: that order from page 1, back to the top. */
+  segPressed(index: number): void {
+    runInAction(() => {
+      this.state.sortTabs.forEach((tab, i) => (tab.isSelected = i === index));
+      this.state.answerList = [];
+    });
+    void this.myRefresh();
+    this.scrollToTop();
+  }
+
+  /** Each scroll of the page: the offset, and the back-to-top image past 100 units. */
+  onScroll(offset: number): void {
+    const showBackTop = offset > pxValue(BACK_TOP_AFTER_UNITS);
+    if (offset === this.state.scrollOffset && showBackTop === this.state.showBackTop) return;
+    this.state.setScroll(offset, showBackTop);
+  }
+
+  /** The app bar's title: the post's title once past 30 units (and when it has one), else the kind's name. */
+  get frameTitle(): string {
+    const { state } = this;
+    return state.scrollOffset > pxValue(TITLE_AFTER_UNITS) && state.vote.title
+      ? state.vote.title
+      : this.kind.name;
+  }
+
+  /** The header was laid out at `height` CSS pixels (its content and the sort switch). */
+  onHeaderMeasured(height: number): void {
+    if (height <= 0) return;
+    this.state.setMeasured(height, this.bandHeightFor(height));
+  }
+
+  /** Works the band out again from the last measurement (after the vote block changed). */
+  caclute(): void {
+    this.state.setMeasured(this.state.headerHeight, this.bandHeightFor(this.state.headerHeight));
+  }
+
+  /** Back to the top over 500 ms. */
+  scrollToTop(): void {
+    const el = this.state.listControl.scrollElement;
+    if (el) animateScrollTop(el, 0);
+  }
+
+  /** At once to the top. */
+  jumpToTop(): void {
+    const el = this.state.listControl.scrollElement;
+    if (el) el.scrollTop = 0;
+  }
+
+  /** Brings the answers into view; nothing while the page shows none. */
+  scrollToAnswer(): void {
+    scrollToAnswers(this.state.listControl.scrollElement);
+  }
+
+  // ---- gate and taps ---------------------------------------------------------------------------
+
+  /** The sign-in gate: the action for a member signed in already; a fresh sign-in only reloads. */
+  protected gated(action: () => unknown): void {
+    void LoginUtil.goToLoginOrNot((text) => {
+      if (text === LOGIN_SUCCESS) void this.fetchData();
+      else void action();
+    });
+  }
+
+  /** Runs `send` unless a send of the same name is running. */
+  protected async once(name: string, send: () => Promise<void>): Promise<void> {
+    if (this.sending.has(name)) return;
+    this.sending.add(name);
+    try {
+      await send();
+    } finally {
+      this.sending.delete(name);
+    }
+  }
+
+  private get postId(): string {
+    return this.state.vote.voteId ?? this.state.voteId;
+  }
+
+  // ---- the bottom bar --------------------------------------------------------------------------
+
+  /** "同问": the mark flips, and the count by one, once the server has accepted. */
+  sameQuestionAction(): void {
+    this.gated(() =>
+      this.once('sameQuestion', async () => {
+        let result: string;
+        try {
+          result = await this.load(() => InteractRequest.sameQuestion(this.postId));
+        } catch {
+          return;
+        }
+        if (result !== 'success') return;
+        const { state } = this;
+        const post = state.vote;
+        const marked = !state.isSameQuestion;
+        post.sameQuestionNum = Math.max(0, (post.sameQuestionNum ?? 0) + (marked ? 1 : -1));
+        runInAction(() => (state.isSameQuestion = marked));
+        touchItem(post);
+      }),
+    );
+  }
+
+  /** "回应": the answer composer with the post; a published answer reloads the answers. */
+  answerAction(): void {
+    this.gated(async () => {
+      const result = await Navigator.toNamed(PostRoutes.answer, this.state.vote as unknown as RouteArgs);
+      if (result !== COMPOSED || this.isClosed) return;
+      ToastUtil.show(PostTexts.answered);
+      void this.myRefresh();
+    });
+  }
+
+  // ---- the menu --------------------------------------------------------------------------------
+
+  /** The more icon: the post's one-row sheet for its author or for others. */
+  moreAction(): void {
+    this.gated(async () => {
+      const { vote, author } = this.state;
+      const isMine = await isStoredMember(author.userId);
+      const label = await MoreUtil.inquireDetailShare(isMine, this.postId, vote.editFlag);
+      if (label !== undefined && !this.isClosed) this.onMoreMenuChoice(label);
+    });
+  }
+
+  onMoreMenuChoice(label: string): void {
+    switch (label) {
+      case COLLECT:
+        void this.storeAction();
+        break;
+      case UNCOLLECT:
+        void this.cancelStoreAction();
+        break;
+      case '编辑':
+        void this.editAction();
+        break;
+      case '删除':
+        void this.deleteAction();
+        break;
+      case '投诉':
+        this.complainAction();
+        break;
+      case '更多详情':
+        this.detailAction();
+        break;
+    }
+  }
+
+  storeAction(): Promise<void> {
+    return this.once('store', async () => {
+      if (await storeObject('Vote', this.postId)) runInAction(() => (this.state.isStore = true));
+    });
+  }
+
+  cancelStoreAction(): Promise<void> {
+    return this.once('store', async () => {
+      if (await cancelStoreObject('Vote', this.postId)) runInAction(() => (this.state.isStore = false));
+    });
+  }
+
+  async editAction(): Promise<void> {
+    const result = await Navigator.toNamed(this.kind.editRoute, this.state.voteId);
+    if (result === EDITED && !this.isClosed) void this.fetchData();
+  }
+
+  /** "删除": after "确定", the post is deleted and the page closes; a refusal keeps it. */
+  async deleteAction(): Promise<void> {
+    if ((await MoreUtil.sureSheet(PostTexts.deleteTitle, '')) !== CONFIRMED) return;
+    await this.once('delete', async () => {
+      let result: string;
+      try {
+        result = await this.load(() => DetailRequest.del(this.state.voteId));
+      } catch {
+        return;
+      }
+      if (result === DELETED) {
+        ToastUtil.show(PostTexts.deleted);
+        Navigator.backFrom(this.route?.key);
+      } else {
+        ToastUtil.show(PostTexts.failed);
+      }
+    });
+  }
+
+  complainAction(): void {
+    const { vote, author } = this.state;
+    void Navigator.toNamed(PostRoutes.complain, { type: 'Vote', object: vote, user: author });
+  }
+
+  detailAction(): void {
+    void MoreUtil.detailInfo(this.state.author, this.state.vote);
+  }
+
+  // ---- share and invite ------------------------------------------------------------------------
+
+  /** "分享" and the invitation link: the share sheet with "邀请回应". */
+  shareAction(): void {
+    this.gated(async () => {
+      const label = await MoreUtil.detailShare(true);
+      if (label === undefined || this.isClosed) return;
+      if (label === PostTexts.invite) this.inviteAction();
+      else this.kind.share(label, this.state.author.nickName, this.state.vote);
+    });
+  }
+
+  inviteAction(): void {
+    void Navigator.toNamed(PostRoutes.invite, this.postId);
+  }
+
+  // ---- the header and the list -----------------------------------------------------------------
+
+  openDescribe(): void {
+    this.kind.openDescribe(this.postId);
+  }
+
+  openImages(): void {
+    void Navigator.toNamed(PostRoutes.imageViewer, [...this.state.vote.imageList] as unknown as RouteArgs);
+  }
+
+  openAuthorSpace(): void {
+    RouteUtil.toUserSpace(this.state.author.userId);
+  }
+
+  openFold(): void {
+    void Navigator.toNamed(this.kind.foldRoute, this.postId);
+  }
+}

@@ -1,0 +1,247 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Navigator } from '../../../core/navigator';
+import { useRoute } from '../../../core/route_context';
+import { PostFlag, type MyEvent } from '../../../model';
+import { DynamicUtil } from '../../../tool/dynamicUtil';
+import { asset } from '../../../utils/asset';
+import { NumberFormatUtil } from '../../../utils/number_format';
+import { px } from '../../../theme/size_fit';
+import { AppBarComponent } from '../../common/app_bar/view';
+import { RefreshList } from '../../common/refresh_list';
+import { itemRevision, MoreIcon, OwnerBlockedBar } from '../../dynamic/card';
+import type { Post_frameLogic } from './logic';
+import { useElementHeights } from './measure';
+import { answerEventOf, postListRowKey, postListRows, type PostListRow } from './rows';
+import { ANSWERS_ANCHOR } from './scroll';
+import styles from './post_frame.module.css';
+
+export interface Post_frameProps {
+  /** The page's controller (a `Post_frameLogic`): its state is what the frame shows. */
+  logic: Post_frameLogic;
+  /**
+   * The header's content, drawn over the green band once the detail has arrived: the post, its
+   * author and its vote or rating block. It scrolls away under the app bar; the sort switch
+   * below it stays.
+   */
+  header: ReactNode;
+  /** The card of one answer, made for its feed item; `remove` takes its row out of the list. */
+  renderAnswer: (event: MyEvent, remove: () => void) => ReactNode;
+  /** The size of the same-question icon in the bottom bar, in units (default 15). */
+  sameQuestionIconSize?: number;
+}
+
+const noop = () => {};
+
+/**
+ * The frame of the two post pages: the green app bar (the post's title once scrolled past 30
+ * units, "分享" and the more icon), one scroll container holding the header over its green band,
+ * the sort switch that stays pinned once the header has scrolled away, the answer list (answers,
+ * the fold bar or the invitation row, then the related posts once every answer page is in), the
+ * back-to-top image past 100 units, and the bottom bar ("回应" and "同问(n)") once the detail has
+ * arrived.
+ */
+export const Post_frameComponent = observer(function Post_frameComponent({
+  logic,
+  header,
+  renderAnswer,
+  sameQuestionIconSize = 15,
+}: Post_frameProps) {
+  return (
+    <div className={styles.page} data-testid="post-page">
+      <FrameAppBar logic={logic} />
+      <div className={styles.body}>
+        <FrameList logic={logic} header={header} renderAnswer={renderAnswer} />
+        <BackTop logic={logic} />
+      </div>
+      <BottomBar logic={logic} iconSize={sameQuestionIconSize} />
+    </div>
+  );
+});
+
+const FrameTitle = observer(function FrameTitle({ logic }: { logic: Post_frameLogic }) {
+  return <span className={styles.title}>{logic.frameTitle}</span>;
+});
+
+function FrameAppBar({ logic }: { logic: Post_frameLogic }) {
+  const { key } = useRoute();
+  return (
+    <AppBarComponent
+      title={<FrameTitle logic={logic} />}
+      onBack={() => Navigator.backFrom(key)}
+      right={
+        <div className={styles.actions}>
+          <button type="button" className={styles.share} onClick={() => logic.shareAction()}>
+            <img src={asset('assets/images/m_share_icon.png')} alt="" />
+            分享
+          </button>
+          <MoreIcon className={styles.more} onTap={() => logic.moreAction()} />
+        </div>
+      }
+    />
+  );
+}
+
+const FrameList = observer(function FrameList({
+  logic,
+  header,
+  renderAnswer,
+}: Pick<Post_frameProps, 'logic' | 'header' | 'renderAnswer'>) {
+  const { state } = logic;
+  const [headerRef, switchRef] = useElementHeights(2, ([h, s]) => logic.onHeaderMeasured(h + s));
+  const rows = postListRows({
+    answers: state.answerList,
+    foldNum: state.detail.foldNum,
+    related: state.recommendList,
+    allPagesLoaded: state.allPagesLoaded,
+    answersArrived: state.answersArrived,
+  });
+
+  const renderRow = (row: PostListRow) => {
+    switch (row.kind) {
+      case 'answer':
+        return (
+          <div className={styles.card}>
+            {renderAnswer(answerEventOf(row.answer), () => logic.removeAnswer(row.answer))}
+          </div>
+        );
+      case 'fold':
+        return (
+          <button type="button" className={styles.fold} onClick={() => logic.openFold()}>
+            已被折叠{NumberFormatUtil.formatWan(row.foldNum)}条回应&gt;
+          </button>
+        );
+      case 'invite':
+        return (
+          <div className={styles.invite} data-testid="invite-row">
+            {row.empty && (
+              <>
+                暂无回应，
+                <button type="button" className={styles.inviteLink} onClick={() => logic.shareAction()}>
+                  邀请好友参与回应
+                </button>
+              </>
+            )}
+          </div>
+        );
+      case 'related':
+        return (
+          <>
+            {row.index === 0 && <h2 className={styles.relatedHead}>相关推荐</h2>}
+            <div className={styles.card} data-testid="related-row">
+              {DynamicUtil.dynamicSort(row.item, noop)}
+            </div>
+          </>
+        );
+    }
+  };
+
+  return (
+    <RefreshList
+      control={state.listControl}
+      items={rows}
+      renderItem={renderRow}
+      getKey={postListRowKey}
+      refreshable={false}
+      onLoadMore={() => logic.loadNextPage()}
+      onScroll={(offset) => logic.onScroll(offset)}
+      empty={null}
+      header={
+        <div ref={headerRef} className={styles.header} data-testid="post-page-header">
+          <Band logic={logic} />
+          <div className={styles.headerContent}>{!state.isLoading && header}</div>
+          <div {...{ [ANSWERS_ANCHOR]: '' }} />
+        </div>
+      }
+      pinned={
+        <div ref={switchRef}>
+          <SortSwitch logic={logic} />
+        </div>
+      }
+    />
+  );
+});
+
+/** The green band behind the top of the header, as high as the page works it out. */
+const Band = observer(function Band({ logic }: { logic: Post_frameLogic }) {
+  return <div className={styles.band} style={{ height: `${Math.max(0, logic.state.bandHeight)}px` }} />;
+});
+
+/** The sort switch: "综合" and "最新"; every tap, the selected one's too, reloads from page 1. */
+const SortSwitch = observer(function SortSwitch({ logic }: { logic: Post_frameLogic }) {
+  return (
+    <div className={styles.sort} role="tablist" aria-label="回应排序">
+      {logic.state.sortTabs.map((tab, i) => (
+        <button
+          key={tab.name}
+          type="button"
+          role="tab"
+          aria-selected={tab.isSelected}
+          className={tab.isSelected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+          onClick={() => logic.segPressed(i)}
+        >
+          {tab.name}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const BackTop = observer(function BackTop({ logic }: { logic: Post_frameLogic }) {
+  if (!logic.state.showBackTop) return null;
+  return (
+    <button
+      type="button"
+      className={styles.backTop}
+      aria-label="回到顶部"
+      onClick={() => logic.scrollToTop()}
+    >
+      <img src={asset('assets/images/return_top.png')} alt="" />
+    </button>
+  );
+});
+
+/** "回应" and "同问(n)", once the detail has arrived. */
+const BottomBar = observer(function BottomBar({
+  logic,
+  iconSize,
+}: {
+  logic: Post_frameLogic;
+  iconSize: number;
+}) {
+  const { state } = logic;
+  if (state.isLoading) return null;
+  itemRevision(state.vote);
+  const marked = state.isSameQuestion;
+  return (
+    <div className={styles.bottom} data-testid="post-bottom-bar">
+      <button type="button" className={styles.answerPill} onClick={() => logic.answerAction()}>
+        回应
+      </button>
+      <button
+        type="button"
+        className={marked ? `${styles.same} ${styles.sameMarked}` : styles.same}
+        aria-pressed={marked}
+        onClick={() => logic.sameQuestionAction()}
+      >
+        <img
+          src={asset(`assets/images/${marked ? 'connect_selected' : 'connect'}.png`)}
+          alt=""
+          style={{ width: px(iconSize), height: px(iconSize) }}
+        />
+        同问({state.vote.sameQuestionNum ?? 0})
+      </button>
+    </div>
+  );
+});
+
+/**
+ * The blocked-post banner of the header: shown to the post's author only, while the post is
+ * blocked; its link appeals ("申诉") or shows why the appeal was turned down ("原因"), and a
+ * successful appeal turns it to the pending strip at once.
+ */
+export const PostBlockedBanner = observer(function PostBlockedBanner({ logic }: { logic: Post_frameLogic }) {
+  const { detail, vote, author, isAuthor } = logic.state;
+  if (!isAuthor || vote.flag !== PostFlag.blocked) return null;
+  return <OwnerBlockedBar holder={detail} target={{ type: 'Vote', object: vote, user: author }} />;
+});
