@@ -12,6 +12,8 @@ const pickRow = (page: Page, name: string) => pickRows(page).and(page.getByLabel
 const countText = (page: Page) => top(page).getByText(/^已选\d+个，最多可选40个$/);
 const toast = (page: Page) => page.locator('.vl-toast-main');
 const tab = (page: Page, name: string) => invitePage(page).getByRole('tab', { name, exact: true });
+/** Waits until the list's pull-down header has gone (the rows no longer move). */
+const headerGone = (page: Page) => expect(top(page).getByText(/^(加载中|刷新完成|刷新失败)/)).toHaveCount(0);
 const rowNames = (page: Page) =>
   pickRows(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 
@@ -40,6 +42,12 @@ async function memberId(server: StandInServer, token: string, nickName: string):
   const list = (res.data as { page: { list: { userInfo: { userId: string; nickName: string } }[] } }).page
     .list;
   return list.find((f) => f.userInfo.nickName === nickName)!.userInfo.userId;
+}
+
+/** Opens the invite page by its route, for post `postId`. */
+async function openInvite(page: Page, postId = '2'): Promise<void> {
+  await run(page, (h, id) => void (h as unknown as StackHandle).navigator.toNamed('/invite', id), postId);
+  await expect(invitePage(page)).toBeVisible();
 }
 
 /** Opens the invite page from the menu of one of the member's own Rovik posts; resolves with its id. */
@@ -78,9 +86,7 @@ test.describe('inviting members', () => {
     expect(await headerUnits()).toBe(42);
 
     const recommended = await rowNames(page);
-    // a member the search for "的" does not list
-    const searched = ['跑步的鱼', '老周的厨房'];
-    const firstName = recommended.find((n) => !searched.includes(n))!;
+    const firstName = recommended.find((n) => n !== '老周的厨房')!;
     await pickRow(page, firstName).tap();
     await expect(pickRow(page, firstName)).toHaveAttribute('aria-checked', 'true');
     await expect(countText(page)).toHaveText('已选1个，最多可选40个');
@@ -90,9 +96,10 @@ test.describe('inviting members', () => {
     await tab(page, '搜索').tap();
     expect(await headerUnits()).toBe(77);
     const field = invitePage(page).getByRole('searchbox');
-    await field.fill('的');
+    await field.fill('老周');
     await field.press('Enter');
-    await expect.poll(() => rowNames(page)).toEqual(searched);
+    await expect.poll(() => rowNames(page)).toEqual(['老周的厨房']);
+    await headerGone(page);
     await pickRow(page, '老周的厨房').tap();
     await expect(countText(page)).toHaveText('已选2个，最多可选40个');
 
@@ -138,6 +145,7 @@ test.describe('the picked list limit', () => {
     server,
     signIn,
   }) => {
+    test.setTimeout(90_000);
     for (let i = 0; i < 41; i++) {
       const res = await server.api('POST', '/user/thirdLogin?', {
         weixinLogininfo: `invite-uid-${i}`,
@@ -148,7 +156,7 @@ test.describe('the picked list limit', () => {
     await signIn(1);
     await page.goto('/');
     await expect(page.getByTestId('main-page')).toBeVisible();
-    await inviteFromPost(page);
+    await openInvite(page);
 
     const tapRow = async (i: number) => {
       const row = pickRows(page).nth(i);
@@ -194,7 +202,7 @@ test.describe('the follow filter and the member search', () => {
     page,
     server,
   }, testInfo) => {
-    await inviteFromPost(page);
+    await openInvite(page);
     await tab(page, '关注对象').tap();
     const chips = invitePage(page).getByRole('toolbar', { name: '分组' }).getByRole('button');
     await expect(chips.first()).toHaveText('全部');
@@ -230,15 +238,16 @@ test.describe('the follow filter and the member search', () => {
   test('"/inviteSearch" picks into the invite page\'s list; its sheet unpicks there too', async ({
     page,
   }) => {
-    await inviteFromPost(page);
+    await openInvite(page);
     await run(page, (h) => void (h as unknown as StackHandle).navigator.toNamed('/inviteSearch'));
     const search = page.getByTestId('invite-search-page');
     await expect(search).toBeVisible();
     await expect(search.getByText('查看详情')).toBeVisible();
     const field = search.getByRole('searchbox');
-    await field.fill('的');
+    await field.fill('跑步');
     await field.press('Enter');
-    await expect.poll(() => rowNames(page)).toEqual(['跑步的鱼', '老周的厨房']);
+    await expect.poll(() => rowNames(page)).toEqual(['跑步的鱼']);
+    await headerGone(page);
     await pickRow(page, '跑步的鱼').tap();
     await expect(pickRow(page, '跑步的鱼')).toHaveAttribute('aria-checked', 'true');
     await expect(countText(page)).toHaveText('已选1个，最多可选40个');

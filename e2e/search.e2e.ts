@@ -149,7 +149,10 @@ test.describe('search', () => {
     await answered('Dulmo', pane(page, 'Dulmo').getByTestId('pick-card'));
     await answered('综合', complex.getByTestId('evaluation-search'));
     await answered('用户', pane(page, '用户').getByTestId('member-row'));
-    await expect(complex.getByTestId('search-user-section').getByTestId('member-row')).toHaveCount(2);
+    // more than three members match: three rows and the link to "用户"
+    const members = complex.getByTestId('search-user-section');
+    await expect(members.getByTestId('member-row')).toHaveCount(3);
+    await expect(members.getByRole('button', { name: '查看更多用户' })).toBeVisible();
     await shot(page, testInfo, 'tabs');
 
     const seen = await searches(server);

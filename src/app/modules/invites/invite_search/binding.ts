@@ -1,9 +1,10 @@
-import { LazyBinding } from '../../../core/bindings';
+import { OwnerOrOwnBinding } from '../../../core/bindings';
+import { InviteLogic } from '../invite/logic';
 import { Invite_searchLogic } from './logic';
 
-/** Registers `Invite_searchLogic`, created at its first lookup. */
-export class Invite_searchBinding extends LazyBinding {
+/** Registers `Invite_searchLogic` (and an `InviteLogic` of its own when no invite page is open). */
+export class Invite_searchBinding extends OwnerOrOwnBinding {
   constructor() {
-    super(Invite_searchLogic);
+    super(InviteLogic, Invite_searchLogic);
   }
 }

@@ -60,6 +60,8 @@ export class Users_follow_myLogic extends MemberListLogic {
   }
 
   private reload(): void {
+    // a chooser opened alone has no list to reload
+    if (this.userId === '') return;
     reloadTab(this.state, () => this.refresh());
   }
 
