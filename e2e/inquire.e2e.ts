@@ -238,8 +238,9 @@ test.describe("the author's poll", () => {
     await expect(menuItems(page)).toHaveText(['收藏', '编辑', '删除', '更多详情']);
     await menuItems(page).filter({ hasText: '编辑' }).tap();
     await expect.poll(() => top(page)).toEqual({ name: '/editInquire', args: voteId });
+    // the editor's own load, then, after it closes with "success", the post page's reload
+    await expect.poll(async () => (await sent(server, '/vote/detail')).length).toBe(loads + 1);
     await back(page, 'success');
-    // the editor's own load, then the post page's reload
     await expect.poll(async () => (await sent(server, '/vote/detail')).length).toBe(loads + 2);
 
     await appBar(fresh).getByRole('button', { name: '更多' }).tap();
