@@ -63,7 +63,6 @@ interface PendingEntry {
 /** Routes that still open `PendingPage`. */
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/myInvite': { page: 'My_invitePage', title: '我的邀请' },
-  '/evaluation': { page: 'EvaluationPage', title: 'Rovik' },
   '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
   '/answerEvaluationDetail': { page: 'Answer_evaluation_detailPage', title: '回应' },
   '/answerInquireDetail': { page: 'Answer_inquire_detailPage', title: '回应' },
@@ -227,7 +226,7 @@ function buildRoutes(): AppRoute[] {
     pending('/myInvite'),
     route('/spaceN', 'Space_nPage', () => import('../modules/space/space_n/route')),
     route('/spaceUser', 'Space_userPage', () => import('../modules/space/space_user/route')),
-    pending('/evaluation'),
+    route('/evaluation', 'EvaluationPage', () => import('../modules/evaluation/evaluation/route')),
     route('/inquireBlog', 'Inquired_blogPage', () => import('../modules/inquire/inquired_blog/route')),
     route('/inquireVote', 'Inquired_votePage', () => import('../modules/inquire/inquired_vote/route')),
     route(
