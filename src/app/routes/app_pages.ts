@@ -70,7 +70,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/searchNext': { page: 'Search_nextPage', title: '搜索' },
   '/homeFollowManager': { page: 'Home_follow_managerPage', title: '管理' },
   '/homeFollowManagerTags': { page: 'Home_follow_manager_tagsPage', title: '选择' },
-  '/submitAnswerEvalution': { page: 'Submit_answer_evaluationPage', title: '回应' },
   '/editEvaluation': { page: 'Edit_evaluationPage', title: '编辑Rovik' },
   '/editInquire': { page: 'Edit_inquirePage', title: '编辑Sefan' },
   '/EditAnswer': { page: 'Edit_answerPage', title: '编辑回应' },
@@ -274,7 +273,11 @@ function buildRoutes(): AppRoute[] {
     route('/reject', 'RejectPage', () => import('../modules/complain/reject/route')),
     route('/complainUser', 'Complain_userPage', () => import('../modules/complain/complain_user/route')),
     route('/addTags', 'Add_tagsPage', () => import('../modules/publish/add_tags/route')),
-    pending('/submitAnswerEvalution'),
+    route(
+      '/submitAnswerEvalution',
+      'Submit_answer_evaluationPage',
+      () => import('../modules/evaluation/submit_answer_evaluation/route'),
+    ),
     route(
       '/evaluationFold',
       'Evaluation_foldPage',
