@@ -80,7 +80,7 @@ export const RatingCard = observer(function RatingCard({ logic }: { logic: Evalu
             <button
               key={i}
               type="button"
-              className={`${styles.star} vl-hit`}
+              className={styles.star}
               aria-label={`评${i + 1}星`}
               data-lit={i + 1 <= myScore}
               onClick={() => logic.submitStarAction(i)}
