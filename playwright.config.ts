@@ -31,5 +31,16 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'pixel7-zh', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'pixel7-zh', use: { browserName: 'chromium' }, grepInvert: /@timing/ },
+    // Tests that measure frame times run last, one at a time, on a machine no other test is loading.
+    {
+      name: 'timing',
+      use: { browserName: 'chromium' },
+      grep: /@timing/,
+      dependencies: ['pixel7-zh'],
+      fullyParallel: false,
+      workers: 1,
+    },
+  ],
 });

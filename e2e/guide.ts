@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** Drags the pager one picture to the left (forward) or right (back), as a finger would. */
-export async function swipe(page: Page, direction: 'forward' | 'back'): Promise<void> {
-  const box = await page.getByTestId('guide-page').boundingBox();
-  if (!box) throw new Error('no guide on screen');
+/**
+ * Drags a pager (the guide's unless another test id is given) one page to the left (forward) or
+ * right (back), as a finger would.
+ */
+export async function swipe(page: Page, direction: 'forward' | 'back', testId = 'guide-page'): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no ${testId} on screen`);
   const y = box.y + box.height / 2;
   const from = direction === 'forward' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
   const to = direction === 'forward' ? box.x + box.width * 0.15 : box.x + box.width * 0.85;

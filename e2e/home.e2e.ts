@@ -342,88 +342,92 @@ test.describe('the choosers', () => {
 test.describe('a long feed', () => {
   test.setTimeout(120_000);
 
-  test('1,000 items scroll without a long task; a page opened over the feed and closed keeps its place', async ({
-    page,
-    server,
-    signIn,
-  }) => {
-    await server.bulk('长文', 1000);
-    await signIn(1);
-    await page.goto('/#/main');
-    await expect(chips(page, '标签').first()).toBeVisible();
-    const list = shownList(page.getByTestId('home-pane-recommend'));
-    await expect.poll(async () => (await feeds(page)).recommend?.tabs[0]?.rows).toBeGreaterThan(20);
-    // Page 1 is drawn row by row; with page 2 the list turns virtual, the row at the top staying put.
-    await expect(list.locator('[data-rows="all"]')).toBeAttached();
-    const topRow = () =>
-      list.evaluate((el) => {
-        const view = el.getBoundingClientRect().top;
-        const row = [...el.querySelectorAll<HTMLElement>('[data-index]')].find(
-          (r) => r.getBoundingClientRect().bottom > view,
-        );
-        return (
-          row && { index: Number(row.dataset.index), top: Math.round(row.getBoundingClientRect().top - view) }
-        );
-      });
-    // page 2 takes a moment, so that the place is read while the rows are still drawn one by one
-    await server.fault({ path: '/vote/recommend?', delayMs: 800, times: 1 });
-    await toEnd(list);
-    await settled(page);
-    const before = await topRow();
-    expect(before).toBeDefined();
-    await expect(list.locator('[data-rows="virtual"]')).toBeAttached();
-    await settled(page);
-    const after = await topRow();
-    expect(after?.index).toBe(before?.index);
-    expect(Math.abs((after?.top ?? 0) - (before?.top ?? 0))).toBeLessThanOrEqual(2);
-    // pull up page after page until 1,000 items have come
-    for (let n = 0; n < 80; n++) {
-      const tab = (await feeds(page)).recommend!.tabs[0];
-      if (tab.rows >= 1000 || tab.status === 'noMore') break;
-      await toEnd(list);
-      await expect.poll(async () => (await feeds(page)).recommend!.tabs[0].rows).toBeGreaterThan(tab.rows);
-    }
-    expect((await feeds(page)).recommend!.tabs[0].rows).toBeGreaterThanOrEqual(1000);
-
-    // a scripted scroll over the whole list, top to bottom, a fast fling's step (0.4 screen) a frame; on a machine shared
-    // with other work a stray pause can land in one pass, a slow list shows in every pass
-    const scrollPass = () =>
-      list.evaluate(async (el) => {
-        const tasks: number[] = [];
-        const observer = new PerformanceObserver((entries) => {
-          for (const e of entries.getEntries()) tasks.push(e.duration);
+  // timed: runs in the "timing" project, after every other browser test, so no other test loads the machine
+  test(
+    '1,000 items scroll without a long task; a page opened over the feed and closed keeps its place',
+    { tag: '@timing' },
+    async ({ page, server, signIn }) => {
+      await server.bulk('长文', 1000);
+      await signIn(1);
+      await page.goto('/#/main');
+      await expect(chips(page, '标签').first()).toBeVisible();
+      const list = shownList(page.getByTestId('home-pane-recommend'));
+      await expect.poll(async () => (await feeds(page)).recommend?.tabs[0]?.rows).toBeGreaterThan(20);
+      // Page 1 is drawn row by row; with page 2 the list turns virtual, the row at the top staying put.
+      await expect(list.locator('[data-rows="all"]')).toBeAttached();
+      const topRow = () =>
+        list.evaluate((el) => {
+          const view = el.getBoundingClientRect().top;
+          const row = [...el.querySelectorAll<HTMLElement>('[data-index]')].find(
+            (r) => r.getBoundingClientRect().bottom > view,
+          );
+          return (
+            row && {
+              index: Number(row.dataset.index),
+              top: Math.round(row.getBoundingClientRect().top - view),
+            }
+          );
         });
-        observer.observe({ type: 'longtask' });
-        el.scrollTop = 0;
-        await new Promise((r) => requestAnimationFrame(r));
-        while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-          el.scrollTop += el.clientHeight * 0.4;
-          await new Promise((r) => requestAnimationFrame(r));
-        }
-        await new Promise((r) => setTimeout(r, 100));
-        observer.disconnect();
-        return Math.max(0, ...tasks);
-      });
-    const passes: number[] = [];
-    while (passes.length < 3 && !passes.some((longest) => longest <= 50)) passes.push(await scrollPass());
-    expect(Math.min(...passes)).toBeLessThanOrEqual(50);
+      // page 2 takes a moment, so that the place is read while the rows are still drawn one by one
+      await server.fault({ path: '/vote/recommend?', delayMs: 800, times: 1 });
+      await toEnd(list);
+      await settled(page);
+      const before = await topRow();
+      expect(before).toBeDefined();
+      await expect(list.locator('[data-rows="virtual"]')).toBeAttached();
+      await settled(page);
+      const after = await topRow();
+      expect(after?.index).toBe(before?.index);
+      expect(Math.abs((after?.top ?? 0) - (before?.top ?? 0))).toBeLessThanOrEqual(2);
+      // pull up page after page until 1,000 items have come
+      for (let n = 0; n < 80; n++) {
+        const tab = (await feeds(page)).recommend!.tabs[0];
+        if (tab.rows >= 1000 || tab.status === 'noMore') break;
+        await toEnd(list);
+        await expect.poll(async () => (await feeds(page)).recommend!.tabs[0].rows).toBeGreaterThan(tab.rows);
+      }
+      expect((await feeds(page)).recommend!.tabs[0].rows).toBeGreaterThanOrEqual(1000);
 
-    // somewhere in the middle, a page over the feed and back: same offset, no request
-    const offset = await list.evaluate((el) => {
-      el.scrollTop = Math.round(el.scrollHeight / 2);
-      return el.scrollTop;
-    });
-    await settled(page);
-    const requests = (await server.requests()).length;
-    await page.getByTestId('home-page').getByRole('button', { name: '搜索' }).tap();
-    await expect.poll(() => stackNames(page)).toEqual(['/main', '/search']);
-    await page.goBack();
-    await expect.poll(() => stackNames(page)).toEqual(['/main']);
-    await expect(list).toBeVisible();
-    await settled(page);
-    expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
-    expect((await server.requests()).slice(requests).filter((r) => r.path === '/api/vote/recommend')).toEqual(
-      [],
-    );
-  });
+      // a scripted scroll over the whole list, top to bottom, a fast fling's step (0.4 screen) a frame; on a machine shared
+      // with other work a stray pause can land in one pass, a slow list shows in every pass
+      const scrollPass = () =>
+        list.evaluate(async (el) => {
+          const tasks: number[] = [];
+          const observer = new PerformanceObserver((entries) => {
+            for (const e of entries.getEntries()) tasks.push(e.duration);
+          });
+          observer.observe({ type: 'longtask' });
+          el.scrollTop = 0;
+          await new Promise((r) => requestAnimationFrame(r));
+          while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+            el.scrollTop += el.clientHeight * 0.4;
+            await new Promise((r) => requestAnimationFrame(r));
+          }
+          await new Promise((r) => setTimeout(r, 100));
+          observer.disconnect();
+          return Math.max(0, ...tasks);
+        });
+      const passes: number[] = [];
+      while (passes.length < 3 && !passes.some((longest) => longest <= 50)) passes.push(await scrollPass());
+      expect(Math.min(...passes)).toBeLessThanOrEqual(50);
+
+      // somewhere in the middle, a page over the feed and back: same offset, no request
+      const offset = await list.evaluate((el) => {
+        el.scrollTop = Math.round(el.scrollHeight / 2);
+        return el.scrollTop;
+      });
+      await settled(page);
+      const requests = (await server.requests()).length;
+      await page.getByTestId('home-page').getByRole('button', { name: '搜索' }).tap();
+      await expect.poll(() => stackNames(page)).toEqual(['/main', '/search']);
+      await page.goBack();
+      await expect.poll(() => stackNames(page)).toEqual(['/main']);
+      await expect(list).toBeVisible();
+      await settled(page);
+      expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
+      expect(
+        (await server.requests()).slice(requests).filter((r) => r.path === '/api/vote/recommend'),
+      ).toEqual([]);
+    },
+  );
 });

@@ -765,6 +765,42 @@ describe('collections', () => {
     ).toBe(0);
   });
 
+  it('sets the channels of collected items to exactly the list sent, none for an empty list', async () => {
+    const [a, b] = s.ctx.db
+      .prepare('SELECT id FROM store_channel WHERE user_id = 1 ORDER BY id LIMIT 2')
+      .all() as { id: number }[];
+    const stored = one<{ id: number; object_id: number }>(
+      `SELECT s.id, s.object_id FROM store s WHERE s.user_id = 1 AND s.object_type = 'Vote' LIMIT 1`,
+    );
+    const channelsNow = () =>
+      (
+        s.ctx.db
+          .prepare('SELECT channel_id FROM store_channel_item WHERE store_id = ? ORDER BY channel_id')
+          .all(stored.id) as { channel_id: number }[]
+      ).map((r) => r.channel_id);
+    const store = (list: number[]) =>
+      s.call(
+        'POST',
+        '/userevent/store?',
+        { objectType: 'Vote', objectId: String(stored.object_id), storeChanelIdList: list.map(String) },
+        t1,
+      );
+    expect((await store([a.id, b.id])).code).toBe(0);
+    expect(channelsNow()).toEqual([a.id, b.id]);
+    expect((await store([])).code).toBe(0);
+    expect(channelsNow()).toEqual([]);
+    // still collected
+    expect(one<{ n: number }>('SELECT COUNT(*) n FROM store WHERE id = ?', stored.id).n).toBe(1);
+  });
+
+  it('refuses a 21st own channel with "分组不能超过20个"', async () => {
+    const have = one<{ n: number }>('SELECT COUNT(*) n FROM store_channel WHERE user_id = 1').n;
+    for (let i = have; i < 20; i++)
+      expect((await s.call('GET', '/userevent/addStoreChanel?', { title: `组${i}` }, t1)).code).toBe(0);
+    const refused = await s.call('GET', '/userevent/addStoreChanel?', { title: '再来一个' }, t1);
+    expect([refused.code === 0, refused.message]).toEqual([false, '分组不能超过20个']);
+  });
+
   it('names channels uniquely and within length', async () => {
     expect((await s.call('GET', '/userevent/addStoreChanel?', { title: '周末清单' }, t1)).code).toBe(0);
     for (const title of ['周末清单', '', '很长很长很长很长很长的名字']) {

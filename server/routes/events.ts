@@ -14,6 +14,9 @@ import { addNotice, assertCanPublish, findObject, mayView, storedKind } from './
 
 const STORE_TYPES = new Set(['Vote', 'VoteUser', 'Blog']);
 
+/** The most collection channels a member may have. */
+const MAX_STORE_CHANNELS = 20;
+
 function channelTitle(raw: string): string {
   const title = raw.trim();
   if (title === '') throw new Refusal('请输入分组名称');
@@ -75,8 +78,8 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
     if (c.view.count('SELECT COUNT(*) FROM store_channel WHERE user_id = ? AND title = ?', me, title)) {
       throw new Refusal('分组名称已存在');
     }
-    if (c.view.count('SELECT COUNT(*) FROM store_channel WHERE user_id = ?', me) >= 50)
-      throw new Refusal('分组数量已达上限');
+    if (c.view.count('SELECT COUNT(*) FROM store_channel WHERE user_id = ?', me) >= MAX_STORE_CHANNELS)
+      throw new Refusal('分组不能超过20个');
     db.prepare('INSERT INTO store_channel (user_id, title, created_at) VALUES (?, ?, ?)').run(
       me,
       title,
@@ -137,8 +140,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
         db.prepare(
           'INSERT INTO store (user_id, object_type, object_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
         ).run(me, type, o, now);
-        if (channels.length === 0) continue;
-        // Putting collected items into channels moves them there.
+        // The item's channels become exactly the ones sent (none for an empty list).
         const s = db
           .prepare('SELECT id FROM store WHERE user_id = ? AND object_type = ? AND object_id = ?')
           .get(me, type, o) as {

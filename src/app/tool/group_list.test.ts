@@ -25,6 +25,8 @@ interface Owner {
   name: string;
   /** How many fixed groups lead the list. */
   fixed: number;
+  /** Groups loaded again keep their marks and filters. */
+  keepsMarks: boolean;
   titleOf(g: Group): string | null;
   idOf(g: Group): string | null;
   /** The owner, its groups loaded from `own` ([id, name] pairs). */
@@ -55,6 +57,7 @@ function collectGroup([id, title]: [string, string]): Group {
 const follow: Owner = {
   name: 'follow groups',
   fixed: 2,
+  keepsMarks: false,
   titleOf: (g) => g.groupTitle,
   idOf: (g) => g.supportGroupId,
   async make(own) {
@@ -77,6 +80,7 @@ const follow: Owner = {
 const collect: Owner = {
   name: 'collection groups',
   fixed: 1,
+  keepsMarks: true,
   titleOf: (g) => g.title,
   idOf: (g) => g.storeChanelId,
   async make(own) {
@@ -210,9 +214,9 @@ describe.each([follow, collect])('the $name', (o) => {
       await owner.addGroup('新组');
       expect(o.calls().create).toHaveBeenCalledWith('新组');
       expect(o.calls().list).toHaveBeenCalledTimes(reloads ? 2 : 1);
-      // A reload brings the member's groups back as new, unmarked objects.
+      // A reload brings the member's groups back as new objects (the collection groups marked as before).
       expect(owner.state.groups[o.fixed] === marked).toBe(!reloads);
-      expect(owner.state.groups[o.fixed].isGroupSelected === true).toBe(!reloads);
+      expect(owner.state.groups[o.fixed].isGroupSelected === true).toBe(!reloads || o.keepsMarks);
     },
   );
 

@@ -2,17 +2,20 @@ import { makeAutoObservable } from 'mobx';
 
 /** State of the find tab. */
 export class FindState {
-  /**
-   * The sub-tab shown (0 "发现", 1 "Rovik", 2 "Sefan", 3 "Dulmo"); null while the page's sub-tab
-   * bar is not on screen.
-   */
-  subTabIndex: number | null = null;
+  /** The sub-tab shown: 0 "发现", 1 "Rovik", 2 "Sefan", 3 "Dulmo". */
+  subTabIndex = 0;
+  /** The sub-tab pages are on screen (their code has loaded and they are built). */
+  feedsShown = false;
 
   constructor() {
     makeAutoObservable(this);
   }
 
-  setSubTabIndex(index: number | null): void {
+  setSubTabIndex(index: number): void {
     this.subTabIndex = index;
+  }
+
+  setFeedsShown(shown: boolean): void {
+    this.feedsShown = shown;
   }
 }

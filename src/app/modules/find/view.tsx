@@ -1,17 +1,29 @@
-import { EmptyComponent } from '../../component/common/empty/view';
+import { lazy, Suspense, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CircularProgress } from '../../component/loading/view';
 import { Navigator } from '../../core/navigator';
 import { useController } from '../../core/use_controller';
+import { useOnShown } from '../../core/use_shown';
 import { asset } from '../../utils/asset';
 import { HomeTabKey } from '../../contracts';
 import { MessageEntry } from '../home/message_entry';
 import styles from '../home/tab_page.module.css';
+import { FIND_SUB_TABS } from './feed_keys';
+import { loadFindFeeds } from './feeds_loader';
 import { FindLogic } from './logic';
 import own from './find.module.css';
 
-/** The find tab: the search box and the message icon over the tab's content. */
-export function FindPage() {
-  useController(FindLogic);
+const FindFeeds = lazy(() => loadFindFeeds().then((m) => ({ default: m.FindFeedsComponent })));
+
+/**
+ * The find tab: the search box and the message icon, the sub-tab row "发现", "Rovik", "Sefan",
+ * "Dulmo", and the four feeds, whose code loads when the tab is first shown.
+ */
+export const FindPage = observer(function FindPage() {
+  const { state } = useController(FindLogic);
   const home = useController(HomeTabKey);
+  const [shown, setShown] = useState(false);
+  useOnShown(() => setShown(true));
   return (
     <div className={styles.page} data-testid="find-page">
       <header className={styles.top}>
@@ -31,10 +43,34 @@ export function FindPage() {
           </button>
           <MessageEntry home={home.state} />
         </div>
+        <div className={own.subTabs} role="tablist" aria-label="发现分类">
+          {FIND_SUB_TABS.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              className={own.subTab}
+              aria-selected={state.subTabIndex === i}
+              onClick={() => state.setSubTabIndex(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
       </header>
-      <main className={styles.body}>
-        <EmptyComponent />
+      <main className={own.body}>
+        {shown && (
+          <Suspense
+            fallback={
+              <div className={own.waiting}>
+                <CircularProgress size={24} stroke={2} color="5E8A68" />
+              </div>
+            }
+          >
+            <FindFeeds />
+          </Suspense>
+        )}
       </main>
     </div>
   );
-}
+});

@@ -62,6 +62,8 @@ export interface FeedTabListProps<R extends object> {
   renderRow: (row: R) => ReactNode;
   /** Shown while the tab has no rows (the empty picture unless given). */
   empty?: ReactNode;
+  /** Rows above the tab's rows that scroll with them. */
+  header?: ReactNode;
 }
 
 /** The list of one tab: its rows drawn on demand (virtual), bound to the tab's control. */
@@ -71,6 +73,7 @@ export const FeedTabListComponent = observer(function FeedTabListComponent<R ext
   onLoadMore,
   renderRow,
   empty,
+  header,
 }: FeedTabListProps<R>) {
   return (
     <RefreshList<R>
@@ -83,6 +86,7 @@ export const FeedTabListComponent = observer(function FeedTabListComponent<R ext
       onLoadMore={onLoadMore}
       renderItem={renderRow}
       empty={empty}
+      header={header}
     />
   );
 }) as <R extends object>(props: FeedTabListProps<R>) => ReactNode;

@@ -11,6 +11,7 @@ export {
   type ArrivedPage,
   type PagedListState,
 } from './paged_list';
+export { PagedListData, PagedListLogic, ROW_DELETED, ROW_NOT_DELETED } from './paged_list_logic';
 export {
   FeedTab,
   loadFeedTabPage,

@@ -344,13 +344,15 @@ describe('the card of a row', () => {
   it.each([
     ['a Rovik answer', { voteUserObj: rovikAnswer() }, 'title-box'],
     ['a Sefan answer', { voteUserObj: rovikAnswer({ voteType: 'Sefan自填多选' }) }, 'title-box'],
-    ['an answer of no kind', { voteUserObj: rovikAnswer({ voteType: '投票' }) }, null],
+    ['an answer of no kind', { voteUserObj: rovikAnswer({ voteType: '投票' }) }, 'strip'],
+    ['an answer without its kind', { voteUserObj: rovikAnswer({ voteType: null }) }, 'strip'],
     ['nothing', { voteUserObj: null }, null],
     ['a pick', { voteUserObj: null, blogObj: { blogId: 'b', flag: 1, title: 'T' } }, 'Dulmo'],
     ['a cite', { voteUserObj: null, blogObj: { blogId: 'b', flag: 1, referenceObject: {} } }, 'cite'],
   ])('%s', (_case, json, shows) => {
     const { container } = show(reply(json));
     if (shows === null) expect(container).toBeEmptyDOMElement();
+    else if (shows === 'strip') expect(container.firstElementChild).toHaveAttribute('data-row', 'strip');
     else if (shows === 'title-box') expect(screen.getByTestId('title-box')).toBeInTheDocument();
     else if (shows === 'Dulmo') expect(panel()).toHaveTextContent('Dulmo');
     else expect(panel()).not.toHaveTextContent('Dulmo');

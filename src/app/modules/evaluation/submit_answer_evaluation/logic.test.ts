@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act } from '@testing-library/react';
 import { Navigator, type RouteArgs } from '../../../core/navigator';
 import { Registry } from '../../../core/registry';
@@ -20,7 +20,7 @@ const Blank = () => null;
 const ROUTE = '/submitAnswerEvalution';
 
 let toasts: string[];
-let send: ReturnType<typeof vi.spyOn<typeof VoteRequest, 'addVoteUserNpOption'>>;
+let send: MockInstance<typeof VoteRequest.addVoteUserNpOption>;
 
 beforeEach(() => {
   Navigator.setRoutes([

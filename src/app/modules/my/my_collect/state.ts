@@ -1,5 +1,6 @@
-import { observable, type IObservableArray } from 'mobx';
-import { Group } from '../../../model';
+import { makeObservable, observable, type IObservableArray } from 'mobx';
+import { PagedListData } from '../../../component/common/refresh_list';
+import { Group, type MyEvent } from '../../../model';
 import { observableGroup } from '../../../tool/group_list';
 
 /** The collection-group id of "全部". */
@@ -19,10 +20,19 @@ function allGroup(): Group {
 }
 
 /**
- * The collections page's state. Its collection groups: "全部" first (made here, never removed),
+ * The collections page's state: its paged list of collected items, the group filtering it
+ * (`channelId`, "" for all), and the collection groups: "全部" first (made here, never removed),
  * then the member's own groups in the server's order. The collections page, the collection
- * manager and the collection-group sheets read this one list, each with a flag of its own.
+ * manager and the collection-group sheets read this one list of groups, each with a flag of its
+ * own.
  */
-export class My_collectState {
+export class My_collectState extends PagedListData<MyEvent> {
   readonly groups: IObservableArray<Group> = observable.array([allGroup()], { deep: false });
+  /** The `storeChanelId` of the group filtering the list; "" for all groups. */
+  channelId = ALL_COLLECT_GROUP_ID;
+
+  constructor() {
+    super();
+    makeObservable(this, { channelId: observable });
+  }
 }

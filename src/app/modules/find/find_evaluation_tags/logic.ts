@@ -1,0 +1,9 @@
+import { FindTagsLogic } from '../find_tags/logic';
+import { Find_evaluationLogic } from '../find_evaluation/logic';
+
+/** The Rovik feed's tag picker. */
+export class Find_evaluation_tagsLogic extends FindTagsLogic {
+  get feed(): Find_evaluationLogic {
+    return this.find(Find_evaluationLogic);
+  }
+}

@@ -1,0 +1,94 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppBarComponent } from '../../../component/common/app_bar/view';
+import { ChipComponent } from '../../../component/common/refresh_list';
+import type { FindTagsLogic } from './logic';
+import styles from './find_tags.module.css';
+
+const easeInOut = (x: number) => (x < 0.5 ? 2 * x * x : 1 - (-2 * x + 2) ** 2 / 2);
+
+/** Scrolls `el` to `top` over `ms` (at once where the member asked for less motion). */
+function animateScroll(el: HTMLElement, top: number, ms: number): () => void {
+  const from = el.scrollTop;
+  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (reduced || typeof requestAnimationFrame !== 'function' || ms <= 0 || from === top) {
+    el.scrollTop = top;
+    return () => {};
+  }
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const x = Math.min(1, (now - start) / ms);
+    el.scrollTop = from + (top - from) * easeInOut(x);
+    if (x < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+/** The page of the four find tag pickers, over its feed's groups. */
+export const FindTagsPage = observer(function FindTagsPage({ logic }: { logic: FindTagsLogic }) {
+  const column = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let stop = () => {};
+    logic.setScroller((g, ms) => {
+      const el = column.current;
+      const section = el?.querySelector<HTMLElement>(`[data-section="${g}"]`);
+      if (!el || !section) return;
+      stop();
+      stop = animateScroll(el, section.offsetTop, ms);
+    });
+    return () => {
+      stop();
+      logic.setScroller(null);
+    };
+  }, [logic]);
+  const groups = logic.groups;
+  return (
+    <div className={styles.page} data-testid="find-tags">
+      <AppBarComponent title="选择" onBack={() => logic.close()} />
+      <div className={styles.columns}>
+        <div className={styles.left} role="tablist" aria-label="分类">
+          {groups.map((group, g) => (
+            <button
+              key={g}
+              type="button"
+              role="tab"
+              aria-selected={group.isSelected === true}
+              className={styles.group}
+              onClick={() => logic.onPressed(g)}
+            >
+              {group.topicTitle ?? ''}
+            </button>
+          ))}
+        </div>
+        <div ref={column} className={styles.right}>
+          {groups.map((group, g) => (
+            <section key={g} className={styles.section} data-section={g} aria-label={group.topicTitle ?? ''}>
+              <h2 className={styles.sectionHead}>{group.topicTitle ?? ''}</h2>
+              <div className={styles.chips}>
+                {group.observedTags.map((chip, t) => (
+                  <ChipComponent
+                    key={t}
+                    look="wrap"
+                    label={chip.tagTitle ?? ''}
+                    selected={chip.isSelected === true}
+                    onTap={() => logic.itemPressed(g, t)}
+                  />
+                ))}
+              </div>
+            </section>
+          ))}
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <button type="button" className={styles.reset} onClick={() => logic.reSet()}>
+          重置
+        </button>
+        <button type="button" className={styles.confirm} onClick={() => logic.close()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { AppBarComponent } from '../../../component/common/app_bar/view';
+import { Refresh_listComponent } from '../../../component/common/refresh_list';
+import { BlankRow } from '../../../component/dynamic/card/placeholder_rows';
+import { Navigator } from '../../../core/navigator';
+import { useController } from '../../../core/use_controller';
+import type { MyEvent } from '../../../model';
+import { DynamicUtil } from '../../../tool/dynamicUtil';
+import styles from './collect.module.css';
+import { GroupChipBar } from './group_chips';
+import { My_collectLogic } from './logic';
+
+/** A collected item's key: its collection record, else its position. */
+export function collectKey(item: MyEvent, index: number): string | number {
+  return item.aliceObj?.storeId ?? index;
+}
+
+/** "我的收藏": the member's collections, filtered by one collection group. */
+export const My_collectPage = observer(function My_collectPage() {
+  const logic = useController(My_collectLogic);
+  const { state } = logic;
+  return (
+    <div className={styles.page}>
+      <AppBarComponent title="我的收藏" onBack={() => Navigator.back()} />
+      <GroupChipBar
+        groups={state.groups}
+        flag="isSelected"
+        onTap={(i) => logic.onPressed(i)}
+        onFilter={() => void Navigator.toNamed('/myCollectTags')}
+      />
+      <Refresh_listComponent<MyEvent>
+        className={styles.list}
+        items={state.list.slice()}
+        getKey={collectKey}
+        control={state.listControl}
+        onRefresh={() => logic.refresh()}
+        onLoadMore={() => logic.onLoad()}
+        renderItem={(item) =>
+          DynamicUtil.collectSort(item, (text) => logic.onCardCallback(item, text)) ?? <BlankRow />
+        }
+      />
+    </div>
+  );
+});
