@@ -42,6 +42,7 @@ interface Entry {
 }
 interface Handles {
   navigator: { stack: Entry[]; back(result?: unknown): boolean };
+  backButton(): string;
   cache: { getLoginUserId(): string };
   openLink(link: string): void;
   shares: { requests(): { platform: string }[] };
@@ -203,21 +204,51 @@ test.describe("the author's poll", () => {
     await voteButton(post, '返回').tap();
     await expect(voteButton(post, '去投票')).toBeVisible();
 
+    // others have answered it: it can no longer be edited or deleted
     await appBar(post).getByRole('button', { name: '更多' }).tap();
+    await expect(menuItems(page)).toHaveText(['收藏', '更多详情']);
+    await run(page, (h) => h.backButton());
+    await expect(menuItems(page)).toHaveCount(0);
+    await run(page, (h) => h.backButton());
+    await expect.poll(() => names(page)).toEqual(['/main']);
+
+    // a post nobody else has answered yet
+    const token = await server.login(1);
+    const published = await server.api(
+      'POST',
+      '/vote/add?',
+      {
+        voteType: 'Sefan单选',
+        title: '周日早上去哪儿跑步？',
+        content: '',
+        tagList: [],
+        optionList: [
+          { optionId: 0, optionTitle: '河边' },
+          { optionId: 1, optionTitle: '公园' },
+        ],
+        expirationDay: '',
+        flag: 1,
+      },
+      token,
+    );
+    const voteId = (published.data as { voteId: string }).voteId;
+    const fresh = await openPost(page, Number(voteId));
+    const loads = (await sent(server, '/vote/detail')).length;
+    await appBar(fresh).getByRole('button', { name: '更多' }).tap();
     await expect(menuItems(page)).toHaveText(['收藏', '编辑', '删除', '更多详情']);
     await menuItems(page).filter({ hasText: '编辑' }).tap();
-    await expect.poll(() => top(page)).toEqual({ name: '/editInquire', args: '1' });
+    await expect.poll(() => top(page)).toEqual({ name: '/editInquire', args: voteId });
     await back(page, 'success');
-    await expect.poll(async () => (await sent(server, '/vote/detail')).length).toBe(2);
+    // the editor's own load, then the post page's reload
+    await expect.poll(async () => (await sent(server, '/vote/detail')).length).toBe(loads + 2);
 
-    await appBar(post).getByRole('button', { name: '更多' }).tap();
+    await appBar(fresh).getByRole('button', { name: '更多' }).tap();
     await menuItems(page).filter({ hasText: '删除' }).tap();
     await expect(page.getByText('确定删除？')).toBeVisible();
     await page.getByRole('button', { name: '确定', exact: true }).tap();
     await expect.poll(() => toasts(page)).toContain('已删除');
     await expect.poll(() => names(page)).toEqual(['/main']);
-    const token = await server.login(1);
-    const detail = await server.api('GET', '/vote/detail?', { voteId: '1' }, token);
+    const detail = await server.api('GET', '/vote/detail?', { voteId }, token);
     expect((detail.data as { voteDetail: { flag: number } }).voteDetail.flag).toBe(0);
   });
 

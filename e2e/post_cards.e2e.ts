@@ -152,16 +152,23 @@ test.describe('post cards', () => {
   });
 
   test('the author deletes a post from its menu; the row leaves the list', async ({ page, server }) => {
-    const id = await postId(server, '南山路·栖云茶舍');
+    // a post nobody else has answered yet: one that others answered can no longer be deleted
+    const published = await server.api(
+      'POST',
+      '/vote/add?',
+      { voteType: 'Rovik', title: '南山路·栖云茶舍二店', content: '', tagList: [], flag: 1 },
+      await server.login(1),
+    );
+    const id = (published.data as { voteId: string }).voteId;
     await openBench(page, { source: 'space:1:2' });
-    const row = await benchRow(page, '南山路·栖云茶舍', 'evaluation-card');
+    const row = await benchRow(page, '南山路·栖云茶舍二店', 'evaluation-card');
     await row.getByRole('button', { name: '更多' }).tap();
     await tiles(page).filter({ hasText: '删除' }).tap();
     await expect(page.getByRole('group', { name: '确定删除？' })).toBeVisible();
     await page.getByRole('group', { name: '确定删除？' }).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toasts(page)).toContain('已删除');
     expect((await sent(server, '/api/vote/del')).map((r) => r.query.voteId)).toEqual([id]);
-    await expect(page.getByTestId('bench-row').filter({ hasText: '南山路·栖云茶舍' })).toHaveCount(0);
+    await expect(page.getByTestId('bench-row').filter({ hasText: '南山路·栖云茶舍二店' })).toHaveCount(0);
     expect((await cardCallbacks(page)).map((c) => c.text)).toEqual(['删除']);
   });
 

@@ -128,11 +128,37 @@ describe('editing posts', () => {
     expect((await detail(id)).title).toBe('周末去哪儿爬山？');
   });
 
+  it("an answer from another member makes the post uneditable; its own author's does not", async () => {
+    const id = await publishSefan(t[2]);
+    const xiangshan = (await detail(id)).optionList.find((o) => o.optionTitle === '香山')!;
+    const edit = {
+      voteId: id,
+      voteType: 'Sefan自填单选',
+      title: '改过的标题',
+      content: '',
+      tagList: ['旅行'],
+      optionList: options('香山', '百望山'),
+      expirationDay: '',
+      flag: 1,
+    };
+    expect((await answer(t[2], id, [{ optionId: xiangshan.optionId, optionTitle: '香山' }])).code).toBe(0);
+    expect((await detail(id, t[2])).editFlag).toBe(0);
+    expect((await post('/vote/edit?', edit, t[2])).code).toBe(0);
+
+    expect((await answer(t[3], id, [{ optionId: xiangshan.optionId, optionTitle: '香山' }])).code).toBe(0);
+    expect((await detail(id, t[2])).editFlag).toBe(1);
+    expect((await post('/vote/edit?', { ...edit, title: '再改一次' }, t[2])).message).toBe(
+      '该内容已有回应，不能编辑',
+    );
+    expect((await detail(id)).title).toBe('改过的标题');
+  });
+
   it('keeps the votes of options kept by title, and refuses to drop a voted one', async () => {
     const id = await publishSefan(t[2]);
     const before = await detail(id);
     const xiangshan = before.optionList.find((o) => o.optionTitle === '香山')!;
-    expect((await answer(t[3], id, [{ optionId: xiangshan.optionId, optionTitle: '香山' }])).code).toBe(0);
+    // the author's own vote leaves the post editable
+    expect((await answer(t[2], id, [{ optionId: xiangshan.optionId, optionTitle: '香山' }])).code).toBe(0);
 
     // the edit page numbers its rows from 0 and sends the loaded display date back
     const edit = (optionList: unknown[]) =>

@@ -4,6 +4,15 @@ import type Database from 'better-sqlite3';
 import { hashPassword } from './passwords';
 import { anonymousAvatarSvg, avatarSvg, coverSvg, sceneSvg, type Scene } from './images';
 import { CITES, GALLERY_PICK, LINKED_CITE, PICKS } from './seed/blogs';
+import {
+  ANSWER_PAGE_COMMENTS,
+  ANSWER_PAGE_ROVIK,
+  ANSWER_PAGE_SEFAN,
+  THREAD_REPLIES,
+  THREADED_COMMENT,
+  linkedReason,
+  type AnswerPagePost,
+} from './seed/answer_pages';
 import { BLOCKS, DEMO_FOLLOWERS, DEMO_FOLLOWS, FOLLOW_GROUPS, HIDES, MEMBERS } from './seed/members';
 import { COMMENTS, REPLIES, STAR_REASONS, VOTE_REASONS } from './seed/phrases';
 import { DESCRIBED_POSTS } from './seed/descriptions';
@@ -1268,6 +1277,7 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
       });
     }
 
+<<<<<<< HEAD
     // Rovik post pages: three pages of answers, and a post nobody has rated -------------------------
     for (const r of POST_PAGE_ROVIKS) {
       const createdAt = now - r.daysAgo * DAY;
@@ -1305,15 +1315,134 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
           flag: 1,
           created_at: at,
         });
+=======
+    // The answer pages' posts: linked reasons, two pages of comments, an anonymous answer -------------
+    {
+      const addPost = (d: AnswerPagePost, daysAgo: number) => {
+        const createdAt = now - daysAgo * DAY;
+        const id = insert('post', {
+          user_id: d.author,
+          vote_type: d.kind,
+          title: d.title,
+          content: `<p>${escHtml(d.content)}</p>`,
+          content_short: d.content,
+          images: '[]',
+          tags: JSON.stringify(d.tags),
+          expiration_day: d.options ? new Date(now + 30 * DAY).toISOString().slice(0, 10) : null,
+          flag: 1,
+          hits: 1,
+          created_at: createdAt,
+        });
+        const options = (d.options ?? []).map((title, position) =>
+          insert('post_option', {
+            post_id: id,
+            title,
+            photo: '',
+            creator_id: null,
+            position,
+            created_at: createdAt,
+          }),
+        );
+        return { id, createdAt, options, tags: d.tags };
+      };
+      const addPageAnswer = (
+        post: { id: number; createdAt: number; tags: string[] },
+        by: number,
+        a: {
+          stars?: number;
+          reason: string;
+          short: string;
+          anonymous?: boolean;
+          options?: number[];
+          images?: string[];
+        },
+      ) => {
+        const at = post.createdAt + HOUR;
+        const id = insert('answer', {
+          post_id: post.id,
+          user_id: by,
+          stars: a.stars ?? null,
+          reason: a.reason,
+          short_reason: a.short,
+          images: JSON.stringify(a.images ?? []),
+          tags: JSON.stringify(post.tags),
+          anonymous_flag: a.anonymous ? 1 : 0,
+          flag: 1,
+          created_at: at,
+        });
+        for (const o of a.options ?? []) insert('answer_option', { answer_id: id, option_id: o });
+>>>>>>> main
         insert('user_event', {
           user_id: by,
           event_type: '回应',
           object_type: 'VoteUser',
+<<<<<<< HEAD
           object_id: answer,
           flag: 1,
           created_at: at,
         });
       });
+=======
+          object_id: id,
+          flag: 1,
+          created_at: at,
+        });
+        return { id, at };
+      };
+      const rovik = addPost(ANSWER_PAGE_ROVIK, 6);
+      const sefan = addPost(ANSWER_PAGE_SEFAN, 5);
+      const image = scenePic('answer-page-1.svg', { scene: 'food', caption: '实拍' }, 20);
+      const short = '面很筋道，汤也清爽，就是排队有点久。';
+      const linked = addPageAnswer(rovik, DEMO_MEMBER_ID, {
+        stars: 3,
+        reason: linkedReason(short, pid('r-headphone'), image),
+        short,
+        images: [image],
+      });
+      addPageAnswer(rovik, 7, {
+        stars: 4,
+        reason: '<p>匿名说一句，味道一般。</p>',
+        short: '匿名说一句，味道一般。',
+        anonymous: true,
+      });
+      addPageAnswer(rovik, 12, {
+        stars: 5,
+        reason: '<p>每次路过都要吃一碗。</p>',
+        short: '每次路过都要吃一碗。',
+      });
+      const trip = '三处都不远，一天骑行一晚夜游，第二天早起看日出。';
+      const view = scenePic('answer-page-2.svg', { scene: 'mountain', caption: '日出' }, 140);
+      addPageAnswer(sefan, DEMO_MEMBER_ID, {
+        reason: linkedReason(trip, pid('r-headphone'), view),
+        short: trip,
+        options: sefan.options,
+        images: [view],
+      });
+      // Member 2 does not follow the named answerer, so following can be tried from the page.
+      db.prepare('DELETE FROM follow WHERE user_id = 2 AND target_id = 12').run();
+      const writers = active.filter((m) => m !== DEMO_MEMBER_ID);
+      for (let i = 0; i < ANSWER_PAGE_COMMENTS; i++) {
+        const by = writers[i % writers.length];
+        const at = Math.min(now - 2 * MIN, linked.at + (i + 1) * MIN);
+        const root = insert('comment', {
+          user_id: by,
+          about_answer_id: linked.id,
+          content: `第${i + 1}条评论：${COMMENTS[i % COMMENTS.length]}`,
+          created_at: at,
+        });
+        if (i !== THREADED_COMMENT) continue;
+        for (let r = 0; r < THREAD_REPLIES; r++) {
+          insert('comment', {
+            user_id: r % 2 === 0 ? DEMO_MEMBER_ID : by,
+            about_answer_id: linked.id,
+            root_id: root,
+            reply_to_id: root,
+            content: REPLIES[r % REPLIES.length],
+            created_at: at + (r + 1) * MIN,
+          });
+        }
+      }
+>>>>>>> main
     }
   });
 

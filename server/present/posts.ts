@@ -58,9 +58,18 @@ const NEWEST_COMMENT = rowByKey<{ id: number; created_at: number }>(
   `SELECT a.post_id AS k, c.id, c.created_at FROM comment c JOIN answer a ON a.id = c.about_answer_id
    WHERE a.post_id IN ${IDS} AND ${commentShown('c')} ORDER BY c.created_at DESC`,
 );
-const SHOWN_ANSWERS = numberByKey(
-  `SELECT post_id AS k, COUNT(*) AS n FROM answer WHERE post_id IN ${IDS} AND ${answerShown()} GROUP BY post_id`,
+/**
+ * Per post: its shown answers, and the answers from members other than its author (such a post
+ * can no longer be edited). One query for both.
+ */
+const ANSWER_COUNTS = rowByKey<{ shown: number; byOthers: number }>(
+  `SELECT a.post_id AS k,
+     SUM(CASE WHEN ${answerShown('a')} THEN 1 ELSE 0 END) AS shown,
+     SUM(CASE WHEN ${answered('a')} AND a.user_id <> p.user_id THEN 1 ELSE 0 END) AS byOthers
+   FROM answer a JOIN post p ON p.id = a.post_id
+   WHERE a.post_id IN ${IDS} GROUP BY a.post_id`,
 );
+const shownAnswers = (view: Viewer, postId: number): number => view.load(ANSWER_COUNTS, postId)?.shown ?? 0;
 /** Members who answered or asked the same. */
 const TAKING_PART = numberByKey(
   `SELECT post_id AS k, COUNT(*) AS n FROM (
@@ -133,7 +142,8 @@ export function primePosts(
 ): AnswerRow[] {
   if (posts.length === 0) return [];
   const ids = posts.map((p) => p.id);
-  for (const b of [SHOWN_ANSWERS, TAKING_PART, COMMENTS_ON_POST]) view.prime(b, ids);
+  view.prime(ANSWER_COUNTS, ids);
+  for (const b of [TAKING_PART, COMMENTS_ON_POST]) view.prime(b, ids);
   view.prime(SAME_ASKERS, ids);
   view.prime(NEWEST_COMMENT, ids);
   const rovik = posts.filter((p) => p.vote_type === 'Rovik').map((p) => p.id);
@@ -249,7 +259,7 @@ function option(view: Viewer, o: OptionRow, voters: number, withUsers: boolean):
 
 /** Options of a Sefan post (the author's first, then members' own) or the star scale of a Rovik post. */
 export function options(view: Viewer, post: PostRow, withUsers = true): Json[] {
-  const voters = view.load(SHOWN_ANSWERS, post.id);
+  const voters = shownAnswers(view, post.id);
   if (post.vote_type === 'Rovik') {
     const raters = view.load(RATERS, post.id);
     return STAR_TITLES.map((title, i) => {
@@ -268,6 +278,14 @@ export function options(view: Viewer, post: PostRow, withUsers = true): Json[] {
 }
 
 /** The options an answer chose, or its stars as one option of a Rovik answer. */
+/**
+ * A post someone other than its author has answered is public: its author can no longer edit it
+ * (its "editFlag" is 1).
+ */
+export function answeredByOthers(view: Viewer, postId: number): boolean {
+  return (view.load(ANSWER_COUNTS, postId)?.byOthers ?? 0) > 0;
+}
+
 export function answerOptions(view: Viewer, a: AnswerRow, post: PostRow | undefined): Json[] {
   if (post?.vote_type === 'Rovik' || (a.stars !== null && !post)) {
     return a.stars ? [{ optionId: a.stars, optionTitle: STAR_TITLES[a.stars - 1] }] : [];
@@ -302,7 +320,7 @@ export function vote(view: Viewer, post: PostRow, opts: PostNeeds = {}): Json {
     content: hidden ? '' : post.content,
     contentShort: hidden ? '' : post.content_short,
     editTime: post.edited_at ? timeText(post.edited_at) : undefined,
-    voteNum: view.load(SHOWN_ANSWERS, post.id),
+    voteNum: shownAnswers(view, post.id),
     joinNum: view.load(TAKING_PART, post.id),
     hits: post.hits,
     comments: view.load(COMMENTS_ON_POST, post.id),
@@ -316,7 +334,7 @@ export function vote(view: Viewer, post: PostRow, opts: PostNeeds = {}): Json {
     ownOptionList: mine ? answerOptions(view, mine, post) : [],
     optionSumScore: isRovik ? score(view, post.id) : undefined,
     imageList: hidden ? [] : jsonList(post.images),
-    editFlag: post.edit_flag,
+    editFlag: answeredByOthers(view, post.id) ? 1 : 0,
     expirationDay: post.expiration_day ?? undefined,
     expirationDay_format: post.expiration_day ? dayDisplay(post.expiration_day) : undefined,
     sameQuestionNum: sameIds.length,

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { answerDraft, AnswerFlag, answered, flagIsNot, PostFlag, postPublished } from '../flags';
-import { votes, voteUser } from '../present/posts';
+import { answeredByOthers, votes, voteUser } from '../present/posts';
 import type { AnswerRow, PostRow } from '../present/rows';
 import type { Viewer } from '../present/viewer';
 import { dayText } from '../time';
@@ -552,6 +552,9 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
     const post = ownPost(c.view, id(c.p, 'voteId'), me);
     const flag = flagOf(c.p);
     if (post.flag === PostFlag.published && flag === DRAFT) throw new Refusal('已发布的内容不能存为草稿');
+    if (post.flag === PostFlag.published && answeredByOthers(c.view, post.id)) {
+      throw new Refusal('该内容已有回应，不能编辑');
+    }
     if (flag === PUBLISH) assertCanPublish(c.view, me);
     const input = postInput(c.p, flag);
     if (isRovik(post.vote_type) !== isRovik(input.voteType)) throw new Refusal('不能更改内容类型');
@@ -568,7 +571,6 @@ export function registerPublish(app: FastifyInstance, ctx: ServerContext): void 
       writePost(db, post.id, me, input, flag, now);
       if (post.flag === PostFlag.published) {
         mergeOptions(db, post, input.options, now);
-        db.prepare('UPDATE post SET edit_flag = 1 WHERE id = ?').run(post.id);
       } else {
         replaceOptions(db, post.id, input.options, now);
         if (flag === PUBLISH) {

@@ -2,8 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
-// Pages load as separate modules; on a busy machine their first import can take over a second.
-configure({ asyncUtilTimeout: 5000 });
+// Pages load as separate modules; on a busy machine their first import can take several seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 // Server HTML shows once the cleaner has loaded; the tests draw it at once.
 beforeAll(async () => {

@@ -63,15 +63,17 @@ interface PendingEntry {
 /** Routes that still open `PendingPage`. */
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
-  '/answerEvaluationDetail': { page: 'Answer_evaluation_detailPage', title: '回应' },
-  '/answerInquireDetail': { page: 'Answer_inquire_detailPage', title: '回应' },
   '/search': { page: 'Search_indexPage', title: '搜索' },
   '/searchNext': { page: 'Search_nextPage', title: '搜索' },
   '/homeFollowManager': { page: 'Home_follow_managerPage', title: '管理' },
   '/homeFollowManagerTags': { page: 'Home_follow_manager_tagsPage', title: '选择' },
+<<<<<<< HEAD
   '/editEvaluation': { page: 'Edit_evaluationPage', title: '编辑Rovik' },
   '/editInquire': { page: 'Edit_inquirePage', title: '编辑Sefan' },
   '/EditAnswer': { page: 'Edit_answerPage', title: '编辑回应' },
+=======
+  '/submitAnswerEvalution': { page: 'Submit_answer_evaluationPage', title: '回应' },
+>>>>>>> main
   '/replys': { page: 'ReplysPage', title: '回复详情' },
   '/citeDetail': { page: 'Cite_detailPage', title: '引用' },
   '/submitCite': { page: 'Submit_citePage', title: '引用' },
@@ -227,8 +229,16 @@ function buildRoutes(): AppRoute[] {
     route('/imageViewer', 'ImageViewerPage', () => import('../modules/tools/image_viewer/route')),
     route('/login', 'Login_indexPage', () => import('../modules/login/login_index/route')),
     pending('/pickDetail'),
-    pending('/answerEvaluationDetail'),
-    pending('/answerInquireDetail'),
+    route(
+      '/answerEvaluationDetail',
+      'Answer_evaluation_detailPage',
+      () => import('../modules/evaluation/answer_evaluation_detail/route'),
+    ),
+    route(
+      '/answerInquireDetail',
+      'Answer_inquire_detailPage',
+      () => import('../modules/inquire/answer_inquire_detail/route'),
+    ),
     route('/chooseCountry', 'Choose_countryPage', () => import('../modules/login/choose_country/route')),
     route('/fastLogin', 'Login_fastPage', () => import('../modules/login/login_fast/route')),
     pending('/search'),
@@ -275,9 +285,9 @@ function buildRoutes(): AppRoute[] {
     ),
     route('/inquireFold', 'Inquire_foldPage', () => import('../modules/inquire/inquire_fold/route')),
     route('/voteDetail', 'Vote_detailPage', () => import('../modules/inquire/vote_detail/route')),
-    pending('/editEvaluation'),
-    pending('/editInquire'),
-    pending('/EditAnswer'),
+    route('/editEvaluation', 'Edit_evaluationPage', () => import('../modules/publish/edit_evaluation/route')),
+    route('/editInquire', 'Edit_inquirePage', () => import('../modules/publish/edit_inquire/route')),
+    route('/EditAnswer', 'Edit_answerPage', () => import('../modules/publish/edit_answer/route')),
     pending('/replys'),
     route('/fans', 'Users_fansPage', () => import('../modules/space/users_fans/route')),
     pending('/citeDetail'),

@@ -25,6 +25,8 @@ export interface ComposerFrameProps {
   tools: ReactNode;
   /** Drawn over the page (the similar-title overlay). */
   overlay?: ReactNode;
+  /** The fields and tools take no input (an editor before its post has loaded). */
+  inert?: boolean;
 }
 
 /**
@@ -41,6 +43,7 @@ export function ComposerFrame({
   children,
   tools,
   overlay,
+  inert = false,
 }: ComposerFrameProps) {
   const keyboard = useKeyboardInset();
   return (
@@ -54,8 +57,12 @@ export function ComposerFrame({
           <PublishButton enabled={canPublish} onTap={onPublish} />
         </div>
       </header>
-      <div className={styles.body}>{children}</div>
-      <div className={styles.tools}>{tools}</div>
+      <div className={styles.body} inert={inert}>
+        {children}
+      </div>
+      <div className={styles.tools} inert={inert}>
+        {tools}
+      </div>
       {overlay}
     </div>
   );

@@ -35,6 +35,17 @@ export function composerPollConfig(optionLimit: TextLimit): PollOptionsConfig {
   };
 }
 
+/** The poll of an editor of a published question: hidden until loaded, options of any length. */
+export function editorPollConfig(): PollOptionsConfig {
+  return {
+    optionLimit: null,
+    tooManyToast: '已达最多选项，不能继续添加',
+    closeQuestion: '关闭后将清空全部选项内容，确定关闭？',
+    initialRows: 3,
+    shown: false,
+  };
+}
+
 /** One option row: its text as typed, and a key that stays with the row while rows above go. */
 export interface OptionRow {
   readonly key: number;

@@ -112,7 +112,11 @@ export abstract class PostComposerLogic extends Controller {
     }
     // refused: the gateway has shown the server's message, everything stays for another try
     if (word === 'success') this.onSent(flag);
+    else this.onRefused(flag);
   }
+
+  /** After the server refused a request (its message is shown); the page stays as it is. */
+  protected onRefused(_flag: PostFlag): void {}
 
   /**
    * Whether a request with `flag` goes out; a page may toast why not. By default a publication

@@ -1,0 +1,424 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Navigator } from '../../core/navigator';
+import { routeArg, routeText } from '../../core/route_context';
+import { AnswerDetail, User, type CommentPage, type VoteUser } from '../../model';
+import { DetailRequest } from '../../services/detail_request';
+import { VoteRequest } from '../../services/vote_request';
+import { AttentionUserUtil } from '../../tool/attenteUserUtil';
+import { CacheUtil } from '../../tool/cacheUtil';
+import { LOGIN_SUCCESS, LoginUtil } from '../../tool/loginUtil';
+import { PLATFORMS } from '../../tool/more_items';
+import { CONFIRMED, MoreUtil } from '../../tool/moreUtil';
+import { RouteUtil } from '../../tool/routeUtil';
+import { ShareSdkUtil } from '../../tool/shareSDKUtil';
+import { ToastUtil } from '../../tool/toastUtil';
+import { asset } from '../../utils/asset';
+import { AppBarComponent } from '../common/app_bar/view';
+import { AvatarComponent } from '../common/avatar/view';
+import { DetailHtmlComponent } from '../common/detail_html';
+import {
+  ANSWER_APPEAL_TYPE,
+  AnswerToasts,
+  COMPLAIN_ROUTE,
+  EDIT_ANSWER_ROUTE,
+  NAME_MISSING,
+} from '../dynamic/answer_card/logic';
+import { OptionsChoice, RatingChoice } from '../dynamic/answer_card/view';
+import {
+  applyFollowOutcome,
+  cancelStoreObject,
+  isStoredMember,
+  itemRevision,
+  OwnerBlockedBar,
+  storeObject,
+  touchItem,
+} from '../dynamic/card';
+import { answerItemOf } from '../dynamic/dynamic_bottom_detail/logic';
+import { Dynamic_bottom_detailComponent } from '../dynamic/dynamic_bottom_detail/view';
+import { MoreIcon } from '../dynamic/card/more_icon';
+import { COMMENTS_HEADER_ROW, CommentListLogic, CommentListState, CommentListView } from './comment_list';
+import styles from './detail_page.module.css';
+
+/** The post titles the server puts in place of a post that is gone; the title then opens nothing. */
+export const GONE_TITLES: readonly string[] = ['该内容已被删除', '该内容已被屏蔽'];
+/** After the answer arrived with "isToComment", the list brings the comments to the top this much later. */
+export const TO_COMMENTS_MS = 2000;
+export const FOLLOW_IMAGE = 'assets/images/m_follow_btn.png';
+export const FOLLOWED_IMAGE = 'assets/images/m_followed_btn.png';
+
+/** Where the Rovik and the Sefan answer page differ. */
+export interface AnswerPageKind {
+  /** "VoteUserEvaluation" (Rovik) or "VoteUserInquire" (Sefan): the complaint's type. */
+  readonly complaintType: string;
+  /** Opens the answered post's page of the page's kind. */
+  openPost(voteId: string): void;
+  /** The choice line: the stars or the chosen options' titles. */
+  readonly choice: 'stars' | 'options';
+}
+
+/** What an answer page shows besides its comments. */
+export class AnswerDetailState {
+  /** The answer has not arrived yet: the page shows its app bar only. */
+  isLoading = true;
+  answerDetail = new AnswerDetail();
+  /** The answer's comment count as it arrived (the comments header). */
+  commentNum = 0;
+  /** The member stored on the device wrote the answer. */
+  isMine = true;
+  voteUserId = '';
+
+  constructor() {
+    makeAutoObservable(this, { answerDetail: observableRef });
+  }
+
+  setVoteUserId(id: string): void {
+    this.voteUserId = id;
+  }
+
+  /** The answer arrived (a detail with its answer). */
+  setDetail(detail: AnswerDetail, isMine: boolean): void {
+    this.answerDetail = detail;
+    this.commentNum = detail.voteUserdDetail?.commentsNum ?? 0;
+    this.isMine = isMine;
+    this.isLoading = false;
+  }
+
+  get answer(): VoteUser | null {
+    return this.answerDetail.voteUserdDetail;
+  }
+}
+
+type Running = 'follow' | 'anonymous' | 'delete' | 'store';
+
+/**
+ * The controller of one answer page (Rovik or Sefan), registered under the page's own tag: the
+ * answer with its post's title, the actions on it, and its comments. Every load of the answer
+ * reads the route arguments again ("voteUserId", "commentId", "isToComment").
+ */
+export abstract class AnswerDetailLogic extends CommentListLogic {
+  abstract readonly kind: AnswerPageKind;
+  readonly state = new AnswerDetailState();
+  readonly comments = new CommentListState();
+  private readonly running = new Set<Running>();
+
+  override onReady(): void {
+    void this.fetchData();
+    void this.commentsData(1);
+  }
+
+  protected fetchCommentPage(pageNo: number): Promise<CommentPage> {
+    return DetailRequest.getVoteUserComments(this.state.voteUserId, pageNo);
+  }
+
+  /**
+   * Loads the answer. A refused or failed load leaves what the page shows (the loading state
+   * before the first answer, the shown answer after it).
+   */
+  async fetchData(): Promise<void> {
+    const voteUserId = routeText(this.args, 'voteUserId') ?? '';
+    const isToComment = isTrue(routeArg(this.args, 'isToComment'));
+    this.state.setVoteUserId(voteUserId);
+    this.comments.setCommentId(routeText(this.args, 'commentId') ?? '');
+    let detail: AnswerDetail;
+    try {
+      detail = await this.load(() => DetailRequest.voteUserDetail(voteUserId));
+    } catch {
+      return;
+    }
+    const answer = detail.voteUserdDetail;
+    if (!answer) return;
+    const me = await this.load(() => CacheUtil.loadUser());
+    this.state.setDetail(detail, !!me?.userId && me.userId === answer.userId);
+    if (isToComment) this.setTimer(() => this.scrollToPingLun(), TO_COMMENTS_MS);
+  }
+
+  get author(): User {
+    return this.state.answer?.userInfo ?? new User();
+  }
+
+  /** The post title block: the post's page, unless the post is gone. */
+  openPost(): void {
+    const { voteId, voteTitle } = this.state.answerDetail;
+    if (!voteId || GONE_TITLES.includes(voteTitle ?? '')) return;
+    this.kind.openPost(voteId);
+  }
+
+  /** The author row: the author's space; an anonymous answer's only for its author. */
+  openAuthor(): void {
+    const answer = this.state.answer;
+    if (!answer) return;
+    if (answer.anonymousFlag !== 1) {
+      RouteUtil.toUserSpace(answer.userId);
+      return;
+    }
+    void isStoredMember(answer.userInfo?.userId).then((mine) => {
+      if (mine && !this.isClosed) RouteUtil.toUserSpace(answer.userInfo?.userId);
+    });
+  }
+
+  /** The more button: the sign-in gate (a fresh sign-in only reloads), then the answer's sheet. */
+  moreAction(): void {
+    if (!this.state.answer) return;
+    void LoginUtil.goToLoginOrNot((text) => {
+      if (text === LOGIN_SUCCESS) void this.fetchData();
+      else if (text === '') void this.openMenu();
+    });
+  }
+
+  private async openMenu(): Promise<void> {
+    const answer = this.state.answer;
+    if (!answer) return;
+    const isMine = await isStoredMember(answer.userInfo?.userId ?? answer.userId);
+    const label = await MoreUtil.answerShare(
+      isMine,
+      answer.anonymousFlag === 1,
+      false,
+      answer.voteUserId ?? '',
+    );
+    if (label !== undefined && !this.isClosed) await this.onMoreMenuChoice(label, answer, isMine);
+  }
+
+  /** The action of a chosen label; what only the author may do runs only for the author. */
+  async onMoreMenuChoice(label: string, answer: VoteUser, isMine: boolean): Promise<void> {
+    const id = answer.voteUserId ?? '';
+    try {
+      switch (label) {
+        case '收藏':
+          await this.once('store', () => storeObject('VoteUser', id));
+          return;
+        case '取消收藏':
+          await this.once('store', () => cancelStoreObject('VoteUser', id));
+          return;
+        case '设为匿名':
+        case '取消匿名':
+          if (isMine) await this.editAnonymousFlag(label === '设为匿名' ? 1 : 0);
+          return;
+        case '编辑':
+          if (isMine) await this.editAction();
+          return;
+        case '删除':
+          if (isMine) await this.deleteAction();
+          return;
+        case '投诉':
+          await Navigator.toNamed(COMPLAIN_ROUTE, {
+            type: this.kind.complaintType,
+            object: answer,
+            user: this.author,
+          });
+          return;
+        default:
+          if ((PLATFORMS as readonly string[]).includes(label))
+            ShareSdkUtil.shareAnswer(label, this.author.nickName ?? NAME_MISSING, answer);
+      }
+    } catch {
+      // the gateway has reported the failed exchange; the answer stays as shown
+    }
+  }
+
+  /** Shows the answer anonymously (1) or under the author's name (0), then reloads it. */
+  async editAnonymousFlag(flag: 1 | 0): Promise<void> {
+    await this.once('anonymous', async () => {
+      const result = await this.load(() =>
+        VoteRequest.voteUser_editAnonymousFlag(this.state.voteUserId, flag),
+      );
+      const ok = result === 'success';
+      if (flag === 1) ToastUtil.show(ok ? AnswerToasts.anonymous : AnswerToasts.anonymousFailed);
+      else ToastUtil.show(ok ? AnswerToasts.named : AnswerToasts.namedFailed);
+      if (ok) await this.fetchData();
+    });
+  }
+
+  async editAction(): Promise<void> {
+    const result = await Navigator.toNamed(EDIT_ANSWER_ROUTE, this.state.voteUserId);
+    if (result === 'SUCCESS' && !this.isClosed) await this.fetchData();
+  }
+
+  /** "确定删除？", then the deletion; once the server took it, "已删除" and the page closes. */
+  async deleteAction(): Promise<void> {
+    if ((await MoreUtil.sureSheet('确定删除？', '')) !== CONFIRMED) return;
+    await this.once('delete', async () => {
+      const result = await this.load(() => DetailRequest.delVoteUser(this.state.voteUserId));
+      if (result !== 'SUCCESS') return;
+      ToastUtil.show(AnswerToasts.deleted);
+      Navigator.backFrom(this.route?.key);
+    });
+  }
+
+  /** The follow button: the gate (a fresh sign-in only reloads), then follow or the unfollow sheet. */
+  attentionAction(): void {
+    void LoginUtil.goToLoginOrNot((text) => {
+      if (text === LOGIN_SUCCESS) void this.fetchData();
+      else if (text === '') void this.follow();
+    });
+  }
+
+  private async follow(): Promise<void> {
+    const user = this.state.answer?.userInfo;
+    if (!user?.userId) return;
+    await this.once('follow', () =>
+      AttentionUserUtil.action(user.isSupport, user.userId ?? '', user.supportGroupId, (outcome) => {
+        if (applyFollowOutcome(user, outcome)) touchItem(this.state.answerDetail);
+      }),
+    );
+  }
+
+  /** A tap while the same action runs is ignored, so one tap makes one request. */
+  private async once(action: Running, work: () => Promise<unknown>): Promise<void> {
+    if (this.running.has(action)) return;
+    this.running.add(action);
+    try {
+      await work();
+    } finally {
+      this.running.delete(action);
+    }
+  }
+}
+
+/** A route flag: true, or the text "true" of an address the page was reopened from. */
+function isTrue(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+/** The blocked tip's target: appeals and rejections of an answer of either kind. */
+function appealTarget(answer: VoteUser, author: User) {
+  return { type: ANSWER_APPEAL_TYPE, object: answer, user: author };
+}
+
+const PostTitle = observer(function PostTitle({ logic }: { logic: AnswerDetailLogic }) {
+  const { voteTitle } = logic.state.answerDetail;
+  const gone = GONE_TITLES.includes(voteTitle ?? '');
+  return (
+    <div className={styles.answerTop}>
+      <h1 className={styles.answerPostTitle} onClick={() => logic.openPost()} data-testid="answer-post-title">
+        {voteTitle ?? ''}
+      </h1>
+      {!gone && (
+        <button type="button" className={styles.allAnswers} onClick={() => logic.openPost()}>
+          查看全部回应
+          <span className={styles.allAnswersArrow} aria-hidden>
+            ›
+          </span>
+        </button>
+      )}
+    </div>
+  );
+});
+
+const Article = observer(function Article({ logic, answer }: { logic: AnswerDetailLogic; answer: VoteUser }) {
+  itemRevision(answer.userInfo ?? answer);
+  const { isMine } = logic.state;
+  const author = answer.userInfo;
+  const followed = author?.isSupport !== 0;
+  const options = answer.optionList ?? [];
+  const newer = answer.flag === 3;
+  return (
+    <div className={styles.article}>
+      <div className={styles.authorRow}>
+        <div className={styles.author} role="button" tabIndex={0} onClick={() => logic.openAuthor()}>
+          <AvatarComponent photo={author?.photo} className={styles.authorAvatar} />
+          <div className={styles.authorTexts}>
+            <p className={styles.authorName}>{author?.nickName ?? ''}</p>
+            <p className={styles.authorTime}>{answer.attim ?? ''}</p>
+          </div>
+        </div>
+        {!isMine && answer.anonymousFlag !== 1 && (
+          <button
+            type="button"
+            className={styles.followButton}
+            aria-label={followed ? '已关注' : '关注'}
+            data-followed={followed}
+            onClick={() => logic.attentionAction()}
+          >
+            <img src={asset(followed ? FOLLOWED_IMAGE : FOLLOW_IMAGE)} alt="" draggable={false} />
+          </button>
+        )}
+      </div>
+      {options.length > 0 &&
+        (logic.kind.choice === 'stars' ? (
+          <RatingChoice options={options} newerVersion={newer} testId="answer-choice" />
+        ) : (
+          <OptionsChoice
+            options={options}
+            newerVersion={newer}
+            testId="answer-choice"
+            className={styles.allOptions}
+          />
+        ))}
+      <DetailHtmlComponent
+        html={answer.reason}
+        openPost={(id) => RouteUtil.toEvaluation(id)}
+        className={styles.reason}
+      />
+      {answer.editTime && <p className={styles.editTime}>编辑时间：{answer.editTime}</p>}
+    </div>
+  );
+});
+
+/** The header block above the comments. */
+const Contents = observer(function Contents({ logic }: { logic: AnswerDetailLogic }) {
+  const { answerDetail, isMine, commentNum } = logic.state;
+  itemRevision(answerDetail);
+  const answer = answerDetail.voteUserdDetail;
+  if (!answer) return null;
+  return (
+    <div data-testid="answer-contents">
+      {answer.flag === 4 && isMine && (
+        <OwnerBlockedBar holder={answerDetail} target={appealTarget(answer, logic.author)} />
+      )}
+      <PostTitle logic={logic} />
+      <Article logic={logic} answer={answer} />
+      <div className={styles.band} />
+      <div className={styles.commentsHeader} data-anchor={COMMENTS_HEADER_ROW} data-testid="comments-header">
+        <span className={styles.commentsTitle}>评论</span>
+        <span className={styles.commentsCount}>共{commentNum}条评论</span>
+      </div>
+    </div>
+  );
+});
+
+/**
+ * An answer page: "回应" with the more button; once the answer has arrived, the answer with its
+ * post's title and the comments, and the detail bar at the foot.
+ */
+export const AnswerDetailView = observer(function AnswerDetailView({ logic }: { logic: AnswerDetailLogic }) {
+  const { isLoading, answer } = logic.state;
+  const shown = !isLoading && answer;
+  return (
+    <div className={styles.page} data-testid="answer-page">
+      <AppBarComponent
+        title="回应"
+        onBack={() => Navigator.back()}
+        right={<MoreIcon className={styles.barMore} onTap={() => logic.moreAction()} />}
+      />
+      {shown && <CommentListView logic={logic} header={<Contents logic={logic} />} />}
+      {shown && (
+        <div className={styles.bottomBar}>
+          <DetailBar logic={logic} answer={answer} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The detail bar over the answer (one item per answer object, so its counts stay with it). */
+const DetailBar = observer(function DetailBar({
+  logic,
+  answer,
+}: {
+  logic: AnswerDetailLogic;
+  answer: VoteUser;
+}) {
+  const event = itemFor(answer);
+  return <Dynamic_bottom_detailComponent event={event} callback={() => void logic.refreshCommentsData()} />;
+});
+
+const items = new WeakMap<VoteUser, ReturnType<typeof answerItemOf>>();
+function itemFor(answer: VoteUser) {
+  let item = items.get(answer);
+  if (!item) {
+    item = answerItemOf(answer);
+    items.set(answer, item);
+  }
+  return item;
+}

@@ -1,0 +1,217 @@
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Controller } from '../../core/registry';
+import type { Comment, CommentPage } from '../../model';
+import { asset } from '../../utils/asset';
+import { CommentComponent } from '../comment/comment/view';
+import { ListControl, onListConnectionError, RefreshList } from '../common/refresh_list';
+import { animateScrollTo, easeInOut, easeOut, offsetOfRow } from './scroll';
+import styles from './detail_page.module.css';
+
+/** The background of the comment a page was opened for, while it is pointed out. */
+export const TARGET_TINT = '#F2F5F4';
+export const NO_TINT = 'transparent';
+/** How long after a page arrived the list looks for the target comment. */
+export const FIND_TARGET_MS = 500;
+/** How long an animated scroll to a row takes. */
+export const SCROLL_MS = 500;
+/** How long the target comment stays tinted once the scroll has ended. */
+export const TINT_MS = 3000;
+/** Scrolled further than this, the return-to-top button shows. */
+export const BACK_TOP_OFFSET = 100;
+
+/** The rows the controller scrolls to, found by these marks inside the list. */
+export const TARGET_ROW = 'target-comment';
+export const COMMENTS_HEADER_ROW = 'comments-header';
+
+/**
+ * The comments under an answer, cite or pick: the rows loaded so far, the page last arrived, the
+ * number of pages, the comment the page points out (and its tint), and the list's control.
+ */
+export class CommentListState {
+  commentList: Comment[] = [];
+  /** The comment page last arrived (1 before any). */
+  pageNo = 1;
+  /** The number of pages the last arrived page reported. */
+  totalPage = 1;
+  /** The comment to scroll to and tint; "" for none. */
+  commentId = '';
+  commentColor: string = NO_TINT;
+  showBackTop = false;
+  readonly listControl = new ListControl();
+
+  constructor() {
+    makeAutoObservable(this, { commentList: observableShallow, listControl: false });
+  }
+
+  setCommentId(id: string): void {
+    this.commentId = id;
+  }
+
+  setShowBackTop(shown: boolean): void {
+    if (this.showBackTop !== shown) this.showBackTop = shown;
+  }
+
+  setCommentColor(color: string): void {
+    this.commentColor = color;
+  }
+
+  /** Page `pageNo` of `total` arrived: page 1 replaces the rows, a later one adds to them. */
+  applyPage(pageNo: number, list: readonly Comment[], total: number): void {
+    if (pageNo === 1) this.commentList = [...list];
+    else this.commentList.push(...list);
+    this.pageNo = pageNo;
+    this.totalPage = total;
+  }
+}
+
+/**
+ * The controller side of a comment list, for the pages that end with one (answer, cite, pick).
+ * Pages are asked for one at a time: a newer request replaces a running one (the gateway cancels
+ * the older on the same path, and its late answer is ignored), and the page number moves on only
+ * when a page has arrived, so a cancelled or refused page is asked for again by the next load.
+ * 500 ms after each page the list scrolls to the target comment when its row is drawn then, and
+ * tints it for 3 seconds.
+ */
+export abstract class CommentListLogic extends Controller {
+  abstract readonly comments: CommentListState;
+  private requestSeq = 0;
+  private tintTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Asks the server for one page of the comments. */
+  protected abstract fetchCommentPage(pageNo: number): Promise<CommentPage>;
+
+  /** Page 1 again (pull-down, a comment sent through the bar, a reply or deletion in a thread). */
+  readonly refreshCommentsData = (): Promise<boolean> => this.commentsData(1);
+
+  /** The page after the last arrived one, while the server counts one (never with a count of 0). */
+  readonly loadMoreComments = (): Promise<boolean> => {
+    const { pageNo, totalPage, listControl } = this.comments;
+    if (pageNo >= totalPage) {
+      listControl.noMoreData();
+      return Promise.resolve(true);
+    }
+    return this.commentsData(pageNo + 1);
+  };
+
+  /**
+   * Asks for page `pageNo`. True when the page was applied (or there is nothing more to ask for);
+   * false for a refused or failed page, so the list's indicators end as failed.
+   */
+  async commentsData(pageNo: number): Promise<boolean> {
+    const state = this.comments;
+    const control = state.listControl;
+    const seq = ++this.requestSeq;
+    let page: CommentPage;
+    try {
+      page = await this.load(() => this.fetchCommentPage(pageNo));
+    } catch (err) {
+      if (seq === this.requestSeq) onListConnectionError(err, control);
+      return false;
+    }
+    // A newer request has replaced this one; its own answer decides.
+    if (seq !== this.requestSeq) return true;
+    if (!page.list || page.total === null || page.total === undefined) return false;
+    state.applyPage(pageNo, page.list, page.total);
+    if (pageNo === 1) control.endRefresh(true);
+    if (pageNo < page.total) control.endLoad();
+    else control.noMoreData();
+    this.setTimer(() => {
+      if (this.comments.commentId) void this.scrollToComment();
+    }, FIND_TARGET_MS);
+    return true;
+  }
+
+  /** Scrolls the target comment's row to the top and tints it; nothing while it is not drawn. */
+  async scrollToComment(): Promise<void> {
+    const el = this.comments.listControl.scrollElement;
+    const row = el?.querySelector<HTMLElement>(`[data-anchor="${TARGET_ROW}"]`);
+    if (!el || !row) return;
+    await animateScrollTo(el, offsetOfRow(el, row), SCROLL_MS, easeInOut);
+    if (this.isClosed) return;
+    this.clearTimer(this.tintTimer);
+    this.comments.setCommentColor(TARGET_TINT);
+    this.tintTimer = this.setTimer(() => this.comments.setCommentColor(NO_TINT), TINT_MS);
+  }
+
+  /** Scrolls the comments' header row to the top; nothing while it is not drawn. */
+  scrollToPingLun(): void {
+    const el = this.comments.listControl.scrollElement;
+    const row = el?.querySelector<HTMLElement>(`[data-anchor="${COMMENTS_HEADER_ROW}"]`);
+    if (el && row) void animateScrollTo(el, offsetOfRow(el, row), SCROLL_MS, easeInOut);
+  }
+
+  /** The return-to-top button. */
+  backToTop(): void {
+    const el = this.comments.listControl.scrollElement;
+    if (el) void animateScrollTo(el, 0, SCROLL_MS, easeOut);
+  }
+
+  onListScroll(offset: number): void {
+    runInAction(() => this.comments.setShowBackTop(offset > BACK_TOP_OFFSET));
+  }
+}
+
+/** One thread; the target comment's row carries the mark and the tint. */
+const CommentRow = observer(function CommentRow({
+  comment,
+  state,
+  reload,
+}: {
+  comment: Comment;
+  state: CommentListState;
+  reload: () => void;
+}) {
+  const isTarget = !!state.commentId && comment.commentId === state.commentId;
+  return (
+    <div
+      className={styles.commentRow}
+      data-anchor={isTarget ? TARGET_ROW : undefined}
+      style={{ background: isTarget ? state.commentColor : NO_TINT }}
+    >
+      <CommentComponent comment={comment} callback={reload} />
+    </div>
+  );
+});
+
+/**
+ * The scrolling part of a page that ends with comments: `header` (the answer, cite or pick) and
+ * then one thread per comment (the empty picture when there are none), pull-down reloading page
+ * 1, more pages as the end comes near, and the return-to-top button past 100 units.
+ */
+export const CommentListView = observer(function CommentListView({
+  logic,
+  header,
+}: {
+  logic: CommentListLogic;
+  header: ReactNode;
+}) {
+  const state = logic.comments;
+  const reload = () => void logic.refreshCommentsData();
+  return (
+    <div className={styles.listFrame}>
+      <RefreshList
+        className={styles.list}
+        control={state.listControl}
+        items={state.commentList.slice()}
+        getKey={(c, i) => c.commentId ?? `#${i}`}
+        renderItem={(c) => <CommentRow comment={c} state={state} reload={reload} />}
+        header={header}
+        onRefresh={logic.refreshCommentsData}
+        onLoadMore={logic.loadMoreComments}
+        onScroll={(offset) => logic.onListScroll(offset)}
+      />
+      {state.showBackTop && (
+        <button
+          type="button"
+          className={styles.backTop}
+          aria-label="返回顶部"
+          onClick={() => logic.backToTop()}
+        >
+          <img src={asset('assets/images/return_top.png')} alt="" draggable={false} />
+        </button>
+      )}
+    </div>
+  );
+});

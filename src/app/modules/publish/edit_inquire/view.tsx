@@ -1,0 +1,48 @@
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  ComposerEditor,
+  ComposerFrame,
+  ComposerTool,
+  TitleField,
+} from '../../../component/compose/composer_frame/view';
+import { PollOptionsPanel } from '../../../component/compose/poll_options/view';
+import { SimilarTitlesOverlay } from '../../../component/compose/similar_titles/view';
+import { useController } from '../../../core/use_controller';
+import { Edit_inquireLogic } from './logic';
+
+/** "/editInquire": the loaded title, body and poll; "发表" saves them. */
+export const Edit_inquirePage = observer(function Edit_inquirePage() {
+  const logic = useController(Edit_inquireLogic);
+  const { state } = logic;
+  const { options } = state;
+  const titleBox = useRef<HTMLDivElement>(null);
+  return (
+    <ComposerFrame
+      title="编辑Sefan"
+      testId="edit-inquire-page"
+      canPublish={state.publishable}
+      onPublish={() => void logic.publishAction()}
+      onClose={() => void logic.saveAction()}
+      inert={!state.loaded}
+      tools={
+        <>
+          <ComposerTool icon="s_img_icon.png" label="插入图片" onTap={() => void logic.canInsertImage()} />
+          {!options.showOptions && (
+            <ComposerTool icon="m_vote_icon.png" label="发起投票" onTap={() => logic.showOptionView()} />
+          )}
+        </>
+      }
+      overlay={<SimilarTitlesOverlay titles={logic.similar} anchor={titleBox} noScore="nothing" />}
+    >
+      <TitleField
+        boxRef={titleBox}
+        placeholder="输入标题"
+        value={state.titleController.text}
+        onChange={(text) => logic.onTextChanged(text)}
+      />
+      <ComposerEditor handle={state.editorController} placeholder="对问题进行更详细的描述（选填）" grows />
+      <PollOptionsPanel options={options} onSettings={() => void logic.toSetInfoAction()} />
+    </ComposerFrame>
+  );
+});
