@@ -13,9 +13,9 @@ const POST = {
   /** Member 1's blocked review; its appeal was refused. */
   blocked: 60,
   /** 25 answers (3 pages); members 2 and 3 have not answered, member 4 has. */
-  manyAnswers: 69,
+  manyAnswers: 71,
   /** Nobody has rated it. */
-  unrated: 70,
+  unrated: 72,
 };
 
 interface Entry {

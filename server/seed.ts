@@ -1277,45 +1277,6 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
       });
     }
 
-<<<<<<< HEAD
-    // Rovik post pages: three pages of answers, and a post nobody has rated -------------------------
-    for (const r of POST_PAGE_ROVIKS) {
-      const createdAt = now - r.daysAgo * DAY;
-      const id = insert('post', {
-        user_id: r.author,
-        vote_type: 'Rovik',
-        title: r.title,
-        content: html([r.body], []),
-        content_short: shortText([r.body]),
-        images: '[]',
-        tags: JSON.stringify(r.tags),
-        flag: 1,
-        hits: 20 + r.raters.length,
-        created_at: createdAt,
-      });
-      insert('user_event', {
-        user_id: r.author,
-        event_type: 'Rovik',
-        object_type: 'Vote',
-        object_id: id,
-        flag: 1,
-        created_at: createdAt,
-      });
-      r.raters.forEach(({ by, stars, reason }, n) => {
-        const at = createdAt + (n + 1) * 20 * MIN;
-        const answer = insert('answer', {
-          post_id: id,
-          user_id: by,
-          stars,
-          reason: html([reason], []),
-          short_reason: reason,
-          images: '[]',
-          tags: JSON.stringify(r.tags.slice(0, 1)),
-          anonymous_flag: 0,
-          flag: 1,
-          created_at: at,
-        });
-=======
     // The answer pages' posts: linked reasons, two pages of comments, an anonymous answer -------------
     {
       const addPost = (d: AnswerPagePost, daysAgo: number) => {
@@ -1371,18 +1332,10 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
           created_at: at,
         });
         for (const o of a.options ?? []) insert('answer_option', { answer_id: id, option_id: o });
->>>>>>> main
         insert('user_event', {
           user_id: by,
           event_type: '回应',
           object_type: 'VoteUser',
-<<<<<<< HEAD
-          object_id: answer,
-          flag: 1,
-          created_at: at,
-        });
-      });
-=======
           object_id: id,
           flag: 1,
           created_at: at,
@@ -1442,7 +1395,54 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
           });
         }
       }
->>>>>>> main
+    }
+
+    // Rovik post pages: three pages of answers, and a post nobody has rated -------------------------
+    for (const r of POST_PAGE_ROVIKS) {
+      const createdAt = now - r.daysAgo * DAY;
+      const id = insert('post', {
+        user_id: r.author,
+        vote_type: 'Rovik',
+        title: r.title,
+        content: html([r.body], []),
+        content_short: shortText([r.body]),
+        images: '[]',
+        tags: JSON.stringify(r.tags),
+        flag: 1,
+        hits: 20 + r.raters.length,
+        created_at: createdAt,
+      });
+      insert('user_event', {
+        user_id: r.author,
+        event_type: 'Rovik',
+        object_type: 'Vote',
+        object_id: id,
+        flag: 1,
+        created_at: createdAt,
+      });
+      r.raters.forEach(({ by, stars, reason }, n) => {
+        const at = createdAt + (n + 1) * 20 * MIN;
+        const answer = insert('answer', {
+          post_id: id,
+          user_id: by,
+          stars,
+          reason: html([reason], []),
+          short_reason: reason,
+          images: '[]',
+          tags: JSON.stringify(r.tags.slice(0, 1)),
+          anonymous_flag: 0,
+          flag: 1,
+          created_at: at,
+        });
+        insert('user_event', {
+          user_id: by,
+          event_type: '回应',
+          object_type: 'VoteUser',
+          object_id: answer,
+          flag: 1,
+          created_at: at,
+        });
+      });
     }
   });
 

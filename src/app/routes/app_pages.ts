@@ -67,13 +67,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/searchNext': { page: 'Search_nextPage', title: '搜索' },
   '/homeFollowManager': { page: 'Home_follow_managerPage', title: '管理' },
   '/homeFollowManagerTags': { page: 'Home_follow_manager_tagsPage', title: '选择' },
-<<<<<<< HEAD
-  '/editEvaluation': { page: 'Edit_evaluationPage', title: '编辑Rovik' },
-  '/editInquire': { page: 'Edit_inquirePage', title: '编辑Sefan' },
-  '/EditAnswer': { page: 'Edit_answerPage', title: '编辑回应' },
-=======
-  '/submitAnswerEvalution': { page: 'Submit_answer_evaluationPage', title: '回应' },
->>>>>>> main
   '/replys': { page: 'ReplysPage', title: '回复详情' },
   '/citeDetail': { page: 'Cite_detailPage', title: '引用' },
   '/submitCite': { page: 'Submit_citePage', title: '引用' },
