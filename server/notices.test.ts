@@ -242,6 +242,20 @@ describe('own lists', () => {
     expect(item.inviteUserInfoList.map((u) => u.userId)).toEqual(['3', '4']);
   });
 
+  it('an invitation message may hold 400 units (200 ideographs), as the message sheet allows', async () => {
+    const p = s.ctx.db.prepare(`SELECT id FROM post WHERE user_id = 2 AND flag = 1 LIMIT 1`).get() as {
+      id: number;
+    };
+    const invite = (content: string, to: string) =>
+      get(
+        '/userevent/invitation?',
+        { objectType: 'Vote', objectId: String(p.id), content, referenceObjectId: to },
+        t[2],
+      );
+    expect((await invite('请'.repeat(200), '3')).code).toBe(0);
+    expect(await invite('请'.repeat(200) + 'a', '4')).toMatchObject({ message: '邀请内容不能超过200字' });
+  });
+
   it('drafts by kind', async () => {
     const rovik = VotePage.fromJson((await content(4, t[1])).data).list;
     const sefan = VotePage.fromJson((await content(5, t[1])).data).list;

@@ -220,7 +220,7 @@ export function registerEvents(app: FastifyInstance, ctx: ServerContext): void {
     const post = c.view.post(id(c.p, 'objectId'));
     if (!post || post.flag !== PostFlag.published) throw new Refusal('内容不存在或已被删除');
     const content = text(c.p, 'content');
-    if (textUnits(content) > 200) throw new Refusal('邀请内容不能超过100字');
+    if (textUnits(content) > 400) throw new Refusal('邀请内容不能超过200字');
     const invited = ids(c.p, 'referenceObjectId').filter((u) => {
       const m = c.view.member(u);
       return (

@@ -34,6 +34,14 @@ export interface FollowGroups extends GroupListOwner {
   };
   /** Fetches the groups again (signed in only). */
   myGetGroup(): Promise<void>;
+  /** Marks the group at `position` alone as the my-follows list's filter (`isMySelected`). */
+  onMyPressed(position: number): void;
+  /** Marks "全部" alone as the my-follows list's filter. */
+  myReSet(): void;
+  /** Marks the group at `position` alone as the invite page's filter (`isInviteSelected`). */
+  onInvitePressed(position: number): void;
+  /** Marks "全部" alone as the invite page's filter. */
+  inviteReSet(): void;
 }
 
 export const FollowGroupsKey = controllerKey<FollowGroups>('Home_followLogic');

@@ -74,3 +74,22 @@ export function bindingWithTag(binding: Binding | undefined, tag: string | undef
   if (tag === undefined || !(binding instanceof TaggedBinding)) return binding;
   return binding.withTag(tag);
 }
+
+/**
+ * Registers `owner` only where none is registered yet: a page that works on the controller of the
+ * page under it (a chooser, a search beside a list) gets one of its own when it is opened alone
+ * (a reload of its address), so that it shows and acts on nothing instead of failing.
+ */
+export class OwnerOrOwnBinding extends LazyBinding {
+  constructor(
+    private readonly owner: ControllerClass,
+    own: ControllerClass | readonly ControllerClass[] = [],
+  ) {
+    super(own);
+  }
+
+  override register(): void {
+    if (!Registry.isRegistered(this.owner)) Registry.lazyPut(this.owner, () => new this.owner());
+    super.register();
+  }
+}

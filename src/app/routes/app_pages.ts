@@ -63,15 +63,11 @@ interface PendingEntry {
 /** Routes that still open `PendingPage`. */
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
-  '/search': { page: 'Search_indexPage', title: '搜索' },
-  '/searchNext': { page: 'Search_nextPage', title: '搜索' },
   '/homeFollowManager': { page: 'Home_follow_managerPage', title: '管理' },
   '/homeFollowManagerTags': { page: 'Home_follow_manager_tagsPage', title: '选择' },
   '/replys': { page: 'ReplysPage', title: '回复详情' },
   '/citeDetail': { page: 'Cite_detailPage', title: '引用' },
   '/submitCite': { page: 'Submit_citePage', title: '引用' },
-  '/invite': { page: 'InvitePage', title: '邀请回应' },
-  '/inviteSearch': { page: 'Invite_searchPage', title: '搜索用户' },
   '/myDrafts': { page: 'My_draftsPage', title: '草稿箱' },
   '/myDraftsTags': { page: 'My_drafts_tagsPage', title: '选择' },
   '/editDraftsEvaluation': { page: 'Edit_evaluation_draftsPage', title: '编辑Rovik' },
@@ -80,9 +76,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/topicsHot': { page: 'Topics_hotPage', title: '热门主题' },
   '/topicsDetail': { page: 'Topics_detailPage', title: '主题' },
   '/topicsDetailInfo': { page: 'Topics_detail_infoPage', title: '主题详情' },
-  '/usersFollowMy': { page: 'Users_follow_myPage', title: '我的关注' },
-  '/usersFollowMyTags': { page: 'Users_follow_my_tagsPage', title: '选择' },
-  '/inviteTags': { page: 'Invite_tagsPage', title: '选择' },
 };
 
 interface RouteOptions {
@@ -234,8 +227,8 @@ function buildRoutes(): AppRoute[] {
     ),
     route('/chooseCountry', 'Choose_countryPage', () => import('../modules/login/choose_country/route')),
     route('/fastLogin', 'Login_fastPage', () => import('../modules/login/login_fast/route')),
-    pending('/search'),
-    pending('/searchNext'),
+    route('/search', 'Search_indexPage', () => import('../modules/search/search_index/route')),
+    route('/searchNext', 'Search_nextPage', () => import('../modules/search/search_next/route')),
     route('/messageNotes', 'Message_notesPage', () => import('../modules/message/message_notes/route')),
     route('/messageSupport', 'Message_supportPage', () => import('../modules/message/message_support/route')),
     route(
@@ -292,7 +285,7 @@ function buildRoutes(): AppRoute[] {
       'My_collect_managerPage',
       () => import('../modules/my/my_collect_manager/route'),
     ),
-    pending('/invite'),
+    route('/invite', 'InvitePage', () => import('../modules/invites/invite/route')),
     route('/findIndexTags', 'Find_index_tagsPage', () => import('../modules/find/find_index_tags/route')),
     route(
       '/findEvaluationTags',
@@ -305,7 +298,7 @@ function buildRoutes(): AppRoute[] {
       () => import('../modules/find/find_inquire_tags/route'),
     ),
     route('/findGatherTags', 'Find_gather_tagsPage', () => import('../modules/find/find_gather_tags/route')),
-    pending('/inviteSearch'),
+    route('/inviteSearch', 'Invite_searchPage', () => import('../modules/invites/invite_search/route')),
     route(
       '/myCollectManagerTags',
       'My_collect_manager_tagsPage',
@@ -332,9 +325,13 @@ function buildRoutes(): AppRoute[] {
     pending('/topicsDetail'),
     pending('/topicsDetailInfo'),
     route('/spaceInfo', 'Space_infoPage', () => import('../modules/space/space_info/route')),
-    pending('/usersFollowMy'),
-    pending('/usersFollowMyTags'),
-    pending('/inviteTags'),
+    route('/usersFollowMy', 'Users_follow_myPage', () => import('../modules/space/users_follow_my/route')),
+    route(
+      '/usersFollowMyTags',
+      'Users_follow_my_tagsPage',
+      () => import('../modules/space/users_follow_my_tags/route'),
+    ),
+    route('/inviteTags', 'Invite_tagsPage', () => import('../modules/invites/invite_tags/route')),
     route('/forget_password', 'Forget_passwordPage', () => import('../modules/login/forget_password/route')),
     route('/reset_password', 'Reset_passwordPage', () => import('../modules/login/reset_password/route')),
     route(

@@ -137,6 +137,10 @@ describe('afterSignIn', () => {
       async addGroup() {}
       async editGroup() {}
       async delete() {}
+      onMyPressed() {}
+      myReSet() {}
+      onInvitePressed() {}
+      inviteReSet() {}
     }
     class Home extends Controller implements HomeTab {
       static readonly key = HomeTabKey;

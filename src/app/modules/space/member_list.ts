@@ -65,6 +65,30 @@ export function rowUser(row: Fans): User {
 }
 
 /**
+ * The follow buttons of a list of member rows: the follow flow for one row's member, changing that
+ * row in place (its follow state, and after "加入分组成功" its groups). A tap while the row's flow
+ * runs does nothing, so one tap sends one request.
+ */
+export class RowFollower {
+  private readonly following = new WeakSet<Fans>();
+
+  async follow(row: Fans): Promise<void> {
+    const user = rowUser(row);
+    if (this.following.has(row) || !user.userId) return;
+    this.following.add(row);
+    try {
+      await AttentionUserUtil.action(user.isSupport, user.userId, row.supportGroupId, (outcome) => {
+        if (!applyFollowOutcome(user, outcome)) return;
+        if (outcome === ADDED_TO_GROUPS) row.supportGroupId = user.supportGroupId;
+        touchItem(row);
+      });
+    } finally {
+      this.following.delete(row);
+    }
+  }
+}
+
+/**
  * A list of members related to one member (its followers, or the members it follows), the member
  * named by the route's bare id. It loads page 1 once when the page opens, and again only on a pull
  * or after a sign-in from a follow button. Each row's follow button runs the follow flow for that
@@ -72,7 +96,7 @@ export function rowUser(row: Fans): User {
  */
 export abstract class MemberListLogic extends Controller {
   readonly state = new MemberListState();
-  private readonly following = new WeakSet<Fans>();
+  private readonly follower = new RowFollower();
   /** Fetches on their way. */
   private fetching = 0;
 
@@ -131,22 +155,7 @@ export abstract class MemberListLogic extends Controller {
   attentionAction(row: Fans): void {
     void LoginUtil.goToLoginOrNot((text) => {
       if (text === LOGIN_SUCCESS) void this.refresh();
-      else if (text === '') void this.follow(row);
+      else if (text === '') void this.follower.follow(row);
     });
-  }
-
-  private async follow(row: Fans): Promise<void> {
-    const user = rowUser(row);
-    if (this.following.has(row) || !user.userId) return;
-    this.following.add(row);
-    try {
-      await AttentionUserUtil.action(user.isSupport, user.userId, row.supportGroupId, (outcome) => {
-        if (!applyFollowOutcome(user, outcome)) return;
-        if (outcome === ADDED_TO_GROUPS) row.supportGroupId = user.supportGroupId;
-        touchItem(row);
-      });
-    } finally {
-      this.following.delete(row);
-    }
   }
 }

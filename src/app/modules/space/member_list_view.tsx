@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { AppBarComponent } from '../../component/common/app_bar/view';
 import { AvatarComponent } from '../../component/common/avatar/view';
 import { RefreshList } from '../../component/common/refresh_list';
@@ -23,7 +24,18 @@ export function openFansUserSpace(row: Fans): void {
   RouteUtil.toUserSpace(rowUser(row).userId);
 }
 
-const MemberRow = observer(function MemberRow({ row, logic }: { row: Fans; logic: MemberListLogic }) {
+/** What a member row asks of its list's controller. */
+export interface MemberRowOwner {
+  readonly state: { readonly loginUserId: string };
+  /** The row's follow button. */
+  attentionAction(row: Fans): void;
+}
+
+/**
+ * A member row: avatar, nickname (or "数据异常"), signature (or "这个人很懒，什么都没留下！") and,
+ * unless it is the signed-in member's own row, the follow button. A tap opens the member's space.
+ */
+export const MemberRow = observer(function MemberRow({ row, logic }: { row: Fans; logic: MemberRowOwner }) {
   itemRevision(row);
   const user = rowUser(row);
   itemRevision(user);
@@ -59,21 +71,24 @@ const MemberRow = observer(function MemberRow({ row, logic }: { row: Fans; logic
   );
 });
 
-/** A list of members under its title: "关注者" or "关注". */
+/** A list of members under its title: "关注者" or "关注" (and a filter `bar`, when given). */
 export const MemberListPage = observer(function MemberListPage({
   title,
   testId,
   logic,
+  bar,
 }: {
   title: string;
   testId: string;
   logic: MemberListLogic;
+  bar?: ReactNode;
 }) {
   const { state } = logic;
   useOnShown(() => logic.pageShown());
   return (
     <div className={styles.page} data-testid={testId}>
       <AppBarComponent title={title} onBack={() => Navigator.back()} divider />
+      {bar}
       <RefreshList<Fans>
         className={styles.list}
         items={state.list.slice()}

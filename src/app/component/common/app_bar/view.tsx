@@ -25,6 +25,15 @@ const CLOSE_ICON = 'assets/images/l_close.png';
  * of at least 44 × 44 units. A page may set `--app-bar-height` and `--app-bar-background` on an
  * element around it (a taller bar, a bar over a picture).
  */
+/** The app bar's back arrow ("返回") alone, for a top row of a page's own (tabs, a search box). */
+export function BackArrowButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={`${styles.back} vl-hit`} aria-label="返回" onClick={onTap}>
+      <LeftOutline className={styles.arrow} />
+    </button>
+  );
+}
+
 export function AppBarComponent({
   title,
   onBack,

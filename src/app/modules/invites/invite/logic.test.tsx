@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { closeAllOverlays, openOverlayCount, SheetHost, loadOverlayViews } from '../../../core/sheet_host';
 import { Navigator } from '../../../core/navigator';
 import { Registry } from '../../../core/registry';
-import { Fans } from '../../../model';
+import { Fans, SearchUserResult, UserPage } from '../../../model';
 import { EventRequest } from '../../../services/event_request';
 import { TransportError } from '../../../services/http_helper';
+import { UserRequest } from '../../../services/user_request';
+import { CacheUtil } from '../../../tool/cacheUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { deferred } from '../../../../test/deferred';
 import { InviteLogic } from './logic';
@@ -173,5 +175,94 @@ describe('picked-members sheet and the invitation', () => {
       await sent;
     });
     expect(invitation).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the lists', () => {
+  const pageOf = (...ids: string[]) =>
+    Object.assign(new UserPage(), { list: ids.map((id) => row(id, `成员${id}`)), total: 1 });
+  const flatPageOf = (...ids: string[]) =>
+    Object.assign(new UserPage(), {
+      list: ids.map((id) => Fans.fromJson({ userId: id, nickName: `成员${id}` })),
+      total: 1,
+    });
+  const shown = () => logic.state.userList.map((r) => `${r.userInfo?.userId}${r.isSelected ? '✓' : ''}`);
+
+  it('"关注对象" without a signed-in member shows the empty list without a request', async () => {
+    vi.spyOn(CacheUtil, 'getLoginUserId').mockReturnValue('');
+    const follows = vi.spyOn(UserRequest, 'getUserSupportById');
+    act(() => logic.tabChange(1));
+    await settle();
+    expect(follows).not.toHaveBeenCalled();
+    expect(logic.state.tab.answered).toBe(true);
+    expect(logic.state.userList).toEqual([]);
+  });
+
+  it('"关注对象" asks for the signed-in member\'s follows in the filter\'s group', async () => {
+    vi.spyOn(CacheUtil, 'getLoginUserId').mockReturnValue('5');
+    const follows = vi.spyOn(UserRequest, 'getUserSupportById').mockResolvedValue(pageOf('8'));
+    act(() => logic.tabChange(1));
+    await settle();
+    expect(follows).toHaveBeenCalledWith('', '5', 1);
+    expect(shown()).toEqual(['8']);
+  });
+
+  it('a page that answers after the tab changed is dropped', async () => {
+    const late = deferred<UserPage>();
+    vi.spyOn(EventRequest, 'getRecommendUser').mockReturnValue(late.promise);
+    vi.spyOn(UserRequest, 'searchUser').mockResolvedValue(
+      Object.assign(new SearchUserResult(), { page: pageOf('2') }),
+    );
+    act(() => void logic.refresh());
+    act(() => logic.tabChange(2));
+    await settle();
+    late.resolve(flatPageOf('1'));
+    await settle();
+    expect(logic.state.tabIndex).toBe(2);
+    expect(shown()).toEqual(['2']);
+  });
+
+  it('rows of picked members load ticked in any tab (the recommended rows carry their member flat)', async () => {
+    vi.spyOn(EventRequest, 'getRecommendUser').mockResolvedValue(flatPageOf('3', '4'));
+    await act(() => logic.refresh());
+    expect(shown()).toEqual(['3', '4']);
+    act(() => logic.selectAction(1));
+    vi.spyOn(UserRequest, 'searchUser').mockResolvedValue(
+      Object.assign(new SearchUserResult(), { page: pageOf('4', '6') }),
+    );
+    act(() => logic.tabChange(2));
+    await settle();
+    expect(shown()).toEqual(['4✓', '6']);
+    // unpicking there unpicks everywhere
+    act(() => logic.selectAction(0));
+    expect(logic.getSelectUserIds()).toBe('');
+  });
+
+  it('picks of a watched list ("/inviteSearch") join the picks and the limit, and the sheet unticks them', () => {
+    pickAll(...Array.from({ length: 39 }, (_v, i) => String(i + 1)));
+    const other = [row('90', '甲'), row('91', '乙')];
+    const unwatch = logic.watchList(other);
+    act(() => logic.toggleRow(other[0]));
+    act(() => logic.toggleRow(other[1]));
+    expect(toasts).toEqual(['最多可选40个']);
+    expect(other.map((r) => r.isSelected)).toEqual([true, false]);
+    act(() => logic.inviteDetailDelete(logic.state.selectUserList.at(-1)!));
+    expect(other[0].isSelected).toBe(false);
+    expect(logic.state.selectUserNum).toBe(39);
+    unwatch();
+  });
+
+  it('an empty search text does not reload; another text does', async () => {
+    const search = vi
+      .spyOn(UserRequest, 'searchUser')
+      .mockResolvedValue(Object.assign(new SearchUserResult(), { page: pageOf('2') }));
+    act(() => logic.state.setTabIndex(2));
+    act(() => logic.onTextChanged(''));
+    await settle();
+    expect(search).not.toHaveBeenCalled();
+    act(() => logic.state.searchController.setText('周'));
+    act(() => logic.onTextChanged('周'));
+    await settle();
+    expect(search).toHaveBeenCalledWith('周', 1);
   });
 });
