@@ -102,9 +102,15 @@ async function foldRequests(
   voteId: string,
 ) {
   await requestsRecorded(page);
-  return (await server.requests())
-    .filter((r) => r.path === '/api/vote/getVoteUserList' && r.query.voteId === voteId)
-    .map((r) => [r.query.pageNo, r.query.isReason, r.query.desc, r.query.pageSize]);
+  return (
+    (await server.requests())
+      // the post page under a fold page loads its own answers (isReason 0)
+      .filter(
+        (r) =>
+          r.path === '/api/vote/getVoteUserList' && r.query.voteId === voteId && r.query.isReason === '1',
+      )
+      .map((r) => [r.query.pageNo, r.query.isReason, r.query.desc, r.query.pageSize])
+  );
 }
 
 test('the folded answers load ten at a time; a second fold page shows its own post', async ({
@@ -137,6 +143,9 @@ test('the folded answers load ten at a time; a second fold page shows its own po
 
   // through another post, whose fold bar opens a second fold page
   await run(page, (h) => h.routeUtil.toEvaluation('12'));
+  // the post page has loaded its own answers before its fold bar is used
+  await expect(shown(page).getByTestId('post-bottom-bar')).toBeVisible();
+  await settled(page);
   await run(page, (h) => void h.navigator.toNamed('/evaluationFold', '12'));
   await expect.poll(() => foldRequests(page, server, '12')).toEqual([['1', '1', 'addtime', '10']]);
   await expect(shown(page).getByTestId('answer-card').filter({ visible: true })).toHaveCount(2);

@@ -17,7 +17,7 @@ import { BLOCKS, DEMO_FOLLOWERS, DEMO_FOLLOWS, FOLLOW_GROUPS, HIDES, MEMBERS } f
 import { COMMENTS, REPLIES, STAR_REASONS, VOTE_REASONS } from './seed/phrases';
 import { DESCRIBED_POSTS } from './seed/descriptions';
 import { OTHER_VISITS, ROVIKS, SEFANS, type Pic } from './seed/posts';
-import { POST_PAGE_SEFANS, QUIET_MEMBERS } from './seed/post_pages';
+import { POST_PAGE_ROVIKS, POST_PAGE_SEFANS, QUIET_MEMBERS } from './seed/post_pages';
 import { BOARDS, MORE_BOARDS, TAG_CHANNELS } from './seed/topics';
 
 /** Address of a stored picture as the answers carry it. */
@@ -1417,6 +1417,54 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
         insert('board_post', { board_id: id, post_id: pid(k), position: pos }),
       );
     });
+
+    // Rovik post pages: three pages of answers, and a post nobody has rated -------------------------
+    for (const r of POST_PAGE_ROVIKS) {
+      const createdAt = now - r.daysAgo * DAY;
+      const id = insert('post', {
+        user_id: r.author,
+        vote_type: 'Rovik',
+        title: r.title,
+        content: html([r.body], []),
+        content_short: shortText([r.body]),
+        images: '[]',
+        tags: JSON.stringify(r.tags),
+        flag: 1,
+        hits: 20 + r.raters.length,
+        created_at: createdAt,
+      });
+      insert('user_event', {
+        user_id: r.author,
+        event_type: 'Rovik',
+        object_type: 'Vote',
+        object_id: id,
+        flag: 1,
+        created_at: createdAt,
+      });
+      r.raters.forEach(({ by, stars, reason }, n) => {
+        const at = createdAt + (n + 1) * 20 * MIN;
+        const answer = insert('answer', {
+          post_id: id,
+          user_id: by,
+          stars,
+          reason: html([reason], []),
+          short_reason: reason,
+          images: '[]',
+          tags: JSON.stringify(r.tags.slice(0, 1)),
+          anonymous_flag: 0,
+          flag: 1,
+          created_at: at,
+        });
+        insert('user_event', {
+          user_id: by,
+          event_type: '回应',
+          object_type: 'VoteUser',
+          object_id: answer,
+          flag: 1,
+          created_at: at,
+        });
+      });
+    }
   });
 
   run();

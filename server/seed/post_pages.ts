@@ -157,3 +157,40 @@ export const POST_PAGE_SEFANS: PostPageSefanSeed[] = [
     daysAgo: 43,
   },
 ];
+
+export interface PostPageRovikSeed {
+  key: string;
+  author: number;
+  title: string;
+  tags: string[];
+  body: string;
+  /** Members who rate, each with `stars` and a reason. */
+  raters: { by: number; stars: number; reason: string }[];
+  daysAgo: number;
+}
+
+/** Rated reviews for the Rovik post page: one with three pages of answers, one nobody rated yet. */
+export const POST_PAGE_ROVIKS: PostPageRovikSeed[] = [
+  {
+    key: 'pp-rovik-many',
+    author: 5,
+    title: '城市公园的周末露营地',
+    tags: ['户外', '生活'],
+    body: '离市区半小时车程，可以搭帐篷、烧烤，周末人不少，说说你们的体验。',
+    raters: [4, ...quiet].map((by, n) => ({
+      by,
+      stars: 5 - (n % 4),
+      reason: REASONS[n % REASONS.length],
+    })),
+    daysAgo: 44,
+  },
+  {
+    key: 'pp-rovik-unrated',
+    author: 6,
+    title: '新开的社区图书馆',
+    tags: ['读书'],
+    body: '上个月刚开放，借书不要押金，还有自习区。',
+    raters: [],
+    daysAgo: 2,
+  },
+];

@@ -62,9 +62,7 @@ interface PendingEntry {
 
 /** Routes that still open `PendingPage`. */
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
-  '/evaluation': { page: 'EvaluationPage', title: 'Rovik' },
   '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
-  '/submitAnswerEvalution': { page: 'Submit_answer_evaluationPage', title: '回应' },
   '/replys': { page: 'ReplysPage', title: '回复详情' },
   '/citeDetail': { page: 'Cite_detailPage', title: '引用' },
   '/submitCite': { page: 'Submit_citePage', title: '引用' },
@@ -203,7 +201,7 @@ function buildRoutes(): AppRoute[] {
     route('/myInvite', 'My_invitePage', () => import('../modules/my/my_invite/route')),
     route('/spaceN', 'Space_nPage', () => import('../modules/space/space_n/route')),
     route('/spaceUser', 'Space_userPage', () => import('../modules/space/space_user/route')),
-    pending('/evaluation'),
+    route('/evaluation', 'EvaluationPage', () => import('../modules/evaluation/evaluation/route')),
     route('/inquireBlog', 'Inquired_blogPage', () => import('../modules/inquire/inquired_blog/route')),
     route('/inquireVote', 'Inquired_votePage', () => import('../modules/inquire/inquired_vote/route')),
     route(
@@ -265,7 +263,11 @@ function buildRoutes(): AppRoute[] {
     route('/reject', 'RejectPage', () => import('../modules/complain/reject/route')),
     route('/complainUser', 'Complain_userPage', () => import('../modules/complain/complain_user/route')),
     route('/addTags', 'Add_tagsPage', () => import('../modules/publish/add_tags/route')),
-    pending('/submitAnswerEvalution'),
+    route(
+      '/submitAnswerEvalution',
+      'Submit_answer_evaluationPage',
+      () => import('../modules/evaluation/submit_answer_evaluation/route'),
+    ),
     route(
       '/evaluationFold',
       'Evaluation_foldPage',
