@@ -15,6 +15,7 @@ import { useElementHeights } from './measure';
 import { answerEventOf, postListRowKey, postListRows, type PostListRow } from './rows';
 import { ANSWERS_ANCHOR } from './scroll';
 import styles from './post_frame.module.css';
+import headStyles from './post_head.module.css';
 
 export interface Post_frameProps {
   /** The page's controller (a `Post_frameLogic`): its state is what the frame shows. */
@@ -244,4 +245,35 @@ export const PostBlockedBanner = observer(function PostBlockedBanner({ logic }: 
   const { detail, vote, author, isAuthor } = logic.state;
   if (!isAuthor || vote.flag !== PostFlag.blocked) return null;
   return <OwnerBlockedBar holder={detail} target={{ type: 'Vote', object: vote, user: author }} />;
+});
+
+/**
+ * The head both post pages share: the title, the start of the description (opening the
+ * description page) and the first picture (opening the viewer on all of them).
+ */
+export const PostHead = observer(function PostHead({ logic }: { logic: Post_frameLogic }) {
+  const { vote } = logic.state;
+  const image = vote.imageList[0];
+  return (
+    <div className={headStyles.post}>
+      <div className={headStyles.postText}>
+        <h1 className={headStyles.title}>{vote.title}</h1>
+        {vote.contentShort !== '' && (
+          <button type="button" className={headStyles.content} onClick={() => logic.openDescribe()}>
+            {vote.contentShort}
+          </button>
+        )}
+      </div>
+      {image && (
+        <button
+          type="button"
+          className={headStyles.image}
+          aria-label="查看图片"
+          onClick={() => logic.openImages()}
+        >
+          <img src={image} alt="" />
+        </button>
+      )}
+    </div>
+  );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRoute, routeText } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
-import { Post_frameComponent, PostBlockedBanner } from '../../../component/detail/post_frame/view';
+import { Post_frameComponent, PostBlockedBanner, PostHead } from '../../../component/detail/post_frame/view';
 import { Answer_evaluationComponent } from '../../../component/dynamic/answer_evaluation/view';
 import { asset } from '../../../utils/asset';
 import { NumberFormatUtil, scoreText } from '../../../utils/number_format';
@@ -29,31 +29,10 @@ export const EvaluationPage = observer(function EvaluationPage() {
  * of them) and the rating card.
  */
 const InfoView = observer(function InfoView({ logic }: { logic: EvaluationLogic }) {
-  const { vote } = logic.state;
-  const image = vote.imageList[0];
   return (
     <div className={styles.info}>
       <PostBlockedBanner logic={logic} />
-      <div className={styles.post}>
-        <div className={styles.postText}>
-          <h1 className={styles.title}>{vote.title}</h1>
-          {vote.contentShort !== '' && (
-            <button type="button" className={styles.content} onClick={() => logic.openDescribe()}>
-              {vote.contentShort}
-            </button>
-          )}
-        </div>
-        {image && (
-          <button
-            type="button"
-            className={styles.image}
-            aria-label="查看图片"
-            onClick={() => logic.openImages()}
-          >
-            <img src={image} alt="" />
-          </button>
-        )}
-      </div>
+      <PostHead logic={logic} />
       <RatingCard logic={logic} />
     </div>
   );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoute, routeText } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
 import { AvatarComponent } from '../../../component/common/avatar/view';
-import { Post_frameComponent, PostBlockedBanner } from '../../../component/detail/post_frame/view';
+import { Post_frameComponent, PostBlockedBanner, PostHead } from '../../../component/detail/post_frame/view';
 import { Answer_inquireComponent } from '../../../component/dynamic/answer_inquire/view';
 import { Inquired_voteLogic } from './logic';
 import { VoteBlock } from './vote_block';
@@ -31,31 +31,11 @@ export const Inquired_votePage = observer(function Inquired_votePage() {
  */
 const InfoView = observer(function InfoView({ logic }: { logic: Inquired_voteLogic }) {
   const { vote, author } = logic.state;
-  const image = vote.imageList[0];
   const hasBlock = vote.optionList.length > 0 || allowsAdding(vote.voteType);
   return (
     <div className={styles.info}>
       <PostBlockedBanner logic={logic} />
-      <div className={styles.post}>
-        <div className={styles.postText}>
-          <h1 className={styles.title}>{vote.title}</h1>
-          {vote.contentShort !== '' && (
-            <button type="button" className={styles.content} onClick={() => logic.openDescribe()}>
-              {vote.contentShort}
-            </button>
-          )}
-        </div>
-        {image && (
-          <button
-            type="button"
-            className={styles.image}
-            aria-label="查看图片"
-            onClick={() => logic.openImages()}
-          >
-            <img src={image} alt="" />
-          </button>
-        )}
-      </div>
+      <PostHead logic={logic} />
       <button type="button" className={styles.author} onClick={() => logic.openAuthorSpace()}>
         <AvatarComponent photo={author.photo} size={24} />
         <span className={styles.authorName}>{author.nickName}</span>
