@@ -42,20 +42,28 @@ export abstract class PostEditorLogic extends PostComposerLogic {
 
   /** Loads the post and fills the page with it. */
   async fetchData(): Promise<void> {
-    let detail: VoteDetail;
+    let post: Vote | null;
     try {
-      detail = await this.load(() => DetailRequest.evaluation(this.voteId));
+      post = await this.load(() => this.loadPost());
     } catch {
       // failed on the way (the gateway has said so) or the page closed: the page stays empty
       return;
     }
-    const post = detail.voteDetail;
+    if (!post) return;
     action(() => {
-      this.state.setLoadedDetail(detail);
-      if (!post) return;
       this.fill(post);
       this.state.setLoaded(true);
     })();
+  }
+
+  /**
+   * Asks for the post ("/vote/detail?") and keeps the answer as loaded; null when the server
+   * refused (the gateway has shown why).
+   */
+  protected async loadPost(): Promise<Vote | null> {
+    const detail: VoteDetail = await DetailRequest.evaluation(this.voteId);
+    this.state.setLoadedDetail(detail);
+    return detail.voteDetail;
   }
 
   /** Fills the page from the loaded post: tags, title, body (the cursor at its end). */
