@@ -73,8 +73,8 @@ export class My_draftsLogic extends PagedListLogic<Vote | VoteUser> {
   /** Opens the draft in its editor; a save or publication there reloads the list, without the pull-down header. */
   async editAction(draft: Vote | VoteUser): Promise<void> {
     const { route, id } = draftEditorOf(draft, this.state.type);
-    const result = await this.load(() => Navigator.toNamed(route, id));
-    if (result === DRAFT_SAVED) await this.refresh();
+    const result = await Navigator.toNamed(route, id);
+    if (result === DRAFT_SAVED && !this.isClosed) await this.refresh();
   }
 
   /** Deletes the draft after "确定删除？"; the row goes once the server accepted. */
