@@ -195,6 +195,19 @@ describe('the drafts box on screen', () => {
     expect(document.querySelectorAll('[data-row="unknown-draft"]')).toHaveLength(1);
   });
 
+  it('a tag tapped while the first page is on its way: that page is dropped and only the new kind shows', async () => {
+    const rovikPage = deferred<VotePage>();
+    vi.mocked(UserRequest.myDraftVoteAction).mockReturnValueOnce(rovikPage.promise);
+    act(() => void Navigator.toNamed('/myDrafts'));
+    await vi.waitFor(() => expect(kindsAsked()).toEqual(['1:4']));
+    await act(async () => void fireEvent.click(chip('回应')));
+    expect(chip('回应')).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => rovikPage.resolve(votePage([rovik('41')])));
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    expect(cards().map((c) => c.dataset.kind)).toEqual(['answer Rovik', 'answer Sefan']);
+    expect(kindsAsked()).toEqual(['1:4', '1:6']);
+  });
+
   it.each([
     { tag: 'Sefan', text: '问题51', route: '/editDraftsInquire', id: '51' },
     { tag: '回应', text: '理由62', route: '/editDraftsAnswer', id: '62' },
