@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator } from '../../../core/navigator';
 import { NavigatorView } from '../../../core/NavigatorView';
 import { Registry } from '../../../core/registry';
@@ -182,7 +182,7 @@ describe('the drafts box on screen', () => {
 
   async function openBox(): Promise<void> {
     act(() => void Navigator.toNamed('/myDrafts'));
-    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2));
   }
 
   it('draws each kind with its cards; an answer draft of no known kind is a bare strip', async () => {
@@ -190,7 +190,7 @@ describe('the drafts box on screen', () => {
     expect(chip('Rovik')).toHaveAttribute('aria-pressed', 'true');
     expect(cards().map((c) => c.dataset.kind)).toEqual(['Rovik', 'Rovik']);
     await act(async () => void fireEvent.click(chip('回应')));
-    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cards().map((c) => c.dataset.kind)).toEqual(['answer Rovik', 'answer Sefan']);
     expect(document.querySelectorAll('[data-row="unknown-draft"]')).toHaveLength(1);
   });
@@ -199,11 +199,11 @@ describe('the drafts box on screen', () => {
     const rovikPage = deferred<VotePage>();
     vi.mocked(UserRequest.myDraftVoteAction).mockReturnValueOnce(rovikPage.promise);
     act(() => void Navigator.toNamed('/myDrafts'));
-    await vi.waitFor(() => expect(kindsAsked()).toEqual(['1:4']));
+    await waitFor(() => expect(kindsAsked()).toEqual(['1:4']));
     await act(async () => void fireEvent.click(chip('回应')));
     expect(chip('回应')).toHaveAttribute('aria-pressed', 'true');
     await act(async () => rovikPage.resolve(votePage([rovik('41')])));
-    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     expect(cards().map((c) => c.dataset.kind)).toEqual(['answer Rovik', 'answer Sefan']);
     expect(kindsAsked()).toEqual(['1:4', '1:6']);
   });
@@ -225,10 +225,10 @@ describe('the drafts box on screen', () => {
     expect(within(chips).getByRole('button', { name: 'Rovik' })).toHaveAttribute('aria-pressed', 'true');
     await act(async () => void fireEvent.click(within(chips).getByRole('button', { name: 'Sefan' })));
     expect(within(chips).getByRole('button', { name: 'Sefan' })).toHaveAttribute('aria-pressed', 'true');
-    await vi.waitFor(() => expect(kindsAsked()).toEqual(['1:4', '1:5']));
+    await waitFor(() => expect(kindsAsked()).toEqual(['1:4', '1:5']));
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
     expect(Navigator.top?.name).toBe('/myDrafts');
     expect(chip('Sefan')).toHaveAttribute('aria-pressed', 'true');
-    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(1));
   });
 });
