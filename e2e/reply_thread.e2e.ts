@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, hooks, shot, skipFirstRun, test, type StandInServer } from './fixtures';
 import { handlesRunner, stackNames } from './sheet_handles';
 
@@ -15,7 +15,7 @@ const run = handlesRunner<Handles>();
 const toasts = (page: Page) => hooks<string[]>(page, 'toasts');
 const sheetRows = (page: Page) => page.getByRole('group').last().getByRole('button');
 /** A long press: the finger stays down, unmoved, past the long-press time. */
-const longPress = (page: Page, selector: ReturnType<Page['locator']>) => selector.click({ delay: 800 });
+const longPress = (target: Locator) => target.click({ delay: 800 });
 
 /** 陈皮不苦's Rovik answer. */
 const ANSWER = '7';
@@ -89,7 +89,7 @@ test('"共3条回复" opens "回复详情": the comment at once, then its replie
 
   // deleting the comment here closes the page with "刷新评论": the answer page reloads page 1
   const reloads = (await sentTo(server, COMMENTS_PATH)).length;
-  await longPress(page, replys.getByTestId('comment-first').locator('p'));
+  await longPress(replys.getByTestId('comment-first').locator('p'));
   await expect(sheetRows(page)).toHaveText(['回复', '删除', '取消']);
   await sheetRows(page).filter({ hasText: '删除' }).tap();
   await page.getByRole('button', { name: '确定' }).last().tap();

@@ -11,11 +11,18 @@ export const REASON_MISSING = '请填写理由';
 /** What the page closes with when the close button is used. */
 export const CITE_CANCELLED = 'CANCEL';
 
-/** The route's argument as a feed item: the `MyEvent` itself, or its fields (an address, a test). */
+/**
+ * The route's argument as a feed item: the `MyEvent` itself, or its fields (restored after a
+ * reload). Anything that does not read as an item gives an empty one.
+ */
 export function eventOfArgs(args: unknown): MyEvent {
   if (args instanceof MyEvent) return args;
-  if (args && typeof args === 'object' && !Array.isArray(args)) return MyEvent.fromJson(args);
-  return new MyEvent();
+  if (!args || typeof args !== 'object' || Array.isArray(args)) return new MyEvent();
+  try {
+    return MyEvent.fromJson(args);
+  } catch {
+    return new MyEvent();
+  }
 }
 
 /**

@@ -6,11 +6,21 @@ import { Comment } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
 import { ReplysState } from './state';
 
-/** The route's argument as a comment: the `Comment` itself, or its fields (an address, a test). */
+/**
+ * The route's argument as a comment: the `Comment` itself, or its fields (restored after a
+ * reload). Fields that do not read as a comment (an address typed by hand) keep only its id.
+ */
 export function commentOfArgs(args: unknown): Comment {
   if (args instanceof Comment) return args;
-  if (args && typeof args === 'object' && !Array.isArray(args)) return Comment.fromJson(args);
-  return new Comment();
+  if (!args || typeof args !== 'object' || Array.isArray(args)) return new Comment();
+  try {
+    return Comment.fromJson(args);
+  } catch {
+    const comment = new Comment();
+    const id = (args as Record<string, unknown>).commentId;
+    comment.commentId = typeof id === 'string' && id !== '' ? id : null;
+    return comment;
+  }
 }
 
 /**

@@ -10,7 +10,7 @@ import { LoginUtil } from '../../../tool/loginUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { openReplySheet } from '../../../component/comment/submit_reply/open';
 import * as Route from './route';
-import { ReplysLogic } from './logic';
+import { commentOfArgs, ReplysLogic } from './logic';
 
 vi.mock('../../../component/comment/submit_reply/open', () => ({ openReplySheet: vi.fn() }));
 
@@ -169,5 +169,17 @@ describe('the reply thread page', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     await settle();
     expect(results).toEqual([undefined]);
+  });
+});
+
+describe('the argument', () => {
+  it('reads the comment itself, its copy restored after a reload, or only the id of a typed address', () => {
+    const c = thread(2);
+    expect(commentOfArgs(c)).toBe(c);
+    const restored = commentOfArgs(structuredClone(c));
+    expect(restored.commentId).toBe('15');
+    expect(restored.unstructuredList.map((r) => r.content)).toEqual(['第1条回复', '第2条回复']);
+    expect(commentOfArgs({ commentId: '15', supportNum: 'x' }).commentId).toBe('15');
+    expect(commentOfArgs(undefined).commentId).toBeNull();
   });
 });
