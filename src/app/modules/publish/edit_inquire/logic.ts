@@ -1,6 +1,6 @@
 import { TOAST_EMPTY_OPTION } from '../../../component/compose/poll_options/logic';
 import { PostEditorLogic } from '../../../component/compose/post_editor/logic';
-import type { PostFlag } from '../../../component/compose/post_composer/state';
+import { PostFlag } from '../../../component/compose/post_composer/state';
 import { SimilarTitles } from '../../../component/compose/similar_titles/logic';
 import { discardQuestionSettings, openQuestionSettings } from '../../../component/submit';
 import type { Vote } from '../../../model';
@@ -52,14 +52,15 @@ export class Edit_inquireLogic extends PostEditorLogic {
 
   protected override mayRequest(flag: PostFlag): boolean {
     const { options } = this.state;
-    if (this.state.loaded && options.showOptions && !options.judgeAllOptionHaveValue()) {
+    const publishing = flag === PostFlag.publish;
+    if (publishing && this.state.loaded && options.showOptions && !options.judgeAllOptionHaveValue()) {
       ToastUtil.show(TOAST_EMPTY_OPTION);
       return false;
     }
     return super.mayRequest(flag);
   }
 
-  protected send(): Promise<SuccessOrError> {
+  protected send(_flag: PostFlag): Promise<SuccessOrError> {
     const { state } = this;
     const { voteType, optionList } = state.options.wire(state.voteType);
     return VoteRequest.inquire_edit(
