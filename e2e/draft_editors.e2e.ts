@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsRecorded, shot, skipFirstRun, test, type StandInServer } from './fixtures';
+import { editResult, openEditor, sentTo } from './route_opener';
 import { handlesRunner, run, stackNames } from './sheet_handles';
 
 // The editors of a member's drafts, opened by route with the draft's id as the drafts box opens
@@ -13,26 +14,6 @@ const editor = (page: Page) => page.getByRole('textbox', { name: '正文' });
 const publishButton = (page: Page) => page.getByRole('button', { name: '发表' });
 const closeButton = (page: Page) => page.getByRole('button', { name: '关闭' });
 const prompt = (page: Page) => page.getByRole('group', { name: '保存草稿？' });
-
-type Handles = { navigator: { toNamed(name: string, args?: unknown): Promise<unknown> } };
-type ResultBox = { __editResult?: unknown };
-
-/** Opens `name` with `arg` as the drafts box does; the value it closes with lands in `editResult`. */
-async function openEditor(page: Page, name: string, arg: string): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const w = window as unknown as { __velunda: Handles } & ResultBox;
-      w.__editResult = 'open';
-      void w.__velunda.navigator.toNamed(n, a).then((r) => (w.__editResult = r ?? 'none'));
-    },
-    [name, arg] as const,
-  );
-}
-
-const editResult = (page: Page) => page.evaluate(() => (window as unknown as ResultBox).__editResult);
-
-const sentTo = async (server: StandInServer, path: string) =>
-  (await server.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 
 async function apiOk(
   server: StandInServer,

@@ -1,10 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { handleBackButton, resetBackButtonForTests } from '../../core/back_button';
-import { Navigator } from '../../core/navigator';
-import { NavigatorView } from '../../core/NavigatorView';
-import { Registry } from '../../core/registry';
-import { closeAllOverlays, loadOverlayViews, SheetHost } from '../../core/sheet_host';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { handleBackButton } from '../../core/back_button';
+import { loadOverlayViews } from '../../core/sheet_host';
 import { Vote, VoteUser, type Option } from '../../model';
 import { EventRequest } from '../../services/event_request';
 import { TransportError } from '../../services/http_helper';
@@ -14,6 +11,19 @@ import { ToastUtil } from '../../tool/toastUtil';
 import { deferred } from '../../../test/deferred';
 import { Edit_inquire_draftsLogic } from './edit_inquire_drafts/logic';
 import { Edit_answer_draftsLogic } from './edit_answer_drafts/logic';
+import {
+  closeButton,
+  mountPages,
+  openPage,
+  promptRow,
+  publishButton,
+  stackNames,
+  stubLayout,
+  tap,
+  titleField,
+  typeTitle,
+  unmountPages,
+} from './page_test_kit';
 
 const ROUTES = ['/editDraftsInquire', '/editDraftsAnswer'];
 
@@ -26,25 +36,11 @@ let toast: MockInstance<typeof ToastUtil.show>;
 
 beforeAll(() => {
   loadOverlayViews();
-  // the editor scrolls the cursor into view; jsdom lays nothing out
-  Range.prototype.getBoundingClientRect ??= () => new DOMRect();
-  Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList;
-  // "添加选项" scrolls the new row into view
-  Element.prototype.scrollIntoView ??= () => {};
+  stubLayout();
 });
 
 beforeEach(() => {
-  Navigator.setRoutes([
-    { name: '/main', page: () => <div>首页</div> },
-    ...AppPages.routes.filter((r) => ROUTES.includes(r.name)),
-  ]);
-  Navigator.start('/main', { mirrorHistory: false, restore: false });
-  render(
-    <>
-      <NavigatorView />
-      <SheetHost />
-    </>,
-  );
+  mountPages(AppPages.routes.filter((r) => ROUTES.includes(r.name)));
   postDraft = vi.spyOn(EventRequest, 'getUserDraft').mockResolvedValue(new Vote());
   answerDraft = vi.spyOn(EventRequest, 'getAnswerDraft').mockResolvedValue(new VoteUser());
   sefanSend = vi.spyOn(VoteRequest, 'inquire_edit_drafts').mockResolvedValue('success');
@@ -54,48 +50,15 @@ beforeEach(() => {
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  act(() => closeAllOverlays());
-  act(() => Navigator.resetForTests());
-  Registry.resetForTests();
-  resetBackButtonForTests();
-  vi.restoreAllMocks();
-});
+afterEach(() => unmountPages());
 
-const stackNames = () => Navigator.stack.map((e) => e.name);
 const toasts = () => toast.mock.calls.map(([text]) => text);
-const publishButton = () => screen.getByRole('button', { name: '发表' });
-const closeButton = () => screen.getByRole('button', { name: '关闭' });
-const titleField = () => screen.getByRole('textbox', { name: '标题' });
 const systemBack = async () => void act(() => void handleBackButton());
 
-async function tap(element: HTMLElement): Promise<void> {
-  await act(async () => void fireEvent.click(element));
-}
-
-function typeTitle(text: string): void {
-  act(() => void fireEvent.change(titleField(), { target: { value: text } }));
-}
-
-/** The save-draft prompt's row `name`, once the prompt is open. */
-async function promptRow(name: '保存草稿' | '不保存' | '取消'): Promise<HTMLElement> {
-  const prompt = await screen.findByRole('group', { name: '保存草稿？' });
-  return within(prompt).getByRole('button', { name });
-}
-
-/** Opens a draft editor with `arg`, waits for its page and its load; gives the controller and the result. */
-async function open<L>(name: string, arg: string, Logic: new () => L, testId: string) {
-  let result!: Promise<unknown>;
-  act(() => void (result = Navigator.toNamed(name, arg)));
-  await screen.findByTestId(testId);
-  const logic = Registry.find(Logic as never, undefined, Navigator.top!.key) as L;
-  await act(async () => {});
-  return { logic, result };
-}
-
 const openSefan = () =>
-  open('/editDraftsInquire', '41', Edit_inquire_draftsLogic, 'edit-inquire-drafts-page');
-const openAnswer = () => open('/editDraftsAnswer', '77', Edit_answer_draftsLogic, 'edit-answer-drafts-page');
+  openPage('/editDraftsInquire', '41', Edit_inquire_draftsLogic, 'edit-inquire-drafts-page');
+const openAnswer = () =>
+  openPage('/editDraftsAnswer', '77', Edit_answer_draftsLogic, 'edit-answer-drafts-page');
 
 const SEFAN = {
   voteId: '41',

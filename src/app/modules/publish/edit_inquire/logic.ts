@@ -3,7 +3,7 @@ import { PostEditorLogic } from '../../../component/compose/post_editor/logic';
 import { PostFlag } from '../../../component/compose/post_composer/state';
 import { SimilarTitles } from '../../../component/compose/similar_titles/logic';
 import { discardQuestionSettings, openQuestionSettings } from '../../../component/submit';
-import type { Vote } from '../../../model';
+import type { Option, Vote } from '../../../model';
 import { VoteRequest } from '../../../services/vote_request';
 import type { SuccessOrError } from '../../../services/request_kit';
 import { ToastUtil } from '../../../tool/toastUtil';
@@ -61,17 +61,14 @@ export class Edit_inquireLogic extends PostEditorLogic {
   }
 
   protected send(_flag: PostFlag): Promise<SuccessOrError> {
+    return VoteRequest.inquire_edit(this.voteId, ...this.questionFields());
+  }
+
+  /** What the question goes out with: type, title, body, tags, options and end day. */
+  protected questionFields(): [string, string, string, string[], Option[], string] {
     const { state } = this;
     const { voteType, optionList } = state.options.wire(state.voteType);
-    return VoteRequest.inquire_edit(
-      this.voteId,
-      voteType,
-      this.wireTitle(),
-      this.wireContent(),
-      state.tagList,
-      optionList,
-      state.expirationDay,
-    );
+    return [voteType, this.wireTitle(), this.wireContent(), state.tagList, optionList, state.expirationDay];
   }
 
   protected override afterRequest(): void {

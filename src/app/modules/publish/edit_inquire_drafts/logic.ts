@@ -46,18 +46,7 @@ export class Edit_inquire_draftsLogic extends Edit_inquireLogic {
   }
 
   protected override send(flag: PostFlag): Promise<SuccessOrError> {
-    const { state } = this;
-    const { voteType, optionList } = state.options.wire(state.voteType);
-    return VoteRequest.inquire_edit_drafts(
-      this.voteId,
-      voteType,
-      this.wireTitle(),
-      this.wireContent(),
-      state.tagList,
-      optionList,
-      state.expirationDay,
-      flag,
-    );
+    return VoteRequest.inquire_edit_drafts(this.voteId, ...this.questionFields(), flag);
   }
 
   protected override onSent(flag: PostFlag): void {
