@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { handleBackButton } from '../../core/back_button';
 import { loadOverlayViews } from '../../core/sheet_host';
 import { Vote, VoteUser, type Option } from '../../model';
@@ -238,6 +238,12 @@ describe('editing a question draft', () => {
     await openSefan();
     await systemBack();
     await tap(await promptRow('取消'));
+    expect(stackNames()).toEqual(['/main', '/editDraftsInquire']);
+    // a second back while the prompt is open closes the prompt, not the page
+    await systemBack();
+    await screen.findByRole('group', { name: '保存草稿？' });
+    await systemBack();
+    await waitFor(() => expect(screen.queryByRole('group', { name: '保存草稿？' })).toBeNull());
     expect(stackNames()).toEqual(['/main', '/editDraftsInquire']);
     typeTitle('');
     await systemBack();
