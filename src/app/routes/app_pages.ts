@@ -64,8 +64,6 @@ interface PendingEntry {
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
   '/citeDetail': { page: 'Cite_detailPage', title: '引用' },
-  '/editDraftsInquire': { page: 'Edit_inquire_draftsPage', title: '编辑Sefan' },
-  '/editDraftsAnswer': { page: 'Edit_answer_draftsPage', title: '编辑回应' },
 };
 
 interface RouteOptions {
@@ -311,8 +309,16 @@ function buildRoutes(): AppRoute[] {
       'Edit_evaluation_draftsPage',
       () => import('../modules/publish/edit_evaluation_drafts/route'),
     ),
-    pending('/editDraftsInquire'),
-    pending('/editDraftsAnswer'),
+    route(
+      '/editDraftsInquire',
+      'Edit_inquire_draftsPage',
+      () => import('../modules/publish/edit_inquire_drafts/route'),
+    ),
+    route(
+      '/editDraftsAnswer',
+      'Edit_answer_draftsPage',
+      () => import('../modules/publish/edit_answer_drafts/route'),
+    ),
     route('/myVotes', 'My_votesComponent', () => import('../modules/inquire/my_votes/route')),
     route(
       '/evaluationDescribe',

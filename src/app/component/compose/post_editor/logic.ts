@@ -42,28 +42,25 @@ export abstract class PostEditorLogic extends PostComposerLogic {
 
   /** Loads the post and fills the page with it. */
   async fetchData(): Promise<void> {
-    let post: Vote | null;
+    let detail: VoteDetail;
     try {
-      post = await this.load(() => this.loadPost());
+      detail = await this.load(() => this.fetchDetail());
     } catch {
       // failed on the way (the gateway has said so) or the page closed: the page stays empty
       return;
     }
-    if (!post) return;
+    const post = detail.voteDetail;
     action(() => {
+      this.state.setLoadedDetail(detail);
+      if (!post) return;
       this.fill(post);
       this.state.setLoaded(true);
     })();
   }
 
-  /**
-   * Asks for the post ("/vote/detail?") and keeps the answer as loaded; null when the server
-   * refused (the gateway has shown why).
-   */
-  protected async loadPost(): Promise<Vote | null> {
-    const detail: VoteDetail = await DetailRequest.evaluation(this.voteId);
-    this.state.setLoadedDetail(detail);
-    return detail.voteDetail;
+  /** The request that loads the post ("/vote/detail?"); a detail without a post: refused. */
+  protected fetchDetail(): Promise<VoteDetail> {
+    return DetailRequest.evaluation(this.voteId);
   }
 
   /** Fills the page from the loaded post: tags, title, body (the cursor at its end). */

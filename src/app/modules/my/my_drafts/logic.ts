@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { PagedListLogic, type ArrivedPage } from '../../../component/common/refresh_list';
+import { DRAFT_SENT } from '../../../component/compose/post_editor/draft';
 import { DraftCallbackText } from '../../../component/dynamic/draft_card/draft_rules';
 import { kindOf } from '../../../component/dynamic/card/kind';
 import { Navigator } from '../../../core/navigator';
@@ -16,9 +17,6 @@ export const DraftEditorRoute = {
   sefan: '/editDraftsInquire',
   answer: '/editDraftsAnswer',
 } as const;
-
-/** What an editor closes with after it saved or published the draft. */
-export const DRAFT_SAVED = 'success';
 
 /** The editor of a draft and its argument, by the draft's own class and kind. */
 export function draftEditorOf(draft: Vote | VoteUser, listType: DraftType): { route: string; id: string } {
@@ -74,7 +72,7 @@ export class My_draftsLogic extends PagedListLogic<Vote | VoteUser> {
   async editAction(draft: Vote | VoteUser): Promise<void> {
     const { route, id } = draftEditorOf(draft, this.state.type);
     const result = await Navigator.toNamed(route, id);
-    if (result === DRAFT_SAVED && !this.isClosed) await this.refresh();
+    if (result === DRAFT_SENT && !this.isClosed) await this.refresh();
   }
 
   /** Deletes the draft after "确定删除？"; the row goes once the server accepted. */
