@@ -1,10 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { handleBackButton, resetBackButtonForTests } from '../../../core/back_button';
-import { Navigator } from '../../../core/navigator';
-import { NavigatorView } from '../../../core/NavigatorView';
-import { Registry } from '../../../core/registry';
-import { closeAllOverlays, loadOverlayViews, openOverlayCount, SheetHost } from '../../../core/sheet_host';
+import { act, screen, waitFor } from '@testing-library/react';
+import { handleBackButton } from '../../../core/back_button';
+import { loadOverlayViews, openOverlayCount } from '../../../core/sheet_host';
 import { Vote } from '../../../model';
 import { AppPages } from '../../../routes/app_pages';
 import { EventRequest } from '../../../services/event_request';
@@ -13,6 +10,19 @@ import type { SuccessOrError } from '../../../services/request_kit';
 import { VoteRequest } from '../../../services/vote_request';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { deferred } from '../../../../test/deferred';
+import {
+  closeButton,
+  mountPages,
+  openPage,
+  promptRow,
+  publishButton,
+  stackNames,
+  stubLayout,
+  tap,
+  titleField,
+  typeTitle,
+  unmountPages,
+} from '../page_test_kit';
 import { Edit_evaluation_draftsLogic } from './logic';
 
 /** "编辑Rovik" over a draft: loaded as the editor of a post, left as a new post, sent through the edit path. */
@@ -33,65 +43,24 @@ const DRAFT = {
 
 beforeAll(() => {
   loadOverlayViews();
-  // the editor scrolls the cursor into view; jsdom lays nothing out
-  Range.prototype.getBoundingClientRect ??= () => new DOMRect();
-  Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList;
+  stubLayout();
 });
 
 beforeEach(() => {
-  Navigator.setRoutes([
-    { name: '/main', page: () => <div>首页</div> },
-    ...AppPages.routes.filter((r) => r.name === '/editDraftsEvaluation'),
-  ]);
-  Navigator.start('/main', { mirrorHistory: false, restore: false });
-  render(
-    <>
-      <NavigatorView />
-      <SheetHost />
-    </>,
-  );
+  mountPages(AppPages.routes.filter((r) => r.name === '/editDraftsEvaluation'));
   loadDraft = vi.spyOn(EventRequest, 'getUserDraft').mockResolvedValue(Vote.fromJson(DRAFT));
   edit = vi.spyOn(VoteRequest, 'evaluation_edit').mockResolvedValue('success');
   lookup = vi.spyOn(VoteRequest, 'getVoteByTitle').mockResolvedValue([]);
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  act(() => closeAllOverlays());
-  act(() => Navigator.resetForTests());
-  Registry.resetForTests();
-  resetBackButtonForTests();
-  vi.restoreAllMocks();
-});
+afterEach(() => unmountPages());
 
-const stackNames = () => Navigator.stack.map((e) => e.name);
 const toasts = () => toast.mock.calls.map(([text]) => text);
-const publishButton = () => screen.getByRole('button', { name: '发表' });
-const closeButton = () => screen.getByRole('button', { name: '关闭' });
-const titleField = () => screen.getByRole('textbox', { name: '标题' });
-
-async function tap(element: HTMLElement): Promise<void> {
-  await act(async () => void fireEvent.click(element));
-}
-
-function typeTitle(text: string): void {
-  act(() => void fireEvent.change(titleField(), { target: { value: text } }));
-}
-
-async function promptRow(name: '保存草稿' | '不保存' | '取消'): Promise<HTMLElement> {
-  const prompt = await screen.findByRole('group', { name: '保存草稿？' });
-  return within(prompt).getByRole('button', { name });
-}
 
 /** Opens the draft "41" and lets its load settle; gives the controller and the page's result. */
-async function openDraft() {
-  let result!: Promise<unknown>;
-  act(() => void (result = Navigator.toNamed('/editDraftsEvaluation', '41')));
-  await screen.findByTestId('edit-evaluation-drafts-page');
-  const logic = Registry.find(Edit_evaluation_draftsLogic, undefined, Navigator.top!.key);
-  await act(async () => {});
-  return { logic, result };
-}
+const openDraft = () =>
+  openPage('/editDraftsEvaluation', '41', Edit_evaluation_draftsLogic, 'edit-evaluation-drafts-page');
 
 describe('editing a Rovik draft', () => {
   it('loads the draft once and fills the page without a lookup; "发表" publishes it with flag 1', async () => {
