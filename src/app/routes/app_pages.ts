@@ -62,9 +62,7 @@ interface PendingEntry {
 
 /** Routes that still open `PendingPage`. */
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
-  '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
   '/replys': { page: 'ReplysPage', title: '回复详情' },
-  '/citeDetail': { page: 'Cite_detailPage', title: '引用' },
   '/submitCite': { page: 'Submit_citePage', title: '引用' },
   '/myDrafts': { page: 'My_draftsPage', title: '草稿箱' },
   '/myDraftsTags': { page: 'My_drafts_tagsPage', title: '选择' },
@@ -212,7 +210,7 @@ function buildRoutes(): AppRoute[] {
     route('/publishInquire', 'Publish_inquirePage', () => import('../modules/publish/publish_inquire/route')),
     route('/imageViewer', 'ImageViewerPage', () => import('../modules/tools/image_viewer/route')),
     route('/login', 'Login_indexPage', () => import('../modules/login/login_index/route')),
-    pending('/pickDetail'),
+    route('/pickDetail', 'Pick_detailPage', () => import('../modules/pick/pick_detail/route')),
     route(
       '/answerEvaluationDetail',
       'Answer_evaluation_detailPage',
@@ -280,7 +278,7 @@ function buildRoutes(): AppRoute[] {
     route('/EditAnswer', 'Edit_answerPage', () => import('../modules/publish/edit_answer/route')),
     pending('/replys'),
     route('/fans', 'Users_fansPage', () => import('../modules/space/users_fans/route')),
-    pending('/citeDetail'),
+    route('/citeDetail', 'Cite_detailPage', () => import('../modules/cite/cite_detail/route')),
     pending('/submitCite'),
     route('/myCollect', 'My_collectPage', () => import('../modules/my/my_collect/route')),
     route('/myCollectTags', 'My_collect_tagsPage', () => import('../modules/my/my_collect_tags/route')),
