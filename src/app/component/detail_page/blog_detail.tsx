@@ -13,7 +13,7 @@ import { ToastUtil } from '../../tool/toastUtil';
 import { AppBarComponent } from '../common/app_bar/view';
 import { COMPLAIN_ROUTE } from '../dynamic/answer_card/logic';
 import { BLOG_OBJECT_TYPE, BlogToasts } from '../dynamic/blog_card/logic';
-import { cancelStoreObject, isStoredMember, itemRevision, storeObject } from '../dynamic/card';
+import { cancelStoreObject, GatedActions, isStoredMember, itemRevision, storeObject } from '../dynamic/card';
 import { MoreIcon } from '../dynamic/card/more_icon';
 import { Dynamic_bottom_detailComponent } from '../dynamic/dynamic_bottom_detail/view';
 import {
@@ -86,7 +86,7 @@ export abstract class BlogDetailLogic extends CommentListLogic {
   abstract readonly kind: BlogPageKind;
   readonly state = new BlogDetailState();
   readonly comments = new CommentListState();
-  private readonly running = new Set<Running>();
+  private readonly taps = new GatedActions<Running>();
 
   override onReady(): void {
     this.readArgs();
@@ -199,13 +199,7 @@ export abstract class BlogDetailLogic extends CommentListLogic {
 
   /** A tap while the same action runs is ignored, so one tap makes one request. */
   protected async once(action: Running, work: () => Promise<unknown>): Promise<void> {
-    if (this.running.has(action)) return;
-    this.running.add(action);
-    try {
-      await work();
-    } finally {
-      this.running.delete(action);
-    }
+    await this.taps.once(action, async () => void (await work()));
   }
 }
 

@@ -63,7 +63,7 @@ const CiteArticle = observer(function CiteArticle({ logic }: { logic: Cite_detai
           <DetailHtmlComponent
             html={body.content}
             onLinkTap={openUserSpaceFromLink}
-            className={styles.citeReason}
+            className={`${styles.reason} ${styles.citeReason}`}
           />
         </div>
       ) : (
