@@ -28,6 +28,7 @@ const sheetRows = (page: Page) => page.getByRole('menu').last().getByRole('menui
 const ANSWER_CITE = '29';
 /** The pick pages' picks: only a source address and 26 comments; by the level-10 contributor. */
 const URL_ONLY_PICK = '35';
+const NO_SOURCE_PICK = '36';
 const NODE_PICK = '37';
 const DISCLAIMER = '所示信息由用户发表、系统采集和生成，不代表Velunda立场';
 
@@ -133,6 +134,7 @@ test("a blocked cite's banner shows to its author only", async ({
   await expect(citePage(other).getByTestId('author-row')).toContainText('林间小鹿');
   await expect(citePage(other).getByTestId('unavailable-box')).toContainText('该内容已被屏蔽');
   await expect(citePage(other).getByText('仅本人可见', { exact: false })).toHaveCount(0);
+  await shot(other, testInfo, 'cite-blocked-other');
   await context.close();
 });
 
@@ -163,6 +165,11 @@ test('the pick with only a source address, the level-10 pick, a target comment a
   await expect(body.getByTestId('pick-source')).toHaveCount(0);
   await expect(body.getByTestId('pick-time')).toHaveCount(0);
   await shot(page, testInfo, 'pick-node');
+  await run(page, (h) => h.navigator.back());
+
+  // neither a source name nor an address: "转载" alone
+  await run(page, (h, id) => h.routeUtil.toPickDetail(id), NO_SOURCE_PICK);
+  await expect(pickPage(page).getByTestId('pick-source')).toHaveText('转载');
   await run(page, (h) => h.navigator.back());
 
   // opened for its third comment: that row comes up tinted; the end of the list loads page 2

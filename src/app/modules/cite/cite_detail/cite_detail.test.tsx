@@ -294,6 +294,7 @@ describe('the cite article', () => {
     expect(screen.queryByRole('note')).toBeNull();
     expect(screen.queryByTestId('cite-reason')).toBeNull();
     expect(screen.getByTestId('unavailable-box').textContent).toContain('该内容已被屏蔽');
+    expect(screen.queryByTestId('cited-answer')).toBeNull();
   });
 });
 

@@ -42,7 +42,7 @@ function CitedBox({ record }: { record: MyEvent }) {
 /**
  * The cite: its author (no tap) with the follow button for everybody but the author, the
  * blocked banner for the author of a blocked cite, the reason (links open the member they name),
- * and the cited item's box. A cite the viewer may not see reads as the unavailable box.
+ * and the cited item's box. A cite the viewer may not see reads as the unavailable box alone.
  */
 const CiteArticle = observer(function CiteArticle({ logic }: { logic: Cite_detailLogic }) {
   const { record, body, isMine } = logic.state;
@@ -59,17 +59,19 @@ const CiteArticle = observer(function CiteArticle({ logic }: { logic: Cite_detai
       />
       {flag === 'blocked' && isMine && <OwnerBlockedBar holder={record} target={logic.appealTarget} />}
       {shown ? (
-        <div data-testid="cite-reason">
-          <DetailHtmlComponent
-            html={body.content}
-            onLinkTap={openUserSpaceFromLink}
-            className={`${styles.reason} ${styles.citeReason}`}
-          />
-        </div>
+        <>
+          <div data-testid="cite-reason">
+            <DetailHtmlComponent
+              html={body.content}
+              onLinkTap={openUserSpaceFromLink}
+              className={`${styles.reason} ${styles.citeReason}`}
+            />
+          </div>
+          <CitedBox record={record} />
+        </>
       ) : (
         <UnavailableBox state={flag === 'blocked' ? 'blocked' : 'deleted'} width="full" />
       )}
-      <CitedBox record={record} />
     </div>
   );
 });
