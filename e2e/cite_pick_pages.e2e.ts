@@ -26,10 +26,10 @@ const sheetRows = (page: Page) => page.getByRole('menu').last().getByRole('menui
 
 /** Member 1's cite of 阿澈's Rovik answer (answer 58). */
 const ANSWER_CITE = '29';
-/** The pick pages' picks: only a source address and 26 comments; by the level-10 contributor. */
-const URL_ONLY_PICK = '35';
-const NO_SOURCE_PICK = '36';
-const NODE_PICK = '37';
+/** The pick pages' picks: only a source address and 26 comments; neither; by the level-10 contributor. */
+const URL_ONLY_PICK = '城市夜跑路线推荐：沿河十公里';
+const NO_SOURCE_PICK = '收纳小技巧：一个抽屉的三层用法';
+const NODE_PICK = '采集：十本适合入门的历史书';
 const DISCLAIMER = '所示信息由用户发表、系统采集和生成，不代表Velunda立场';
 
 async function start(page: Page, signIn: (id?: number) => Promise<string>, member: number): Promise<void> {
@@ -39,6 +39,21 @@ async function start(page: Page, signIn: (id?: number) => Promise<string>, membe
   await expect(page.getByTestId('main-page')).toBeVisible();
   // the pages tell the author by the member the device stores once the my tab has fetched it
   await expect.poll(() => run(page, (h) => h.cache.getLoginUserId())).toBe(String(member));
+}
+
+/** The id of the seeded pick titled `title`, found as a member finds it: by searching Dulmo. */
+async function pickId(server: StandInServer, title: string): Promise<string> {
+  const res = (await server.api('GET', '/vote/search?', {
+    type: 'Dulmo',
+    keyword: title,
+    pageNo: 1,
+    pageSize: 20,
+  })) as {
+    data: { page: { list: { objectId: string; title: string }[] } };
+  };
+  const found = res.data.page.list.find((e) => e.title === title);
+  if (!found) throw new Error(`no seeded pick "${title}"`);
+  return found.objectId;
 }
 
 async function sent(server: StandInServer, path: string) {
@@ -143,11 +158,14 @@ test('the pick with only a source address, the level-10 pick, a target comment a
   server,
   signIn,
 }, testInfo) => {
+  const [urlOnly, noSource, node] = await Promise.all(
+    [URL_ONLY_PICK, NO_SOURCE_PICK, NODE_PICK].map((t) => pickId(server, t)),
+  );
   await start(page, signIn, 2);
-  await run(page, (h, id) => h.routeUtil.toPickDetail(id), URL_ONLY_PICK);
+  await run(page, (h, id) => h.routeUtil.toPickDetail(id), urlOnly);
   let body = pickPage(page);
   await expect(body.getByTestId('app-bar')).toContainText('Dulmo');
-  await expect(body.getByRole('heading')).toHaveText('城市夜跑路线推荐：沿河十公里');
+  await expect(body.getByRole('heading')).toHaveText(URL_ONLY_PICK);
   await expect(body.getByTestId('pick-source')).toHaveText('来源：来源链接');
   await expect(body.getByTestId('pick-time')).toBeVisible();
   await expect(body.getByTestId('pick-contributor')).toHaveText('贡献者：跑步的鱼');
@@ -158,7 +176,7 @@ test('the pick with only a source address, the level-10 pick, a target comment a
 
   // the level-10 contributor carries the badge; the pick's own writing shows its time beside
   await run(page, (h) => h.navigator.back());
-  await run(page, (h, id) => h.routeUtil.toPickDetail(id), NODE_PICK);
+  await run(page, (h, id) => h.routeUtil.toPickDetail(id), node);
   body = pickPage(page);
   await expect(body.getByTestId('pick-contributor')).toContainText('拾光采集员');
   await expect(body.getByTestId('node-badge')).toBeVisible();
@@ -168,20 +186,20 @@ test('the pick with only a source address, the level-10 pick, a target comment a
   await run(page, (h) => h.navigator.back());
 
   // neither a source name nor an address: "转载" alone
-  await run(page, (h, id) => h.routeUtil.toPickDetail(id), NO_SOURCE_PICK);
+  await run(page, (h, id) => h.routeUtil.toPickDetail(id), noSource);
   await expect(pickPage(page).getByTestId('pick-source')).toHaveText('转载');
   await run(page, (h) => h.navigator.back());
 
   // opened for its third comment: that row comes up tinted; the end of the list loads page 2
   const first = (await server.api('GET', '/userevent/getObjectComments?', {
-    id: URL_ONLY_PICK,
+    id: urlOnly,
     pageNo: 1,
     pageSize: 20,
     type: 'Blog',
   })) as { data: { list: { commentId: string; content: string }[] } };
   const third = first.data.list[2];
   await run(page, (h, a) => h.routeUtil.toPickDetail(a.id, a.commentId), {
-    id: URL_ONLY_PICK,
+    id: urlOnly,
     commentId: third.commentId,
   });
   body = pickPage(page);

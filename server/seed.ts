@@ -1470,8 +1470,9 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
     // Pick pages: sources of every shape, a contributor of level 10, two pages of comments ----------
     {
       const curator = insert('member', {
+        id: CURATOR.id,
         nickname: CURATOR.nickname,
-        avatar: picture('avatar-curator.svg', avatarSvg(CURATOR.nickname, CURATOR.hue)),
+        avatar: picture(`avatar-${CURATOR.id}.svg`, avatarSvg(CURATOR.nickname, CURATOR.hue)),
         nation_code: '86',
         level_id: CURATOR.level,
         flag: 1,

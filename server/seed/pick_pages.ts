@@ -18,8 +18,11 @@ export interface PickPageSeed {
   daysAgo: number;
 }
 
-/** The contributor of the top level (no other member has it). */
-export const CURATOR = { nickname: '拾光采集员', hue: 188, level: 10 };
+/**
+ * The contributor of the top level (no other member has it); an id well past the other seeded
+ * members, so members added by later steps keep theirs.
+ */
+export const CURATOR = { id: 70, nickname: '拾光采集员', hue: 188, level: 10 };
 
 export const PICK_PAGE_PICKS: PickPageSeed[] = [
   {
