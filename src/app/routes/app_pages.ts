@@ -62,8 +62,6 @@ interface PendingEntry {
 
 /** Routes that still open `PendingPage`. */
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
-  '/replys': { page: 'ReplysPage', title: '回复详情' },
-  '/submitCite': { page: 'Submit_citePage', title: '引用' },
   '/myDrafts': { page: 'My_draftsPage', title: '草稿箱' },
   '/myDraftsTags': { page: 'My_drafts_tagsPage', title: '选择' },
   '/editDraftsEvaluation': { page: 'Edit_evaluation_draftsPage', title: '编辑Rovik' },
@@ -276,10 +274,10 @@ function buildRoutes(): AppRoute[] {
     route('/editEvaluation', 'Edit_evaluationPage', () => import('../modules/publish/edit_evaluation/route')),
     route('/editInquire', 'Edit_inquirePage', () => import('../modules/publish/edit_inquire/route')),
     route('/EditAnswer', 'Edit_answerPage', () => import('../modules/publish/edit_answer/route')),
-    pending('/replys'),
+    route('/replys', 'ReplysPage', () => import('../modules/replys/replys/route')),
     route('/fans', 'Users_fansPage', () => import('../modules/space/users_fans/route')),
     route('/citeDetail', 'Cite_detailPage', () => import('../modules/cite/cite_detail/route')),
-    pending('/submitCite'),
+    route('/submitCite', 'Submit_citePage', () => import('../modules/cite/submit_cite/route')),
     route('/myCollect', 'My_collectPage', () => import('../modules/my/my_collect/route')),
     route('/myCollectTags', 'My_collect_tagsPage', () => import('../modules/my/my_collect_tags/route')),
     route(
