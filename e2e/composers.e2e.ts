@@ -108,6 +108,11 @@ test.describe('new post composers', () => {
     await editor(page).tap();
     await page.keyboard.type('a<b>');
     await page.keyboard.press('Enter');
+    // an upload that answers after the picker's refocus must not give the body its focus back
+    await page.route('**/api/vote/uploadVotePhoto*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
     await insertPicture(page);
     const picture = editor(page).locator('img');
     await expect(picture).toHaveAttribute('src', /\/api\/img\/vote-[0-9a-f]+\.jpg$/);

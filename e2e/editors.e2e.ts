@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsRecorded, shot, skipFirstRun, test, type StandInServer } from './fixtures';
+import { editResult, openEditor, sentTo } from './route_opener';
 import { run, stackNames } from './sheet_handles';
 
 // The editors of published posts and answers, opened by route as the post and answer pages open
@@ -19,23 +20,6 @@ const GREEN = 'rgb(94, 138, 104)';
 const PALE = 'rgb(212, 224, 216)';
 const PICTURE = '/api/img/avatar-3.svg';
 
-type Handles = { navigator: { toNamed(name: string, args?: unknown): Promise<unknown> } };
-type ResultBox = { __editResult?: unknown };
-
-/** Opens `name` with `arg` as an opener does; the value it closes with lands in `editResult`. */
-async function openEditor(page: Page, name: string, arg: string): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      const w = window as unknown as { __velunda: Handles } & ResultBox;
-      w.__editResult = 'open';
-      void w.__velunda.navigator.toNamed(n, a).then((r) => (w.__editResult = r ?? 'none'));
-    },
-    [name, arg] as const,
-  );
-}
-
-const editResult = (page: Page) => page.evaluate(() => (window as unknown as ResultBox).__editResult);
-
 async function publish(server: StandInServer, token: string, body: Record<string, unknown>): Promise<string> {
   const res = await server.api('POST', '/vote/add?', { tagList: [], flag: 1, ...body }, token);
   expect(res.code).toBe(0);
@@ -46,9 +30,6 @@ async function postOnServer(server: StandInServer, token: string, voteId: string
   const res = await server.api('GET', '/vote/detail?', { voteId }, token);
   return (res.data as { voteDetail: Record<string, unknown> }).voteDetail;
 }
-
-const sentTo = async (server: StandInServer, path: string) =>
-  (await server.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 
 test.describe('editors of published posts and answers', () => {
   let token = '';

@@ -65,8 +65,6 @@ export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
   '/myDrafts': { page: 'My_draftsPage', title: '草稿箱' },
   '/myDraftsTags': { page: 'My_drafts_tagsPage', title: '选择' },
   '/editDraftsEvaluation': { page: 'Edit_evaluation_draftsPage', title: '编辑Rovik' },
-  '/editDraftsInquire': { page: 'Edit_inquire_draftsPage', title: '编辑Sefan' },
-  '/editDraftsAnswer': { page: 'Edit_answer_draftsPage', title: '编辑回应' },
 };
 
 interface RouteOptions {
@@ -308,8 +306,16 @@ function buildRoutes(): AppRoute[] {
     pending('/myDrafts'),
     pending('/myDraftsTags'),
     pending('/editDraftsEvaluation'),
-    pending('/editDraftsInquire'),
-    pending('/editDraftsAnswer'),
+    route(
+      '/editDraftsInquire',
+      'Edit_inquire_draftsPage',
+      () => import('../modules/publish/edit_inquire_drafts/route'),
+    ),
+    route(
+      '/editDraftsAnswer',
+      'Edit_answer_draftsPage',
+      () => import('../modules/publish/edit_answer_drafts/route'),
+    ),
     route('/myVotes', 'My_votesComponent', () => import('../modules/inquire/my_votes/route')),
     route(
       '/evaluationDescribe',

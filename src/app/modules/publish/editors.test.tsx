@@ -1,10 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { handleBackButton, resetBackButtonForTests } from '../../core/back_button';
-import { Navigator } from '../../core/navigator';
-import { NavigatorView } from '../../core/NavigatorView';
-import { Registry } from '../../core/registry';
-import { closeAllOverlays, loadOverlayViews, SheetHost } from '../../core/sheet_host';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { handleBackButton } from '../../core/back_button';
+import { loadOverlayViews } from '../../core/sheet_host';
 import { AnswerDetail, Vote, VoteDetail, type Option } from '../../model';
 import { TransportError } from '../../services/http_helper';
 import { DetailRequest } from '../../services/detail_request';
@@ -16,6 +13,18 @@ import { deferred } from '../../../test/deferred';
 import { Edit_evaluationLogic } from './edit_evaluation/logic';
 import { Edit_inquireLogic } from './edit_inquire/logic';
 import { Edit_answerLogic } from './edit_answer/logic';
+import {
+  closeButton,
+  mountPages,
+  openPage,
+  publishButton,
+  stackNames,
+  stubLayout,
+  tap,
+  titleField,
+  typeTitle,
+  unmountPages,
+} from './page_test_kit';
 
 const ROUTES = ['/editEvaluation', '/editInquire', '/EditAnswer'];
 
@@ -29,23 +38,11 @@ let toast: MockInstance<typeof ToastUtil.show>;
 
 beforeAll(() => {
   loadOverlayViews();
-  // the editor scrolls the cursor into view; jsdom lays nothing out
-  Range.prototype.getBoundingClientRect ??= () => new DOMRect();
-  Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList;
+  stubLayout();
 });
 
 beforeEach(() => {
-  Navigator.setRoutes([
-    { name: '/main', page: () => <div>首页</div> },
-    ...AppPages.routes.filter((r) => ROUTES.includes(r.name)),
-  ]);
-  Navigator.start('/main', { mirrorHistory: false, restore: false });
-  render(
-    <>
-      <NavigatorView />
-      <SheetHost />
-    </>,
-  );
+  mountPages(AppPages.routes.filter((r) => ROUTES.includes(r.name)));
   postDetail = vi.spyOn(DetailRequest, 'evaluation').mockResolvedValue(new VoteDetail());
   answerDetail = vi.spyOn(DetailRequest, 'voteUserDetail').mockResolvedValue(new AnswerDetail());
   rovikEdit = vi.spyOn(VoteRequest, 'evaluation_edit').mockResolvedValue('success');
@@ -55,48 +52,17 @@ beforeEach(() => {
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  act(() => closeAllOverlays());
-  act(() => Navigator.resetForTests());
-  Registry.resetForTests();
-  resetBackButtonForTests();
-  vi.restoreAllMocks();
-});
+afterEach(() => unmountPages());
 
-const stackNames = () => Navigator.stack.map((e) => e.name);
 const toasts = () => toast.mock.calls.map(([text]) => text);
-const publishButton = () => screen.getByRole('button', { name: '发表' });
-const closeButton = () => screen.getByRole('button', { name: '关闭' });
-const titleField = () => screen.getByRole('textbox', { name: '标题' });
-
-async function tap(element: HTMLElement): Promise<void> {
-  await act(async () => void fireEvent.click(element));
-}
-
-function typeTitle(text: string): void {
-  act(() => void fireEvent.change(titleField(), { target: { value: text } }));
-}
 
 function postOf(json: Record<string, unknown>): VoteDetail {
   return VoteDetail.fromJson({ voteDetail: { voteId: '41', ...json } });
 }
 
-/**
- * Opens an editor with `arg` and waits for its page and its load; gives the controller and the
- * result the page closes with.
- */
-async function open<L>(name: string, arg: string, Logic: new () => L, testId: string) {
-  let result!: Promise<unknown>;
-  act(() => void (result = Navigator.toNamed(name, arg)));
-  await screen.findByTestId(testId);
-  const logic = Registry.find(Logic as never, undefined, Navigator.top!.key) as L;
-  await act(async () => {});
-  return { logic, result };
-}
-
-const openRovik = () => open('/editEvaluation', '41', Edit_evaluationLogic, 'edit-evaluation-page');
-const openSefan = () => open('/editInquire', '41', Edit_inquireLogic, 'edit-inquire-page');
-const openAnswer = () => open('/EditAnswer', '77', Edit_answerLogic, 'edit-answer-page');
+const openRovik = () => openPage('/editEvaluation', '41', Edit_evaluationLogic, 'edit-evaluation-page');
+const openSefan = () => openPage('/editInquire', '41', Edit_inquireLogic, 'edit-inquire-page');
+const openAnswer = () => openPage('/EditAnswer', '77', Edit_answerLogic, 'edit-answer-page');
 
 const ROVIK = {
   voteType: 'Rovik',

@@ -30,6 +30,11 @@ function rangeOf(r: { index: number; length: number } | null | undefined): Edito
   return r ? { index: r.index, length: r.length } : null;
 }
 
+function dropSelectionWithin(root: HTMLElement): void {
+  const selection = document.getSelection();
+  if (selection?.anchorNode && root.contains(selection.anchorNode)) selection.removeAllRanges();
+}
+
 export function mountEditor(
   container: HTMLElement,
   handle: RichEditorHandle,
@@ -80,6 +85,9 @@ export function mountEditor(
     getSelection: selection,
     setSelection: select,
     replaceWithImage: (range, address) => {
+      // A blurred editor keeps the page's selection inside it, and Quill moves the focus back
+      // to restore a selection it finds there: drop it, so the keyboard stays as it is.
+      if (!quill.hasFocus()) dropSelectionWithin(root);
       const change = new Delta().retain(range.index).delete(range.length).insert({ image: address });
       quill.updateContents(change, 'user');
     },

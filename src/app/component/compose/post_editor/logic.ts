@@ -44,7 +44,7 @@ export abstract class PostEditorLogic extends PostComposerLogic {
   async fetchData(): Promise<void> {
     let detail: VoteDetail;
     try {
-      detail = await this.load(() => DetailRequest.evaluation(this.voteId));
+      detail = await this.load(() => this.fetchDetail());
     } catch {
       // failed on the way (the gateway has said so) or the page closed: the page stays empty
       return;
@@ -56,6 +56,11 @@ export abstract class PostEditorLogic extends PostComposerLogic {
       this.fill(post);
       this.state.setLoaded(true);
     })();
+  }
+
+  /** The request that loads the post ("/vote/detail?"); a detail without a post: refused. */
+  protected fetchDetail(): Promise<VoteDetail> {
+    return DetailRequest.evaluation(this.voteId);
   }
 
   /** Fills the page from the loaded post: tags, title, body (the cursor at its end). */

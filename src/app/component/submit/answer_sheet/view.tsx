@@ -26,8 +26,8 @@ export function ScoreRow({ score }: { score: number }) {
   );
 }
 
-/** The options an answer votes for, as one flowing line: the mark, then the titles. */
-export function ChosenOptionLine({ titles }: { titles: readonly string[] }) {
+/** The options an answer votes for, as one flowing line: the mark, the titles, then `trailing`. */
+export function ChosenOptionLine({ titles, trailing }: { titles: readonly string[]; trailing?: ReactNode }) {
   return (
     <p className={styles.chosenLine} aria-label={`已选：${titles.join('，')}`}>
       <img className={styles.selectIcon} src={SELECT_ICON} alt="" />
@@ -37,6 +37,7 @@ export function ChosenOptionLine({ titles }: { titles: readonly string[] }) {
           {i < titles.length - 1 && <span className={styles.chosenComma}>，</span>}
         </span>
       ))}
+      {trailing}
     </p>
   );
 }

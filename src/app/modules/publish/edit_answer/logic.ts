@@ -2,7 +2,7 @@ import { askAndInsertImage } from '../../../component/common/rich_editor/image_i
 import { addBackInterceptor } from '../../../core/back_interceptors';
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
-import type { AnswerDetail } from '../../../model';
+import type { AnswerDetail, VoteUser } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
 import type { CapitalSuccessOrError } from '../../../services/request_kit';
 import { VoteRequest } from '../../../services/vote_request';
@@ -36,8 +36,13 @@ export class Edit_answerLogic extends Controller {
   }
 
   override onInit(): void {
+    this.addDisposer(addBackInterceptor(() => Navigator.top?.key === this.route?.key && this.onSystemBack()));
+  }
+
+  /** The system back on this page: true when the page takes it (the page stays). */
+  protected onSystemBack(): boolean {
     // a save on its way finishes first: its answer decides whether the page closes
-    this.addDisposer(addBackInterceptor(() => this.state.sending && Navigator.top?.key === this.route?.key));
+    return this.state.sending;
   }
 
   override onReady(): void {
@@ -70,11 +75,24 @@ export class Edit_answerLogic extends Controller {
   }
 
   /** "发表". */
-  async sureAction(): Promise<void> {
+  sureAction(): Promise<void> {
+    return this.request();
+  }
+
+  /** The reason as sent: pictures as their elements, trailing white space removed. */
+  protected wireReason(): string {
+    return bodyToWireText(this.state.editorController.getContents());
+  }
+
+  /**
+   * Sends the answer (`send`) once it has loaded and has a reason or options; one request at a
+   * time. A failure on the way toasts why; the server's answer goes to `onAnswered`.
+   */
+  protected async request(): Promise<void> {
     const { state } = this;
     const answer = state.answer;
     if (!state.loaded || !answer || state.sending) return;
-    const reason = bodyToWireText(state.editorController.getContents());
+    const reason = this.wireReason();
     if (reason === '' && answer.optionList.length === 0) {
       ToastUtil.show(TOAST_NO_REASON);
       return;
@@ -82,15 +100,24 @@ export class Edit_answerLogic extends Controller {
     state.setSending(true);
     let word: CapitalSuccessOrError;
     try {
-      word = await this.load(() =>
-        VoteRequest.voteUser_edit(this.voteUserId, reason, state.isAnonymous ? 1 : 0, state.tagList),
-      );
+      word = await this.load(() => this.send(answer, reason));
     } catch (e) {
       toastSendFailure(e);
       return;
     } finally {
       state.setSending(false);
     }
+    this.onAnswered(word);
+  }
+
+  /** The save: reason, tick and tags ("/vote/editVoteUser?"). */
+  protected send(_answer: VoteUser, reason: string): Promise<CapitalSuccessOrError> {
+    const { state } = this;
+    return VoteRequest.voteUser_edit(this.voteUserId, reason, state.isAnonymous ? 1 : 0, state.tagList);
+  }
+
+  /** Accepted, the page closes with "SUCCESS"; refused (the gateway has shown why), it stays. */
+  protected onAnswered(word: CapitalSuccessOrError): void {
     if (word === 'SUCCESS') Navigator.backFrom(this.route?.key, EditAnswerResult.saved);
   }
 

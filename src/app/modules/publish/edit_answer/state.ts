@@ -18,6 +18,8 @@ export class Edit_answerState {
   tagList: string[] = [];
   /** The answer as loaded; empty until then (and after a refused load). */
   loadedDetail = new AnswerDetail();
+  /** The answer shown and sent, once loaded. */
+  answer: VoteUser | null = null;
   /** Lit stars of an answer to a Rovik. */
   score = 0;
   /** The answer has loaded and filled the page: only now may it be saved. */
@@ -31,18 +33,15 @@ export class Edit_answerState {
       voteTitle: observable,
       tagList: observableRef,
       loadedDetail: observableRef,
+      answer: observableRef,
       score: observable,
       loaded: observable,
       sending: observable,
       setAnonymous: action,
       setLoaded: action,
+      fill: action,
       setSending: action,
     });
-  }
-
-  /** The answer as loaded, or null. */
-  get answer(): VoteUser | null {
-    return this.loadedDetail.voteUserdDetail;
   }
 
   /** An answer to a Rovik: its first option carries the star count. */
@@ -58,9 +57,14 @@ export class Edit_answerState {
   setLoaded(detail: AnswerDetail): void {
     this.loadedDetail = detail;
     const answer = detail.voteUserdDetail;
-    if (!answer) return;
+    if (answer) this.fill(answer, detail.voteTitle);
+  }
+
+  /** The loaded answer on the page: the post's title, its tags, tick and stars. */
+  fill(answer: VoteUser, voteTitle: string | null): void {
+    this.answer = answer;
     this.tagList = [...answer.tagList];
-    this.voteTitle = detail.voteTitle ?? '';
+    this.voteTitle = voteTitle ?? '';
     this.isAnonymous = answer.anonymousFlag === 1;
     if (answer.voteType === 'Rovik' && answer.optionList.length > 0) {
       this.score = answer.optionList[0]?.optionId ?? 0;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ComposerEditor, ComposerFrame, ComposerTool } from '../../../component/compose/composer_frame/view';
 import { ChosenOptionLine, ScoreRow } from '../../../component/submit/answer_sheet/view';
@@ -13,6 +13,25 @@ import styles from './edit_answer.module.css';
  */
 export const Edit_answerPage = observer(function Edit_answerPage() {
   const logic = useController(Edit_answerLogic);
+  return <AnswerEditorView logic={logic} testId="edit-answer-page" tickNone="m_check_none" />;
+});
+
+export interface AnswerEditorViewProps {
+  logic: Edit_answerLogic;
+  testId: string;
+  /** The tick image while the answer is not anonymous. */
+  tickNone: string;
+  /** Drawn after the chosen options (an answer to a Sefan). */
+  afterOptions?: ReactNode;
+}
+
+/** "编辑回应" over a loaded answer: the header band, the reason, the tick and the image button. */
+export const AnswerEditorView = observer(function AnswerEditorView({
+  logic,
+  testId,
+  tickNone,
+  afterOptions,
+}: AnswerEditorViewProps) {
   const { state } = logic;
   const { loaded } = state;
   useEffect(() => {
@@ -22,7 +41,7 @@ export const Edit_answerPage = observer(function Edit_answerPage() {
   return (
     <ComposerFrame
       title="编辑回应"
-      testId="edit-answer-page"
+      testId={testId}
       canPublish={loaded}
       onPublish={() => void logic.sureAction()}
       onClose={() => logic.closeAction()}
@@ -37,10 +56,7 @@ export const Edit_answerPage = observer(function Edit_answerPage() {
             className={styles.tick}
             onClick={() => logic.tickAction()}
           >
-            <img
-              src={asset(`assets/images/${state.isAnonymous ? 'check_circle' : 'm_check_none'}.png`)}
-              alt=""
-            />
+            <img src={asset(`assets/images/${state.isAnonymous ? 'check_circle' : tickNone}.png`)} alt="" />
           </button>
           <span className={styles.tickLabel} aria-hidden="true">
             匿名
@@ -52,14 +68,20 @@ export const Edit_answerPage = observer(function Edit_answerPage() {
         </>
       }
     >
-      <AnswerHeader logic={logic} />
+      <AnswerHeader logic={logic} afterOptions={afterOptions} />
       <ComposerEditor handle={state.editorController} placeholder="说说你的理由" />
     </ComposerFrame>
   );
 });
 
 /** The post's title in bold and, under it, the answer's stars or its chosen options. */
-const AnswerHeader = observer(function AnswerHeader({ logic }: { logic: Edit_answerLogic }) {
+const AnswerHeader = observer(function AnswerHeader({
+  logic,
+  afterOptions,
+}: {
+  logic: Edit_answerLogic;
+  afterOptions: ReactNode;
+}) {
   const { state } = logic;
   if (!state.answer) return null;
   const options = state.answer.optionList;
@@ -71,7 +93,7 @@ const AnswerHeader = observer(function AnswerHeader({ logic }: { logic: Edit_ans
           <ScoreRow score={state.score} />
         ) : (
           <div className={styles.chosen}>
-            <ChosenOptionLine titles={options.map((o) => o.optionTitle ?? '')} />
+            <ChosenOptionLine titles={options.map((o) => o.optionTitle ?? '')} trailing={afterOptions} />
           </div>
         ))}
     </header>

@@ -1,9 +1,9 @@
 import { TOAST_EMPTY_OPTION } from '../../../component/compose/poll_options/logic';
 import { PostEditorLogic } from '../../../component/compose/post_editor/logic';
-import type { PostFlag } from '../../../component/compose/post_composer/state';
+import { PostFlag } from '../../../component/compose/post_composer/state';
 import { SimilarTitles } from '../../../component/compose/similar_titles/logic';
 import { discardQuestionSettings, openQuestionSettings } from '../../../component/submit';
-import type { Vote } from '../../../model';
+import type { Option, Vote } from '../../../model';
 import { VoteRequest } from '../../../services/vote_request';
 import type { SuccessOrError } from '../../../services/request_kit';
 import { ToastUtil } from '../../../tool/toastUtil';
@@ -52,25 +52,23 @@ export class Edit_inquireLogic extends PostEditorLogic {
 
   protected override mayRequest(flag: PostFlag): boolean {
     const { options } = this.state;
-    if (this.state.loaded && options.showOptions && !options.judgeAllOptionHaveValue()) {
+    const publishing = flag === PostFlag.publish;
+    if (publishing && this.state.loaded && options.showOptions && !options.judgeAllOptionHaveValue()) {
       ToastUtil.show(TOAST_EMPTY_OPTION);
       return false;
     }
     return super.mayRequest(flag);
   }
 
-  protected send(): Promise<SuccessOrError> {
+  protected send(_flag: PostFlag): Promise<SuccessOrError> {
+    return VoteRequest.inquire_edit(this.voteId, ...this.questionFields());
+  }
+
+  /** What the question goes out with: type, title, body, tags, options and end day. */
+  protected questionFields(): [string, string, string, string[], Option[], string] {
     const { state } = this;
     const { voteType, optionList } = state.options.wire(state.voteType);
-    return VoteRequest.inquire_edit(
-      this.voteId,
-      voteType,
-      this.wireTitle(),
-      this.wireContent(),
-      state.tagList,
-      optionList,
-      state.expirationDay,
-    );
+    return [voteType, this.wireTitle(), this.wireContent(), state.tagList, optionList, state.expirationDay];
   }
 
   protected override afterRequest(): void {

@@ -1,5 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { editorPollConfig, PollOptions } from '../../../component/compose/poll_options/logic';
+import {
+  editorPollConfig,
+  PollOptions,
+  type PollOptionsConfig,
+} from '../../../component/compose/poll_options/logic';
 import { PostEditorState } from '../../../component/compose/post_editor/state';
 import { VoteType } from '../../../model';
 
@@ -9,14 +13,15 @@ import { VoteType } from '../../../model';
  * sheet returns others.
  */
 export class Edit_inquireState extends PostEditorState {
-  readonly options = new PollOptions(editorPollConfig());
+  readonly options: PollOptions;
   /** The loaded type ("Sefan自填单选" ...), then what the settings sheet returned. */
   voteType: string = VoteType.single;
   /** "" for no end, else the post's end day as loaded or as the settings sheet returned it. */
   expirationDay = '';
 
-  constructor() {
+  constructor(pollConfig: PollOptionsConfig = editorPollConfig()) {
     super();
+    this.options = new PollOptions(pollConfig);
     makeObservable(this, { voteType: observable, expirationDay: observable, setSettings: action });
   }
 

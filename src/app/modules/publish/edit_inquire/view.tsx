@@ -14,13 +14,32 @@ import { Edit_inquireLogic } from './logic';
 /** "/editInquire": the loaded title, body and poll; "发表" saves them. */
 export const Edit_inquirePage = observer(function Edit_inquirePage() {
   const logic = useController(Edit_inquireLogic);
+  return (
+    <InquireEditorView
+      logic={logic}
+      testId="edit-inquire-page"
+      placeholder="对问题进行更详细的描述（选填）"
+    />
+  );
+});
+
+/** "编辑Sefan" over a loaded question: its title, body (with `placeholder`) and poll. */
+export const InquireEditorView = observer(function InquireEditorView({
+  logic,
+  testId,
+  placeholder,
+}: {
+  logic: Edit_inquireLogic;
+  testId: string;
+  placeholder: string;
+}) {
   const { state } = logic;
   const { options } = state;
   const titleBox = useRef<HTMLDivElement>(null);
   return (
     <ComposerFrame
       title="编辑Sefan"
-      testId="edit-inquire-page"
+      testId={testId}
       canPublish={state.publishable}
       onPublish={() => void logic.publishAction()}
       onClose={() => void logic.saveAction()}
@@ -41,7 +60,7 @@ export const Edit_inquirePage = observer(function Edit_inquirePage() {
         value={state.titleController.text}
         onChange={(text) => logic.onTextChanged(text)}
       />
-      <ComposerEditor handle={state.editorController} placeholder="对问题进行更详细的描述（选填）" grows />
+      <ComposerEditor handle={state.editorController} placeholder={placeholder} grows />
       <PollOptionsPanel options={options} onSettings={() => void logic.toSetInfoAction()} />
     </ComposerFrame>
   );
