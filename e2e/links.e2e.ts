@@ -37,7 +37,7 @@ test.describe('the link that starts the app', () => {
     expect(post.args).toMatchObject({ voteId: '5', isToComment: false });
     expect((post.args as { tag: string }).tag).toMatch(/^evaluation_5_\d+$/);
     await expect(page.locator('.vl-page').last()).toHaveAttribute('data-route', '/evaluation');
-    await expect(page.locator('.vl-page').last().getByText('Rovik')).toBeVisible();
+    await expect(page.locator('.vl-page').last().getByTestId('app-bar').getByText('Rovik')).toBeVisible();
     // The address no longer carries the link: a reload does not open the post again.
     expect(new URL(page.url()).searchParams.get('link')).toBeNull();
   });

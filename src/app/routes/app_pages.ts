@@ -62,8 +62,6 @@ interface PendingEntry {
 
 /** Routes that still open `PendingPage`. */
 export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
-  '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
-  '/citeDetail': { page: 'Cite_detailPage', title: '引用' },
   '/myDrafts': { page: 'My_draftsPage', title: '草稿箱' },
   '/myDraftsTags': { page: 'My_drafts_tagsPage', title: '选择' },
   '/editDraftsEvaluation': { page: 'Edit_evaluation_draftsPage', title: '编辑Rovik' },
@@ -208,7 +206,7 @@ function buildRoutes(): AppRoute[] {
     route('/publishInquire', 'Publish_inquirePage', () => import('../modules/publish/publish_inquire/route')),
     route('/imageViewer', 'ImageViewerPage', () => import('../modules/tools/image_viewer/route')),
     route('/login', 'Login_indexPage', () => import('../modules/login/login_index/route')),
-    pending('/pickDetail'),
+    route('/pickDetail', 'Pick_detailPage', () => import('../modules/pick/pick_detail/route')),
     route(
       '/answerEvaluationDetail',
       'Answer_evaluation_detailPage',
@@ -276,7 +274,7 @@ function buildRoutes(): AppRoute[] {
     route('/EditAnswer', 'Edit_answerPage', () => import('../modules/publish/edit_answer/route')),
     route('/replys', 'ReplysPage', () => import('../modules/replys/replys/route')),
     route('/fans', 'Users_fansPage', () => import('../modules/space/users_fans/route')),
-    pending('/citeDetail'),
+    route('/citeDetail', 'Cite_detailPage', () => import('../modules/cite/cite_detail/route')),
     route('/submitCite', 'Submit_citePage', () => import('../modules/cite/submit_cite/route')),
     route('/myCollect', 'My_collectPage', () => import('../modules/my/my_collect/route')),
     route('/myCollectTags', 'My_collect_tagsPage', () => import('../modules/my/my_collect_tags/route')),
