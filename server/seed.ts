@@ -18,6 +18,7 @@ import { COMMENTS, REPLIES, STAR_REASONS, VOTE_REASONS } from './seed/phrases';
 import { DESCRIBED_POSTS } from './seed/descriptions';
 import { OTHER_VISITS, ROVIKS, SEFANS, type Pic } from './seed/posts';
 import { POST_PAGE_ROVIKS, POST_PAGE_SEFANS, QUIET_MEMBERS } from './seed/post_pages';
+import { CURATOR, PICK_PAGE_PICKS } from './seed/pick_pages';
 import { BOARDS, MORE_BOARDS, TAG_CHANNELS } from './seed/topics';
 
 /** Address of a stored picture as the answers carry it. */
@@ -1464,6 +1465,52 @@ export function seedDatabase(db: Database.Database, imgDir: string): void {
           created_at: at,
         });
       });
+    }
+
+    // Pick pages: sources of every shape, a contributor of level 10, two pages of comments ----------
+    {
+      const curator = insert('member', {
+        id: CURATOR.id,
+        nickname: CURATOR.nickname,
+        avatar: picture(`avatar-${CURATOR.id}.svg`, avatarSvg(CURATOR.nickname, CURATOR.hue)),
+        nation_code: '86',
+        level_id: CURATOR.level,
+        flag: 1,
+        created_at: now - 120 * DAY,
+      });
+      for (const p of PICK_PAGE_PICKS) {
+        const author = p.author === 'curator' ? curator : p.author;
+        const createdAt = now - p.daysAgo * DAY;
+        const id = insert('blog', {
+          user_id: author,
+          title: p.title,
+          content: p.paragraphs.map((t) => `<p>${t}</p>`).join(''),
+          images: '[]',
+          tags: JSON.stringify(p.tags),
+          is_original: p.isOriginal,
+          original_name: p.originalName,
+          original_url: p.originalUrl,
+          origin_auth: '',
+          flag: 1,
+          created_at: createdAt,
+        });
+        insert('user_event', {
+          user_id: author,
+          event_type: '采集',
+          object_type: 'Blog',
+          object_id: id,
+          flag: 1,
+          created_at: createdAt,
+        });
+        for (let i = 0; i < p.comments; i++) {
+          insert('comment', {
+            user_id: active[i % active.length],
+            about_blog_id: id,
+            content: `第${i + 1}条评论：${COMMENTS[i % COMMENTS.length]}`,
+            created_at: createdAt + (i + 1) * HOUR,
+          });
+        }
+      }
     }
   });
 

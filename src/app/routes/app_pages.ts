@@ -61,10 +61,7 @@ interface PendingEntry {
 }
 
 /** Routes that still open `PendingPage`. */
-export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
-  '/pickDetail': { page: 'Pick_detailPage', title: 'Dulmo' },
-  '/citeDetail': { page: 'Cite_detailPage', title: '引用' },
-};
+export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {};
 
 interface RouteOptions {
   children?: readonly AppRoute[];
@@ -99,20 +96,6 @@ function route(
   options: RouteOptions = {},
 ): AppRoute {
   return { name, pageName, load, children: options.children, tag: FIXED_ROUTE_TAGS[name], pending: false };
-}
-
-function pending(name: string, options: RouteOptions = {}): AppRoute {
-  const entry = PENDING_PAGES[name];
-  if (!entry) throw new Error(`Route table: ${name} is neither built nor listed as pending.`);
-  const { title } = entry;
-  return {
-    name,
-    pageName: entry.page,
-    load: () => import('../modules/pending/view').then((m) => ({ page: m.pendingPage(title) })),
-    children: options.children,
-    tag: FIXED_ROUTE_TAGS[name],
-    pending: true,
-  };
 }
 
 /** "/homeRecommend", a route of its own and the child of "/home". */
@@ -205,7 +188,7 @@ function buildRoutes(): AppRoute[] {
     route('/publishInquire', 'Publish_inquirePage', () => import('../modules/publish/publish_inquire/route')),
     route('/imageViewer', 'ImageViewerPage', () => import('../modules/tools/image_viewer/route')),
     route('/login', 'Login_indexPage', () => import('../modules/login/login_index/route')),
-    pending('/pickDetail'),
+    route('/pickDetail', 'Pick_detailPage', () => import('../modules/pick/pick_detail/route')),
     route(
       '/answerEvaluationDetail',
       'Answer_evaluation_detailPage',
@@ -273,7 +256,7 @@ function buildRoutes(): AppRoute[] {
     route('/EditAnswer', 'Edit_answerPage', () => import('../modules/publish/edit_answer/route')),
     route('/replys', 'ReplysPage', () => import('../modules/replys/replys/route')),
     route('/fans', 'Users_fansPage', () => import('../modules/space/users_fans/route')),
-    pending('/citeDetail'),
+    route('/citeDetail', 'Cite_detailPage', () => import('../modules/cite/cite_detail/route')),
     route('/submitCite', 'Submit_citePage', () => import('../modules/cite/submit_cite/route')),
     route('/myCollect', 'My_collectPage', () => import('../modules/my/my_collect/route')),
     route('/myCollectTags', 'My_collect_tagsPage', () => import('../modules/my/my_collect_tags/route')),

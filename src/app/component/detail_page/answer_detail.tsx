@@ -13,9 +13,7 @@ import { CONFIRMED, MoreUtil } from '../../tool/moreUtil';
 import { RouteUtil } from '../../tool/routeUtil';
 import { ShareSdkUtil } from '../../tool/shareSDKUtil';
 import { ToastUtil } from '../../tool/toastUtil';
-import { asset } from '../../utils/asset';
 import { AppBarComponent } from '../common/app_bar/view';
-import { AvatarComponent } from '../common/avatar/view';
 import { DetailHtmlComponent } from '../common/detail_html';
 import {
   ANSWER_APPEAL_TYPE,
@@ -37,15 +35,21 @@ import {
 import { answerItemOf } from '../dynamic/dynamic_bottom_detail/logic';
 import { Dynamic_bottom_detailComponent } from '../dynamic/dynamic_bottom_detail/view';
 import { MoreIcon } from '../dynamic/card/more_icon';
-import { COMMENTS_HEADER_ROW, CommentListLogic, CommentListState, CommentListView } from './comment_list';
+import { AuthorRow } from './author_row';
+import {
+  CommentListLogic,
+  CommentListState,
+  CommentListView,
+  CommentsHeaderRow,
+  routeFlag,
+  TO_COMMENTS_MS,
+} from './comment_list';
 import styles from './detail_page.module.css';
 
 /** The post titles the server puts in place of a post that is gone; the title then opens nothing. */
 export const GONE_TITLES: readonly string[] = ['该内容已被删除', '该内容已被屏蔽'];
-/** After the answer arrived with "isToComment", the list brings the comments to the top this much later. */
-export const TO_COMMENTS_MS = 2000;
-export const FOLLOW_IMAGE = 'assets/images/m_follow_btn.png';
-export const FOLLOWED_IMAGE = 'assets/images/m_followed_btn.png';
+export { TO_COMMENTS_MS } from './comment_list';
+export { FOLLOW_IMAGE, FOLLOWED_IMAGE } from './author_row';
 
 /** Where the Rovik and the Sefan answer page differ. */
 export interface AnswerPageKind {
@@ -117,7 +121,7 @@ export abstract class AnswerDetailLogic extends CommentListLogic {
    */
   async fetchData(): Promise<void> {
     const voteUserId = routeText(this.args, 'voteUserId') ?? '';
-    const isToComment = isTrue(routeArg(this.args, 'isToComment'));
+    const isToComment = routeFlag(routeArg(this.args, 'isToComment'));
     this.state.setVoteUserId(voteUserId);
     this.comments.setCommentId(routeText(this.args, 'commentId') ?? '');
     let detail: AnswerDetail;
@@ -275,11 +279,6 @@ export abstract class AnswerDetailLogic extends CommentListLogic {
   }
 }
 
-/** A route flag: true, or the text "true" of an address the page was reopened from. */
-function isTrue(value: unknown): boolean {
-  return value === true || value === 'true';
-}
-
 /** The blocked tip's target: appeals and rejections of an answer of either kind. */
 function appealTarget(answer: VoteUser, author: User) {
   return { type: ANSWER_APPEAL_TYPE, object: answer, user: author };
@@ -309,31 +308,16 @@ const Article = observer(function Article({ logic, answer }: { logic: AnswerDeta
   itemRevision(answer.userInfo ?? answer);
   const { isMine } = logic.state;
   const author = answer.userInfo;
-  const followed = author?.isSupport !== 0;
   const options = answer.optionList ?? [];
   const newer = answer.flag === 3;
   return (
     <div className={styles.article}>
-      <div className={styles.authorRow}>
-        <div className={styles.author} role="button" tabIndex={0} onClick={() => logic.openAuthor()}>
-          <AvatarComponent photo={author?.photo} className={styles.authorAvatar} />
-          <div className={styles.authorTexts}>
-            <p className={styles.authorName}>{author?.nickName ?? ''}</p>
-            <p className={styles.authorTime}>{answer.attim ?? ''}</p>
-          </div>
-        </div>
-        {!isMine && answer.anonymousFlag !== 1 && (
-          <button
-            type="button"
-            className={styles.followButton}
-            aria-label={followed ? '已关注' : '关注'}
-            data-followed={followed}
-            onClick={() => logic.attentionAction()}
-          >
-            <img src={asset(followed ? FOLLOWED_IMAGE : FOLLOW_IMAGE)} alt="" draggable={false} />
-          </button>
-        )}
-      </div>
+      <AuthorRow
+        author={author}
+        time={answer.attim}
+        onOpen={() => logic.openAuthor()}
+        onFollow={!isMine && answer.anonymousFlag !== 1 ? () => logic.attentionAction() : undefined}
+      />
       {options.length > 0 &&
         (logic.kind.choice === 'stars' ? (
           <RatingChoice options={options} newerVersion={newer} testId="answer-choice" />
@@ -369,10 +353,7 @@ const Contents = observer(function Contents({ logic }: { logic: AnswerDetailLogi
       <PostTitle logic={logic} />
       <Article logic={logic} answer={answer} />
       <div className={styles.band} />
-      <div className={styles.commentsHeader} data-anchor={COMMENTS_HEADER_ROW} data-testid="comments-header">
-        <span className={styles.commentsTitle}>评论</span>
-        <span className={styles.commentsCount}>共{commentNum}条评论</span>
-      </div>
+      <CommentsHeaderRow count={commentNum} />
     </div>
   );
 });

@@ -18,12 +18,19 @@ export const FIND_TARGET_MS = 500;
 export const SCROLL_MS = 500;
 /** How long the target comment stays tinted once the scroll has ended. */
 export const TINT_MS = 3000;
+/** After the item arrived with "isToComment", the list brings the comments to the top this much later. */
+export const TO_COMMENTS_MS = 2000;
 /** Scrolled further than this, the return-to-top button shows. */
 export const BACK_TOP_OFFSET = 100;
 
 /** The rows the controller scrolls to, found by these marks inside the list. */
 export const TARGET_ROW = 'target-comment';
 export const COMMENTS_HEADER_ROW = 'comments-header';
+
+/** A route flag ("isToComment"): true, or the text "true" of an address the page was reopened from. */
+export function routeFlag(value: unknown): boolean {
+  return value === true || value === 'true';
+}
 
 /**
  * The comments under an answer, cite or pick: the rows loaded so far, the page last arrived, the
@@ -82,6 +89,9 @@ export abstract class CommentListLogic extends Controller {
   /** Asks the server for one page of the comments. */
   protected abstract fetchCommentPage(pageNo: number): Promise<CommentPage>;
 
+  /** A page was applied (the page reads what else it carries, such as its comment count). */
+  protected pageArrived(_page: CommentPage): void {}
+
   /** Page 1 again (pull-down, a comment sent through the bar, a reply or deletion in a thread). */
   readonly refreshCommentsData = (): Promise<boolean> => this.commentsData(1);
 
@@ -114,6 +124,7 @@ export abstract class CommentListLogic extends Controller {
     if (seq !== this.requestSeq) return true;
     if (!page.list || page.total === null || page.total === undefined) return false;
     state.applyPage(pageNo, page.list, page.total);
+    this.pageArrived(page);
     if (pageNo === 1) control.endRefresh(true);
     if (pageNo < page.total) control.endLoad();
     else control.noMoreData();
@@ -151,6 +162,19 @@ export abstract class CommentListLogic extends Controller {
   onListScroll(offset: number): void {
     runInAction(() => this.comments.setShowBackTop(offset > BACK_TOP_OFFSET));
   }
+}
+
+/**
+ * The row between a page's own block and its comments: "评论" and "共N条评论", marked as the
+ * target of `scrollToPingLun`.
+ */
+export function CommentsHeaderRow({ count }: { count: number }) {
+  return (
+    <div className={styles.commentsHeader} data-anchor={COMMENTS_HEADER_ROW} data-testid="comments-header">
+      <span className={styles.commentsTitle}>评论</span>
+      <span className={styles.commentsCount}>共{count}条评论</span>
+    </div>
+  );
 }
 
 /** One thread; the target comment's row carries the mark and the tint. */

@@ -6,11 +6,9 @@ import { openDetailLink } from './link_rule';
 /** The viewer of one picture of a body. */
 export const IMAGE_VIEWER_ROUTE = '/imageViewer';
 
-export interface DetailHtmlProps {
+interface DetailHtmlBase {
   /** The body as the server sent it (HTML); cleaned before it is shown. */
   html: string | null | undefined;
-  /** Opens the post page of the page's kind for a link that names a post. */
-  openPost: (voteId: string) => void;
   /** Styles by tag name; links in green without underline unless the page gives its own. */
   linkStyle?: ElementStyleBuilder;
   /** Every newline of the text becomes a line break (bodies written as plain lines). */
@@ -18,6 +16,21 @@ export interface DetailHtmlProps {
   className?: string;
   style?: CSSProperties;
 }
+
+/** Link taps follow the app's link rule, or (a cite's reason, whose links name members) the page's own. */
+export type DetailHtmlProps = DetailHtmlBase &
+  (
+    | {
+        /** Opens the post page of the page's kind for a link that names a post. */
+        openPost: (voteId: string) => void;
+        onLinkTap?: undefined;
+      }
+    | {
+        /** Takes every link tap in place of the link rule. */
+        onLinkTap: (target: string) => void;
+        openPost?: undefined;
+      }
+  );
 
 /** The body with each newline turned into a line break. */
 export function withLineBreaks(html: string | null | undefined): string {
@@ -37,12 +50,19 @@ function openImage(src: string): void {
 export function DetailHtmlComponent({
   html,
   openPost,
+  onLinkTap: takeLink,
   linkStyle = htmlLinkStyleBuilder,
   newlineBreaks = false,
   className,
   style,
 }: DetailHtmlProps) {
-  const onLinkTap = useCallback((href: string) => openDetailLink(href, openPost), [openPost]);
+  const followRule = useCallback(
+    (href: string) => {
+      if (openPost) openDetailLink(href, openPost);
+    },
+    [openPost],
+  );
+  const onLinkTap = takeLink ?? followRule;
   return (
     <SafeHtml
       html={newlineBreaks ? withLineBreaks(html) : html}
