@@ -189,6 +189,9 @@ test.describe('the join tab', () => {
       if (r.url().includes('/vote/join')) failed.push(new URL(r.url()).searchParams.get('type') ?? '');
     });
     await context.setOffline(true);
+    // the refreshes the lost connection started have failed before the connection comes back
+    // (on a loaded machine the page may hear "offline" only after it is online again)
+    await expect.poll(() => [...new Set(failed)].sort()).toEqual(['1', '2', '3']);
     await context.setOffline(false);
     await expect.poll(() => done.sort()).toEqual(['1', '2', '3']);
     await settled(page);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Navigator } from '../core/navigator';
 import { NavigatorView } from '../core/NavigatorView';
 import { Registry, runBinding, type Binding } from '../core/registry';
@@ -255,19 +255,5 @@ describe('opening routes of the table', () => {
     expect(await screen.findByText('推荐')).toBeInTheDocument();
     act(() => void Navigator.toNamed('/homeRecommend'));
     expect(Navigator.stack.map((e) => e.name)).toEqual(['/main', '/home/homeRecommend', '/homeRecommend']);
-  });
-
-  it('shows a pending route with its title and a back arrow that closes it', async () => {
-    const [name, { title }] = Object.entries(PENDING_PAGES)[0];
-    render(<NavigatorView />);
-    act(() => void Navigator.toNamed(name));
-    const bar = await waitFor(() => {
-      const found = document.querySelector(`.vl-page[data-route="${name}"] [data-testid="app-bar"]`);
-      expect(found).toHaveTextContent(title);
-      return found as HTMLElement;
-    });
-    const back = within(bar).getByRole('button', { name: '返回' });
-    act(() => back.click());
-    expect(Navigator.stack.map((e) => e.name)).toEqual(['/main']);
   });
 });

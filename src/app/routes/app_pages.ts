@@ -61,11 +61,7 @@ interface PendingEntry {
 }
 
 /** Routes that still open `PendingPage`. */
-export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {
-  '/myDrafts': { page: 'My_draftsPage', title: '草稿箱' },
-  '/myDraftsTags': { page: 'My_drafts_tagsPage', title: '选择' },
-  '/editDraftsEvaluation': { page: 'Edit_evaluation_draftsPage', title: '编辑Rovik' },
-};
+export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {};
 
 interface RouteOptions {
   children?: readonly AppRoute[];
@@ -100,20 +96,6 @@ function route(
   options: RouteOptions = {},
 ): AppRoute {
   return { name, pageName, load, children: options.children, tag: FIXED_ROUTE_TAGS[name], pending: false };
-}
-
-function pending(name: string, options: RouteOptions = {}): AppRoute {
-  const entry = PENDING_PAGES[name];
-  if (!entry) throw new Error(`Route table: ${name} is neither built nor listed as pending.`);
-  const { title } = entry;
-  return {
-    name,
-    pageName: entry.page,
-    load: () => import('../modules/pending/view').then((m) => ({ page: m.pendingPage(title) })),
-    children: options.children,
-    tag: FIXED_ROUTE_TAGS[name],
-    pending: true,
-  };
 }
 
 /** "/homeRecommend", a route of its own and the child of "/home". */
@@ -303,9 +285,13 @@ function buildRoutes(): AppRoute[] {
       () => import('../modules/my/my_collect_manager_tags/route'),
     ),
     route('/myReply', 'My_replyPage', () => import('../modules/my/my_reply/route')),
-    pending('/myDrafts'),
-    pending('/myDraftsTags'),
-    pending('/editDraftsEvaluation'),
+    route('/myDrafts', 'My_draftsPage', () => import('../modules/my/my_drafts/route')),
+    route('/myDraftsTags', 'My_drafts_tagsPage', () => import('../modules/my/my_drafts_tags/route')),
+    route(
+      '/editDraftsEvaluation',
+      'Edit_evaluation_draftsPage',
+      () => import('../modules/publish/edit_evaluation_drafts/route'),
+    ),
     route(
       '/editDraftsInquire',
       'Edit_inquire_draftsPage',
