@@ -6,8 +6,6 @@ interface TableRoute {
   name: string;
   page: string;
   tag?: string;
-  /** The title a route that still opens the pending page shows. */
-  pendingTitle?: string;
 }
 
 /** The route table as the app has it (its own unit test checks the names and page classes). */
@@ -132,21 +130,6 @@ test.describe('route table', () => {
       await expect.poll(() => stackNames(page), name).toEqual(['/main']);
     }
     expect(errors).toEqual([]);
-  });
-
-  test('a pending page shows its title under a back arrow that goes back', async ({ page }, testInfo) => {
-    await skipFirstRun(page);
-    await page.goto('/');
-    await expect(page.getByTestId('main-page')).toBeVisible();
-    const pending = (await routeTable(page)).find((r) => r.pendingTitle);
-    test.skip(!pending, 'every route has its page');
-    const { name, pendingTitle } = pending as TableRoute;
-    await openRoute(page, name);
-    const bar = topPage(page).getByTestId('app-bar');
-    await expect(bar).toContainText(pendingTitle as string);
-    await shot(page, testInfo, 'shell-pending');
-    await bar.getByRole('button', { name: '返回' }).tap();
-    await expect.poll(() => stackNames(page)).toEqual(['/main']);
   });
 });
 

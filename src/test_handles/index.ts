@@ -33,7 +33,7 @@ import type { FeedTab } from '../app/component/common/refresh_list';
 import { Home_followLogic } from '../app/modules/home/home_follow/logic';
 import { Home_recommendLogic } from '../app/modules/home/home_recommend/logic';
 import { MainLogic } from '../app/modules/main/logic';
-import { AppPages, PENDING_PAGES } from '../app/routes/app_pages';
+import { AppPages } from '../app/routes/app_pages';
 import { DetailRequest } from '../app/services/detail_request';
 import { EditUserInfoRequest } from '../app/services/edit_user_info_request';
 import { EventRequest } from '../app/services/event_request';
@@ -61,7 +61,6 @@ exposeForTests('routeTable', () =>
     name: r.name,
     page: r.pageName,
     tag: r.tag,
-    pendingTitle: r.pending ? PENDING_PAGES[r.name]?.title : undefined,
   })),
 );
 /** The main frame's controller (its state: consent, tabs, queued push messages), once it exists. */

@@ -7,7 +7,7 @@ import { LazyBinding, TaggedBinding } from '../core/bindings';
 import { GuideLogic } from '../modules/guide/logic';
 import { MainLogic } from '../modules/main/logic';
 import { UserRequest } from '../services/user_request';
-import { AppPages, FIXED_ROUTE_TAGS, MAIN_TAB_ROUTES, PENDING_PAGES, type AppRoute } from './app_pages';
+import { AppPages, FIXED_ROUTE_TAGS, MAIN_TAB_ROUTES, type AppRoute } from './app_pages';
 
 // The names exactly as the app and the links use them, in the table's order.
 const EXPECTED = `
@@ -177,17 +177,6 @@ describe('the route table', () => {
       .map((r) => r.name);
     expect(inEntry).toEqual(['/main', '/find', '/my', '/join', '/home']);
     for (const r of routes()) expect(!!r.page !== !!r.load, r.name).toBe(true);
-  });
-
-  it('lists every placeholder page in one list, and each list entry is a route of the table', () => {
-    const pendingNames = routes()
-      .filter((r) => r.pending)
-      .map((r) => r.name);
-    expect(new Set(pendingNames)).toEqual(new Set(Object.keys(PENDING_PAGES)));
-    for (const r of routes().filter((x) => x.pending)) {
-      expect(PENDING_PAGES[r.name].page, r.name).toBe(r.pageName);
-      expect(PENDING_PAGES[r.name].title, r.name).not.toBe('');
-    }
   });
 
   it('has "/homeRecommend" on its own and as the only child of "/home", with the same page class', () => {

@@ -15,10 +15,6 @@
  *   under it, and their pages look it up under the route argument "tag". The detail-page router
  *   opens those routes with per-call tags instead (`Navigator.to(route, { tag })`).
  * - Opening a name that is already on top does nothing (the navigator's rule).
- *
- * Routes whose pages come with later releases open `PendingPage` with the route's title; they are
- * all listed in `PENDING_PAGES`. A route's loader replaces its `pending(...)` entry in the table
- * and its line in that list.
  */
 
 import type { RouteDef, RouteModule } from '../core/navigator';
@@ -34,8 +30,6 @@ export interface AppRoute extends RouteDef {
   readonly pageName: string;
   /** The fixed tag of the route's binding (seven routes). */
   readonly tag?: string;
-  /** True while the route opens `PendingPage`. */
-  readonly pending: boolean;
   readonly children?: readonly AppRoute[];
 }
 
@@ -52,16 +46,6 @@ export const FIXED_ROUTE_TAGS: Readonly<Record<string, string>> = {
 
 /** The routes of the main frame's tabs, whose bindings "/main" runs before its own. */
 export const MAIN_TAB_ROUTES = ['/home', '/find', '/join', '/my'] as const;
-
-interface PendingEntry {
-  /** The page class that will serve the route. */
-  readonly page: string;
-  /** The title in the app bar. */
-  readonly title: string;
-}
-
-/** Routes that still open `PendingPage`. */
-export const PENDING_PAGES: Readonly<Record<string, PendingEntry>> = {};
 
 interface RouteOptions {
   children?: readonly AppRoute[];
@@ -81,21 +65,20 @@ function entryRoute(
     binding: module.binding,
     children: options.children,
     tag: FIXED_ROUTE_TAGS[name],
-    pending: false,
   };
 }
 
-/** A route whose module (page and binding) is loaded the first time it opens. */
 /** The three topic pages: one file. */
 const topicRoutes = () => import('../modules/topics/routes');
 
+/** A route whose module (page and binding) is loaded the first time it opens. */
 function route(
   name: string,
   pageName: string,
   load: () => Promise<RouteModule>,
   options: RouteOptions = {},
 ): AppRoute {
-  return { name, pageName, load, children: options.children, tag: FIXED_ROUTE_TAGS[name], pending: false };
+  return { name, pageName, load, children: options.children, tag: FIXED_ROUTE_TAGS[name] };
 }
 
 /** "/homeRecommend", a route of its own and the child of "/home". */
