@@ -1,16 +1,14 @@
 import {
-  DRAFT_SENT,
+  announceDraftSent,
   fetchPostDraft,
-  refuseUntitledDraft,
+  untitledDraftStops,
 } from '../../../component/compose/post_editor/draft';
 import { PostEditorLogic } from '../../../component/compose/post_editor/logic';
-import { TOAST_PUBLISHED } from '../../../component/compose/post_composer/logic';
 import { PostFlag } from '../../../component/compose/post_composer/state';
 import { SimilarTitles } from '../../../component/compose/similar_titles/logic';
 import type { VoteDetail } from '../../../model';
 import type { SuccessOrError } from '../../../services/request_kit';
 import { VoteRequest } from '../../../services/vote_request';
-import { ToastUtil } from '../../../tool/toastUtil';
 import { Edit_evaluation_draftsState } from './state';
 
 /** "保存草稿" with an emptied title is refused with this. */
@@ -39,11 +37,7 @@ export class Edit_evaluation_draftsLogic extends PostEditorLogic {
   }
 
   protected override mayRequest(flag: PostFlag): boolean {
-    if (this.state.loaded && refuseUntitledDraft(flag, this.state.canPublish, TOAST_NO_SUBJECT)) {
-      this.similar.removeOverlay();
-      return false;
-    }
-    return super.mayRequest(flag);
+    return !untitledDraftStops(this, flag, TOAST_NO_SUBJECT) && super.mayRequest(flag);
   }
 
   protected send(flag: PostFlag): Promise<SuccessOrError> {
@@ -57,7 +51,6 @@ export class Edit_evaluation_draftsLogic extends PostEditorLogic {
   }
 
   protected override onSent(flag: PostFlag): void {
-    if (flag === PostFlag.publish) ToastUtil.show(TOAST_PUBLISHED);
-    this.leave(DRAFT_SENT);
+    this.leave(announceDraftSent(flag));
   }
 }

@@ -1,14 +1,12 @@
 import {
-  DRAFT_SENT,
+  announceDraftSent,
   fetchPostDraft,
-  refuseUntitledDraft,
+  untitledDraftStops,
 } from '../../../component/compose/post_editor/draft';
-import { TOAST_PUBLISHED } from '../../../component/compose/post_composer/logic';
 import { PostFlag } from '../../../component/compose/post_composer/state';
 import type { VoteDetail } from '../../../model';
 import type { SuccessOrError } from '../../../services/request_kit';
 import { VoteRequest } from '../../../services/vote_request';
-import { ToastUtil } from '../../../tool/toastUtil';
 import { Edit_inquireLogic } from '../edit_inquire/logic';
 import { Edit_inquire_draftsState } from './state';
 
@@ -38,11 +36,7 @@ export class Edit_inquire_draftsLogic extends Edit_inquireLogic {
   }
 
   protected override mayRequest(flag: PostFlag): boolean {
-    if (this.state.loaded && refuseUntitledDraft(flag, this.state.canPublish, TOAST_NO_TITLE)) {
-      this.similar.removeOverlay();
-      return false;
-    }
-    return super.mayRequest(flag);
+    return !untitledDraftStops(this, flag, TOAST_NO_TITLE) && super.mayRequest(flag);
   }
 
   protected override send(flag: PostFlag): Promise<SuccessOrError> {
@@ -50,8 +44,7 @@ export class Edit_inquire_draftsLogic extends Edit_inquireLogic {
   }
 
   protected override onSent(flag: PostFlag): void {
-    if (flag === PostFlag.publish) ToastUtil.show(TOAST_PUBLISHED);
-    this.leave(DRAFT_SENT);
+    this.leave(announceDraftSent(flag));
   }
 
   override hasContent(): boolean {
