@@ -267,6 +267,26 @@ test.describe('tap targets', () => {
   }
 });
 
+test.describe('app bars', () => {
+  test('the title is bold on a standard page as on a composer, in the theme weight', async ({ page }) => {
+    await skipFirstRun(page);
+    await page.goto('/');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    const weights: Record<string, string> = {};
+    for (const [route, title] of [
+      ['/setAccount', '账号与安全'],
+      ['/myCollect', '我的收藏'],
+      ['/publishEvaluation', '发起Rovik'],
+    ]) {
+      await openRoute(page, route);
+      const text = topPage(page).getByText(title, { exact: true }).first();
+      await expect(text).toBeVisible();
+      weights[route] = await text.evaluate((el) => getComputedStyle(el).fontWeight);
+    }
+    expect(weights).toEqual({ '/setAccount': '700', '/myCollect': '700', '/publishEvaluation': '700' });
+  });
+});
+
 test.describe('demo page', () => {
   test('typing a title shows the suggestions under the field; a tap on the dimmed area removes them', async ({
     page,
