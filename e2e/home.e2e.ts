@@ -125,6 +125,62 @@ test.describe('the recommended feed', () => {
     ]);
   });
 
+  test('the next page turning the list virtual keeps its height, the row at the top and the place kept for a return', async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    await signIn(1);
+    await page.goto('/#/main');
+    await expect.poll(async () => (await feeds(page)).recommend?.tabs[0]?.rows).toBe(21);
+    const list = shownList(page.getByTestId('home-pane-recommend'));
+    await expect(list.locator('[data-rows="all"]')).toBeAttached();
+    // page 2 comes a moment after the end of page 1 is reached, once the scroll has settled
+    await server.fault({ path: '/vote/recommend?', delayMs: 300, times: 1 });
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 120 }));
+    await settled(page);
+    const topRow = () =>
+      list.evaluate((el) => {
+        const view = el.getBoundingClientRect().top;
+        const row = [...el.querySelectorAll<HTMLElement>('[data-index]')].find(
+          (r) => r.getBoundingClientRect().bottom > view,
+        );
+        return (
+          row && { index: Number(row.dataset.index), top: Math.round(row.getBoundingClientRect().top - view) }
+        );
+      });
+    const before = await topRow();
+    const pageOneHeight = await list.evaluate((el) => el.scrollHeight);
+    // the content's height, every frame and at every scroll, until the list has turned virtual
+    const lowest = list.evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          let least = el.scrollHeight;
+          const sample = () => (least = Math.min(least, el.scrollHeight));
+          el.addEventListener('scroll', sample);
+          const frame = () => {
+            sample();
+            if (el.querySelector('[data-rows="virtual"]')) setTimeout(() => resolve(least), 300);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    expect(await lowest).toBeGreaterThanOrEqual(pageOneHeight);
+    await settled(page);
+    const after = await topRow();
+    expect(after?.index).toBe(before?.index);
+    expect(Math.abs((after?.top ?? 0) - (before?.top ?? 0))).toBeLessThanOrEqual(2);
+
+    // a page over the feed and back: the same row at the top
+    await page.getByTestId('home-page').getByRole('button', { name: '搜索' }).tap();
+    await expect.poll(() => stackNames(page)).toEqual(['/main', '/search']);
+    await page.goBack();
+    await expect(list).toBeVisible();
+    await settled(page);
+    expect(await topRow()).toEqual(after);
+  });
+
   test('a tag whose request fails in transport keeps its rows and lets the member pull again', async ({
     page,
     server,

@@ -2,8 +2,8 @@
  * The rows of a long list, drawn only where they are on screen (virtua's `Virtualizer`). A list
  * starts with its rows drawn one by one; once it holds more than `VIRTUAL_AFTER` rows, the
  * virtual list's code is loaded (it is not part of the first screen, whose lists are one page
- * long) and the list turns virtual, keeping the row at the top of the screen where it was. A list
- * that has turned virtual stays so.
+ * long) and the list turns virtual, starting from the rows' measured heights and keeping the row
+ * at the top of the screen where it was. A list that has turned virtual stays so.
  */
 
 import {
@@ -15,7 +15,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import type { VirtualizerHandle } from 'virtua';
+import type { CacheSnapshot, VirtualizerHandle } from 'virtua';
 
 type VirtuaModule = typeof import('virtua');
 
@@ -48,6 +48,21 @@ function anchorOf(rows: HTMLElement | null, scroller: HTMLElement | null): Ancho
   return null;
 }
 
+/**
+ * The heights of the rows as drawn one by one, for the virtual list to start from: without them it
+ * would take every row for 40 pixels until it has measured it, the content would shrink to a
+ * fraction of its height for a few frames and the scroll offset with it (an offset kept in that
+ * moment, say as the page is left, would bring the member back to another place). Undefined when
+ * the rows are not laid out.
+ */
+function measuredSizes(rows: HTMLElement | null): CacheSnapshot | undefined {
+  if (!rows) return undefined;
+  const sizes = Array.from(rows.children, (row) => (row as HTMLElement).offsetHeight);
+  if (sizes.length === 0 || sizes.some((size) => size === 0)) return undefined;
+  const mean = sizes.reduce((sum, size) => sum + size, 0) / sizes.length;
+  return [sizes, mean];
+}
+
 export interface VirtualRowsProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
@@ -72,6 +87,7 @@ export function VirtualRows<T>({
   const rowsRef = useRef<HTMLDivElement>(null);
   const handle = useRef<VirtualizerHandle>(null);
   const anchor = useRef<Anchor | null>(null);
+  const sizes = useRef<CacheSnapshot | undefined>(undefined);
 
   useEffect(() => {
     if (!long || isVirtual) return;
@@ -80,6 +96,7 @@ export function VirtualRows<T>({
       () => {
         if (!live) return;
         anchor.current = anchorOf(rowsRef.current, scrollRef.current);
+        sizes.current = measuredSizes(rowsRef.current);
         setVirtual(true);
       },
       // Without the virtual list's code the rows stay drawn one by one.
@@ -109,6 +126,7 @@ export function VirtualRows<T>({
           scrollRef={scrollRef}
           startMargin={startMargin}
           itemSize={itemSize}
+          cache={sizes.current}
         >
           {(item: T, index: number) => (
             <div key={keyOf(item, index)} data-index={index}>
