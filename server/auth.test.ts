@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
 import fs from 'node:fs';
@@ -56,6 +57,21 @@ describe('password sign-in', () => {
     expect(t.flag).toBe(1);
     const me = await get('/user/getUserInfo?', {}, t.jwt!);
     expect(User.fromJson(me.data).userId).toBe('2');
+  });
+
+  it.each([
+    ['a registered number', '13800000002'],
+    ['an unknown number', '13999999999'],
+    ['a member without a password', '13800000005'],
+  ])('a wrong password for %s costs one full-cost hash comparison', async (_, cellphone) => {
+    s.ctx.db.prepare("UPDATE member SET password_hash = NULL WHERE cellphone = '13800000005'").run();
+    const scrypt = vi.spyOn(crypto, 'scryptSync');
+    expect(await post('/user/login?', { cellphone, password: 'not-it-1' })).toMatchObject({
+      code: 1,
+      message: '账号或密码错误',
+    });
+    expect(scrypt).toHaveBeenCalledTimes(1);
+    expect(scrypt.mock.calls[0][3]).toMatchObject({ N: 16384, r: 8, p: 1 });
   });
 
   it('pauses password sign-in for a number after five wrong passwords', async () => {

@@ -16,21 +16,53 @@ export function hashPassword(password: string): string {
   return ['scrypt', N, R, P, salt.toString('base64url'), hash.toString('base64url')].join('$');
 }
 
-/** True when `password` matches `stored`; false for a missing or malformed hash. */
-export function verifyPassword(password: string, stored: string | null | undefined): boolean {
-  if (typeof stored !== 'string') return false;
+interface StoredHash {
+  n: number;
+  r: number;
+  p: number;
+  salt: Buffer;
+  hash: Buffer;
+}
+
+/** The parts of a stored hash, or null for a missing or malformed one. */
+function parseHash(stored: string | null | undefined): StoredHash | null {
+  if (typeof stored !== 'string') return null;
   const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return null;
   const [n, r, p] = parts.slice(1, 4).map(Number);
-  if (![n, r, p].every((x) => Number.isInteger(x) && x > 0) || n > 1 << 20) return false;
+  if (![n, r, p].every((x) => Number.isInteger(x) && x > 0) || n > 1 << 20) return null;
   const salt = Buffer.from(parts[4], 'base64url');
-  const expected = Buffer.from(parts[5], 'base64url');
-  if (salt.length === 0 || expected.length === 0) return false;
-  const actual = crypto.scryptSync(password, salt, expected.length, {
+  const hash = Buffer.from(parts[5], 'base64url');
+  if (salt.length === 0 || hash.length === 0) return null;
+  return { n, r, p, salt, hash };
+}
+
+function matches(password: string, { n, r, p, salt, hash }: StoredHash): boolean {
+  const actual = crypto.scryptSync(password, salt, hash.length, {
     N: n,
     r,
     p,
     maxmem: 256 * n * r + 1024 * 1024,
   });
-  return crypto.timingSafeEqual(actual, expected);
+  return crypto.timingSafeEqual(actual, hash);
+}
+
+/**
+ * What a password is compared with when there is no usable stored hash (an unknown number, a
+ * member without a password): the answer then takes as long as for a registered number, so the
+ * time of a refusal does not tell whether a number is registered.
+ */
+const DUMMY_HASH = parseHash(hashPassword(crypto.randomBytes(16).toString('base64url')))!;
+
+/**
+ * True when `password` matches `stored`; false for a missing or malformed hash, after the same
+ * work as a real comparison.
+ */
+export function verifyPassword(password: string, stored: string | null | undefined): boolean {
+  const parsed = parseHash(stored);
+  if (!parsed) {
+    matches(password, DUMMY_HASH);
+    return false;
+  }
+  return matches(password, parsed);
 }

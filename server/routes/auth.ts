@@ -108,7 +108,9 @@ export function registerAuth(app: FastifyInstance, ctx: ServerContext): void {
     if (password === '') throw new Refusal('请输入密码');
     assertNotLockedOut(db, cellphone);
     const m = memberByPhone(db, cellphone);
-    if (!m || !verifyPassword(password, m.password_hash)) {
+    // An unknown number is checked against a dummy hash: a refusal takes the same time either way.
+    const passwordMatches = verifyPassword(password, m?.password_hash);
+    if (!m || !passwordMatches) {
       recordPasswordFailure(db, cellphone);
       throw new Refusal('账号或密码错误');
     }
