@@ -38,6 +38,9 @@ const MODERATED_TABLES: Readonly<Record<string, string>> = {
   Comments: 'comment',
 };
 
+/** The requests kept for `/__test__/requests`: the most recent ones, the older ones let go. */
+export const RECORDED_LIMIT = 5000;
+
 function queryOf(url: string): Record<string, string> {
   const q = url.indexOf('?');
   const out: Record<string, string> = {};
@@ -59,7 +62,7 @@ function normalisePath(p: string): string {
 }
 
 export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void {
-  let recorded: RecordedRequest[] = [];
+  const recorded: RecordedRequest[] = [];
   let faults: Fault[] = [];
 
   app.addHook('preHandler', async (req, reply) => {
@@ -72,6 +75,9 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
       body: isMultipart ? '[multipart]' : (req.body ?? null),
       authorization: typeof req.headers.authorization === 'string' ? req.headers.authorization : null,
     });
+    // dropped a tenth at a time, so that a long run does not copy the list at every request
+    if (recorded.length > RECORDED_LIMIT + RECORDED_LIMIT / 10)
+      recorded.splice(0, recorded.length - RECORDED_LIMIT);
     const p = pathOf(req.url);
     const fault = faults.find((f) => f.path === p && (f.times === undefined || f.times > 0));
     if (!fault) return;
@@ -91,14 +97,14 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
 
   app.post('/__test__/reset', async () => {
     resetDatabase(ctx.db, ctx.options.imgDir);
-    recorded = [];
+    recorded.length = 0;
     faults = [];
     ctx.sms.length = 0;
     ctx.pushPayload = null;
     return { ok: true };
   });
 
-  app.get('/__test__/requests', async () => recorded);
+  app.get('/__test__/requests', async () => recorded.slice(-RECORDED_LIMIT));
 
   app.post('/__test__/fault', async (req, reply) => {
     const b = (req.body ?? {}) as Partial<Fault>;
