@@ -656,17 +656,19 @@ describe('comments, cites and forwards', () => {
     expect((await s.call('GET', '/vote/getCommentsById?', { commentId: r1.id })).code).not.toBe(0);
   });
 
-  it('refuses empty and overlong comments', async () => {
+  it('refuses empty comments and only absurdly long ones: the full-screen form sends any length', async () => {
     const a = answerOf(3);
-    for (const content of ['', '   ', '长'.repeat(201)]) {
-      const r = await s.call(
+    const add = (content: string) =>
+      s.call(
         'POST',
         '/userevent/addComment?',
         { content, isQuote: false, aboutVoteUserId: String(a.id) },
         t1,
       );
-      expect(r.code).not.toBe(0);
-    }
+    for (const content of ['', '   ']) expect((await add(content)).code).not.toBe(0);
+    for (const content of ['长'.repeat(235), '长'.repeat(5000), 'a'.repeat(10_000)])
+      expect(await add(content)).toMatchObject({ code: 0 });
+    expect(await add('长'.repeat(5001))).toMatchObject({ code: 1, message: '评论内容不能超过5000字' });
   });
 
   it('publishes a cite with its comment, and counts forwards once per member', async () => {

@@ -15,6 +15,11 @@ import {
 
 /** Interactions on others' content: support and oppose, same-question, forward, cite, comment. */
 
+/** A cite's reason: the composer takes 200 ideographs. */
+const CITE_MAX_UNITS = 400;
+/** A comment: the full-screen form takes any length, so the bound only stops the absurd. */
+const COMMENT_MAX_UNITS = 10_000;
+
 function reactionTarget(c: Call): ObjectInfo & { kind: CountedKind } {
   const kind = storedKind(text(c.p, 'objectType'));
   if (!kind || !isCountedKind(kind)) throw new Refusal('不支持该操作');
@@ -251,17 +256,18 @@ export function registerInteract(app: FastifyInstance, ctx: ServerContext): void
       )
       .run(me, target.answerId, target.blogId, root, replyTo, content, isQuote ? 1 : 0, Date.now());
 
-  const checkedText = (c: Call, key: string, what: string) => {
+  /** The text under `key`: not blank, and at most `maxUnits` units (an ideograph counts 2). */
+  const checkedText = (c: Call, key: string, what: string, maxUnits: number) => {
     const content = text(c.p, key);
     if (content === '') throw new Refusal(`请输入${what}`);
-    if (textUnits(content) > 400) throw new Refusal(`${what}不能超过200字`);
+    if (textUnits(content) > maxUnits) throw new Refusal(`${what}不能超过${maxUnits / 2}字`);
     return content;
   };
 
   route(app, ctx, '/userevent/quote', (c) => {
     const me = c.member();
     assertCanPublish(c.view, me);
-    const content = checkedText(c, 'content', '引用内容');
+    const content = checkedText(c, 'content', '引用内容', CITE_MAX_UNITS);
     const refKind = storedKind(text(c.p, 'referenceObjectType'));
     if (refKind !== 'VoteUser' && refKind !== 'Blog') throw new Refusal('不支持引用该内容');
     const ref = findObject(c.view, refKind, id(c.p, 'referenceObjectId'));
@@ -300,7 +306,7 @@ export function registerInteract(app: FastifyInstance, ctx: ServerContext): void
   route(app, ctx, '/userevent/addComment', (c) => {
     const me = c.member();
     assertCanPublish(c.view, me);
-    const content = checkedText(c, 'content', '评论内容');
+    const content = checkedText(c, 'content', '评论内容', COMMENT_MAX_UNITS);
     const isQuote = text(c.p, 'isQuote') === 'true' || text(c.p, 'isQuote') === '1';
     const replyId = optId(c.p, 'replyId');
     let replyTo: CommentRow | undefined;
