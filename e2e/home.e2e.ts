@@ -314,6 +314,41 @@ test.describe('the follow feed', () => {
     await settled(page);
     expect(await feedRequests(server, '/api/vote/support')).toHaveLength(feedCalls);
   });
+
+  test('deleting the group shown, from a suggested member\'s "管理分组", shows "全部" page 1 again', async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    const token = await signIn(1);
+    expect((await server.api('GET', '/user/createSupportGroup?', { groupTitle: '新朋友' }, token)).code).toBe(
+      0,
+    );
+    await page.goto('/#/main');
+    await subTab(page, '关注').tap();
+    const pane = page.getByTestId('home-pane-follow');
+    await expect.poll(async () => (await feeds(page)).follow?.tabs[0]?.rows).toBeGreaterThan(0);
+    await chips(page, '分组').getByText('新朋友').tap();
+    const member = pane.getByTestId('suggested-member').first();
+    await member.getByRole('button', { name: '关注' }).tap();
+    await member.getByRole('button', { name: '已关注' }).tap();
+    await page.getByRole('button', { name: '管理分组' }).tap();
+    const sheet = page.getByTestId('manager-group-sheet');
+    const asked = (await feedRequests(server, '/api/vote/support')).length;
+    await sheet
+      .getByRole('listitem')
+      .filter({ hasText: '新朋友' })
+      .getByRole('button', { name: '删除' })
+      .tap();
+    await page.getByRole('group', { name: '确定删除？' }).last().getByRole('button', { name: '确定' }).tap();
+    await expect(sheet.getByRole('listitem').filter({ hasText: '新朋友' })).toHaveCount(0);
+    await sheet.getByRole('button', { name: '取消' }).tap();
+    await expect(chips(page, '分组').getByText('全部')).toHaveAttribute('aria-pressed', 'true');
+    await expect
+      .poll(async () => (await feedRequests(server, '/api/vote/support')).slice(asked))
+      .toEqual([{ groupId: '', pageNo: '1', pageSize: '20' }]);
+    await expect(pane.getByText('暂无内容，为你推荐感兴趣的人')).toHaveCount(0);
+  });
 });
 
 test.describe('the choosers', () => {

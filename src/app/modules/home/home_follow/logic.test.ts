@@ -156,14 +156,15 @@ describe('the follow feed', () => {
     { removed: 4, answer: 'success', shownBefore: 2, shownAfter: '同事', rows: [1, 0, 1, 4] },
     { removed: 3, answer: 'error', shownBefore: 3, shownAfter: '书友', rows: [1, 0, 1, 4, 5] },
   ] as const)(
-    'deleting group $removed ($answer) while $shownBefore is shown: the tabs follow the list',
+    'deleting group $removed ($answer) while $shownBefore is shown, the feed hidden: the tabs follow the list',
     async ({ removed, answer, shownBefore, shownAfter, rows }) => {
       const follow = await withGroups();
       const s = follow.state;
       s.tabData.forEach((tab, i) =>
         tab.rows.replace(Array.from({ length: [1, 0, 1, 4, 5][i] }, () => new MyEvent())),
       );
-      const allRefreshed = vi.spyOn(s.tabData[0].listControl, 'callRefresh').mockResolvedValue();
+      // the lists are not on screen here, as a tab not shown or a feed under a page or sheet
+      const asked = vi.spyOn(MainRequest, 'attention').mockReturnValue(new Promise<APage>(() => {}));
       follow.onPressed(shownBefore);
       vi.spyOn(UserRequest, 'deleteGroup').mockResolvedValue(answer);
       await follow.delete(removed);
@@ -171,8 +172,8 @@ describe('the follow feed', () => {
       expect(s.tabData.map((t) => t.rows.length)).toEqual(rows);
       expect(s.groups[s.currentTab].groupTitle).toBe(shownAfter);
       expect(s.groups.map((g) => g.isSelected === true)).toEqual(s.groups.map((_, i) => i === s.currentTab));
-      // "全部" refreshes only when it takes the place of the group shown
-      expect(allRefreshed).toHaveBeenCalledTimes(shownAfter === '全部' ? 1 : 0);
+      // "全部" asks for its page 1 again only when it takes the place of the group shown
+      expect(asked.mock.calls).toEqual(shownAfter === '全部' ? [['', 1]] : []);
     },
   );
 

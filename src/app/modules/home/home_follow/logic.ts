@@ -136,7 +136,19 @@ export class Home_followLogic extends Controller implements FollowGroups {
       return;
     }
     this.onPressed(0);
-    if (!s.isLoading) void tabs[0]?.listControl.callRefresh();
+    if (!s.isLoading) this.refreshFirstTab();
+  }
+
+  /**
+   * Page 1 of "全部" again: through its list with the pull-down header while the list is on screen,
+   * else at once (the tab is hidden at that moment: it was not the one shown, or a page or sheet
+   * covers the feed), so that it shows the new rows when it comes on screen.
+   */
+  private refreshFirstTab(): void {
+    const control = this.state.tabData[0]?.listControl;
+    if (!control) return;
+    if (control.isAttached) void control.callRefresh();
+    else void this.onRefresh(0);
   }
 
   // The follow feed's choice and the other screens' filters ------------------------------------------
