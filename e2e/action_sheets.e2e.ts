@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hooks, skipFirstRun, test, type StandInServer } from './fixtures';
+import { expect, hooks, settled, skipFirstRun, test, type StandInServer } from './fixtures';
 import { openSheet, sheetResults, sheetsReady, tapBarrier } from './sheet_handles';
 
 // The action sheets over posts as a member meets them: tiles by ownership, the collect check, and
@@ -70,14 +70,16 @@ test.describe('action sheets on posts', () => {
       ]);
   });
 
-  test('a refused collect check: the server\'s message, then "查询是否收藏异常"; the tile keeps "收藏"', async ({
+  test('a refused collect check: the server\'s message alone; the tile keeps "收藏"', async ({
     page,
     server,
   }) => {
     await server.fault({ path: '/userevent/checkUserIsStore', code: 7, message: '收藏服务繁忙' });
     await openSheet(page, 'inquire', { isMine: false, id: await postId(server, '玉林路「巷子深」小酒馆') });
-    await expect.poll(() => hooks<string[]>(page, 'toasts')).toEqual(['收藏服务繁忙', '查询是否收藏异常']);
+    await expect.poll(() => hooks<string[]>(page, 'toasts')).toEqual(['收藏服务繁忙']);
     await expect(tiles(page).nth(6)).toHaveText('收藏');
+    await settled(page);
+    expect(await hooks<string[]>(page, 'toasts')).toEqual(['收藏服务繁忙']);
     await tiles(page).nth(6).tap();
     await expect.poll(() => sheetResults(page)).toEqual([{ kind: 'inquire', result: '收藏' }]);
   });

@@ -183,7 +183,7 @@ test.describe('rating sheet from the search cell', () => {
     await requestsRecorded(page);
     await expect(litStars(row)).toHaveCount(0);
 
-    // refused: the server's message, then "保存草稿失败"; the sheet stays with its text
+    // refused: the server's message alone; the sheet stays with its text
     await server.fault({ path: '/vote/addVoteUser?', code: 7, message: '草稿箱已满' });
     await row.getByRole('button', { name: '评2星' }).tap();
     await ratingSheet(page).getByRole('button', { name: '全屏编辑' }).tap();
@@ -191,9 +191,9 @@ test.describe('rating sheet from the search cell', () => {
     await page.keyboard.type('再存一次');
     await ratingSheet(page).getByRole('button', { name: '关闭' }).tap();
     await prompt.getByRole('button', { name: '保存草稿' }).tap();
-    await expect.poll(() => toasts(page)).toEqual(expect.arrayContaining(['草稿箱已满', '保存草稿失败']));
-    const shown = await toasts(page);
-    expect(shown.indexOf('草稿箱已满')).toBeLessThan(shown.indexOf('保存草稿失败'));
+    await expect.poll(() => toasts(page)).toContain('草稿箱已满');
+    await requestsRecorded(page);
+    expect(await toasts(page)).not.toContain('保存草稿失败');
     await expect(ratingSheet(page).getByRole('textbox', { name: '说说你的理由' })).toHaveText('再存一次');
     expect(await overlayCount(page)).toBe(1);
   });

@@ -268,14 +268,20 @@ test.describe('new post composers', () => {
     expect((stored.data as { list: unknown[] }).list).toHaveLength(1);
   });
 
-  test('a refused upload says "上传图片异常" and keeps the typed text', async ({ page, server }) => {
+  test('a refused upload shows the server\'s reason ("上传图片异常" without one) and keeps the typed text', async ({
+    page,
+    server,
+  }) => {
     await openComposer(page, '发起Rovik');
     await titleField(page).fill('巷口修鞋铺');
     await editor(page).tap();
     await page.keyboard.type('保留的文字');
-    await server.fault({ path: '/vote/uploadVotePhoto?', code: 7, message: '图片上传失败' });
+    await server.fault({ path: '/vote/uploadVotePhoto?', code: 7, message: '图片上传失败', times: 1 });
     await insertPicture(page);
-    await expect(page.getByText('上传图片异常')).toBeVisible();
+    await expect(page.locator('.vl-toast-main')).toHaveText('图片上传失败');
+    await server.fault({ path: '/vote/uploadVotePhoto?', code: 7, message: '', times: 1 });
+    await insertPicture(page);
+    await expect(page.locator('.vl-toast-main')).toHaveText('上传图片异常');
     await expect(editor(page)).toHaveText('保留的文字');
     await expect(editor(page).locator('img')).toHaveCount(0);
     await expect(titleField(page)).toHaveValue('巷口修鞋铺');

@@ -232,9 +232,10 @@ test.describe('draft editors', () => {
     await server.fault({ path: '/vote/editVoteUser?', code: 7, message: '保存失败，请稍后再试', times: 1 });
     await closeButton(page).tap();
     await prompt(page).getByRole('button', { name: '保存草稿' }).tap();
-    await expect(toast(page)).toHaveText('保存草稿失败');
+    await expect(toast(page)).toHaveText('保存失败，请稍后再试');
     await expect(prompt(page)).toHaveCount(0);
-    expect((await toasts(page)).slice(-2)).toEqual(['保存失败，请稍后再试', '保存草稿失败']);
+    await requestsRecorded(page);
+    expect((await toasts(page)).slice(-2)).not.toContain('保存草稿失败');
     expect(await stackNames(page)).toEqual(['/main', '/editDraftsAnswer']);
     await expect(editor(page)).toHaveText('咖啡一般，环境不错');
 

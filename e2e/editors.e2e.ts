@@ -239,6 +239,38 @@ test.describe('editors of published posts and answers', () => {
     expect(await sentTo(server, '/api/vote/edit')).toEqual([]);
   });
 
+  test("a save refused because the post was answered meanwhile shows the server's reason alone; the edit stays", async ({
+    page,
+    server,
+  }) => {
+    const voteId = await publish(server, token, { voteType: 'Rovik', title: '街角的咖啡馆', content: '' });
+    await openEditor(page, '/editEvaluation', voteId);
+    await expect(titleField(page)).toHaveValue('街角的咖啡馆');
+    const answered = await server.api(
+      'POST',
+      '/vote/addVoteUser?',
+      {
+        voteId,
+        optionList: [{ optionId: 4, optionTitle: '推荐' }],
+        reason: '',
+        anonymousFlag: 0,
+        tagList: [],
+        flag: 1,
+      },
+      await server.login(2),
+    );
+    expect(answered.code).toBe(0);
+    await titleField(page).fill('街角的咖啡馆（新址）');
+    await publishButton(page).tap();
+    await expect(toast(page)).toHaveText('该内容已有回应，不能编辑');
+    await requestsRecorded(page);
+    expect(await run(page, (h) => (h as unknown as { toasts: string[] }).toasts)).toEqual([
+      '该内容已有回应，不能编辑',
+    ]);
+    expect(await stackNames(page)).toEqual(['/main', '/editEvaluation']);
+    await expect(titleField(page)).toHaveValue('街角的咖啡馆（新址）');
+  });
+
   test('a post another member has answered can no longer be edited', async ({ server }) => {
     const voteId = await publish(server, token, { voteType: 'Rovik', title: '新开的书店', content: '' });
     const other = await server.login(2);

@@ -220,7 +220,7 @@ test.describe('deleting notices', () => {
     await list.getByRole('button', { name: '删除全部消息' }).tap();
     const askAll = page.getByRole('group', { name: '确定删除全部消息?' });
     await askAll.getByRole('button', { name: '确定' }).tap();
-    await expect(toast(page)).toHaveText('删除异常');
+    await expect(toast(page)).toHaveText('服务繁忙');
     await expect(rows).toHaveCount(count - 1);
     await expect(askAll).toHaveCount(0);
 

@@ -130,7 +130,7 @@ test.describe('one-key sign-in', () => {
       times: 1,
     });
     await run(page, (h) => h.oneKey.emit('success'));
-    await expect(page.getByText('获取号码异常')).toBeVisible();
+    await expect(page.getByText('本机号码校验失败，请使用其他方式登录')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/main', '/fastLogin']);
     const paths = (await server.requests()).map((r) => r.path);
     expect(paths).not.toContain('/api/user/fastLogin');

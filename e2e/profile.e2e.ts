@@ -127,7 +127,7 @@ test.describe('the profile page', () => {
 
     await server.fault({ path: '/user/uploadUserPhoto?', code: 7, message: '上传失败', times: 1 });
     await (await change()).getByRole('button', { name: '确定' }).tap();
-    await expect(page.getByText('上传头像异常')).toBeVisible();
+    await expect(page.getByText('上传失败', { exact: true })).toBeVisible();
     await expect(photoOf(profile)).toHaveAttribute('src', before ?? '');
 
     const cropper = await change();

@@ -91,8 +91,11 @@ test.describe('rich-text editor', () => {
     expect(await bench.evaluate((b) => b.hasFocus())).toBe(false);
   });
 
-  test('a refused upload says "上传图片异常" and keeps the typed text', async ({ page, server }) => {
-    await server.fault({ path: '/vote/uploadVotePhoto?', code: 7, message: '图片上传失败' });
+  test('a refused upload says "上传图片异常" when the server gives no reason, and keeps the typed text', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({ path: '/vote/uploadVotePhoto?', code: 7, message: '' });
     const bench = await benchOf(page);
     await bench.evaluate((b) => b.open());
     const editor = page.getByRole('textbox', { name: '说说你的理由' });

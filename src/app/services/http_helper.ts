@@ -52,6 +52,17 @@ export const TOAST_STATUS_401 = '当前登录已过期，请重新登录！';
 export const TOAST_STATUS_403 = '暂无权限访问，请联系管理员！';
 export const TOAST_STATUS_OTHER = '系统内部异常！';
 
+/** The gateway showed the server's reason for the last refusal, and no request has gone out since. */
+let reasonShown = false;
+
+/**
+ * Whether the gateway showed the server's reason for the refusal just answered: a page's own word
+ * for that failure would only cover it (`ToastUtil.failure`). A new request ends it.
+ */
+export function refusalReasonShown(): boolean {
+  return reasonShown;
+}
+
 export type TransportKind = 'connection' | 'cancelled' | 'timeout' | 'other';
 
 /** The HTTP client's own failure: no connection, cancelled as a duplicate, timed out, or else. */
@@ -285,6 +296,7 @@ export class HttpHelper {
     signal?: AbortSignal,
   ): Promise<BaseRes<T>> {
     if (overlay) LoadingOverlay.show();
+    reasonShown = false;
     const handle = this.applyDuplicateRule(path, duplicateKeyOf(path, data));
     const onClosed = () => handle.abort(CLOSED_REASON);
     if (signal && method !== 'myUpload') {
@@ -315,7 +327,10 @@ export class HttpHelper {
     if (overlay) LoadingOverlay.dismiss();
     if (response.status === 200) {
       const res = BaseRes.fromJson<T>(decodeBody(response.body), kind);
-      if (res.code !== 0 && res.code !== 401) showToast(res.message);
+      if (res.code !== 0 && res.code !== 401) {
+        showToast(res.message);
+        reasonShown = res.message !== '';
+      }
       return res;
     }
     showToast(statusToast(response.status));

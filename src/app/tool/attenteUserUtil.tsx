@@ -114,7 +114,7 @@ export class AttentionUserUtil {
       ToastUtil.show(TOAST_ADDED);
       callback(ADDED_TO_GROUPS);
     } else {
-      ToastUtil.show(TOAST_ADD_FAILED);
+      ToastUtil.failure(TOAST_ADD_FAILED);
     }
   }
 

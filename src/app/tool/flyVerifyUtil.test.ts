@@ -152,16 +152,27 @@ describe('a one-key sign-in', () => {
     expect(await CacheUtil.loadLoginState()).toBe(true);
   });
 
-  it('a number the server will not give: the toast, and the member stays on the one-key page', async () => {
-    answers['/user/getMobile?'] = { code: 500, message: '本机号码校验失败' };
-    void openFastLogin();
-    emit(scriptedEvent('success'));
-    await settle();
-    expect(net.sent.map((r) => r.path)).toEqual(['/user/getMobile?']);
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toContain(TOAST_NUMBER_FAILED);
-    expect(names()).toEqual(['/main', '/detail', '/fastLogin']);
-    expect(CacheUtil.getIsLogin()).toBe(false);
-  });
+  it.each([
+    ["the server's reason", '本机号码校验失败', ['本机号码校验失败']],
+    ['no reason', '', [TOAST_NUMBER_FAILED]],
+  ])(
+    'a number the server will not give, with %s: one toast, and the member stays on the one-key page',
+    async (_, message, shown) => {
+      answers['/user/getMobile?'] = { code: 500, message };
+      void openFastLogin();
+      emit(scriptedEvent('success'));
+      await settle();
+      expect(net.sent.map((r) => r.path)).toEqual(['/user/getMobile?']);
+      expect(
+        vi
+          .mocked(showToast)
+          .mock.calls.map((c) => c[0])
+          .filter(Boolean),
+      ).toEqual(shown);
+      expect(names()).toEqual(['/main', '/detail', '/fastLogin']);
+      expect(CacheUtil.getIsLogin()).toBe(false);
+    },
+  );
 
   it('a refused sign-in stores nothing and runs no follow-up step', async () => {
     answers['/user/fastLogin?'] = { code: 500, message: '一键登录已失效' };

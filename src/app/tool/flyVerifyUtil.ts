@@ -206,7 +206,7 @@ export class FlyVerifyUtil {
         textIn(ret, 'token'),
       );
       if (phone === 'error') {
-        ToastUtil.show(TOAST_NUMBER_FAILED);
+        ToastUtil.failure(TOAST_NUMBER_FAILED);
         return;
       }
       result = await LoginRequest.fastLogin(phone);

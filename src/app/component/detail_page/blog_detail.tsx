@@ -189,7 +189,7 @@ export abstract class BlogDetailLogic extends CommentListLogic {
         result = 'ERROR'; // a failed exchange: the gateway has reported it
       }
       if (result !== 'SUCCESS') {
-        ToastUtil.show(BlogToasts.deleteFailed);
+        ToastUtil.failure(BlogToasts.deleteFailed);
         return;
       }
       ToastUtil.show(BlogToasts.deleted);

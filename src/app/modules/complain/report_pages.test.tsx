@@ -194,7 +194,7 @@ describe('the content complaint page', () => {
 });
 
 describe('the member complaint page', () => {
-  it('shows the member, reports "User" and its id, and toasts "投诉异常" on a refused complaint', async () => {
+  it('shows the member, reports "User" and its id; a refusal shows its reason, or "投诉异常" without one', async () => {
     answer({ '/userevent/tipOff?': { code: 1, message: '请稍后再试' } });
     await open('/complainUser', bare(author), '山间小鹿');
     expect(screen.getByTestId('member-card').textContent).toBe('山间小鹿喜欢手冲');
@@ -202,9 +202,17 @@ describe('the member complaint page', () => {
     fireEvent.change(field, { target: { value: '好'.repeat(260) } }); // no limit here
     expect(field).toHaveValue('好'.repeat(260));
     fireEvent.click(confirm());
-    await vi.waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['请稍后再试', '投诉异常']));
+    await vi.waitFor(() => expect(toasts).not.toHaveLength(0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toasts.map((t) => t.text)).toEqual(['请稍后再试']);
     expect(body(net.sent[0])).toEqual({ objectType: 'User', objectId: '7' });
     expect(stackNames()).toEqual(['/root', '/complainUser']);
+    answer({ '/userevent/tipOff?': { code: 1, message: '' } });
+    fireEvent.click(confirm());
+    // an empty reason shows nothing of its own
+    await vi.waitFor(() =>
+      expect(toasts.map((t) => t.text).filter(Boolean)).toEqual(['请稍后再试', '投诉异常']),
+    );
   });
 
   it('reads a member without name or signature with the fallback texts', async () => {

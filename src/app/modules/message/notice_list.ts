@@ -127,7 +127,7 @@ export abstract class NoticeListLogic<R> extends Controller {
       return null;
     }
     if (result === 'success') return result;
-    ToastUtil.show(DELETE_FAILED_TOAST);
+    ToastUtil.failure(DELETE_FAILED_TOAST);
     return null;
   }
 }

@@ -227,7 +227,7 @@ export abstract class SpaceLogic extends Controller {
       if (!userId) return;
       const result = await this.load(() => resultWord(() => UserRequest.blockUser(userId, type)));
       if (result !== 'success') {
-        ToastUtil.show(SpaceToasts.blockFailed[type]);
+        ToastUtil.failure(SpaceToasts.blockFailed[type]);
         return;
       }
       this.state.setBlock(type === 1);
@@ -245,7 +245,7 @@ export abstract class SpaceLogic extends Controller {
       if (!userId) return;
       const result = await this.load(() => resultWord(() => UserRequest.hideUser(userId, type)));
       if (result !== 'success') {
-        ToastUtil.show(SpaceToasts.hideFailed[type]);
+        ToastUtil.failure(SpaceToasts.hideFailed[type]);
         return;
       }
       ToastUtil.show(SpaceToasts.hidden[type]);

@@ -128,7 +128,7 @@ export abstract class CommentCardLogic<
       if (!commentId) return;
       if ((await MoreUtil.sureSheet(DELETE_COMMENT_TITLE, '')) !== CONFIRMED) return;
       if ((await EventRequest.delComment(commentId)) !== 'success') {
-        ToastUtil.show(CommentToasts.deleteFailed);
+        ToastUtil.failure(CommentToasts.deleteFailed);
         return;
       }
       ToastUtil.show(CommentToasts.deleted);

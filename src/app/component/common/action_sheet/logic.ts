@@ -52,7 +52,7 @@ export class Action_sheetLogic extends Controller {
     } catch {
       return;
     }
-    if (stored === STORE_STATE_UNKNOWN) ToastUtil.show(COLLECT_CHECK_FAILED);
+    if (stored === STORE_STATE_UNKNOWN) ToastUtil.failure(COLLECT_CHECK_FAILED);
     else if (stored !== 0) this.state.setCollectLabel(UNCOLLECT);
   }
 }

@@ -155,7 +155,7 @@ export abstract class PagedListLogic<T> extends Controller {
       this.deleting.delete(item);
     }
     if (result !== 'success') {
-      ToastUtil.show(ROW_NOT_DELETED);
+      ToastUtil.failure(ROW_NOT_DELETED);
       return;
     }
     ToastUtil.show(ROW_DELETED);

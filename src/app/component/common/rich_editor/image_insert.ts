@@ -50,7 +50,7 @@ export const spareFocus: Focusable = { focus: blurActiveElement };
 /** The end of an upload: a non-empty address goes in at the selection; "" is reported. */
 export function insertUploadedImage(editor: RichEditorHandle, address: string): void {
   if (!address) {
-    ToastUtil.show(TOAST_UPLOAD_FAILED);
+    ToastUtil.failure(TOAST_UPLOAD_FAILED);
     return;
   }
   editor.insertImage(address);

@@ -11,6 +11,7 @@ import { ToastUtil } from '../../../tool/toastUtil';
 import { Post_frameLogic, type PostPageKind } from './logic';
 
 vi.mock('../../../core/toast', () => ({ showToast: vi.fn() }));
+import { showToast } from '../../../core/toast';
 import {
   answersJson,
   detailJson,
@@ -380,7 +381,9 @@ describe('the menu', () => {
     logic.onMoreMenuChoice('取消收藏');
     await settle();
     expect(h.sent('/userevent/cancelStoreByType?')).toEqual([{ objectType: 'Vote', objectId: '1' }]);
-    expect([logic.state.isStore, toasts]).toEqual([true, ['已收藏', '取消收藏异常']]);
+    // the gateway shows the server's reason; the page adds nothing to it
+    expect(vi.mocked(showToast)).toHaveBeenLastCalledWith('未收藏');
+    expect([logic.state.isStore, toasts]).toEqual([true, ['已收藏']]);
   });
 
   it('"编辑" opens the editor with the post id; "success" reloads the post, anything else nothing', async () => {
@@ -412,10 +415,12 @@ describe('the menu', () => {
 
   it.each([
     ['confirmed and accepted', '确定', { code: 0 }, ['已删除'], ['/root']],
+    // the server's reason is the gateway's toast; the page's own word only when it gave none
+    ['confirmed and refused', '确定', { code: 6, message: '无权删除' }, [], ['/root', '/inquireVote']],
     [
-      'confirmed and refused',
+      'confirmed and refused without a reason',
       '确定',
-      { code: 6, message: '无权删除' },
+      { code: 6, message: '' },
       ['操作异常'],
       ['/root', '/inquireVote'],
     ],

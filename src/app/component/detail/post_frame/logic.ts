@@ -399,7 +399,7 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
         ToastUtil.show(PostTexts.deleted);
         Navigator.backFrom(this.route?.key);
       } else {
-        ToastUtil.show(PostTexts.failed);
+        ToastUtil.failure(PostTexts.failed);
       }
     });
   }

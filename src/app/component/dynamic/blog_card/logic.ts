@@ -143,7 +143,7 @@ export abstract class BlogCardLogic<P extends CardLogicProps = CardLogicProps> e
     if ((await DetailRequest.delCite(usereventId)) === 'SUCCESS') {
       this.reportAfterToast(BlogToasts.deleted, CardCallbackText.deleted);
     } else {
-      ToastUtil.show(BlogToasts.deleteFailed);
+      ToastUtil.failure(BlogToasts.deleteFailed);
     }
   }
 

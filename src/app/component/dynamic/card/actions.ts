@@ -55,7 +55,8 @@ export async function cancelStoreObject(objectType: string, objectId: string): P
   } catch {
     return false;
   }
-  ToastUtil.show(result === 'success' ? CardToasts.unstored : CardToasts.unstoreFailed);
+  if (result === 'success') ToastUtil.show(CardToasts.unstored);
+  else ToastUtil.failure(CardToasts.unstoreFailed);
   return result === 'success';
 }
 

@@ -184,6 +184,6 @@ export abstract class PostCardLogic extends CardLogic<PostCardProps> {
       return; // a failed exchange: the gateway has reported it
     }
     if (result === 'SUCCESS') this.reportAfterToast(PostCardToasts.deleted, CardCallbackText.deleted);
-    else ToastUtil.show(PostCardToasts.deleteFailed);
+    else ToastUtil.failure(PostCardToasts.deleteFailed);
   }
 }

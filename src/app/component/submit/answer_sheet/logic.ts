@@ -107,7 +107,7 @@ export abstract class AnswerSheetLogic extends Controller {
     }
     state.setSending(false);
     if (flag === AnswerFlag.draft) {
-      if (word === REFUSED) ToastUtil.show(TOAST_DRAFT_FAILED);
+      if (word === REFUSED) ToastUtil.failure(TOAST_DRAFT_FAILED);
       else this.closeSheet(ANSWER_DRAFT_SAVED);
       return;
     }

@@ -34,7 +34,7 @@ export class Complain_userLogic extends ReportPageLogic {
     } else if (outcome === 'notAllowed') {
       this.closePage();
     } else if (outcome === 'refused') {
-      ToastUtil.show(COMPLAINT_FAILED_TOAST);
+      ToastUtil.failure(COMPLAINT_FAILED_TOAST);
     }
   }
 }

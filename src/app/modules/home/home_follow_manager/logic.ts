@@ -171,7 +171,7 @@ export class Home_follow_managerLogic extends Controller {
       if (groupIds !== '') ToastUtil.show(TOAST_ADDED);
       void this.state.listControl.callRefresh();
     } else {
-      ToastUtil.show(TOAST_ADD_FAILED);
+      ToastUtil.failure(TOAST_ADD_FAILED);
     }
   }
 
@@ -197,7 +197,7 @@ export class Home_follow_managerLogic extends Controller {
         ToastUtil.show(TOAST_UNFOLLOWED);
         void this.state.listControl.callRefresh();
       } else {
-        ToastUtil.show(TOAST_UNFOLLOW_FAILED);
+        ToastUtil.failure(TOAST_UNFOLLOW_FAILED);
       }
     } finally {
       this.busy = false;

@@ -72,7 +72,7 @@ export class Forget_passwordLogic extends Controller {
     if (result === 'success') {
       void Navigator.toNamed(RESET_PASSWORD_ROUTE, { num: state.nationCode, account, code });
     } else {
-      ToastUtil.show(result);
+      ToastUtil.failure(result);
     }
   }
 }

@@ -69,12 +69,13 @@ describe('forgotten password', () => {
     expect(Navigator.top?.args).toEqual({ num: '86', account: '13800000001', code: '135790' });
   });
 
-  it("a refused code shows the server's message twice and the page stays", async () => {
+  it("a refused code shows the server's message once and the page stays", async () => {
     net.answerWith({ code: 1, message: '验证码错误' });
     fillIn();
     tap('下一步');
-    await waitFor(() => expect(showToast).toHaveBeenCalledTimes(2));
-    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['验证码错误', '验证码错误']);
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['验证码错误']);
     expect(stack()).toEqual(['/main', '/forget_password']);
   });
 

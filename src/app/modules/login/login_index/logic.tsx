@@ -119,8 +119,8 @@ export class Login_indexLogic extends Controller {
 
   /**
    * Ends a sign-in attempt. "success": the after-sign-in steps, the page closing with "success"
-   * among them. Anything else: "登录" comes back, a non-empty word (the server's message) is
-   * shown once more, and both fields keep their text.
+   * among them. Anything else: "登录" comes back, the word (the server's message) is shown
+   * unless the gateway already shows it, and both fields keep their text.
    */
   goToNextPage(result: string): void {
     if (result === LOGIN_SUCCESS) {
@@ -128,7 +128,7 @@ export class Login_indexLogic extends Controller {
       return;
     }
     this.stopButton();
-    if (result) ToastUtil.show(result);
+    if (result) ToastUtil.failure(result);
   }
 
   // ---- agreement ----------------------------------------------------------------------------

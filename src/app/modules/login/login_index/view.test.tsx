@@ -17,7 +17,7 @@ import { Login_indexBinding } from './binding';
 import { Login_indexLogic } from './logic';
 import { Login_indexPage } from './view';
 
-vi.mock('../../../tool/toastUtil', () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock('../../../tool/toastUtil', () => ({ ToastUtil: { show: vi.fn(), failure: vi.fn() } }));
 vi.mock('../../../tool/cacheUtil', () => ({ CacheUtil: { saveLoginState: vi.fn(async () => {}) } }));
 vi.mock('../../../tool/shareSDKUtil', () => ({
   ShareSdkUtil: {
@@ -184,8 +184,11 @@ describe('sign-in page: signing in', () => {
     act(() => void fireEvent.click(loginButton()));
     expect(LoginRequest.passwordsLogin).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(button.state.loading).toBe(false));
-    if (toast) expect(ToastUtil.show).toHaveBeenCalledWith(toast);
-    else expect(ToastUtil.show).not.toHaveBeenCalled();
+    // the server's message goes out as the page's word for the failure, which the gateway's own
+    // toast of it keeps off the screen
+    if (toast) expect(ToastUtil.failure).toHaveBeenCalledWith(toast);
+    else expect(ToastUtil.failure).not.toHaveBeenCalled();
+    expect(ToastUtil.show).not.toHaveBeenCalled();
     expect(field('手机号').value).toBe('13800000001');
     expect(field('密码').value).toBe('wrong');
     expect(stack()).toEqual(['/main', '/login']);

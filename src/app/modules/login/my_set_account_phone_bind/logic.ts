@@ -90,7 +90,7 @@ export class My_set_account_phone_bindLogic extends Controller {
           ),
         );
         if (checked !== 'success') {
-          ToastUtil.show(checked);
+          ToastUtil.failure(checked);
           return;
         }
         await this.editAction('bindNew');
@@ -134,7 +134,7 @@ export class My_set_account_phone_bindLogic extends Controller {
       LoginRequest.bindNewMobile(state.nationCode, phone, completecellphone, code, mode),
     );
     if (result !== 'success') {
-      ToastUtil.show(result);
+      ToastUtil.failure(result);
       return;
     }
     ToastUtil.show(TOAST_BOUND);

@@ -127,25 +127,29 @@ describe('phone binding page', () => {
     expect(sent).not.toContain('999000');
   });
 
-  it('"绑定新账号" with a wrong code: the message twice, nothing bound, the page stays', async () => {
+  it('"绑定新账号" with a wrong code: the message once, nothing bound, the page stays', async () => {
     net.answerWith((req) =>
       req.path === '/user/checkNewMobileCode?' ? { code: 1, message: '验证码错误' } : { code: 0 },
     );
     await openBind({ type: '绑定新账号' }, ['/setAccount', '/setAccountPhoneChange']);
     await fillAndBind();
-    await waitFor(() => expect(toasts()).toEqual(['验证码错误', '验证码错误']));
+    await waitFor(() => expect(toasts()).toEqual(['验证码错误']));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toasts()).toEqual(['验证码错误']);
     expect(paths()).not.toContain('/user/editUser?');
     expect(stack()).toEqual(['/main', '/setAccount', '/setAccountPhoneChange', '/setAccountPhoneBind']);
   });
 
-  it('a refused binding shows the message twice and keeps the page; one tap sent one binding', async () => {
+  it('a refused binding shows the message once and keeps the page; one tap sent one binding', async () => {
     net.answerWith((req) =>
       req.path === '/user/editUser?' ? { code: 1, message: '该手机号已被其他账号绑定' } : { code: 0 },
     );
     await openBind({ type: '普通绑定' });
     await fillAndBind();
     tap('绑定');
-    await waitFor(() => expect(toasts()).toEqual(['该手机号已被其他账号绑定', '该手机号已被其他账号绑定']));
+    await waitFor(() => expect(toasts()).toEqual(['该手机号已被其他账号绑定']));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toasts()).toEqual(['该手机号已被其他账号绑定']);
     expect(paths().filter((p) => p === '/user/editUser?')).toHaveLength(1);
     expect(Navigator.top?.name).toBe('/setAccountPhoneBind');
   });

@@ -99,7 +99,7 @@ export class Reset_passwordLogic extends Controller {
       runInAction(() => (state.submitting = false));
     }
     if (result !== 'success') {
-      ToastUtil.show(result);
+      ToastUtil.failure(result);
       return;
     }
     if (Navigator.backFrom(this.route?.key) && Navigator.top?.name === FORGET_PASSWORD_ROUTE)

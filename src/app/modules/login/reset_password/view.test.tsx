@@ -110,7 +110,9 @@ describe('reset page', () => {
     type('确认密码', 'velunda02');
     tap('提交');
     tap('提交');
-    await waitFor(() => expect(showToast).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vi.mocked(showToast).mock.calls).toEqual([['验证码已失效']]);
     expect(resets()).toHaveLength(1);
     expect(stack()).toEqual(['/main', '/login', '/forget_password', '/reset_password']);
     expect(field('新密码').value).toBe('velunda02');

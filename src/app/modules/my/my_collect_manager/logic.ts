@@ -166,7 +166,7 @@ export class My_collect_managerLogic extends PagedListLogic<MyEvent> implements 
       if ((await MoreUtil.sureSheet(CANCEL_CONFIRM_TITLE, '')) !== CONFIRMED) return;
       const result = await this.load(() => EventRequest.cancelStores(ids));
       if (result !== 'success') {
-        ToastUtil.show(CANCEL_FAILED);
+        ToastUtil.failure(CANCEL_FAILED);
         return;
       }
       ToastUtil.show(CANCELLED);
@@ -200,7 +200,7 @@ export class My_collect_managerLogic extends PagedListLogic<MyEvent> implements 
     await this.whileSending(async () => {
       const result = await this.load(() => EventRequest.store(type, ids, groupIds));
       if (result !== 'success') {
-        ToastUtil.show(GROUPS_FAILED);
+        ToastUtil.failure(GROUPS_FAILED);
         return;
       }
       if (groupIds.length > 0) ToastUtil.show(GROUPS_ADDED);

@@ -6,7 +6,7 @@ import { ToastUtil } from '../../../tool/toastUtil';
 import { My_feedbackBinding } from './binding';
 import { My_feedbackLogic } from './logic';
 
-vi.mock('../../../tool/toastUtil', () => ({ ToastUtil: { show: vi.fn() } }));
+vi.mock('../../../tool/toastUtil', () => ({ ToastUtil: { show: vi.fn(), failure: vi.fn() } }));
 
 const Page = () => null;
 const names = () => Navigator.stack.map((e) => e.name);
@@ -29,6 +29,7 @@ afterEach(() => {
   Registry.resetForTests();
   vi.restoreAllMocks();
   vi.mocked(ToastUtil.show).mockClear();
+  vi.mocked(ToastUtil.failure).mockClear();
 });
 
 describe('feedback', () => {
@@ -61,12 +62,13 @@ describe('feedback', () => {
     expect(names()).toEqual(['/main']);
   });
 
-  it('any other answer is toasted as it came and the page keeps the text', async () => {
+  it('any other answer is the word for the failure, as it came, and the page keeps the text', async () => {
     vi.spyOn(UserRequest, 'addAdvice').mockResolvedValue('请输入反馈内容');
     const logic = open();
     logic.state.setContent('   ');
     await logic.submitAction();
-    expect(ToastUtil.show).toHaveBeenCalledExactlyOnceWith('请输入反馈内容');
+    expect(ToastUtil.failure).toHaveBeenCalledExactlyOnceWith('请输入反馈内容');
+    expect(ToastUtil.show).not.toHaveBeenCalled();
     expect(logic.state.content).toBe('   ');
     expect(names()).toEqual(['/main', '/feedback']);
   });

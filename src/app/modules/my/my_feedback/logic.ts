@@ -32,7 +32,7 @@ export class My_feedbackLogic extends Controller {
       ToastUtil.show(FEEDBACK_SENT_TOAST);
       Navigator.backFrom(this.route?.key);
     } else {
-      ToastUtil.show(result);
+      ToastUtil.failure(result);
     }
   }
 }

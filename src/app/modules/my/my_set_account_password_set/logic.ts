@@ -24,7 +24,7 @@ export class My_set_account_password_setLogic extends PasswordFormLogic<My_set_a
 
   protected answered(result: string): void {
     if (result !== 'success') {
-      ToastUtil.show(TOAST_PASSWORD_SET_FAILED);
+      ToastUtil.failure(TOAST_PASSWORD_SET_FAILED);
       return;
     }
     ToastUtil.show(TOAST_PASSWORD_SET);

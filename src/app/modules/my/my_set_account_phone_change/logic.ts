@@ -65,7 +65,7 @@ export class My_set_account_phone_changeLogic extends Controller {
       state.setChecking(false);
     }
     if (result !== 'success') {
-      ToastUtil.show(result);
+      ToastUtil.failure(result);
       return;
     }
     void Navigator.toNamed(PHONE_BIND_ROUTE, { num: nationCode, account, code, type: NEW_NUMBER_BIND });

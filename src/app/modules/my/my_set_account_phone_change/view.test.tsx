@@ -90,12 +90,14 @@ describe('phone change page', () => {
     expect(net.sent).toEqual([]);
   });
 
-  it('a wrong code: the message twice, the page stays with the code', async () => {
+  it('a wrong code: the message once, the page stays with the code', async () => {
     net.answerWith({ code: 1, message: '验证码错误' });
     await openChange();
     type('验证码', '000000');
     tap('提交');
-    await waitFor(() => expect(toasts()).toEqual(['验证码错误', '验证码错误']));
+    await waitFor(() => expect(toasts()).toEqual(['验证码错误']));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toasts()).toEqual(['验证码错误']);
     expect(stack()).toEqual(['/main', '/setAccount', '/setAccountPhoneChange']);
     expect(screen.getByLabelText('验证码')).toHaveValue('000000');
   });

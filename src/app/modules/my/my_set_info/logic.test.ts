@@ -13,7 +13,11 @@ import { MyLogic } from '../logic';
 import { My_set_infoBinding } from './binding';
 import { My_set_infoLogic } from './logic';
 
-vi.mock('../../../tool/toastUtil', () => ({ ToastUtil: { show: vi.fn() } }));
+// the page's word for a failure shows as a toast when the gateway has shown no reason, as here
+vi.mock('../../../tool/toastUtil', () => {
+  const show = vi.fn();
+  return { ToastUtil: { show, failure: (text: string) => show(text) } };
+});
 
 const Page = () => null;
 let my: MyLogic;

@@ -97,7 +97,7 @@ export class My_set_infoLogic extends Controller {
       this.state.setBusy(false);
     }
     if (result === 'success') this.my.updateUser({ [field]: value });
-    else ToastUtil.show(FAILURE_TOASTS[field]);
+    else ToastUtil.failure(FAILURE_TOASTS[field]);
   }
 
   /** The avatar row: the avatar page, and on its "更换头像" the new picture. */
@@ -137,7 +137,7 @@ export class My_set_infoLogic extends Controller {
       ToastUtil.show('修改头像成功');
       this.my.updateUser({ photo: address });
     } else {
-      ToastUtil.show('上传头像异常');
+      ToastUtil.failure('上传头像异常');
     }
   }
 }

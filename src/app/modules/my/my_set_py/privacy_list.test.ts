@@ -7,7 +7,11 @@ import { ToastUtil } from '../../../tool/toastUtil';
 import { My_set_py_hideLogic } from '../my_set_py_hide/logic';
 import { My_set_py_shieldLogic } from '../my_set_py_shield/logic';
 
-vi.mock('../../../tool/toastUtil', () => ({ ToastUtil: { show: vi.fn() } }));
+// the page's word for a failure shows as a toast when the gateway has shown no reason, as here
+vi.mock('../../../tool/toastUtil', () => {
+  const show = vi.fn();
+  return { ToastUtil: { show, failure: (text: string) => show(text) } };
+});
 
 function fans(id: number, flags: Partial<Fans> = {}): Fans {
   return Object.assign(new Fans(), { userId: String(id), nickName: `成员${id}` }, flags);

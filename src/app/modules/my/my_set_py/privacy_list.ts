@@ -141,7 +141,7 @@ export abstract class PrivacyListLogic extends Controller {
       s.setToggling(false);
     }
     if (result !== 'success') {
-      ToastUtil.show(this.texts.failed[type]);
+      ToastUtil.failure(this.texts.failed[type]);
       return;
     }
     const at = s.list.indexOf(row);

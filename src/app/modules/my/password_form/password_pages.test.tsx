@@ -127,12 +127,14 @@ describe('setting a password', () => {
     expect(stack()).toEqual(['/main', '/setAccount']);
   });
 
-  it('a refusal: the server\'s message, then "设置密码异常"; the page keeps what was typed', async () => {
+  it("a refusal: the server's message alone; the page keeps what was typed", async () => {
     net.answerWith({ code: 1, message: '你已设置过密码，请使用修改密码' });
     await openPage('/setAccountPasswords', '设置密码');
     typeAll({ 新密码: 'velunda22', 确认密码: 'velunda22' });
     tap('提交');
-    await waitFor(() => expect(toasts()).toEqual(['你已设置过密码，请使用修改密码', '设置密码异常']));
+    await waitFor(() => expect(toasts()).toEqual(['你已设置过密码，请使用修改密码']));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toasts()).toEqual(['你已设置过密码，请使用修改密码']);
     expect(Navigator.top?.name).toBe('/setAccountPasswords');
     expect(field('确认密码').value).toBe('velunda22');
   });

@@ -27,8 +27,8 @@ export const TOAST_DRAFT_FAILED = '保存草稿失败';
  *   "不保存" / "取消": "保存草稿" keeps reason, tick and tags ("/vote/editVoteUser?" flag 2,
  *   never options or "voteId") and closes with "success"; "不保存" closes with "CANCEL".
  * - An empty reason on a draft without options says "请填写理由" in both modes. A refused
- *   request keeps the page with everything typed (a draft also says "保存草稿失败"); nothing is
- *   sent before the draft has loaded.
+ *   request keeps the page with everything typed (a refused draft says "保存草稿失败" when the
+ *   server gave no reason); nothing is sent before the draft has loaded.
  */
 export class Edit_answer_draftsLogic extends Edit_answerLogic {
   override readonly state = new Edit_answer_draftsState();
@@ -101,7 +101,7 @@ export class Edit_answer_draftsLogic extends Edit_answerLogic {
       Navigator.backFrom(this.route?.key, DRAFT_SENT);
     } else if (!publishing) {
       // the gateway has shown the server's message; the page stays with everything typed
-      ToastUtil.show(TOAST_DRAFT_FAILED);
+      ToastUtil.failure(TOAST_DRAFT_FAILED);
     }
   }
 }

@@ -11,7 +11,7 @@ export const TOAST_EDIT_REFUSED = '编辑异常';
 /**
  * Controller of "编辑Rovik" ("/editEvaluation", argument the post's id; result "success" after a
  * save): the title and body of a published rated review, saved through "/vote/edit?" with flag 1
- * and the loaded tags. A refused save says "编辑异常" after the server's message and stays.
+ * and the loaded tags. A refused save shows the server's reason ("编辑异常" when it gave none) and stays.
  */
 export class Edit_evaluationLogic extends PostEditorLogic {
   readonly state = new Edit_evaluationState();
@@ -29,6 +29,6 @@ export class Edit_evaluationLogic extends PostEditorLogic {
   }
 
   protected override onRefused(): void {
-    ToastUtil.show(TOAST_EDIT_REFUSED);
+    ToastUtil.failure(TOAST_EDIT_REFUSED);
   }
 }
