@@ -222,12 +222,13 @@ test.describe('spaces in a stack', () => {
     ).toBeVisible();
     await topPage(page).getByRole('tab', { name: '动态' }).tap();
     await expect(pane(page, '动态').getByTestId('post-header').first()).toBeVisible();
+    await expect(topPage(page).getByRole('heading')).toHaveText('');
     await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
     const list = pane(page, '动态').locator(':scope > div').first();
     await expect(list).toHaveCSS('overflow-y', 'auto');
     await list.evaluate((el) => (el.scrollTop = 120));
-    // the header is shorter than the title's 122 units: collapsed, the title stays empty
-    await expect(topPage(page).getByRole('heading')).toHaveText('');
+    // collapsed, however short the header: its name has gone under the top bar, which shows it
+    await expect(topPage(page).getByRole('heading')).toHaveText('老周的厨房');
     await shot(page, testInfo, 'space-collapsed');
     const first = await spaceView(page, '动态');
     expect(first.outer).toBeGreaterThan(0);

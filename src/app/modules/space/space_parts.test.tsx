@@ -1,33 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { pxValue } from '../../theme/size_fit';
-import { SpaceFrame } from './space_parts';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { SpaceFrame, SpaceName } from './space_parts';
 
-function frameAt(offset: number, titleAfter: number) {
-  return (
-    <SpaceFrame
-      testId="space-page"
-      title="老周的厨房"
-      titleAfter={titleAfter}
-      scrollOffset={offset}
-      onScroll={() => {}}
-      header={null}
-      bar={null}
-      body={null}
-    />
-  );
+/** Lays an element out at `bottom` pixels from the top of the screen (jsdom lays nothing out). */
+function placeBottom(el: Element, bottom: number) {
+  el.getBoundingClientRect = () => ({ bottom }) as DOMRect;
 }
 
 describe('the top bar title', () => {
   it.each([
-    // offset in units, threshold → title shown
-    [0, 122, false],
-    [122, 122, false],
-    [123, 122, true],
-    [150, 162, false],
-    [163, 162, true],
-  ])('at %s units of scroll (title after %s): shown %s', (offset, after, shown) => {
-    render(frameAt(pxValue(offset), after));
+    // the name's bottom, the top bar's bottom (pixels from the screen's top) → title shown
+    [150, 88, false],
+    [89, 88, false],
+    [88, 88, true],
+    [-40, 88, true],
+  ])("with the header's name ending at %s and the bar at %s: shown %s", (nameBottom, barBottom, shown) => {
+    render(
+      <SpaceFrame
+        testId="space-page"
+        title="老周的厨房"
+        onScroll={() => {}}
+        header={<SpaceName text="老周的厨房" />}
+        bar={null}
+        body={null}
+      />,
+    );
+    const scroller = screen.getByTestId('space-scroller');
+    Object.defineProperty(scroller, 'clientHeight', { value: 600 });
+    placeBottom(screen.getByText('老周的厨房'), nameBottom);
+    placeBottom(screen.getByRole('banner'), barBottom);
+    fireEvent.scroll(scroller);
     expect(screen.getByRole('heading').textContent).toBe(shown ? '老周的厨房' : '');
   });
 });

@@ -15,7 +15,6 @@ import { RefreshList } from '../../component/common/refresh_list';
 import { MoreIcon } from '../../component/dynamic/card';
 import { Navigator } from '../../core/navigator';
 import type { MyEvent, User } from '../../model';
-import { pxValue } from '../../theme/size_fit';
 import { asset } from '../../utils/asset';
 import type { SpaceLogic } from './space_logic';
 import { isFollowed } from './space_rules';
@@ -63,10 +62,8 @@ interface SpaceFrameProps {
   testId: string;
   /** The system account's look (bluish grey). */
   node?: boolean;
-  /** The nickname in the top bar, once the column has scrolled past `titleAfter` units. */
+  /** The nickname in the top bar, once the header's name (`SpaceName`) has scrolled under it. */
   title: string;
-  titleAfter: number;
-  scrollOffset: number;
   onScroll: (offset: number) => void;
   /** "more" at the right of the top bar, when given. */
   onMore?: () => void;
@@ -88,8 +85,6 @@ export function SpaceFrame({
   testId,
   node = false,
   title,
-  titleAfter,
-  scrollOffset,
   onScroll,
   onMore,
   header,
@@ -98,12 +93,18 @@ export function SpaceFrame({
 }: SpaceFrameProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
+  const topBar = useRef<HTMLElement>(null);
   const [collapsed, setCollapsed] = useState(false);
+  const [nameGone, setNameGone] = useState(false);
 
   const measure = useCallback(() => {
     const el = scroller.current;
     if (!el || el.clientHeight === 0) return;
     setCollapsed(el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+    // the title follows the header's name, however tall the header is and however far it scrolls
+    const name = headerBox.current?.querySelector(`[${NAME_MARK}]`);
+    const bar = topBar.current;
+    setNameGone(!!name && !!bar && name.getBoundingClientRect().bottom <= bar.getBoundingClientRect().bottom);
   }, []);
 
   const collapse = useCallback(() => {
@@ -130,13 +131,12 @@ export function SpaceFrame({
     measure();
   };
 
-  const showTitle = scrollOffset > pxValue(titleAfter);
   return (
     <div className={node ? `${styles.page} ${styles.nodePage}` : styles.page} data-testid={testId}>
-      <header className={styles.topBar}>
+      <header ref={topBar} className={styles.topBar}>
         <div className={styles.toolbar}>
           <BackArrow />
-          <h1 className={styles.title}>{showTitle ? title : ''}</h1>
+          <h1 className={styles.title}>{nameGone ? title : ''}</h1>
           {onMore ? <MoreIcon className={styles.more} onTap={onMore} /> : <span className={styles.edge} />}
         </div>
       </header>
@@ -153,6 +153,17 @@ export function SpaceFrame({
         )}
       </div>
     </div>
+  );
+}
+
+const NAME_MARK = 'data-space-name';
+
+/** The nickname in a space's header: once it has scrolled under the top bar, the bar shows it. */
+export function SpaceName({ text }: { text: string }) {
+  return (
+    <span className={styles.name} {...{ [NAME_MARK]: '' }}>
+      {text}
+    </span>
   );
 }
 

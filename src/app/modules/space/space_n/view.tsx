@@ -9,6 +9,7 @@ import {
   SpaceAvatar,
   SpaceCount,
   SpaceFrame,
+  SpaceName,
   spaceStyles as styles,
   SpaceTabBar,
   SpaceTabList,
@@ -17,8 +18,6 @@ import {
 import { countText } from '../space_rules';
 import { Space_nLogic } from './logic';
 
-/** The nickname shows in the top bar once the column has scrolled past this many units. */
-export const NODE_TITLE_AFTER = 162;
 export const NO_NICKNAME = '数据异常';
 export const NODE_NOTICE =
   'N标识（AI网络节点/单元）的空间和信息由系统采集和生成，不代表Velunda立场，如涉及版权或其它问题，请联系我们。';
@@ -32,7 +31,7 @@ const Header = observer(function Header({ logic }: { logic: Space_nLogic }) {
       <div className={styles.identity}>
         <SpaceAvatar record={record} onTap={() => logic.openPhoto()} badge />
         <button type="button" className={styles.names} onClick={() => logic.openInfo()}>
-          <span className={styles.name}>{record.nickName || NO_NICKNAME}</span>
+          <SpaceName text={record.nickName || NO_NICKNAME} />
           {record.signature && <span className={styles.nodeSignature}>{record.signature}</span>}
         </button>
         {state.showsActions && <FollowButton record={record} onTap={() => logic.attentionAction()} />}
@@ -61,8 +60,6 @@ export const Space_nPage = observer(function Space_nPage() {
       testId="space-n-page"
       node
       title={record.nickName || NO_NICKNAME}
-      titleAfter={NODE_TITLE_AFTER}
-      scrollOffset={state.scrollOffset}
       onScroll={(offset) => state.setScrollOffset(offset)}
       onMore={state.showsActions ? () => logic.moreAction() : undefined}
       header={<Header logic={logic} />}

@@ -11,6 +11,7 @@ import {
   SpaceAvatar,
   SpaceCount,
   SpaceFrame,
+  SpaceName,
   SpacePager,
   spaceStyles as styles,
   SpaceTabBar,
@@ -22,9 +23,6 @@ import type { SpaceTab } from '../space_tab';
 import { SPACE_USER_ROUTE_TAG } from './binding';
 import { Space_userLogic } from './logic';
 
-/** The nickname shows in the top bar once the column has scrolled past this many units. */
-export const TITLE_AFTER = 122;
-
 const Header = observer(function Header({ logic }: { logic: Space_userLogic }) {
   const { state } = logic;
   const record = state.userInfo;
@@ -35,7 +33,7 @@ const Header = observer(function Header({ logic }: { logic: Space_userLogic }) {
       <div className={styles.identity}>
         <SpaceAvatar record={record} onTap={() => logic.openPhoto()} />
         <button type="button" className={styles.names} onClick={() => logic.openInfo()}>
-          <span className={styles.name}>{record.nickName ?? ''}</span>
+          <SpaceName text={record.nickName ?? ''} />
           <span className={styles.signature}>{record.signature || NO_SIGNATURE}</span>
         </button>
         {state.showsActions && <FollowButton record={record} onTap={() => logic.attentionAction()} />}
@@ -117,8 +115,6 @@ export const Space_userPage = observer(function Space_userPage() {
     <SpaceFrame
       testId="space-page"
       title={record.nickName ?? ''}
-      titleAfter={TITLE_AFTER}
-      scrollOffset={state.scrollOffset}
       onScroll={(offset) => state.setScrollOffset(offset)}
       onMore={state.showsActions ? () => logic.moreAction() : undefined}
       header={layout.header ? <Header logic={logic} /> : null}
