@@ -5,6 +5,7 @@ import { EventRequest } from '../../../services/event_request';
 import { PLATFORMS } from '../../../tool/more_items';
 import { CONFIRMED } from '../../../tool/more_items';
 import { loadMoreUtil } from '../../../tool/on_demand';
+import { CacheUtil } from '../../../tool/cacheUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import {
   CardCallbackText,
@@ -71,12 +72,27 @@ export abstract class BlogCardLogic<P extends CardLogicProps = CardLogicProps> e
   protected abstract readonly ownDelete: boolean;
   /** What the list is told after the member's forward was withdrawn. */
   protected abstract readonly forwardCancelledText: CardCallbackText;
-  /** The owner flags the sheet is told, for the item as it is now. */
-  protected abstract owners(event: MyEvent, blog: Blog): Promise<BlogOwners>;
+  /** The owner flags the sheet is told, for the item as it is now; `isMe` tells the member's id. */
+  protected abstract owners(
+    event: MyEvent,
+    blog: Blog,
+    isMe: (userId: string | null | undefined) => boolean,
+  ): BlogOwners;
   /** What "/complain" is told. */
   protected abstract complaint(): AppealTarget;
   /** Shares to a platform. */
   protected abstract share(label: string): void;
+
+  /**
+   * Whether the more icon opens a sheet for this viewer: the card draws it only then (a blocked
+   * pick, even in its picker's own space, offers nobody anything).
+   */
+  get hasMenu(): boolean {
+    const blog = this.blog;
+    if (!blog) return false;
+    const owners = this.owners(this.event, blog, (userId) => CacheUtil.isLoginUser(userId));
+    return blogMenuOf(blog.flag, this.event.eventType, owners, this.ownDelete) !== null;
+  }
 
   /** The more icon: the gate, then the sheet `blogMenuOf` names, then its label's action. */
   moreAction(): void {
@@ -89,7 +105,8 @@ export abstract class BlogCardLogic<P extends CardLogicProps = CardLogicProps> e
     const blog = event.blogObj;
     if (!blog) return;
     const objectId = event.objectId ?? '';
-    const owners = await this.owners(event, blog);
+    const me = (await CacheUtil.loadUser())?.userId;
+    const owners = this.owners(event, blog, (userId) => !!me && userId === me);
     const MoreUtil = await loadMoreUtil();
     let label: string | undefined;
     switch (blogMenuOf(blog.flag, event.eventType, owners, this.ownDelete)) {

@@ -414,11 +414,16 @@ describe('the cite menu', () => {
     ['a list, for anybody else', {}, '1', null],
   ] as const)('an unavailable cite in %s opens %s', async (_case, item, who, opener) => {
     stored = who;
-    // the author sees the own cite; in a forward card an unavailable cite shows to its author only
-    Session.resetForTests({ isLogin: true, userId: '7' });
+    Session.resetForTests({ isLogin: true, userId: who });
     const sheets = (
       ['onlyCollectShare', 'onlyCancelTransmitShare', 'onlyDeleteShare', 'citeShare'] as const
     ).map((o) => [o, vi.spyOn(MoreUtil, o).mockResolvedValue(undefined)] as const);
+    if (opener === null) {
+      // no sheet for this viewer: no icon to tap
+      render(<Cite_pickComponent event={citeItem(pick(), { flag: 3 }, item)} moreCallBack={() => {}} />);
+      expect(more()).toBeNull();
+      return;
+    }
     await openMenu(citeItem(pick(), { flag: 3 }, item), Cite_pickComponent);
     for (const [o, spy] of sheets) expect(spy).toHaveBeenCalledTimes(o === opener ? 1 : 0);
     if (opener === 'onlyCollectShare') expect(MoreUtil.onlyCollectShare).toHaveBeenCalledWith('Blog', 'c5');

@@ -2,13 +2,7 @@ import { Navigator } from '../../../core/navigator';
 import { EventType, User, type Blog, type MyEvent } from '../../../model';
 import { CacheUtil } from '../../../tool/cacheUtil';
 import { loadShareSdk } from '../../../tool/on_demand';
-import {
-  CardCallbackText,
-  isStoredMember,
-  readContentFlag,
-  type AppealTarget,
-  type CiteCardProps,
-} from '../card';
+import { CardCallbackText, readContentFlag, type AppealTarget, type CiteCardProps } from '../card';
 import { CITE_DETAIL_ROUTE } from '../../../tool/routeUtil';
 import { BlogCardLogic, type BlogOwners } from '../blog_card/logic';
 import { CiteCardState } from './state';
@@ -68,12 +62,16 @@ export abstract class CiteCardLogic extends BlogCardLogic<CiteCardProps> {
   /** A tap on the top part (header, text or box) that nothing inside took. */
   abstract tapTop(): void;
 
-  protected async owners(event: MyEvent, blog: Blog): Promise<BlogOwners> {
+  protected owners(
+    event: MyEvent,
+    blog: Blog,
+    isMe: (userId: string | null | undefined) => boolean,
+  ): BlogOwners {
     if (event.eventType === EventType.forward) {
-      const mine = await isStoredMember(event.userInfo?.userId);
+      const mine = isMe(event.userInfo?.userId);
       return { isMine: mine, isMyForward: mine };
     }
-    return { isMine: await isStoredMember(blog.userId ?? blog.userInfo?.userId), isMyForward: false };
+    return { isMine: isMe(blog.userId ?? blog.userInfo?.userId), isMyForward: false };
   }
 
   protected complaint(): AppealTarget {

@@ -73,7 +73,7 @@ export const CiteCardFrame = observer(function CiteCardFrame({ logic, citedBox }
         <Dynamic_top_photoComponent
           user={logic.author}
           label={blog.attim ?? ''}
-          isCollectManager={isCollectManager}
+          isCollectManager={isCollectManager || !logic.hasMenu}
           onMore={() => logic.moreAction()}
         />
         {shown ? (

@@ -1,7 +1,7 @@
 import { Navigator } from '../../../core/navigator';
 import { EventType, User, type Blog, type MyEvent } from '../../../model';
 import { loadShareSdk } from '../../../tool/on_demand';
-import { CardCallbackText, isStoredMember, type AppealTarget, type PickCardProps } from '../card';
+import { CardCallbackText, type AppealTarget, type PickCardProps } from '../card';
 import { IMAGE_VIEWER_ROUTE } from '../answer_card/logic';
 import { PICK_DETAIL_ROUTE } from '../../../tool/routeUtil';
 import { BlogCardLogic, type BlogOwners } from '../blog_card/logic';
@@ -14,11 +14,12 @@ export class PickLogic extends BlogCardLogic<PickCardProps> {
   protected readonly ownDelete = false;
   protected readonly forwardCancelledText = CardCallbackText.deleted;
 
-  protected async owners(event: MyEvent): Promise<BlogOwners> {
-    return {
-      isMine: await isStoredMember(event.userInfo?.userId),
-      isMyForward: event.eventType === EventType.forward,
-    };
+  protected owners(
+    event: MyEvent,
+    _blog: Blog,
+    isMe: (userId: string | null | undefined) => boolean,
+  ): BlogOwners {
+    return { isMine: isMe(event.userInfo?.userId), isMyForward: event.eventType === EventType.forward };
   }
 
   protected complaint(): AppealTarget {

@@ -134,7 +134,9 @@ describe('the pick menu', () => {
     callback = vi.fn<(text: string) => void>();
   });
 
+  /** Shows the card to `me` (signed in as the stored member) and taps its more icon. */
   const openMenu = async (event: MyEvent) => {
+    Session.resetForTests(me ? { isLogin: true, userId: me } : undefined);
     render(<PickComponent event={event} moreCallBack={callback} />);
     fireEvent.click(more()!);
     await act(async () => {});
@@ -181,6 +183,13 @@ describe('the pick menu', () => {
     const sheets = (
       ['onlyCollectShare', 'onlyCancelTransmitShare', 'onlyDeleteShare', 'citeShare'] as const
     ).map((o) => [o, vi.spyOn(MoreUtil, o).mockResolvedValue(undefined)] as const);
+    if (opener === null) {
+      // no sheet for this viewer: no icon to tap
+      Session.resetForTests({ isLogin: true, userId: who });
+      render(<PickComponent event={pickItem({ flag: 3 }, item)} moreCallBack={callback} />);
+      expect(more()).toBeNull();
+      return;
+    }
     await openMenu(pickItem({ flag: 3 }, item));
     for (const [o, spy] of sheets) expect(spy).toHaveBeenCalledTimes(o === opener ? 1 : 0);
     if (opener === 'onlyCollectShare') expect(MoreUtil.onlyCollectShare).toHaveBeenCalledWith('Blog', 'b3');

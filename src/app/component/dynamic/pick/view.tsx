@@ -39,7 +39,7 @@ export const PickComponent = observer(function PickComponent(props: PickCardProp
         <Dynamic_top_photoComponent
           user={NOBODY}
           label={PICK_LABEL}
-          isCollectManager={isCollectManager}
+          isCollectManager={isCollectManager || !logic.hasMenu}
           onMore={() => logic.moreAction()}
         />
         {shown ? (
