@@ -230,7 +230,26 @@ test.describe('tap targets', () => {
     );
   };
 
-  const cases: [string, (page: Page) => Promise<void>, (page: Page) => Locator][] = [
+  const answerPage = async (page: Page) => {
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velunda: { routeUtil: { toAnswerEvaluation(id: string, c: string): void } } }
+      ).__velunda.routeUtil.toAnswerEvaluation('7', ''),
+    );
+  };
+  const firstComment = (p: Page) => topPage(p).getByTestId('comment-thread').first();
+
+  /**
+   * For a control that needs a signed-in member; that touches its neighbours (only a taller
+   * band); or that shares one side with a neighbour close by (which takes the taps there).
+   */
+  interface CaseOptions {
+    signedIn?: boolean;
+    band?: boolean;
+    shared?: 'left' | 'right';
+  }
+
+  const cases: [string, (page: Page) => Promise<void>, (page: Page) => Locator, CaseOptions?][] = [
     ['the home bar: search', async () => {}, (p) => topPage(p).getByRole('button', { name: '搜索' })],
     ['the home bar: messages', async () => {}, (p) => topPage(p).getByRole('button', { name: '消息' })],
     ['the publish button', async () => {}, (p) => p.getByRole('button', { name: '发布' })],
@@ -246,15 +265,52 @@ test.describe('tap targets', () => {
       pushImage,
       (p) => p.locator('.vl-overlays').getByRole('button', { name: '关闭' }),
     ],
+    [
+      'a comment: 顶',
+      answerPage,
+      (p) => firstComment(p).getByRole('button', { name: '顶' }).first(),
+      { shared: 'right' },
+    ],
+    [
+      'a comment: 踩',
+      answerPage,
+      (p) => firstComment(p).getByRole('button', { name: '踩' }).first(),
+      { shared: 'left' },
+    ],
+    ["a card's more icon", async () => {}, (p) => topPage(p).getByRole('button', { name: '更多' }).first()],
+    [
+      "a draft card's delete icon",
+      open('/myDrafts'),
+      (p) => topPage(p).getByRole('button', { name: '删除' }).first(),
+      { signedIn: true },
+    ],
+    [
+      "an own comment's delete icon",
+      open('/myReply'),
+      // the second card: the first one's icon stands right under the app bar
+      (p) => topPage(p).getByTestId('photo-delete-header').nth(1).getByRole('button', { name: '删除' }),
+      { signedIn: true },
+    ],
+    [
+      "a Rovik card's star",
+      async () => {},
+      (p) => topPage(p).getByRole('button', { name: '评3星' }).first(),
+      { band: true },
+    ],
   ];
 
-  for (const [label, setUp, control] of cases) {
-    test(`${label} takes taps 22 units around its centre, at its own size`, async ({ page }) => {
+  for (const [label, setUp, control, options = {}] of cases) {
+    test(`${label} takes taps 22 units ${options.band ? 'above and below' : 'around'} its centre, at its own size`, async ({
+      page,
+      signIn,
+    }) => {
       await skipFirstRun(page);
+      if (options.signedIn) await signIn(1);
       await page.goto('/');
       await expect(page.getByTestId('main-page')).toBeVisible();
       await setUp(page);
       const target = control(page);
+      await target.scrollIntoViewIfNeeded();
       await expect(target).toBeVisible();
       const unit = await page.evaluate(() =>
         parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')),
@@ -262,7 +318,13 @@ test.describe('tap targets', () => {
       const box = (await target.boundingBox())!;
       // The look is unchanged: the control itself stays smaller than the area it answers in.
       expect(Math.min(box.width, box.height)).toBeLessThan(44 * unit);
-      expect(await reach(target)).toEqual([true, true, true, true]);
+      const [left, right, up, down] = await reach(target);
+      const reached = { left, right, up, down };
+      const sides = (['left', 'right', 'up', 'down'] as const).filter(
+        (side) => side !== options.shared && !(options.band && (side === 'left' || side === 'right')),
+      );
+      // the sides a tap 22 units out misses
+      expect(sides.filter((side) => !reached[side])).toEqual([]);
     });
   }
 });

@@ -41,7 +41,7 @@ function voteButton(
   return (
     <button
       type="button"
-      className={styles.vote}
+      className={`${styles.vote} vl-hit`}
       aria-label={label}
       aria-pressed={marked}
       style={{ color: hex(marked ? color : AppColors.textWeak) }}

@@ -13,7 +13,7 @@ export function MoreIcon({ onTap, className }: { onTap?: () => void; className?:
   return (
     <button
       type="button"
-      className={className ? `${styles.more} ${className}` : styles.more}
+      className={className ? `${styles.more} vl-hit ${className}` : `${styles.more} vl-hit`}
       aria-label="更多"
       onClick={tap}
     >

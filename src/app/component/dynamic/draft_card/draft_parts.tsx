@@ -29,7 +29,7 @@ function DraftHeader({ attim, callback }: { attim: string | null; callback: Draf
   return (
     <div className={styles.header}>
       <span className={styles.time}>{attim || DRAFT_NO_TIME}</span>
-      <button type="button" className={styles.delete} aria-label="删除" onClick={remove}>
+      <button type="button" className={`${styles.delete} vl-hit`} aria-label="删除" onClick={remove}>
         <img src={asset('assets/images/m_delete.png')} alt="" draggable={false} />
       </button>
     </div>

@@ -33,7 +33,7 @@ export function Dynamic_top_photo_deleteComponent({ user, label, onDelete }: Dyn
         <span className={styles.name}>{user.nickName ?? ''}</span>
         <span>{label}</span>
       </button>
-      <button type="button" className={styles.delete} aria-label="删除" onClick={remove}>
+      <button type="button" className={`${styles.delete} vl-hit`} aria-label="删除" onClick={remove}>
         <img src={asset('assets/images/m_delete.png')} alt="" draggable={false} />
       </button>
     </div>
