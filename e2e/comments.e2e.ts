@@ -164,7 +164,10 @@ test.describe('comment threads', () => {
     await expect(sheet.getByRole('heading', { name: '回复' })).toBeVisible();
     await shot(page, testInfo, 'comments-reply-composer');
     const reloads = (await sentTo(server, COMMENTS_PATH)).length;
-    await sheet.getByPlaceholder('谈谈你的观点').fill('同意');
+    // the field has the focus: what the member types goes in
+    await expect(sheet.getByPlaceholder('谈谈你的观点')).toBeFocused();
+    await page.keyboard.type('同意');
+    await expect(sheet.getByPlaceholder('谈谈你的观点')).toHaveValue('同意');
     await sheet.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toasts(page)).toContain('已回复');
     const sent = await sentTo(server, '/api/userevent/addComment');
