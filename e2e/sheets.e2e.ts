@@ -29,6 +29,27 @@ test.describe('sheets', () => {
     expect((await sheetResults(page)).map((r) => r.result)).toEqual(['确定', 'none', 'none']);
   });
 
+  test('a sheet still leaving is out of reach: one opened again at once is the only one, and the page takes taps', async ({
+    page,
+  }) => {
+    const sheet = page.getByRole('group', { name: '确定删除？' });
+    await openSheet(page, 'sure', { title: '确定删除？' });
+    await sheet.getByRole('button', { name: '取消' }).tap();
+    await openSheet(page, 'sure', { title: '确定删除？' });
+    // counted at once, while the first one plays its exit
+    expect(await sheet.count()).toBe(1);
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(async () => (await sheetResults(page)).map((r) => r.result)).toEqual(['none', '确定']);
+
+    // the page under a leaving sheet takes a tap at once: no fading barrier stands in its way
+    const myTab = page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '我的' });
+    const box = (await myTab.boundingBox())!;
+    await openSheet(page, 'sure', { title: '确定删除？' });
+    await sheet.getByRole('button', { name: '取消' }).tap();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(myTab).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('the back button closes an open sheet before the page under it', async ({ page }) => {
     await run(page, (h) => void h.navigator.toNamed('/agreement_service'));
     await expect(page.getByRole('heading', { name: '账号的注册与使用' })).toBeVisible();

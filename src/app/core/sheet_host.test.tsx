@@ -111,6 +111,19 @@ describe.each([
     expect(openOverlayCount()).toBe(0);
   });
 
+  it('closed and still leaving, it is not found among the controls: one opened again at once is the only one', async () => {
+    let first!: Promise<string | undefined>;
+    act(() => void (first = open<string>((close) => <Choice close={close} />)));
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await expect(first).resolves.toBe('收藏');
+    act(() => void open<string>((close) => <Choice close={close} />));
+    // the closed copy is still in the page for its exit animation, out of reach
+    expect(screen.getAllByText('收藏', { selector: 'button' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: '收藏' })).toHaveLength(1);
+    const leaving = screen.getAllByText('收藏', { selector: 'button' })[0].closest('.vl-overlay');
+    expect(leaving).toHaveAttribute('inert');
+  });
+
   it('ignores the barrier and the back button when it is not dismissible', () => {
     act(() => void open((close) => <Choice close={close} />, { dismissible: false }));
     fireEvent.click(barrier());

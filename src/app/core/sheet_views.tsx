@@ -3,7 +3,7 @@
  * with the first overlay that opens, not with the first screen.
  */
 
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CenterPopup, Popup } from 'antd-mobile';
 import { Navigator } from './navigator';
@@ -51,34 +51,51 @@ export const OverlayView = observer(function OverlayView({ item }: { item: Overl
 
   if (item.kind === 'dialog') {
     return (
-      <CenterPopup
-        {...common}
-        role="dialog"
-        style={{
-          '--background-color': options.transparent ? 'transparent' : '#fff',
-          '--border-radius': radius ?? '8px',
-        }}
-      >
-        {content}
-      </CenterPopup>
+      <Closing closed={!item.open}>
+        <CenterPopup
+          {...common}
+          role="dialog"
+          style={{
+            '--background-color': options.transparent ? 'transparent' : '#fff',
+            '--border-radius': radius ?? '8px',
+          }}
+        >
+          {content}
+        </CenterPopup>
+      </Closing>
     );
   }
   return (
-    <Popup
-      {...common}
-      position="bottom"
-      bodyClassName="vl-sheet"
-      bodyStyle={{
-        background: options.transparent ? 'transparent' : '#fff',
-        borderTopLeftRadius: radius,
-        borderTopRightRadius: radius,
-        maxHeight: options.fullHeight ? '100%' : '90%',
-      }}
-    >
-      {content}
-    </Popup>
+    <Closing closed={!item.open}>
+      <Popup
+        {...common}
+        position="bottom"
+        bodyClassName="vl-sheet"
+        bodyStyle={{
+          background: options.transparent ? 'transparent' : '#fff',
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          maxHeight: options.fullHeight ? '100%' : '90%',
+        }}
+      >
+        {content}
+      </Popup>
+    </Closing>
   );
 });
+
+/**
+ * Around an overlay's popup: once the overlay has closed, the copy still leaving (its exit
+ * animation) takes no taps, no focus and no place among the page's controls, so an overlay opened
+ * again at once is the only one there.
+ */
+function Closing({ closed, children }: { closed: boolean; children: ReactNode }) {
+  return (
+    <div className="vl-overlay" inert={closed} aria-hidden={closed || undefined}>
+      {children}
+    </div>
+  );
+}
 
 /** Committed with the content: the overlay's controllers get onReady. */
 function OverlayReady({ owner }: { owner: string }) {
