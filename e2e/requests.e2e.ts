@@ -211,6 +211,30 @@ test.describe('signed in as a member', () => {
   });
 });
 
+test.describe('a token of a signed-out run', () => {
+  test('left in the box by a run that ended signed out, it goes at start: no request carries it', async ({
+    page,
+    server,
+  }) => {
+    const token = await server.login(1);
+    await skipFirstRun(page);
+    await page.addInitScript((t) => {
+      // the withdrawal page held it when the app was killed: the flag says signed out
+      if (sessionStorage.getItem('started')) return;
+      sessionStorage.setItem('started', '1');
+      localStorage.setItem('velunda.box.token', t);
+      localStorage.setItem('velunda.prefs.isLogin', 'false');
+    }, token);
+    await openApp(page);
+    expect(await storedToken(page)).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('velunda.box.token'))).toBeNull();
+    await call(page, 'UserRequest', 'messageNum');
+    const sent = await server.requests();
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.filter((r) => r.authorization !== null).map((r) => r.path)).toEqual([]);
+  });
+});
+
 test.describe('signing in', () => {
   test.beforeEach(async ({ page }) => {
     await skipFirstRun(page);

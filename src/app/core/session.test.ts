@@ -28,12 +28,22 @@ describe('the session store', () => {
     expect(Session).toMatchObject({ isLogin: false, loginUserId: '' });
   });
 
+  it('a signed-out session empties a token left in the box (the app killed during a withdrawal or binding)', async () => {
+    localStorage.setItem('velunda.box.token', 'jwt-of-the-withdrawal');
+    await Session.load(async () => ({ isLogin: false, userId: '' }));
+    expect(TokenBox.token).toBeNull();
+    expect(localStorage.getItem('velunda.box.token')).toBeNull();
+  });
+
   it('a store that cannot be read leaves the member signed out, and the session ready', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    localStorage.setItem('velunda.box.token', 'jwt-7');
     await Session.load(async () => {
       throw new Error('Preferences unavailable');
     });
     expect(Session).toMatchObject({ ready: true, isLogin: false, loginUserId: '' });
+    // the flag is unknown, not "signed out": the token stays for a run that can read it
+    expect(TokenBox.token).toBe('jwt-7');
   });
 
   it('signs in and out in memory', () => {

@@ -3,8 +3,9 @@
  * asks. `load` runs once at start-up, before the first page opens: it opens the token box (the
  * gateway reads the session token from it) and takes the stored sign-in flag and the stored
  * member's id from `read` (the app's device cache knows the stored keys). Once `ready`, every read
- * is synchronous and no signed request can leave before the token box is open. A store that cannot
- * be read leaves the defaults: signed out.
+ * is synchronous and no signed request can leave before the token box is open. A stored session
+ * that is signed out empties the token box. A store that cannot be read leaves the defaults:
+ * signed out.
  *
  * Sign-in paths call `signedIn()` (through the app's one after-sign-in sequence), sign-out
  * `signedOut()`; the id of the member arrives with the stored or fetched member (`setMemberId`).
@@ -40,6 +41,9 @@ class SessionStore {
       try {
         await TokenBox.open();
         stored = await read();
+        // A token left over by a run that ended signed out (the app killed while the withdrawal
+        // page or a social-binding detour held a fresh one): no request of this run carries it.
+        if (!stored.isLogin && TokenBox.token !== null) await TokenBox.removeToken();
       } catch (err) {
         console.error('Session: the stored session could not be read; signed out for this run', err);
       }
