@@ -197,6 +197,10 @@ test.describe('the about pages', () => {
     await topPage(page).getByRole('button', { name: '关于Velunda' }).tap();
     const about = topPage(page);
     await expect(about.getByText('版本 v1.0.1')).toBeVisible();
+    // the default rights notice: in Chinese, of this year
+    await expect(
+      about.getByText(`版权所有 © ${new Date().getFullYear()} Velunda`, { exact: true }),
+    ).toBeVisible();
     await shot(page, info, 'about');
 
     await about.getByRole('button', { name: '检查更新' }).tap();
@@ -217,6 +221,7 @@ test.describe('the about pages', () => {
     await about.getByRole('button', { name: '关于我们' }).tap();
     const us = topPage(page);
     await expect(us.getByRole('heading', { name: '我们的原则' })).toBeVisible();
+    await expect(us.locator('article p').first()).toHaveCSS('text-align', 'start');
     await shot(page, info, 'about-us');
     await us.getByRole('link', { name: 'Velunda宣传视频' }).tap();
     await us.getByRole('link', { name: 'Velunda服务协议' }).tap();

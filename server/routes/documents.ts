@@ -244,7 +244,7 @@ body{margin:0;padding:20px 16px 40px;color:#333;background:#fff;font:15px/1.75 -
 h1{margin:0 0 4px;font-size:20px;text-align:center}
 .dates{margin:0 0 20px;color:#999;font-size:13px;text-align:center}
 h2{margin:24px 0 8px;font-size:16px}
-p{margin:0 0 10px;text-align:justify}
+p{margin:0 0 10px;text-align:start}
 </style>
 </head>
 <body>

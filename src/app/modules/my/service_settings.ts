@@ -17,9 +17,9 @@ export const ServiceSettings = {
   get businessEmail(): string {
     return setting(import.meta.env.VITE_BUSINESS_EMAIL, 'business@velunda.example');
   },
-  /** The one-line rights notice under the about page. */
+  /** The one-line rights notice under the about page: by default in Chinese, of the current year. */
   get rightsNotice(): string {
-    return setting(import.meta.env.VITE_RIGHTS_NOTICE, 'Copyright © 2025 Velunda. All Rights Reserved.');
+    return setting(import.meta.env.VITE_RIGHTS_NOTICE, `版权所有 © ${new Date().getFullYear()} Velunda`);
   },
   /** The site's number in the national web-site record system. */
   get recordNumber(): string {
