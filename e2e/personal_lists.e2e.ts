@@ -96,6 +96,49 @@ test.describe('my collections', () => {
     expect(await collectPagesAsked(server)).toHaveLength(3);
   });
 
+  test("a group chosen on the filter page comes into view on the strip; the filter page ends with the choosers' bar", async ({
+    page,
+    server,
+    signIn,
+  }, info) => {
+    const token = await signIn(1);
+    for (let i = 4; i <= 12; i++)
+      await server.api('GET', '/userevent/addStoreChanel?', { title: `第${i}个分组` }, token);
+    await openEntry(page, '收藏');
+    const last = chip(page, '第12个分组');
+    await expect(last).not.toBeInViewport();
+    await topPage(page).getByRole('button', { name: '筛选' }).tap();
+    await chip(page, '第12个分组').tap();
+
+    // "重置" and "确定" as on every filter page: 100 and at most 230 units wide, 44 high, bold
+    const unit = await page.evaluate(() =>
+      parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')),
+    );
+    const reset = topPage(page).getByRole('button', { name: '重置' });
+    const confirm = topPage(page).getByRole('button', { name: '确定' });
+    const [r, c] = [(await reset.boundingBox())!, (await confirm.boundingBox())!];
+    expect([r.width / unit, r.height / unit].map(Math.round)).toEqual([100, 44]);
+    expect([Math.round(c.height / unit), c.width / unit <= 230.5]).toEqual([44, true]);
+    await expect(reset).toHaveCSS('font-weight', '700');
+    await expect(confirm).toHaveCSS('background-color', 'rgb(94, 138, 104)');
+    await shot(page, info, 'collect-tags-bar');
+
+    await confirm.tap();
+    await expect.poll(() => stackNames(page)).toEqual(['/main', '/myCollect']);
+    await expect(last).toHaveAttribute('aria-pressed', 'true');
+    // the whole chip within the strip's view (to the pixel)
+    await expect
+      .poll(() =>
+        last.evaluate((el) => {
+          const chipBox = el.getBoundingClientRect();
+          const stripBox = el.parentElement!.getBoundingClientRect();
+          return chipBox.left >= stripBox.left - 1 && chipBox.right <= stripBox.right + 1;
+        }),
+      )
+      .toBe(true);
+    await shot(page, info, 'collect-strip-scrolled');
+  });
+
   test('groups: 20 of the member\'s own at most; "全部" is taken; deleting the filtering group shows all; a refused delete keeps it', async ({
     page,
     server,

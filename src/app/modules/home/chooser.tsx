@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppBarComponent } from '../../component/common/app_bar/view';
+import { ChooserBarComponent } from '../../component/common/chooser_bar/view';
 import { ChipComponent, type ChipStripChip } from '../../component/common/refresh_list';
 import { Navigator } from '../../core/navigator';
 import styles from './chooser.module.css';
@@ -46,14 +47,7 @@ export const ChooserFrame = observer(function ChooserFrame({
           ))}
         </div>
       </div>
-      <footer className={styles.bottom}>
-        <button type="button" className={styles.reset} onClick={onReset}>
-          重置
-        </button>
-        <button type="button" className={styles.confirm} onClick={() => Navigator.back()}>
-          确定
-        </button>
-      </footer>
+      <ChooserBarComponent onReset={onReset} onConfirm={() => Navigator.back()} />
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { asset } from '../../../utils/asset';
 import styles from './chip.module.css';
 
@@ -46,6 +46,24 @@ export function ChipComponent({ label, selected, current = selected, look, onTap
   );
 }
 
+/**
+ * Brings chip `current` of a sideways-scrolling row to its middle each time it changes, smoothly;
+ * only the row scrolls, never the page around it. A change made while the row was off screen (a
+ * chooser page over it) shows when it comes back: the effect runs after the kept scroll offsets
+ * are put back.
+ */
+export function useChipInView(rowRef: RefObject<HTMLElement | null>, current: number): void {
+  const shown = useRef(current);
+  useEffect(() => {
+    const row = rowRef.current;
+    if (!row || shown.current === current) return;
+    shown.current = current;
+    const chip = row.children[current] as HTMLElement | undefined;
+    if (!chip || typeof row.scrollTo !== 'function') return;
+    row.scrollTo({ left: chip.offsetLeft - (row.clientWidth - chip.offsetWidth) / 2, behavior: 'smooth' });
+  });
+}
+
 export interface ChipStripChip {
   label: string;
   selected: boolean;
@@ -68,16 +86,7 @@ export interface ChipStripProps {
  */
 export function ChipStripComponent({ chips, current, onTap, onChooser, label }: ChipStripProps) {
   const rowRef = useRef<HTMLDivElement>(null);
-  const shown = useRef(current);
-  useLayoutEffect(() => {
-    const row = rowRef.current;
-    if (!row || shown.current === current) return;
-    shown.current = current;
-    const chip = row.children[current] as HTMLElement | undefined;
-    if (!chip || typeof row.scrollTo !== 'function') return;
-    // Only the strip scrolls, never the page around it.
-    row.scrollTo({ left: chip.offsetLeft - (row.clientWidth - chip.offsetWidth) / 2, behavior: 'smooth' });
-  }, [current]);
+  useChipInView(rowRef, current);
   return (
     <div className={styles.bar}>
       <div ref={rowRef} className={styles.row} role="toolbar" aria-label={label}>

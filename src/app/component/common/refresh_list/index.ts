@@ -35,6 +35,7 @@ export {
   CHOOSER_ICON,
   ChipComponent,
   ChipStripComponent,
+  useChipInView,
   type ChipProps,
   type ChipStripChip,
   type ChipStripProps,

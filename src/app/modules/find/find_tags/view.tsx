@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
+import { ChooserBarComponent } from '../../../component/common/chooser_bar/view';
 import { ChipComponent } from '../../../component/common/refresh_list';
 import type { FindTagsLogic } from './logic';
 import styles from './find_tags.module.css';
@@ -81,14 +82,7 @@ export const FindTagsPage = observer(function FindTagsPage({ logic }: { logic: F
           ))}
         </div>
       </div>
-      <div className={styles.bottom}>
-        <button type="button" className={styles.reset} onClick={() => logic.reSet()}>
-          重置
-        </button>
-        <button type="button" className={styles.confirm} onClick={() => logic.close()}>
-          确定
-        </button>
-      </div>
+      <ChooserBarComponent onReset={() => logic.reSet()} onConfirm={() => logic.close()} />
     </div>
   );
 });

@@ -1,5 +1,6 @@
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ChipComponent } from '../../../component/common/refresh_list';
+import { ChipComponent, useChipInView } from '../../../component/common/refresh_list';
 import type { Group } from '../../../model';
 import { asset } from '../../../utils/asset';
 import styles from './collect.module.css';
@@ -37,14 +38,25 @@ const GroupChips = observer(function GroupChips({
   );
 });
 
-/** The white bar under a collections page's title: the chips scroll sideways, then the filter icon. */
+/**
+ * The white bar under a collections page's title: the chips scroll sideways, the selected one
+ * brought into view (also when it was chosen on the filter page), then the filter icon.
+ */
 export const GroupChipBar = observer(function GroupChipBar({
   onFilter,
   ...chips
 }: GroupChipsProps & { onFilter: () => void }) {
+  const strip = useRef<HTMLDivElement>(null);
+  useChipInView(
+    strip,
+    Math.max(
+      0,
+      chips.groups.findIndex((g) => g[chips.flag] === true),
+    ),
+  );
   return (
     <div className={styles.bar}>
-      <div className={styles.strip} role="group" aria-label="分组">
+      <div ref={strip} className={styles.strip} role="group" aria-label="分组">
         <GroupChips {...chips} look="strip" />
       </div>
       <button type="button" className={styles.filter} aria-label="筛选" onClick={onFilter}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
+import { ChooserBarComponent } from '../../../component/common/chooser_bar/view';
 import { Navigator } from '../../../core/navigator';
 import styles from './collect.module.css';
 
@@ -23,14 +24,7 @@ export function TagsFrame({ right, children, onReset }: TagsFrameProps) {
         <p className={styles.label}>分组</p>
         {children}
       </div>
-      <div className={styles.tagsBottom}>
-        <button type="button" className={styles.outlined} onClick={onReset}>
-          重置
-        </button>
-        <button type="button" className={styles.filled} onClick={() => Navigator.back()}>
-          确定
-        </button>
-      </div>
+      <ChooserBarComponent onReset={onReset} onConfirm={() => Navigator.back()} />
     </div>
   );
 }
