@@ -87,7 +87,8 @@ export function VirtualRows<T>({
   const rowsRef = useRef<HTMLDivElement>(null);
   const handle = useRef<VirtualizerHandle>(null);
   const anchor = useRef<Anchor | null>(null);
-  const sizes = useRef<CacheSnapshot | undefined>(undefined);
+  // the rows' heights as drawn one by one, measured as the list turns virtual
+  const [sizes, setSizes] = useState<CacheSnapshot | undefined>(undefined);
 
   useEffect(() => {
     if (!long || isVirtual) return;
@@ -96,7 +97,7 @@ export function VirtualRows<T>({
       () => {
         if (!live) return;
         anchor.current = anchorOf(rowsRef.current, scrollRef.current);
-        sizes.current = measuredSizes(rowsRef.current);
+        setSizes(measuredSizes(rowsRef.current));
         setVirtual(true);
       },
       // Without the virtual list's code the rows stay drawn one by one.
@@ -126,7 +127,7 @@ export function VirtualRows<T>({
           scrollRef={scrollRef}
           startMargin={startMargin}
           itemSize={itemSize}
-          cache={sizes.current}
+          cache={sizes}
         >
           {(item: T, index: number) => (
             <div key={keyOf(item, index)} data-index={index}>
