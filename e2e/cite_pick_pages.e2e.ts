@@ -213,3 +213,41 @@ test('the pick with only a source address, the level-10 pick, a target comment a
   const pages = (await sent(server, '/api/userevent/getObjectComments')).map((r) => r.query.pageNo);
   expect(pages.slice(-2)).toEqual(['1', '2']);
 });
+
+test('a cite without comments shows its empty picture above the bottom bar, however tall the cite', async ({
+  page,
+  server,
+  signIn,
+}, testInfo) => {
+  const token = await signIn(1);
+  const reason = '这台相机的夜景确实能打，'.repeat(12);
+  const cited = await server.api(
+    'POST',
+    '/userevent/quote?',
+    { content: reason, referenceObjectId: '170', referenceObjectType: 'VoteUser', isComment: 0, tagList: [] },
+    token,
+  );
+  expect(cited.code).toBe(0);
+  const events = await server.api('GET', '/user/getUserSpaceContent?', {
+    userId: '1',
+    pageNo: 1,
+    pageSize: 20,
+    type: 1,
+  });
+  const cite = (events.data as { list: { eventType: string; objectId: string }[] }).list.find(
+    (e) => e.eventType === '引用',
+  );
+  await start(page, signIn, 1);
+  await run(page, (h, id) => h.routeUtil.toCiteDetail(id), cite!.objectId);
+  const body = citePage(page);
+  await expect(body.getByTestId('comments-header')).toContainText('共0条评论');
+  const picture = body.getByTestId('empty-list').locator('img');
+  await expect(picture).toBeVisible();
+  const bar = (await body.getByTestId('detail-bar').boundingBox())!;
+  const shown = (await picture.boundingBox())!;
+  const room = (await body.getByTestId('empty-list').boundingBox())!;
+  await shot(page, testInfo, 'cite-no-comments');
+  // the picture in full, and its box no further than the bar
+  expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y);
+  expect(room.y + room.height).toBeLessThanOrEqual(bar.y + 1);
+});

@@ -1,11 +1,13 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Controller } from '../../core/registry';
 import type { Comment, CommentPage } from '../../model';
 import { asset } from '../../utils/asset';
 import { CommentComponent } from '../comment/comment/view';
+import { EmptyComponent } from '../common/empty/view';
 import { ListControl, onListConnectionError, RefreshList } from '../common/refresh_list';
+import { pxValue } from '../../theme/size_fit';
 import { animateScrollTo, easeInOut, easeOut, offsetOfRow } from './scroll';
 import styles from './detail_page.module.css';
 
@@ -177,6 +179,51 @@ export function CommentsHeaderRow({ count }: { count: number }) {
   );
 }
 
+/** The usual height of the empty picture's box, and the least it needs, in units. */
+const EMPTY_HEIGHT = 400;
+const EMPTY_LEAST = 160;
+
+/** The element whose content scrolls around `el`. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    if (getComputedStyle(at).overflowY === 'auto') return at;
+  }
+  return null;
+}
+
+/**
+ * The empty picture under a page without comments: in the room the page's own block leaves
+ * above the bottom bar (at most the usual box, at least the picture), so a tall cite or answer
+ * does not push it under the bar.
+ */
+function CommentsEmpty() {
+  const box = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const scroller = el && scrollerOf(el);
+    if (!el || !scroller) return;
+    const fit = () => {
+      if (scroller.clientHeight === 0) return;
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const room = scroller.clientHeight - top;
+      setHeight(Math.min(pxValue(EMPTY_HEIGHT), Math.max(pxValue(EMPTY_LEAST), room)));
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    // the page's block above may grow (its pictures arrive), and the page may change its size
+    const observer = new ResizeObserver(fit);
+    observer.observe(scroller);
+    if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={box} style={height === null ? undefined : { height }}>
+      <EmptyComponent fill />
+    </div>
+  );
+}
+
 /** One thread; the target comment's row carries the mark and the tint. */
 const CommentRow = observer(function CommentRow({
   comment,
@@ -222,6 +269,7 @@ export const CommentListView = observer(function CommentListView({
         getKey={(c, i) => c.commentId ?? `#${i}`}
         renderItem={(c) => <CommentRow comment={c} state={state} reload={reload} />}
         header={header}
+        empty={<CommentsEmpty />}
         onRefresh={logic.refreshCommentsData}
         onLoadMore={logic.loadMoreComments}
         onScroll={(offset) => logic.onListScroll(offset)}

@@ -3,10 +3,13 @@ import styles from './empty.module.css';
 
 export const EMPTY_BLOCK_IMAGE = 'assets/images/empty_block.png';
 
-/** The empty-list placeholder: the empty picture centred in a 375 × 400 unit box. No taps. */
-export function EmptyComponent() {
+/**
+ * The empty-list placeholder: the empty picture centred in a 375 × 400 unit box (with `fill`, in
+ * the box around it instead). No taps.
+ */
+export function EmptyComponent({ fill = false }: { fill?: boolean }) {
   return (
-    <div className={styles.box} data-testid="empty-list">
+    <div className={fill ? `${styles.box} ${styles.fill}` : styles.box} data-testid="empty-list">
       <img
         className={styles.image}
         src={asset(EMPTY_BLOCK_IMAGE)}
