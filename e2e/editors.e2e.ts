@@ -26,6 +26,24 @@ async function publish(server: StandInServer, token: string, body: Record<string
   return (res.data as { voteId: string }).voteId;
 }
 
+/** Member `member` answers the Rovik post `voteId` with "推荐" and no reason. */
+async function answerAs(server: StandInServer, member: number, voteId: string): Promise<void> {
+  const answered = await server.api(
+    'POST',
+    '/vote/addVoteUser?',
+    {
+      voteId,
+      optionList: [{ optionId: 4, optionTitle: '推荐' }],
+      reason: '',
+      anonymousFlag: 0,
+      tagList: [],
+      flag: 1,
+    },
+    await server.login(member),
+  );
+  expect(answered.code).toBe(0);
+}
+
 async function postOnServer(server: StandInServer, token: string, voteId: string) {
   const res = await server.api('GET', '/vote/detail?', { voteId }, token);
   return (res.data as { voteDetail: Record<string, unknown> }).voteDetail;
@@ -246,20 +264,7 @@ test.describe('editors of published posts and answers', () => {
     const voteId = await publish(server, token, { voteType: 'Rovik', title: '街角的咖啡馆', content: '' });
     await openEditor(page, '/editEvaluation', voteId);
     await expect(titleField(page)).toHaveValue('街角的咖啡馆');
-    const answered = await server.api(
-      'POST',
-      '/vote/addVoteUser?',
-      {
-        voteId,
-        optionList: [{ optionId: 4, optionTitle: '推荐' }],
-        reason: '',
-        anonymousFlag: 0,
-        tagList: [],
-        flag: 1,
-      },
-      await server.login(2),
-    );
-    expect(answered.code).toBe(0);
+    await answerAs(server, 2, voteId);
     await titleField(page).fill('街角的咖啡馆（新址）');
     await publishButton(page).tap();
     await expect(toast(page)).toHaveText('该内容已有回应，不能编辑');
@@ -273,21 +278,7 @@ test.describe('editors of published posts and answers', () => {
 
   test('a post another member has answered can no longer be edited', async ({ server }) => {
     const voteId = await publish(server, token, { voteType: 'Rovik', title: '新开的书店', content: '' });
-    const other = await server.login(2);
-    const answered = await server.api(
-      'POST',
-      '/vote/addVoteUser?',
-      {
-        voteId,
-        optionList: [{ optionId: 4, optionTitle: '推荐' }],
-        reason: '',
-        anonymousFlag: 0,
-        tagList: [],
-        flag: 1,
-      },
-      other,
-    );
-    expect(answered.code).toBe(0);
+    await answerAs(server, 2, voteId);
     expect(await postOnServer(server, token, voteId)).toMatchObject({ editFlag: 1 });
     const edit = await server.api(
       'POST',

@@ -64,6 +64,18 @@ async function scrollUntilShown(list: Locator, row: Locator): Promise<void> {
   throw new Error('the row did not come on screen');
 }
 
+/** The first row of a list still on screen: its index and its top from the top of the list's view. */
+const topRowOf = (list: Locator) =>
+  list.evaluate((el) => {
+    const view = el.getBoundingClientRect().top;
+    const row = [...el.querySelectorAll<HTMLElement>('[data-index]')].find(
+      (r) => r.getBoundingClientRect().bottom > view,
+    );
+    return (
+      row && { index: Number(row.dataset.index), top: Math.round(row.getBoundingClientRect().top - view) }
+    );
+  });
+
 /** Scrolls a list to its end, so that its next page loads. */
 const toEnd = (list: Locator) => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
@@ -139,16 +151,7 @@ test.describe('the recommended feed', () => {
     await server.fault({ path: '/vote/recommend?', delayMs: 300, times: 1 });
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 120 }));
     await settled(page);
-    const topRow = () =>
-      list.evaluate((el) => {
-        const view = el.getBoundingClientRect().top;
-        const row = [...el.querySelectorAll<HTMLElement>('[data-index]')].find(
-          (r) => r.getBoundingClientRect().bottom > view,
-        );
-        return (
-          row && { index: Number(row.dataset.index), top: Math.round(row.getBoundingClientRect().top - view) }
-        );
-      });
+    const topRow = () => topRowOf(list);
     const before = await topRow();
     const pageOneHeight = await list.evaluate((el) => el.scrollHeight);
     // the content's height, every frame and at every scroll, until the list has turned virtual
@@ -446,19 +449,7 @@ test.describe('a long feed', () => {
       await expect.poll(async () => (await feeds(page)).recommend?.tabs[0]?.rows).toBeGreaterThan(20);
       // Page 1 is drawn row by row; with page 2 the list turns virtual, the row at the top staying put.
       await expect(list.locator('[data-rows="all"]')).toBeAttached();
-      const topRow = () =>
-        list.evaluate((el) => {
-          const view = el.getBoundingClientRect().top;
-          const row = [...el.querySelectorAll<HTMLElement>('[data-index]')].find(
-            (r) => r.getBoundingClientRect().bottom > view,
-          );
-          return (
-            row && {
-              index: Number(row.dataset.index),
-              top: Math.round(row.getBoundingClientRect().top - view),
-            }
-          );
-        });
+      const topRow = () => topRowOf(list);
       // page 2 takes a moment, so that the place is read while the rows are still drawn one by one
       await server.fault({ path: '/vote/recommend?', delayMs: 800, times: 1 });
       await toEnd(list);
