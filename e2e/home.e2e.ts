@@ -169,7 +169,8 @@ test.describe('the recommended feed', () => {
           requestAnimationFrame(frame);
         }),
     );
-    expect(await lowest).toBeGreaterThanOrEqual(pageOneHeight);
+    // (less at most the loading footer, which goes as page 2 arrives)
+    expect(await lowest).toBeGreaterThanOrEqual(pageOneHeight - 100);
     await settled(page);
     const after = await topRow();
     expect(after?.index).toBe(before?.index);
