@@ -10,9 +10,10 @@ export type TabPaging<R, A extends ArrivedPage<R>> = Pick<
 
 /**
  * One list of a tabbed page whose lists share one request path (the search results, the invite
- * page's sources): its rows, the page last applied, the number of pages the server reported and
- * its control, which refreshes by itself when its list is first shown. Its controller holds the
- * tab's paging (`paged`).
+ * page's sources, a space's lists), or of a page that loads it by itself (the member lists): its
+ * rows, the page last applied, the number of pages the server reported and its control, which
+ * refreshes by itself when its list is first shown (unless made without). Its controller holds
+ * the list's paging (`paged`).
  *
  * A new fetch on the shared path stops the one still running: the list it was for is then
  * `interrupted`. Until it has been answered once a list shows no empty picture (nothing says it is

@@ -1,30 +1,19 @@
-import { makeObservable, observable, type IObservableArray } from 'mobx';
-import { ListControl } from '../../component/common/refresh_list';
 import { applyFollowOutcome, touchItem } from '../../component/dynamic/card';
 import { Controller } from '../../core/registry';
-import { PagedList, type PagedRows } from '../../data/paged_list';
 import { Fans, User, type UserPage } from '../../model';
 import { ADDED_TO_GROUPS, AttentionUserUtil } from '../../tool/attenteUserUtil';
 import { CacheUtil } from '../../tool/cacheUtil';
 import { LOGIN_SUCCESS, LoginUtil } from '../../tool/loginUtil';
+import { SearchTab } from '../search/search_tab';
 
-/** The rows and paging of a list of members, and who is looking. */
-export class MemberListState implements PagedRows<Fans> {
-  readonly list: IObservableArray<Fans> = observable.array<Fans>([], { deep: false });
-  pageNo = 1;
-  total = 1;
-  /** Loads page 1 when the page opens, without the pull-down header. */
-  readonly listControl = new ListControl();
-  /** The list's paging, which its controller sets up (until then nothing has been answered). */
-  paging: PagedList<Fans> | null = null;
-
+/**
+ * The rows and paging of a list of members, and who is looking. Its control loads page 1 when the
+ * page opens, without the pull-down header; until the list has been answered once (`answered`) it
+ * shows no empty picture.
+ */
+export class MemberListState extends SearchTab<Fans> {
   constructor() {
-    makeObservable(this, { pageNo: observable, total: observable });
-  }
-
-  /** The list has been answered once: until then it shows no empty picture. */
-  get answered(): boolean {
-    return this.paging?.answered ?? false;
+    super(false);
   }
 
   /**
@@ -88,22 +77,15 @@ export abstract class MemberListLogic extends Controller {
   readonly state = new MemberListState();
   private readonly follower = new RowFollower();
   /** The members of the list, each row with the member it shows, 20 a page. */
-  protected readonly paging = new PagedList<Fans>({
+  protected readonly paging = this.state.paged({
     load: (call) => this.load(call),
     fetch: async (pageNo) => {
       const page = await this.fetchPage(this.userId, pageNo);
       for (const row of page.list) rowUser(row);
       return page;
     },
-    control: this.state.listControl,
-    state: this.state,
     key: (row) => rowUser(row).userId,
   });
-
-  constructor() {
-    super();
-    this.state.paging = this.paging;
-  }
 
   /** The page `pageNo` of the list of `userId`. */
   protected abstract fetchPage(userId: string, pageNo: number): Promise<UserPage>;
