@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { ListControl } from '../../../component/common/refresh_list';
 import { Controller } from '../../../core/registry';
-import { PagedList, pageDiffersFromTotal } from '../../../data/paged_list';
+import { PagedList } from '../../../data/paged_list';
 import { Fans, type UserPage } from '../../../model';
 import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
@@ -44,8 +44,8 @@ export interface ToggleTexts {
 }
 
 /**
- * A list of the privacy page: pages of 20 members with pull-down refresh and loading at the end
- * (more pages while the page differs from the page count), and a per-row toggle that asks first,
+ * A list of the privacy page: pages of 20 members with pull-down refresh and loading at the end,
+ * and a per-row toggle that asks first,
  * sends the new state and relabels the row in place (the list is not reloaded). A refused or
  * failed page ends the pull or the load without marking the end of the list, so the next pull
  * tries again.
@@ -58,7 +58,6 @@ export abstract class PrivacyListLogic extends Controller {
     control: this.state.listControl,
     state: this.state,
     key: (row) => row.userId,
-    hasMore: pageDiffersFromTotal,
   });
 
   private started = false;
