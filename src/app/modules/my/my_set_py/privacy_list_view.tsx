@@ -35,7 +35,11 @@ export const PrivacyListView = observer(function PrivacyListView({
       onRefresh={() => logic.refresh()}
       onLoadMore={() => logic.onLoad()}
       renderItem={(row, index) => (
-        <div className={styles.row} data-testid="privacy-row" onClick={() => RouteUtil.toUserSpace(row.userId)}>
+        <div
+          className={styles.row}
+          data-testid="privacy-row"
+          onClick={() => RouteUtil.toUserSpace(row.userId)}
+        >
           <div className={styles.member} role="link" tabIndex={0}>
             <AvatarComponent photo={row.photo} className={styles.avatar} />
             <div className={styles.names}>
