@@ -364,6 +364,16 @@ test.describe('accessibility of every route', () => {
   }
 });
 
+test('the audit opens every route of the route table, each once', async ({ page, signIn }) => {
+  await signIn(1);
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  const table = await run(page, (h) =>
+    (h as unknown as { routeTable(): { name: string }[] }).routeTable().map((r) => r.name),
+  );
+  expect(ROUTES.map((r) => r.name).sort()).toEqual([...table].sort());
+});
+
 test.describe('accessibility of the first-launch screens', () => {
   test('the guide', async ({ page }) => {
     await page.goto('/');
