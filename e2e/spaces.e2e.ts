@@ -222,7 +222,7 @@ test.describe('spaces in a stack', () => {
     ).toBeVisible();
     await topPage(page).getByRole('tab', { name: '动态' }).tap();
     await expect(pane(page, '动态').getByTestId('post-header').first()).toBeVisible();
-    await expect(topPage(page).getByRole('heading')).toHaveText('');
+    await expect(topPage(page).getByRole('heading')).toHaveCount(0);
     await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
     const list = pane(page, '动态').locator(':scope > div').first();
     await expect(list).toHaveCSS('overflow-y', 'auto');

@@ -108,7 +108,7 @@ export abstract class AnswerDetailLogic extends CommentListLogic {
 
   override onReady(): void {
     void this.fetchData();
-    void this.commentsData(1);
+    void this.refreshCommentsData();
   }
 
   protected fetchCommentPage(pageNo: number): Promise<CommentPage> {
@@ -227,8 +227,8 @@ export abstract class AnswerDetailLogic extends CommentListLogic {
         VoteRequest.voteUser_editAnonymousFlag(this.state.voteUserId, flag),
       );
       const ok = result === 'success';
-      if (flag === 1) ToastUtil.show(ok ? AnswerToasts.anonymous : AnswerToasts.anonymousFailed);
-      else ToastUtil.show(ok ? AnswerToasts.named : AnswerToasts.namedFailed);
+      if (ok) ToastUtil.show(flag === 1 ? AnswerToasts.anonymous : AnswerToasts.named);
+      else ToastUtil.failure(flag === 1 ? AnswerToasts.anonymousFailed : AnswerToasts.namedFailed);
       if (ok) await this.fetchData();
     });
   }

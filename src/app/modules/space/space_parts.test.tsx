@@ -30,6 +30,7 @@ describe('the top bar title', () => {
     placeBottom(screen.getByText('老周的厨房'), nameBottom);
     placeBottom(screen.getByRole('banner'), barBottom);
     fireEvent.scroll(scroller);
-    expect(screen.getByRole('heading').textContent).toBe(shown ? '老周的厨房' : '');
+    // no heading at all while the title is not shown, never an empty one
+    expect(screen.queryAllByRole('heading').map((h) => h.textContent)).toEqual(shown ? ['老周的厨房'] : []);
   });
 });

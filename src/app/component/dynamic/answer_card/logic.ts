@@ -198,8 +198,8 @@ export abstract class AnswerCardLogic extends CardLogic<AnswerCardProps> {
   /** Shows the answer anonymously (1) or under the author's name (0); the card stays as it is. */
   private async editAnonymousFlag(voteUserId: string, flag: 1 | 0): Promise<void> {
     const ok = (await VoteRequest.voteUser_editAnonymousFlag(voteUserId, flag)) === 'success';
-    if (flag === 1) ToastUtil.show(ok ? AnswerToasts.anonymous : AnswerToasts.anonymousFailed);
-    else ToastUtil.show(ok ? AnswerToasts.named : AnswerToasts.namedFailed);
+    if (ok) ToastUtil.show(flag === 1 ? AnswerToasts.anonymous : AnswerToasts.named);
+    else ToastUtil.failure(flag === 1 ? AnswerToasts.anonymousFailed : AnswerToasts.namedFailed);
   }
 
   private async deleteAction(voteUserId: string): Promise<void> {
@@ -212,7 +212,7 @@ export abstract class AnswerCardLogic extends CardLogic<AnswerCardProps> {
     if ((await EventRequest.delForward(usereventId)) === 'success') {
       this.reportAfterToast(AnswerToasts.forwardCancelled, CardCallbackText.forwardCancelled);
     } else {
-      ToastUtil.show(AnswerToasts.forwardCancelFailed);
+      ToastUtil.failure(AnswerToasts.forwardCancelFailed);
     }
   }
 }

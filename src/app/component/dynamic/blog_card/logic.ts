@@ -168,7 +168,7 @@ export abstract class BlogCardLogic<P extends CardLogicProps = CardLogicProps> e
     if ((await EventRequest.delForward(usereventId)) === 'success') {
       this.reportAfterToast(BlogToasts.forwardCancelled, this.forwardCancelledText);
     } else {
-      ToastUtil.show(BlogToasts.forwardCancelFailed);
+      ToastUtil.failure(BlogToasts.forwardCancelFailed);
     }
   }
 }

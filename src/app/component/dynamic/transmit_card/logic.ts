@@ -75,7 +75,7 @@ export abstract class TransmitLogic<
       }
       if (result === 'success')
         this.reportAfterToast(TransmitToasts.cancelled, CardCallbackText.forwardCancelled);
-      else ToastUtil.show(TransmitToasts.cancelFailed);
+      else ToastUtil.failure(TransmitToasts.cancelFailed);
     });
   }
 }

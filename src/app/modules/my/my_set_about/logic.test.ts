@@ -6,7 +6,11 @@ import { MoreUtil } from '../../../tool/moreUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { My_set_aboutLogic } from './logic';
 
-vi.mock('../../../tool/toastUtil', () => ({ ToastUtil: { show: vi.fn() } }));
+// the page's word shows as a toast when the gateway has shown no reason, as here
+vi.mock('../../../tool/toastUtil', () => {
+  const show = vi.fn();
+  return { ToastUtil: { show, failure: (text: string) => show(text) } };
+});
 
 function payload(update: { isForce: number } | null, withNotice = false): PushDetailModel {
   return PushDetailModel.fromJson({

@@ -14,8 +14,9 @@ export const UP_TO_DATE_TOAST = '已是最新版本';
 export class My_set_aboutLogic extends Controller {
   /**
    * Asks for the update record of the installed version. Only on Android it acts on the answer:
-   * no Android record gives "已是最新版本"; a record opens the optional update sheet, even for a
-   * forced update. A failed request ends the check (the gateway has said why).
+   * no Android record gives "已是最新版本" (unless the server refused the check and its reason
+   * shows); a record opens the optional update sheet, even for a forced update. A failed request
+   * ends the check (the gateway has said why).
    */
   async getPushMessages(): Promise<void> {
     let payload;
@@ -26,7 +27,9 @@ export class My_set_aboutLogic extends Controller {
       return;
     }
     if (!Platform.isAndroid) return;
-    if (!payload.android) ToastUtil.show(UP_TO_DATE_TOAST);
+    // a refused check (its reason shown) reads as an answer without a record: not news of being
+    // up to date
+    if (!payload.android) ToastUtil.failure(UP_TO_DATE_TOAST);
     else void this.showPushUpdateDialog(payload.android);
   }
 
