@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Navigator } from '../../../core/navigator';
 import { Session } from '../../../core/session';
@@ -50,6 +50,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // the cards read the session: they go before it is reset
+  cleanup();
   vi.restoreAllMocks();
   Session.resetForTests();
 });

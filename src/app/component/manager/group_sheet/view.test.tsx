@@ -211,9 +211,10 @@ describe.each([follow, collect])('the $name sheet', (twin) => {
 
     // A name of spaces only is a name. A second tap while the sheet closes sends nothing more.
     type('新建分组', '  ');
-    const sheetOfName = nameSheet('新建分组');
-    tapIn(sheetOfName, '确定');
-    tapIn(sheetOfName, '确定');
+    // the same button twice: once closing, the sheet is out of reach of the role queries
+    const sure = within(nameSheet('新建分组')).getAllByRole('button', { name: '确定' }).at(-1)!;
+    act(() => void fireEvent.click(sure));
+    act(() => void fireEvent.click(sure));
     await settle();
     expect(owner.addGroup.mock.calls).toEqual([['  ']]);
     expect(openOverlayCount()).toBe(1);
