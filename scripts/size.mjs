@@ -3,93 +3,33 @@
 // it starts (consent stored, signed in). It opens the built app in headless Chromium against the
 // stand-in server and records the scripts and stylesheets it fetches until the network is quiet.
 // Fails above the budget, or when one of those files alone is above 100 KB gzip.
-import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
+import { memberToken, returningMember, root, startStandIn, viteBuild } from './stand_in.mjs';
 
 const BUDGET_KB = 200;
 const FILE_LIMIT_KB = 100;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 
-const built = spawnSync(
-  process.execPath,
-  [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
-);
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer() {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', VELUNDA_TEST: '1', VELUNDA_DIST: dist },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  await new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`the stand-in server did not start:\n${output}`)),
-      30_000,
-    );
-    child.stdout.on('data', (b) => {
-      output += b;
-      if (output.includes('Velunda is running')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.stderr.on('data', (b) => (output += b));
-    child.on('exit', (code) => reject(new Error(`the stand-in server exited with ${code}:\n${output}`)));
-  });
-  child.removeAllListeners('exit');
-  return { child, base: `http://127.0.0.1:${port}` };
-}
+viteBuild();
 
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
-const { child, base } = await startServer();
+const { child, base } = await startStandIn(dist);
 let browser;
 try {
-  const token = (
-    await (
-      await fetch(`${base}/__test__/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId: 1 }),
-      })
-    ).json()
-  ).token;
+  const stored = returningMember(await memberToken(base));
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run'],
   });
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  await page.addInitScript((t) => {
-    localStorage.setItem('velunda.box.token', t);
-    localStorage.setItem('velunda.prefs.isLogin', 'true');
-    localStorage.setItem('velunda.prefs.first_launch', 'false');
-    localStorage.setItem('velunda.prefs.isAgree', 'true');
-  }, token);
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, stored);
   const loaded = new Set();
   page.on('response', (res) => {
     const url = new URL(res.url());
