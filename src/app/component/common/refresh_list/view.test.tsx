@@ -197,6 +197,19 @@ describe('Refresh_listComponent', () => {
       expect(screen.queryByText('刷新完成')).not.toBeInTheDocument();
     });
 
+    it('leaves the scroll to the browser: no touch of a pull is held back or cancelled', () => {
+      render(<List control={new ListControl()} onRefresh={() => Promise.resolve()} />);
+      const el = surface();
+      const passed: boolean[] = [];
+      act(() => {
+        fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+        for (let i = 1; i <= 5; i++)
+          passed.push(fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 100 + 60 * i }] }));
+      });
+      expect(screen.getByText('释放刷新')).toBeInTheDocument();
+      expect(passed).toEqual([true, true, true, true, true]);
+    });
+
     it('does nothing while refreshing is turned off', () => {
       const control = new ListControl();
       const onRefresh = vi.fn(() => Promise.resolve());
