@@ -10,6 +10,10 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // No list of every page's files in the first screen's code: a page's scripts come through its
+    // own imports (its stylesheets are still listed). The pages the feed opens most are fetched
+    // ahead while the feed idles (Navigator.prefetch), the first pages before the first frame.
+    modulePreload: false,
     rolldownOptions: {
       output: {
         // The first screen loads two scripts side by side: the UI framework and the state library

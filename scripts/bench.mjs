@@ -5,7 +5,7 @@
 // CPU slow-down: the median of BENCH_RUNS runs (5) of each figure, the ratio to the floor beside it,
 // and the target. Lighthouse (mobile, simulated throttling) gives the score, LCP and TBT of "/main".
 // The machine may be shared: the ratios are the figures to trust. The figures to measure can be
-// named: `npm run bench -- startup post`.
+// named: `npm run bench -- startup post`; BENCH_DIST measures a client built before.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -22,7 +22,8 @@ const asked = process.argv.slice(2);
 const wanted = new Set(asked.length ? asked : FIGURES);
 for (const name of wanted) if (!FIGURES.includes(name)) throw new Error(`no figure "${name}": ${FIGURES}`);
 
-const appDist = path.join(root, 'dist');
+// BENCH_DIST: measure a client built before (e.g. of another commit) instead of building this one.
+const appDist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
 const floorDist = path.join(root, 'dist-floor');
 const gzipSizes = new Map();
 function gzipSize(dist, urlPath) {
@@ -445,7 +446,7 @@ async function lighthouseRun(target, stored) {
 
 // ---- the run
 
-viteBuild();
+if (!process.env.BENCH_DIST) viteBuild();
 viteBuild(['--config', path.join(root, 'bench/floor/vite.config.ts')]);
 const servers = [await startStandIn(appDist), await startStandIn(floorDist)];
 let browser;

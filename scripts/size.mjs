@@ -1,14 +1,24 @@
 // Builds the client and prints the gzipped size of everything the first screen loads for a
-// returning member: the entry, its preloads, its stylesheets and every chunk "/main" asks for while
-// it starts (consent stored, signed in). It opens the built app in headless Chromium against the
-// stand-in server and records the scripts and stylesheets it fetches until the network is quiet.
-// Fails above the budget, or when one of those files alone is above 100 KB gzip.
+// returning member: the entry, its preloads, its stylesheets and every chunk "/main" asks for
+// before its first feed row is drawn (consent stored, signed in). It opens the built app in
+// headless Chromium against the stand-in server and records the scripts and stylesheets whose
+// fetch started before then; what comes later (the code fetched ahead while the page idles) is not
+// the first screen's. Fails above the budget, or when one file fetched until the network is quiet
+// is above 100 KB gzip.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
-import { memberToken, returningMember, root, startStandIn, viteBuild } from './stand_in.mjs';
+import {
+  FIRST_FEED_ROW,
+  fetchedCode,
+  memberToken,
+  returningMember,
+  root,
+  startStandIn,
+  viteBuild,
+} from './stand_in.mjs';
 
 const BUDGET_KB = 200;
 const FILE_LIMIT_KB = 100;
@@ -30,19 +40,17 @@ try {
   await page.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, stored);
-  const loaded = new Set();
-  page.on('response', (res) => {
-    const url = new URL(res.url());
-    if (url.origin === base && /\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname);
-  });
   await page.goto(`${base}/#/main`);
-  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  await page.locator(FIRST_FEED_ROW).first().waitFor();
+  const drawnAt = await page.evaluate(() => performance.now());
+  const firstScreen = new Set(await fetchedCode(page, base, drawnAt));
   await page.waitForLoadState('networkidle');
-
-  const rows = [...loaded].map((p) => {
+  const sizeOf = (p) => {
     const file = path.join(dist, p.replace(/^\//, ''));
     return { path: p, raw: fs.statSync(file).size, gz: gzipSize(file) };
-  });
+  };
+
+  const rows = [...firstScreen].map(sizeOf);
   rows.sort((a, b) => b.gz - a.gz);
   for (const r of rows)
     console.log(
@@ -56,7 +64,8 @@ try {
     console.error('The first screen is over its size budget.');
     process.exitCode = 1;
   }
-  for (const r of rows.filter((row) => row.gz / 1024 > FILE_LIMIT_KB)) {
+  const everything = new Set(await fetchedCode(page, base));
+  for (const r of [...everything].map(sizeOf).filter((row) => row.gz / 1024 > FILE_LIMIT_KB)) {
     console.error(`${r.path} alone is above ${FILE_LIMIT_KB} KB gzip.`);
     process.exitCode = 1;
   }

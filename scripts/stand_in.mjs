@@ -78,3 +78,23 @@ export function returningMember(token) {
     'velunda.prefs.isAgree': 'true',
   };
 }
+
+/** The app's first feed row, the end of its first screen. */
+export const FIRST_FEED_ROW = '[data-testid="home-pane-recommend"] [data-index]';
+
+/**
+ * The paths of the scripts and stylesheets of `base` the page has fetched, those whose fetch
+ * started before `before` (milliseconds from the navigation) when given.
+ */
+export function fetchedCode(page, base, before = Infinity) {
+  return page.evaluate(
+    ([origin, until]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < until)
+        .map((e) => new URL(e.name))
+        .filter((u) => u.origin === origin && /\.(js|css)$/.test(u.pathname))
+        .map((u) => u.pathname),
+    [base, before],
+  );
+}

@@ -107,6 +107,28 @@ describe('Refresh_listComponent', () => {
     await act(async () => {});
   });
 
+  it('draws a row of a long list once while its rows stay the same, whatever else of the list changes', async () => {
+    const control = new ListControl();
+    const renderItem = vi.fn((item: string) => <div>行{item}</div>);
+    const page = deferred();
+    render(
+      <Refresh_listComponent<string>
+        virtual
+        items={rows}
+        renderItem={renderItem}
+        control={control}
+        onLoadMore={() => page.promise}
+      />,
+    );
+    expect(renderItem).toHaveBeenCalledTimes(3);
+    // the footer shows the next page loading, then idle again
+    FakeObserver.reachEnd();
+    expect(control.loadStatus).toBe('loading');
+    await act(async () => page.resolve(true));
+    expect(screen.getByText('行丙')).toBeInTheDocument();
+    expect(renderItem).toHaveBeenCalledTimes(3);
+  });
+
   it('does not ask for more pages after no more data, or while the list is empty', () => {
     const onLoadMore = vi.fn(async () => {});
     const control = new ListControl();

@@ -6,9 +6,12 @@ import {
   removeTabRow,
 } from '../../../component/common/refresh_list';
 import { removesRow } from '../../../component/dynamic/card/options';
+import { whenIdle } from '../../../core/idle';
+import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { Tag, type Home } from '../../../model';
 import { MainRequest } from '../../../services/main_request';
+import { takeFirstPage, takeFirstTags } from './first_requests';
 import { Home_recommendState, RECOMMEND_TAB_TITLE, type RecommendRow } from './state';
 
 function localTag(title: string, selected: boolean): Tag {
@@ -25,6 +28,15 @@ function rowsOf(home: Home): RecommendRow[] {
   return rows;
 }
 
+/** The pages the feed's cards open most: a post, an answer, a member's space. */
+export const CARD_ROUTES = [
+  '/evaluation',
+  '/inquireVote',
+  '/answerEvaluationDetail',
+  '/answerInquireDetail',
+  '/spaceUser',
+] as const;
+
 /**
  * Controller of the home tab's recommended feed ("推荐"), created with the home page and living
  * for the run. It fetches the tags once, then keeps one tab per chip: page 1 when the tab is
@@ -33,6 +45,7 @@ function rowsOf(home: Home): RecommendRow[] {
  */
 export class Home_recommendLogic extends Controller {
   readonly state = new Home_recommendState();
+  private codeFetched = false;
 
   override onReady(): void {
     void this._fetchTabs();
@@ -49,7 +62,7 @@ export class Home_recommendLogic extends Controller {
     s.setTagsFailed(false);
     let channels;
     try {
-      channels = await this.load(() => MainRequest.recommentTags());
+      channels = await this.load(() => takeFirstTags() ?? MainRequest.recommentTags());
     } catch {
       s.setTagsFailed(true);
       return;
@@ -104,10 +117,22 @@ export class Home_recommendLogic extends Controller {
     const tab = this.state.tabData[position];
     if (!tab) return Promise.resolve(false);
     const tagName = this.tagName(position);
+    // the first page of "推荐" may have been sent at start-up
+    const first = position === 0 && pageNo === 1;
     return loadFeedTabPage(tab, pageNo, async () => {
-      const home = await this.load(() => MainRequest.homeRecommend(tagName, pageNo));
+      const home = await this.load(
+        () => (first ? takeFirstPage() : undefined) ?? MainRequest.homeRecommend(tagName, pageNo),
+      );
+      if (home.page) this.fetchCardPagesAhead();
       return { total: home.page?.total, rows: home.page ? rowsOf(home) : null };
     });
+  }
+
+  /** Once a page is in, the code of the pages its cards open comes ahead while the browser idles. */
+  private fetchCardPagesAhead(): void {
+    if (this.codeFetched) return;
+    this.codeFetched = true;
+    this.addDisposer(whenIdle(() => Navigator.prefetch(CARD_ROUTES)));
   }
 
   /** A card's callback: its row leaves the tab after a deletion or a withdrawn forward. */
