@@ -11,7 +11,15 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
-import { memberToken, returningMember, root, startStandIn, viteBuild } from './stand_in.mjs';
+import {
+  FIRST_FEED_ROW,
+  fetchedCode,
+  memberToken,
+  returningMember,
+  root,
+  startStandIn,
+  viteBuild,
+} from './stand_in.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -88,7 +96,7 @@ function targets(app, floor) {
     app: {
       ...app,
       dist: appDist,
-      firstRow: '[data-testid="home-pane-recommend"] [data-index]',
+      firstRow: FIRST_FEED_ROW,
       row: (i) => `[data-testid="home-pane-recommend"] [data-index="${i}"]`,
       postTap: '[data-testid="post-content"]',
       answerTap: '[data-testid="answer-content"]',
@@ -190,27 +198,22 @@ class Bench {
     }
   }
 
-  /** The first screen's scripts and stylesheets (gzip) until the network is quiet, and what of them ran before the first row. */
+  /** The first screen's scripts and stylesheets (gzip): those fetched before the first row, and what of them ran by then. */
   async firstScreen(target) {
     const { context, page } = await this.open(target, {
       watch: [{ name: 'firstRow', selector: target.firstRow, texts: [] }],
     });
     try {
-      const files = new Set();
-      page.on('response', (res) => {
-        const url = new URL(res.url());
-        if (url.origin === target.base && /\.(js|css)$/.test(url.pathname)) files.add(url.pathname);
-      });
       await page.coverage.startJSCoverage({ resetOnNavigation: false });
-      await this.startMain(page, target);
+      const firstRow = await this.startMain(page, target);
       const coverage = await page.coverage.stopJSCoverage();
-      await page.waitForLoadState('networkidle');
+      const files = new Set(await fetchedCode(page, target.base, firstRow));
       let total = 0;
       for (const f of files) total += gzipSize(target.dist, f);
       let unusedGz = 0;
       for (const entry of coverage) {
         const url = new URL(entry.url);
-        if (url.origin !== target.base || !url.pathname.endsWith('.js')) continue;
+        if (!files.has(url.pathname) || !url.pathname.endsWith('.js')) continue;
         const used = new Uint8Array(entry.source.length);
         const ranges = entry.functions.flatMap((f) => f.ranges);
         ranges.sort((a, b) => b.endOffset - b.startOffset - (a.endOffset - a.startOffset));

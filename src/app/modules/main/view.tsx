@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { KeepAliveWrapper } from '../../component/keep_alive/view';
+import { whenIdle } from '../../core/idle';
 import { Navigator } from '../../core/navigator';
 import { openSheet } from '../../core/sheet_host';
 import { useController } from '../../core/use_controller';
@@ -53,6 +54,9 @@ export const MainPage = observer(function MainPage() {
   // work, such as the unread poll, starts now, also while the privacy notice is up).
   const main = useController(MainLogic);
   const s = main.state;
+  // The tabs not on screen are built once the first screen has drawn and the page idles.
+  const [restBuilt, setRestBuilt] = useState(false);
+  useEffect(() => whenIdle(() => setRestBuilt(true)), []);
   if (!s.isAgree) return <div className={styles.waiting} data-testid="main-page" data-consent="waiting" />;
 
   const onPublish = () => {
@@ -68,7 +72,7 @@ export const MainPage = observer(function MainPage() {
       <div className={styles.pages}>
         {PAGES.map((Page, index) =>
           Page ? (
-            <KeepAliveWrapper key={index} active={s.currentIndex === index} eager>
+            <KeepAliveWrapper key={index} active={s.currentIndex === index} eager={restBuilt}>
               <div className={styles.tab} data-tab={index}>
                 <Page />
               </div>
