@@ -7,6 +7,7 @@
 // The machine may be shared: the ratios are the figures to trust. The figures to measure can be
 // named: `npm run bench -- startup post`; BENCH_DIST measures a client built before.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
@@ -376,25 +377,25 @@ class Bench {
           await new Promise((r) => setTimeout(r, 16));
         }
         await new Promise((r) => setTimeout(r, 300));
-        results.push(
-          await page.evaluate(() => {
-            const p = window.__pass;
-            p.done = true;
-            p.observer.disconnect();
-            const frame = 1000 / 60;
-            let missed = 0;
-            for (let i = 1; i < p.frames.length; i++)
-              missed += Math.max(0, Math.round((p.frames[i] - p.frames[i - 1]) / frame) - 1);
-            const drawn = p.frames.length - 1;
-            return {
-              tasks: p.tasks.length,
-              longest: Math.max(0, ...p.tasks),
-              taskMs: p.tasks.reduce((a, b) => a + b, 0),
-              missed: drawn + missed > 0 ? (100 * missed) / (drawn + missed) : 0,
-              seconds: (p.frames[p.frames.length - 1] - p.frames[0]) / 1000,
-            };
-          }),
-        );
+        const result = await page.evaluate(() => {
+          const p = window.__pass;
+          p.done = true;
+          p.observer.disconnect();
+          const frame = 1000 / 60;
+          let missed = 0;
+          for (let i = 1; i < p.frames.length; i++)
+            missed += Math.max(0, Math.round((p.frames[i] - p.frames[i - 1]) / frame) - 1);
+          const drawn = p.frames.length - 1;
+          return {
+            tasks: p.tasks.length,
+            longest: Math.max(0, ...p.tasks),
+            taskMs: p.tasks.reduce((a, b) => a + b, 0),
+            missed: drawn + missed > 0 ? (100 * missed) / (drawn + missed) : 0,
+            seconds: (p.frames[p.frames.length - 1] - p.frames[0]) / 1000,
+          };
+        });
+        log(`  scroll ${target.name} ${pass + 1}/${passes}: ${JSON.stringify(result)}`);
+        results.push(result);
       }
       return results;
     } finally {
@@ -574,11 +575,6 @@ try {
     });
     const app = await bench.scroll(t.app, RUNS);
     const floor = await bench.scroll(t.floor, RUNS);
-    for (const [side, r] of [
-      ['app', app],
-      ['floor', floor],
-    ])
-      log(`  scroll ${side}: ${JSON.stringify(r)}`);
     const m = (r, k) => median(r.map((x) => x[k]));
     row(
       '1,000-item feed scrolled by touch: tasks over 50 ms',
@@ -605,7 +601,10 @@ try {
 const cols = ['figure', 'app', 'floor', 'ratio', 'target'];
 console.log(`\n| ${cols.join(' | ')} | |\n|${cols.map(() => '---').join('|')}|---|`);
 for (const r of rows) console.log(`| ${cols.map((c) => r[c]).join(' | ')} | ${r.ok ? 'ok' : 'MISSED'} |`);
+// The machine may be shared: its load tells how far the figures can be trusted.
+const load = os.loadavg()[0].toFixed(1);
 console.log(
-  `\nmedians of ${RUNS}; Pixel 7 size, ${CPU_SLOWDOWN}x CPU slow-down, headless Chromium; Lighthouse mobile (simulated)`,
+  `\nmedians of ${RUNS}; Pixel 7 size, ${CPU_SLOWDOWN}x CPU slow-down, headless Chromium; Lighthouse mobile (simulated); ` +
+    `load average ${load} on ${os.cpus().length} cores at the end`,
 );
 if (rows.some((r) => !r.ok)) process.exitCode = 1;
