@@ -1,10 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import {
-  FeedTab,
-  loadFeedTabPage,
-  mayLoadNextPage,
-  removeTabRow,
-} from '../../../component/common/refresh_list';
+import { FeedTab } from '../../../component/common/refresh_list';
 import { removesRow } from '../../../component/dynamic/card/options';
 import { whenIdle } from '../../../core/idle';
 import { Navigator } from '../../../core/navigator';
@@ -12,7 +7,7 @@ import { Controller } from '../../../core/registry';
 import { Tag, type Home } from '../../../model';
 import { MainRequest } from '../../../services/main_request';
 import { takeFirstPage, takeFirstTags } from './first_requests';
-import { Home_recommendState, RECOMMEND_TAB_TITLE, type RecommendRow } from './state';
+import { Home_recommendState, isUsersRow, RECOMMEND_TAB_TITLE, type RecommendRow } from './state';
 
 function localTag(title: string, selected: boolean): Tag {
   const tag = new Tag();
@@ -27,6 +22,9 @@ function rowsOf(home: Home): RecommendRow[] {
   if (home.userList) rows.push({ users: home.userList });
   return rows;
 }
+
+/** A row's identity in its tab: a feed item's event (a members row has none). */
+const rowIdentity = (row: RecommendRow) => (isUsersRow(row) ? null : row.usereventId);
 
 /** The pages the feed's cards open most: a post, an answer, a member's space. */
 export const CARD_ROUTES = [
@@ -53,8 +51,8 @@ export class Home_recommendLogic extends Controller {
 
   /**
    * Fetches the tags and builds the chips: "推荐", then the first channel's tags in server order
-   * (a refusal gives "推荐" alone). A transport failure leaves the spinner; a repeated tap on the
-   * home entry asks again (`refreshPage`).
+   * (a refusal gives "推荐" alone). A transport failure ends the spinner with the failure and its
+   * retry; a repeated tap on the home entry asks again too (`refreshPage`).
    */
   async _fetchTabs(): Promise<void> {
     const s = this.state;
@@ -65,6 +63,7 @@ export class Home_recommendLogic extends Controller {
       channels = await this.load(() => takeFirstTags() ?? MainRequest.recommentTags());
     } catch {
       s.setTagsFailed(true);
+      s.setLoading(false);
       return;
     }
     runInAction(() => {
@@ -76,8 +75,23 @@ export class Home_recommendLogic extends Controller {
 
   /** One new tab per chip (idle, page 1 of 0, no rows), the first one shown. */
   _initControllers(): void {
-    this.state.setTabData(this.state.tabs.map(() => new FeedTab<RecommendRow>()));
+    this.state.setTabData(this.state.tabs.map((_, position) => this.tabFor(position)));
     this.state.setCurrentTab(0);
+  }
+
+  /** The tab of chip `position`: 20 items a page, each page possibly followed by a members row. */
+  private tabFor(position: number): FeedTab<RecommendRow> {
+    return new FeedTab<RecommendRow>({
+      load: (call) => this.load(call),
+      fetch: async (pageNo) => {
+        // the first page of "推荐" may have been sent at start-up
+        const sent = position === 0 && pageNo === 1 ? takeFirstPage() : undefined;
+        const home = await (sent ?? MainRequest.homeRecommend(this.tagName(position), pageNo));
+        if (home.page) this.fetchCardPagesAhead();
+        return { list: home.page ? rowsOf(home) : null, total: home.page?.total };
+      },
+      key: rowIdentity,
+    });
   }
 
   /** The chip at `position` is chosen: it alone is selected and its tab is shown. */
@@ -103,29 +117,17 @@ export class Home_recommendLogic extends Controller {
 
   /** Page 1 of tab `position` in place of its rows. Resolves false when it did not come. */
   onRefresh(position: number): Promise<boolean> {
-    return this.loadPage(position, 1);
+    return this.state.tabData[position]?.refresh() ?? Promise.resolve(false);
   }
 
-  /** The next page of tab `position` after its rows (nothing past the last, or while the tags load). */
-  async onLoadMore(position: number): Promise<boolean> {
-    const tab = this.state.tabData[position];
-    if (tab && !mayLoadNextPage(tab, this.state.isLoading)) return true;
-    return this.loadPage(position, (tab?.pageNo ?? 0) + 1);
+  /** The next page of tab `position` after its rows (nothing past the last). */
+  onLoadMore(position: number): Promise<boolean | undefined> {
+    return this.state.tabData[position]?.loadMore() ?? Promise.resolve(false);
   }
 
-  private loadPage(position: number, pageNo: number): Promise<boolean> {
-    const tab = this.state.tabData[position];
-    if (!tab) return Promise.resolve(false);
-    const tagName = this.tagName(position);
-    // the first page of "推荐" may have been sent at start-up
-    const first = position === 0 && pageNo === 1;
-    return loadFeedTabPage(tab, pageNo, async () => {
-      const home = await this.load(
-        () => (first ? takeFirstPage() : undefined) ?? MainRequest.homeRecommend(tagName, pageNo),
-      );
-      if (home.page) this.fetchCardPagesAhead();
-      return { total: home.page?.total, rows: home.page ? rowsOf(home) : null };
-    });
+  /** The failure's retry after the tags did not come. */
+  retryTabs(): void {
+    void this._fetchTabs();
   }
 
   /** Once a page is in, the code of the pages its cards open comes ahead while the browser idles. */
@@ -137,7 +139,7 @@ export class Home_recommendLogic extends Controller {
 
   /** A card's callback: its row leaves the tab after a deletion or a withdrawn forward. */
   onCardCallback(tab: FeedTab<RecommendRow>, row: RecommendRow, text: string): void {
-    if (removesRow(text)) removeTabRow(tab, row);
+    if (removesRow(text)) tab.removeRow(row);
   }
 
   /**
