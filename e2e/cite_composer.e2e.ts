@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hooks, shot, skipFirstRun, test, type StandInServer } from './fixtures';
+import { expect, hooks, requestsRecorded, shot, skipFirstRun, test, type StandInServer } from './fixtures';
 import { bench, benchRow, openBench } from './bench';
 import { handlesRunner, stackNames } from './sheet_handles';
 
@@ -155,4 +155,26 @@ test("citing a cite: its author and text quoted above the answer it cites; the a
   const again = await openCite(page, card);
   await again.getByTestId('cite-quote').getByRole('link', { name: '林间小鹿' }).tap();
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/__cards', '/submitCite', '/spaceUser']);
+});
+
+test('a reason of spaces goes as typed; the refusal shows once and the page keeps it', async ({
+  page,
+  server,
+  signIn,
+}) => {
+  await start(page, signIn, 1);
+  await openBench(page, { source: 'recommend' });
+  const card = bench(page).getByTestId('answer-card').filter({ hasText: '书虫小满' }).first();
+  const cite = await openCite(page, card);
+  const reason = cite.getByRole('textbox', { name: '理由' });
+  await reason.fill('   ');
+  await cite.getByRole('button', { name: '发表' }).tap();
+  await expect.poll(() => toasts(page)).toContain('请输入引用内容');
+  await requestsRecorded(page);
+  expect(
+    (await sentTo(server, '/api/userevent/quote')).map((r) => (r.body as { content: string }).content),
+  ).toEqual(['   ']);
+  expect(await toasts(page)).toEqual(['请输入引用内容']);
+  expect(await stackNames(page)).toEqual(['/main', '/__cards', '/submitCite']);
+  await expect(reason).toHaveValue('   ');
 });
