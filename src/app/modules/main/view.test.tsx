@@ -149,6 +149,8 @@ describe('the consent gate', () => {
     expect(screen.getByTestId('main-page')).not.toHaveAttribute('data-consent');
     expect(bar()).toBeInTheDocument();
     expect(screen.getByTestId('home-page')).toBeInTheDocument();
+    // the recommended feed, answered empty, ends its first load
+    await screen.findByTestId('empty-list');
   });
 
   it('shows no notice when consent is stored, and starts the share service once', async () => {
