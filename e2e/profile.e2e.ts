@@ -27,7 +27,7 @@ const profileRow = (profile: Locator, label: string) =>
   profile.getByRole('button', { name: new RegExp(`^${label}`) });
 
 const edits = async (server: StandInServer) =>
-  (await server.requests()).filter((r) => r.path === '/api/user/editUser').map((r) => r.body);
+  (await server.requestsTo('/api/user/editUser')).map((r) => r.body);
 
 const wheelLabels = (page: Page, column: number) =>
   page.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item').allInnerTexts();
@@ -134,7 +134,7 @@ test.describe('the profile page', () => {
     await shot(page, info, 'cropper');
     await cropper.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('修改头像成功')).toBeVisible();
-    const uploads = (await server.requests()).filter((r) => r.path === '/api/user/uploadUserPhoto');
+    const uploads = await server.requestsTo('/api/user/uploadUserPhoto');
     expect(uploads).toHaveLength(2);
     await expect(photoOf(profile)).toHaveAttribute('src', /\/api\/img\/avatar-/);
     const after = await photoOf(profile).getAttribute('src');
@@ -229,7 +229,7 @@ test.describe('blocked and hidden members', () => {
     const blockedRow = blocked.getByTestId('privacy-row').filter({ hasText: '夜航船' });
     await expect(blockedRow.getByRole('button', { name: '显示用户' })).toBeVisible();
     // the second list loads only when first shown
-    expect((await server.requests()).filter((r) => r.path === '/api/user/getHideUserList')).toHaveLength(0);
+    expect(await server.requestsTo('/api/user/getHideUserList')).toHaveLength(0);
     await shot(page, info, 'privacy-blocked');
 
     await blockedRow.getByRole('button', { name: '显示用户' }).tap();
@@ -237,7 +237,7 @@ test.describe('blocked and hidden members', () => {
     await expect(ask).toBeVisible();
     await ask.getByRole('button', { name: '确定' }).tap();
     await expect(blockedRow.getByRole('button', { name: '屏蔽用户' })).toBeVisible();
-    const unblock = (await server.requests()).filter((r) => r.path === '/api/user/blockUser');
+    const unblock = await server.requestsTo('/api/user/blockUser');
     expect(unblock.map((r) => r.query)).toEqual([{ blockUserId: '14', type: '0' }]);
     await expect(page.locator('.vl-toast-main')).toHaveCount(0);
 
@@ -263,8 +263,7 @@ test.describe('blocked and hidden members', () => {
     await py.getByRole('tab', { name: '屏蔽用户' }).tap();
     await expect(blockedRow).toBeInViewport({ ratio: 1 });
     await expect.poll(async () => Math.round((await blocked.boundingBox())?.x ?? -1)).toBe(0);
-    const lists = () =>
-      server.requests().then((all) => all.filter((r) => r.path === '/api/user/getBlockUserList').length);
+    const lists = async () => (await server.requestsTo('/user/getBlockUserList')).length;
     const loads = await lists();
     await pullDown(page, blocked);
     await expect.poll(lists).toBe(loads + 1);
@@ -272,15 +271,14 @@ test.describe('blocked and hidden members', () => {
     await expect(blockedRow).toHaveCount(0);
 
     await py.getByRole('tab', { name: '隐藏动态' }).tap();
-    const hideLoads = (await server.requests()).filter((r) => r.path === '/api/user/getHideUserList').length;
+    const hideLoads = (await server.requestsTo('/api/user/getHideUserList')).length;
     await hiddenRow.locator('p').first().tap();
     await expect.poll(async () => (await stackNames(page)).pop()).toBe('/spaceUser');
     // coming back keeps the lists as they are
     await run(page, (h) => (h.navigator as unknown as { back(): boolean }).back());
     await expect(hiddenRow.getByRole('button', { name: '显示动态' })).toBeVisible();
     await requestsRecorded(page);
-    const after = await server.requests();
-    expect(after.filter((r) => r.path === '/api/user/getHideUserList')).toHaveLength(hideLoads);
-    expect(after.filter((r) => r.path === '/api/user/getBlockUserList')).toHaveLength(loads + 1);
+    expect(await server.requestsTo('/user/getHideUserList')).toHaveLength(hideLoads);
+    expect(await server.requestsTo('/user/getBlockUserList')).toHaveLength(loads + 1);
   });
 });
