@@ -17,6 +17,7 @@ const FILE_LIMIT_KB = 100;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 
+console.log('Building the client (production, dist/)…');
 const built = spawnSync(
   process.execPath,
   [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
