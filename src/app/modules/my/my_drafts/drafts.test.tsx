@@ -214,7 +214,9 @@ describe('the drafts box on screen', () => {
   ])('a tap on a $tag draft opens $route with the bare id', async ({ tag, text, route, id }) => {
     await openBox();
     await act(async () => void fireEvent.click(chip(tag)));
-    await act(async () => void fireEvent.click(await screen.findByText(text)));
+    // found outside act: the search waits with act() switched off
+    const row = await screen.findByText(text);
+    await act(async () => void fireEvent.click(row));
     expect([Navigator.top?.name, Navigator.top?.args]).toEqual([route, id]);
   });
 
