@@ -1,6 +1,6 @@
 import { expect, shot, skipFirstRun, test, type StandInServer } from './fixtures';
 import { run, sheetsReady } from './sheet_handles';
-import { allowPageZoom, fingers, pageZoom } from './touch';
+import { fingers, pageZoom } from './touch';
 
 async function pictures(server: StandInServer): Promise<string[]> {
   const feed = JSON.stringify(
@@ -28,8 +28,8 @@ test('the viewer pages, zooms within its limits and saves the picture shown', as
   const shown = page.getByRole('img', { name: '图片3' });
   await expect(shown).toHaveAttribute('data-scale', '1.000');
 
-  // the page itself may be zoomed elsewhere; the gallery keeps its fingers to itself
-  await allowPageZoom(page);
+  // the page itself zooms elsewhere; the gallery keeps its fingers to itself
+  expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toContain('user-scalable');
   const touch = await fingers(page, gallery);
 
   // a swipe to the right turns back one page; past the first page the gallery only bounces

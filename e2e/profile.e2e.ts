@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, pullDown, requestsRecorded, shot, test, type StandInServer } from './fixtures';
 import { pickWheel } from './pickers';
 import { run, stackNames, tapBarrier } from './sheet_handles';
-import { allowPageZoom, fingers, pageZoom } from './touch';
+import { fingers, pageZoom } from './touch';
 
 const topPage = (page: Page) => page.locator('.vl-page').last();
 const myTab = (page: Page) => page.getByTestId('my-page');
@@ -173,7 +173,6 @@ test.describe('the profile page', () => {
   }, info) => {
     await signIn(1);
     const profile = await openProfile(page);
-    await allowPageZoom(page);
     const cropper = await openCropper(page, profile, await pictureFile(page));
     const start = await cropView(cropper);
     expect(start.covers).toBe(true);

@@ -50,14 +50,5 @@ export async function fingers(page: Page, surface: Locator) {
   };
 }
 
-/** The page's viewport lets a member zoom the page (no user-scalable=no), as members' browsers may. */
-export async function allowPageZoom(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    document
-      .querySelector('meta[name="viewport"]')
-      ?.setAttribute('content', 'width=device-width, initial-scale=1, viewport-fit=cover'),
-  );
-}
-
 /** How far the page itself is zoomed (1: not at all). */
 export const pageZoom = (page: Page) => page.evaluate(() => window.visualViewport?.scale ?? 1);
