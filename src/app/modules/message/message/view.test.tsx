@@ -71,10 +71,11 @@ describe('the notice centre', () => {
   it('shows the seven kinds, names only, until the summary comes; then the rows as the server lists them', async () => {
     answers['/user/summaryMessage?'] = 'pending';
     await openCentre();
+    // the summary is asked for once the page is on screen: on a busy machine, a moment later
+    await waitFor(() => expect(sent()).toEqual([['/user/summaryMessage?', {}]]), WAIT);
     expect(names()).toEqual(KINDS);
     expect(screen.queryAllByTestId('kind-unread')).toEqual([]);
     expect(rows().every((r) => r.textContent === r.querySelector('span > span')?.textContent)).toBe(true);
-    expect(sent()).toEqual([['/user/summaryMessage?', {}]]);
   });
 
   it('shows the badge, "999+" above 999 and none at 0, and the latest notice only where there is one', async () => {
