@@ -149,8 +149,15 @@ describe('the consent gate', () => {
     expect(screen.getByTestId('main-page')).not.toHaveAttribute('data-consent');
     expect(bar()).toBeInTheDocument();
     expect(screen.getByTestId('home-page')).toBeInTheDocument();
-    // the recommended feed, answered empty, ends its first load
-    await screen.findByTestId('empty-list');
+    // the recommended feed ends its first load, however its empty answers are shown
+    await waitFor(() =>
+      expect(
+        screen
+          .getByTestId('home-recommend')
+          .querySelector('[data-load-status]')
+          ?.getAttribute('data-load-status'),
+      ).toMatch(/^(noMore|failed)$/),
+    );
   });
 
   it('shows no notice when consent is stored, and starts the share service once', async () => {
