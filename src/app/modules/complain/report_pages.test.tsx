@@ -182,6 +182,8 @@ describe('the content complaint page', () => {
     fireEvent.click(name);
     expect(stackNames()).toEqual(['/root', '/complain', '/spaceUser']);
     expect(Navigator.top?.args).toMatchObject({ userId: '8' });
+    // the space's page comes in on its own
+    await screen.findByTestId('space-page');
   });
 
   it('opens the space of the name in the two-line form', async () => {
@@ -190,6 +192,8 @@ describe('the content complaint page', () => {
     expect(box.textContent).toBe('山间小鹿：这家面馆值得去吗');
     fireEvent.click(within(box).getByRole('link', { name: '山间小鹿' }));
     expect(Navigator.top?.args).toMatchObject({ userId: '7' });
+    // the space's page comes in on its own
+    await screen.findByTestId('space-page');
   });
 });
 
