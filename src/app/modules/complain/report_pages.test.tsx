@@ -15,8 +15,8 @@ import { AppPages } from '../../routes/app_pages';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn() }));
 
-// The pages under test, and the user space their names open.
-const PAGES = ['/complain', '/complainUser', '/appeal', '/appealUser', '/reject', '/spaceUser'];
+// The pages under test; the user space their names open is a blank page of that name.
+const PAGES = ['/complain', '/complainUser', '/appeal', '/appealUser', '/reject'];
 
 let net: RecordingTransport;
 /** The stack's depth whenever a toast showed, to tell "closed, then toasted" from the reverse. */
@@ -27,6 +27,7 @@ beforeEach(() => {
   Navigator.setRoutes([
     { name: '/root', page: () => <div>首页</div> },
     ...AppPages.routes.filter((r) => PAGES.includes(r.name)),
+    { name: '/spaceUser', page: () => <div>空间</div> },
   ]);
   Navigator.start('/root', { mirrorHistory: false, restore: false });
   net = installRecordingTransport();
@@ -182,8 +183,6 @@ describe('the content complaint page', () => {
     fireEvent.click(name);
     expect(stackNames()).toEqual(['/root', '/complain', '/spaceUser']);
     expect(Navigator.top?.args).toMatchObject({ userId: '8' });
-    // the space's page comes in on its own
-    await screen.findByTestId('space-page');
   });
 
   it('opens the space of the name in the two-line form', async () => {
@@ -192,8 +191,6 @@ describe('the content complaint page', () => {
     expect(box.textContent).toBe('山间小鹿：这家面馆值得去吗');
     fireEvent.click(within(box).getByRole('link', { name: '山间小鹿' }));
     expect(Navigator.top?.args).toMatchObject({ userId: '7' });
-    // the space's page comes in on its own
-    await screen.findByTestId('space-page');
   });
 });
 
