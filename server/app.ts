@@ -53,6 +53,15 @@ export async function buildServer(
 
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
 
+  // Every answer goes out compressed (brotli or gzip, as the browser accepts): the API's JSON as
+  // much as the built client; a feed page is a hundred kilobytes of text.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // a middle quality: the answers are compressed as they are sent
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
   // Bodies that are not JSON (e.g. an empty POST with a JSON content type) must not break a call.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -134,17 +143,8 @@ export function clientCacheControl(relativePath: string): string {
     : 'no-cache';
 }
 
-/**
- * The built client, compressed (brotli or gzip, as the browser accepts), with cache headers by
- * file. Registered in a scope of its own, so the API answers stay as they are.
- */
+/** The built client, with cache headers by file (compressed like every answer). */
 async function serveClient(client: FastifyInstance, root: string): Promise<void> {
-  await client.register(fastifyCompress, {
-    encodings: ['br', 'gzip'],
-    threshold: 1024,
-    // a middle quality: the files are compressed as they are sent
-    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
-  });
   await client.register(fastifyStatic, {
     root,
     prefix: '/',
@@ -157,11 +157,11 @@ async function serveClient(client: FastifyInstance, root: string): Promise<void>
   // Client-side routes live in the hash; any other non-API address gets the app itself, but a file
   // the build does not have (a name with an extension, such as an icon) is not found.
   client.get('/*', (req, reply) => {
-    const path = req.url.split('?')[0];
-    if (path.startsWith('/api/') || path.startsWith('/__test__/')) {
+    const address = req.url.split('?')[0];
+    if (address.startsWith('/api/') || address.startsWith('/__test__/')) {
       return reply.code(404).send({ code: 404, message: '接口不存在' });
     }
-    if (/\.[a-z0-9]+$/i.test(path))
+    if (/\.[a-z0-9]+$/i.test(address))
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
   });
