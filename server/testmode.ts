@@ -98,7 +98,13 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
     return { ok: true };
   });
 
-  app.get('/__test__/requests', async () => recorded);
+  // every request since the reset, or (with `path`, named as a fault names it) those to one path
+  app.get('/__test__/requests', async (req) => {
+    const path = (req.query as { path?: unknown }).path;
+    if (typeof path !== 'string' || path === '') return recorded;
+    const wanted = normalisePath(path);
+    return recorded.filter((r) => r.path === wanted);
+  });
 
   app.post('/__test__/fault', async (req, reply) => {
     const b = (req.body ?? {}) as Partial<Fault>;

@@ -50,6 +50,13 @@ afterEach(() => {
 
 const record = (outcome: string) => void outcomes.push(outcome);
 
+/** Starts a flow whose first sheet opens at once, as a tap would; the promise of its end. */
+function begin(flow: () => Promise<void>): Promise<void> {
+  let running!: Promise<void>;
+  act(() => void (running = flow()));
+  return running;
+}
+
 /** Taps the newest button of that name (a closed sheet may still be fading out). */
 async function tap(name: string) {
   const buttons = await screen.findAllByRole('button', { name });
@@ -80,7 +87,7 @@ describe('following', () => {
 
 describe('the unfollow sheet', () => {
   it('unfollows after the confirmation', async () => {
-    const flow = AttentionUserUtil.action(1, '12', ['7'], record);
+    const flow = begin(() => AttentionUserUtil.action(1, '12', ['7'], record));
     await tap('取消关注');
     expect(await screen.findByText('确定取消关注？')).toBeInTheDocument();
     await tap('确定');
@@ -101,7 +108,7 @@ describe('the unfollow sheet', () => {
       },
     ],
   ])('%s leaves the member followed and calls nothing', async (_name, steps) => {
-    const flow = AttentionUserUtil.action(1, '12', ['7'], record);
+    const flow = begin(() => AttentionUserUtil.action(1, '12', ['7'], record));
     await screen.findAllByRole('button', { name: '管理分组' });
     await steps();
     await act(() => flow);
@@ -113,7 +120,7 @@ describe('the unfollow sheet', () => {
 
 describe('managing the groups of a followed member', () => {
   it("opens with exactly the member's groups ticked and sends the ticked ones", async () => {
-    const flow = AttentionUserUtil.action(1, '12', ['7', '9'], record);
+    const flow = begin(() => AttentionUserUtil.action(1, '12', ['7', '9'], record));
     await tap('管理分组');
     await screen.findByTestId('manager-group-sheet');
     expect(ticked()).toEqual(['同事', '跑团']);
@@ -130,7 +137,7 @@ describe('managing the groups of a followed member', () => {
   });
 
   it('sends an empty group list when every group is unticked', async () => {
-    const flow = AttentionUserUtil.action(1, '12', undefined, record);
+    const flow = begin(() => AttentionUserUtil.action(1, '12', undefined, record));
     await tap('管理分组');
     await screen.findByTestId('manager-group-sheet');
     expect(ticked()).toEqual([]);
@@ -146,7 +153,7 @@ describe('managing the groups of a followed member', () => {
     ['a failed exchange', () => Promise.reject(new Error('Network Error'))],
   ])('%s shows "添加失败" and reports nothing', async (_name, answer) => {
     addToGroup.mockImplementation(answer as () => Promise<'success'>);
-    const flow = AttentionUserUtil.action(1, '12', ['7'], record);
+    const flow = begin(() => AttentionUserUtil.action(1, '12', ['7'], record));
     await tap('管理分组');
     await tap('确定');
     await act(() => flow);
@@ -155,7 +162,7 @@ describe('managing the groups of a followed member', () => {
   });
 
   it('"取消" on the group sheet sends nothing', async () => {
-    const flow = AttentionUserUtil.action(1, '12', ['7'], record);
+    const flow = begin(() => AttentionUserUtil.action(1, '12', ['7'], record));
     await tap('管理分组');
     await screen.findByTestId('manager-group-sheet');
     await tap('取消');

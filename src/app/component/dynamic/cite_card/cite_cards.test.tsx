@@ -51,7 +51,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Session.resetForTests();
+  act(() => Session.resetForTests());
 });
 
 /** The cite's author is member 7; the cited answer's or pick's author member 3. */
