@@ -1,4 +1,4 @@
-import { makeAutoObservable, observe, runInAction } from 'mobx';
+import { observe, runInAction } from 'mobx';
 import {
   FeedTab,
   loadFeedTabPage,
@@ -7,6 +7,7 @@ import {
 } from '../../../component/common/refresh_list';
 import { removesRow } from '../../../component/dynamic/card/options';
 import { Controller } from '../../../core/registry';
+import { MemberRelations, rowMember } from '../../../data/member_relations';
 import { FollowGroupsKey, OWN_GROUPS_FROM, type FollowGroups } from '../../../contracts';
 import { User, type APage, type Fans, type Group, type MyEvent } from '../../../model';
 import { MainRequest } from '../../../services/main_request';
@@ -20,15 +21,10 @@ import {
   type GroupListSpec,
 } from '../../../tool/group_list';
 import { LoginUtil } from '../../../tool/loginUtil';
-import { loadAttention } from '../../../tool/on_demand';
+import { followMember } from '../../../tool/follow_member';
 import { Home_followState, observableGroup } from './state';
 
-/** The outcomes of the follow flow that change a suggested member. */
-const FOLLOWED = '关注success';
-const UNFOLLOWED = '取消关注success';
-const GROUPS_SET = '加入分组成功';
-
-/** A suggested member as the feed keeps it: its `userInfo` made from its own fields, observable. */
+/** A suggested member as the feed keeps it: its `userInfo` made from its own fields. */
 function suggested(fans: Fans): Fans {
   const user = new User();
   user.userId = fans.userId;
@@ -36,8 +32,8 @@ function suggested(fans: Fans): Fans {
   user.nickName = fans.nickName;
   user.signature = fans.signature;
   user.isSupport = fans.isSupport;
-  fans.userInfo = makeAutoObservable(user);
-  return makeAutoObservable(fans);
+  fans.userInfo = user;
+  return fans;
 }
 
 export { OWN_GROUPS_FROM };
@@ -56,8 +52,6 @@ export class Home_followLogic extends Controller implements FollowGroups {
   private fetchSeq = 0;
   /** The tab of each group. */
   private tabOfGroup = new WeakMap<Group, FeedTab<MyEvent>>();
-  /** Suggested members whose follow flow is running (a second tap waits for it). */
-  private following = new Set<Fans>();
 
   override onInit(): void {
     this._initControllers();
@@ -226,30 +220,16 @@ export class Home_followLogic extends Controller implements FollowGroups {
 
   /**
    * The follow button of suggested member `index`, behind the sign-in gate (a fresh sign-in only
-   * reloads the groups, and the member taps again). The flow's outcome changes the member's row
-   * in place: followed, unfollowed, or filed into the groups ticked in the sheet.
+   * reloads the groups, and the member taps again): the follow flow for that member, whose
+   * accepted outcome (followed, unfollowed, filed into groups) the member relations take.
    */
   async attentionAction(index: number): Promise<void> {
     const fans = this.state.suggestedUsers[index];
-    if (!fans || this.following.has(fans)) return;
+    if (!fans) return;
     let signedIn = false;
     await LoginUtil.goToLoginOrNot((text) => (signedIn = text === ''));
-    const user = fans.userInfo;
-    if (!signedIn || !user?.userId) return;
-    this.following.add(fans);
-    try {
-      // The follow flow loads with the first follow tap, not with the first screen.
-      const flow = await this.load(loadAttention);
-      await flow.action(user.isSupport, user.userId, fans.supportGroupId, (outcome) =>
-        runInAction(() => {
-          if (outcome === FOLLOWED) user.isSupport = 1;
-          else if (outcome === UNFOLLOWED) user.isSupport = 0;
-          else if (outcome === GROUPS_SET) fans.supportGroupId = flow.getSelectGroupIdList();
-        }),
-      );
-    } finally {
-      this.following.delete(fans);
-    }
+    if (!signedIn || this.isClosed) return;
+    await followMember(rowMember(fans));
   }
 
   /** The put-into-groups sheet's tick: turns the mark of the group at `position` over. */
@@ -270,7 +250,7 @@ export class Home_followLogic extends Controller implements FollowGroups {
       setTitle: (g, title) => (g.groupTitle = title),
       idOf: (g) => g.supportGroupId ?? '',
       rename: (id, title) => UserRequest.editGroup(id, title),
-      remove: (id) => UserRequest.deleteGroup(id),
+      remove: (id) => MemberRelations.deleteGroup(id),
       load: (call) => this.load(call),
     };
   }

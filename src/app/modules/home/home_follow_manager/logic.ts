@@ -6,6 +6,7 @@ import {
   resetPagedList,
 } from '../../../component/common/refresh_list';
 import { Controller } from '../../../core/registry';
+import { MemberRelations, rowMember } from '../../../data/member_relations';
 import type { Fans, Group } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
@@ -134,7 +135,9 @@ export class Home_follow_managerLogic extends Controller {
 
   /** Marks in the follow groups exactly the groups every ticked member is in. */
   getCommonGroupIds(): void {
-    const common = commonIds(this.selectedRows().map((row) => row.supportGroupId ?? []));
+    const common = commonIds(
+      this.selectedRows().map((row) => MemberRelations.view(rowMember(row)).supportGroupId),
+    );
     runInAction(() => {
       for (const g of this.groups) g.isGroupSelected = common.has(g.supportGroupId ?? '');
     });
@@ -163,7 +166,7 @@ export class Home_follow_managerLogic extends Controller {
     }
     let result: string;
     try {
-      result = await this.load(() => UserRequest.addSupportToGroup(userIds, groupIds));
+      result = await this.load(() => MemberRelations.putIntoGroups(userIds, groupIds));
     } catch {
       result = 'error';
     }
@@ -189,7 +192,7 @@ export class Home_follow_managerLogic extends Controller {
       if ((await more.sureSheet(UNFOLLOW_TITLE, '')) !== CONFIRMED) return;
       let result: string;
       try {
-        result = await this.load(() => UserRequest.supportUser(userIds, 0));
+        result = await this.load(() => MemberRelations.follow(userIds, 0));
       } catch {
         result = 'error';
       }
