@@ -145,3 +145,48 @@ test('a follow from a space shows on the feed card, the notice row and the searc
   await requestsRecorded(page);
   expect(await asked(server, '/api/user/getUserSpaceTopInfo')).toBe(headers);
 });
+
+test('a suggested member whose follow state the server left out shows followed, and a tap opens the unfollow sheet', async ({
+  page,
+  server,
+  signIn,
+}, testInfo) => {
+  const token = await signIn(1);
+  // the server leaves out the follow state of the first member it suggests, in every answer
+  const recommend = await server.api(
+    'GET',
+    '/vote/recommend?',
+    { tagName: '', pageNo: 1, pageSize: 20 },
+    token,
+  );
+  const [member] = (recommend.data as { userList: { userId: string; nickName: string }[] }).userList;
+  const name = member.nickName;
+  const leaveOut = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(leaveOut);
+    else if (value && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      if (record.userId === member.userId) delete record.isSupport;
+      Object.values(record).forEach(leaveOut);
+    }
+  };
+  await page.route('**/api/**', async (route) => {
+    const res = await route.fetch();
+    if (!(res.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response: res });
+    const body: unknown = await res.json();
+    leaveOut(body);
+    await route.fulfill({ response: res, json: body });
+  });
+  await page.goto('/');
+  const main = page.locator('[data-route="/main"]');
+  const button = stripButton(main, name);
+  await expect(button).toHaveAccessibleName('已关注');
+  await expect(button.locator('img')).toHaveAttribute('src', /m_followed_btn\.png$/);
+  await button.tap();
+  const sheet = page.getByRole('group', { name: '取消关注' });
+  await expect(sheet.getByRole('button')).toHaveText(['管理分组', '取消关注', '取消']);
+  await shot(page, testInfo, 'absent-follow-state-sheet');
+  await sheet.getByRole('button', { name: '取消', exact: true }).tap();
+  await requestsRecorded(page);
+  expect(await asked(server, '/api/user/supportUser')).toBe(0);
+  await expect(button).toHaveAccessibleName('已关注');
+});

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { ItemMarks, type ShownVotes } from '../../../data/item_marks';
 import type { Comment, EventState } from '../../../model';
 
@@ -20,6 +20,7 @@ export class CommentCardState {
       objectId: observable,
       commentId: observable,
       comment: observableRef,
+      votes: computed,
       read: action,
     });
   }

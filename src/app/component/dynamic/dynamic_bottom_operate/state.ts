@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, action } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { ItemMarks, type ShownVotes } from '../../../data/item_marks';
 import type { Blog, EventState, MyEvent, VoteUser } from '../../../model';
 import { countedFields, type CountedObject } from './counters';
@@ -31,6 +31,7 @@ export class Dynamic_bottom_operateState {
       relayNum: observable,
       commentsNum: observable,
       voted: observableRef,
+      votes: computed,
       read: action,
       addRelay: action,
       addComment: action,
