@@ -8,8 +8,8 @@
  * - "取消关注success" / "取消关注error": the same for the unfollow call;
  * - "加入分组成功": the member is now in exactly the groups ticked in the sheet.
  * Every accepted change reaches the member relations (data/member_relations.ts) at once, so
- * every button of that member shows it; callers change only what else they show (a follower
- * count) and ignore the error texts. Callers pass the sign-in gate first; a follow button runs the
+ * every button of that member shows it; callers act only on what else they show (a space loads
+ * its header again after "加入分组成功") and ignore the error texts. Callers pass the sign-in gate first; a follow button runs the
  * flow through `followMember` (follow_member.ts), which hands it what the relations know.
  *
  * A member counts as followed for any `isSupport` but 0, an absent one too (`followsMember`).
