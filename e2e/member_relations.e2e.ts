@@ -65,7 +65,8 @@ test('a follow from a space shows on the feed card, the notice row and the searc
   // beneath the space: the notice list of new followers and the member search, each with the row
   await open(page, '/messageAttention');
   const noticeButton = topPage(page)
-    .getByRole('button', { name: new RegExp(name) })
+    .getByTestId('notice-row')
+    .filter({ hasText: name })
     .first()
     .locator('[data-followed]');
   await expect(noticeButton).toHaveAccessibleName('关注');
