@@ -215,7 +215,7 @@ describe('support and oppose', () => {
         </div>
       </>,
     );
-    const support = (where: string) => within(screen.getByTestId(where)).getByRole('button', { name: '顶' });
+    const support = (where: string) => within(screen.getByTestId(where)).getByRole('button', { name: /^顶/ });
     await act(async () => void fireEvent.click(support('page')));
     expect([support('feed').textContent, support('feed').getAttribute('aria-pressed')]).toEqual([
       '4',
