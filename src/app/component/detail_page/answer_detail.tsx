@@ -106,7 +106,7 @@ export abstract class AnswerDetailLogic extends CommentListLogic {
 
   override onReady(): void {
     void this.fetchData();
-    void this.commentsData(1);
+    void this.refreshCommentsData();
   }
 
   protected fetchCommentPage(pageNo: number): Promise<CommentPage> {

@@ -10,8 +10,9 @@ export class ReplysState {
   comment: Comment = new Comment();
   /** The thread's replies in the server's order, whatever comment each one answers. */
   replyList: Comment[] = [];
-  /** Counts the loads; the thread comes whole whatever its value. */
+  /** The thread comes whole: page 1 of 1. */
   pageNo = 1;
+  total = 1;
   /** The thread has been answered once (until then no replies show, not the empty picture). */
   settled = false;
   readonly refreshController = new ListControl({ initialRefresh: true });
@@ -28,17 +29,12 @@ export class ReplysState {
     this.comment = comment;
   }
 
-  setPageNo(pageNo: number): void {
-    this.pageNo = pageNo;
-  }
-
   setSettled(): void {
     this.settled = true;
   }
 
-  /** The server's copy of the thread replaces the comment and every reply shown. */
-  applyThread(thread: Comment): void {
-    this.comment = thread;
-    this.replyList = [...thread.unstructuredList];
+  /** The replies under the name the paging fills. */
+  get list(): Comment[] {
+    return this.replyList;
   }
 }
