@@ -16,7 +16,7 @@
  * still draws.
  */
 
-import { setDefaultConfig } from 'antd-mobile';
+import { setDefaultConfig } from 'antd-mobile/es/components/config-provider';
 import { startApp } from './app_root';
 import { lockPortrait } from './core/orientation';
 import { preloadImage } from './core/preload';
@@ -33,6 +33,7 @@ import './data/member_relations';
 import './data/item_marks';
 import { LinkHandler } from './tool/linkHandler';
 import { GUIDE_IMAGES } from './modules/guide/state';
+import { sendFirstFeedRequests } from './modules/home/home_recommend/first_requests';
 import { asset } from './utils/asset';
 
 export const FIRST_LAUNCH_KEY = 'first_launch';
@@ -73,6 +74,8 @@ export async function startUp(container: HTMLElement): Promise<void> {
   Splash.hold();
   try {
     await Session.load(() => CacheUtil.readStoredSession());
+    // The feed's first requests go out now, beside the building of the first screen.
+    if (initialRoute === '/main' && CacheUtil.storedAgreeState()) sendFirstFeedRequests();
     document.title = APP_TITLE;
     setDefaultConfig({ locale: APP_LOCALE });
     confiAndroid();

@@ -4,7 +4,7 @@ import type { Vote } from '../../../model';
 import { VoteRequest } from '../../../services/vote_request';
 import { askAndInsertImage } from '../../../component/common/rich_editor/image_insert';
 import { AnswerFlag } from '../../../component/submit/answer_sheet/state';
-import { openSaveDraftPrompt, SaveDraftChoice } from '../../../component/submit/publish_save/view';
+import { openSaveDraftPrompt, SaveDraftChoice } from '../../../component/submit';
 import { bodyToWireText } from '../../../tool/postBodyUtil';
 import { toastSendFailure } from '../../../tool/sendFailure';
 import { ToastUtil } from '../../../tool/toastUtil';
