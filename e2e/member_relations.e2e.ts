@@ -35,15 +35,20 @@ const stripButton = (where: Locator, name: string) =>
 const asked = async (server: StandInServer, path: string) =>
   (await server.requests()).filter((r) => r.path === path).length;
 
-/** A suggested member of member 1's recommended feed who follows member 1 (so a notice row shows them). */
-async function strangerFollowingMe(server: StandInServer, token: string) {
+/** The first member the stand-in suggests to member 1 in the recommended feed. */
+async function firstSuggested(server: StandInServer, token: string) {
   const recommend = await server.api(
     'GET',
     '/vote/recommend?',
     { tagName: '', pageNo: 1, pageSize: 20 },
     token,
   );
-  const [member] = (recommend.data as { userList: { userId: string; nickName: string }[] }).userList;
+  return (recommend.data as { userList: { userId: string; nickName: string }[] }).userList[0];
+}
+
+/** A suggested member of member 1's recommended feed who follows member 1 (so a notice row shows them). */
+async function strangerFollowingMe(server: StandInServer, token: string) {
+  const member = await firstSuggested(server, token);
   const theirs = await server.login(Number(member.userId));
   expect((await server.api('GET', '/user/supportUser?', { supportUserIds: '1', type: 1 }, theirs)).code).toBe(
     0,
@@ -154,13 +159,7 @@ test('a suggested member whose follow state the server left out shows followed, 
 }, testInfo) => {
   const token = await signIn(1);
   // the server leaves out the follow state of the first member it suggests, in every answer
-  const recommend = await server.api(
-    'GET',
-    '/vote/recommend?',
-    { tagName: '', pageNo: 1, pageSize: 20 },
-    token,
-  );
-  const [member] = (recommend.data as { userList: { userId: string; nickName: string }[] }).userList;
+  const member = await firstSuggested(server, token);
   const name = member.nickName;
   const leaveOut = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(leaveOut);

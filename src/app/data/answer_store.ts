@@ -1,6 +1,6 @@
 import { observable, reaction, runInAction } from 'mobx';
 import { Session } from '../core/session';
-import type { GatheredRecord, JsonModel } from '../model';
+import type { JsonModel } from '../model';
 import { lastRequestNo, listenToAnswers } from '../services/request_kit';
 
 /**
@@ -16,6 +16,26 @@ import { lastRequestNo, listenToAnswers } from '../services/request_kit';
  * - The store holds the signed-in member's view: it empties when the member signs in or out, or
  *   another member signs in, and answers asked before that are ignored.
  */
+/** Where a store's entries come from: the records of one model, whose key, and which fields. */
+export interface AnswerSource<F> {
+  readonly model: JsonModel<unknown>;
+  /** The key a record speaks of (null: it says nothing). */
+  key(record: unknown): string | null | undefined;
+  readonly fields: readonly (keyof F & string)[];
+}
+
+/** The records of `model` speak of `key(record)`, with their `fields`. */
+export function sourceOf<F, R>(
+  model: JsonModel<R>,
+  key: (record: R) => string | null | undefined,
+  fields: readonly (keyof F & string)[],
+): AnswerSource<F> {
+  return { model, key: key as (record: unknown) => string | null | undefined, fields };
+}
+
+/** The fields `K` of an entry as a page shows them (null where nothing says). */
+export type Shown<F, K extends keyof F> = { [P in K]: F[P] | null };
+
 export class AnswerFedStore<F extends object> {
   private readonly entries = new Map<string, F>();
   /** Per key: the number of the last request sent when the latest accepted change was applied. */
@@ -24,19 +44,23 @@ export class AnswerFedStore<F extends object> {
   private resetAt = 0;
 
   constructor(
-    /** A new entry: every field null. */
-    private readonly blank: () => F,
-    /** The keys and fields that one gathered record carries (none: an empty list). */
-    read: (record: GatheredRecord) => readonly { key: string; fields: Partial<F> }[],
-    models: readonly JsonModel<unknown>[],
+    /** Every field of an entry. */
+    private readonly names: readonly (keyof F & string)[],
+    sources: readonly AnswerSource<F>[],
   ) {
     listenToAnswers({
-      models,
+      models: sources.map((s) => s.model),
       heard: (records, requestNo) => {
         if (requestNo <= this.resetAt) return;
         runInAction(() => {
-          for (const record of records) {
-            for (const { key, fields } of read(record)) this.heard(key, fields, requestNo);
+          for (const gathered of records) {
+            const source = sources.find((s) => s.model === gathered.model);
+            const key = source?.key(gathered.record);
+            if (!source || !key || requestNo <= (this.changedAt.get(key) ?? 0)) continue;
+            const entry = this.entry(key) as Record<string, unknown>;
+            for (const name of source.fields) {
+              if (gathered.carries(name)) entry[name] = (gathered.record as Record<string, unknown>)[name];
+            }
           }
         });
       },
@@ -51,6 +75,10 @@ export class AnswerFedStore<F extends object> {
     stores.push(this);
   }
 
+  private blank(): F {
+    return Object.fromEntries(this.names.map((n) => [n, null])) as F;
+  }
+
   /** The entry of `key` (observable; made empty when there is none yet). */
   entry(key: string): Readonly<F> {
     let entry = this.entries.get(key);
@@ -59,6 +87,18 @@ export class AnswerFedStore<F extends object> {
       this.entries.set(key, entry);
     }
     return entry;
+  }
+
+  /** The fields `names` of `key` as a page shows them: the store's where known, else `own`'s. */
+  read<K extends keyof F & string>(
+    key: string | null | undefined,
+    own: { readonly [P in K]?: F[P] | null } | null | undefined,
+    names: readonly K[],
+  ): Shown<F, K> {
+    const known = key ? this.entry(key) : null;
+    const shown = {} as Shown<F, K>;
+    for (const n of names) shown[n] = known?.[n] ?? own?.[n] ?? null;
+    return shown;
   }
 
   /** Every key with an entry, and the entry. */
@@ -71,11 +111,6 @@ export class AnswerFedStore<F extends object> {
     this.changedAt.set(key, lastRequestNo());
     const entry = this.entry(key) as F;
     runInAction(() => Object.assign(entry, fields));
-  }
-
-  private heard(key: string, fields: Partial<F>, requestNo: number): void {
-    if (requestNo <= (this.changedAt.get(key) ?? 0)) return;
-    Object.assign(this.entry(key) as F, fields);
   }
 
   /** Every entry back to empty, and answers asked until now ignored. */
@@ -91,14 +126,4 @@ const stores: { reset(): void }[] = [];
 /** Empties every store made so far (tests: one test's answers do not reach the next). */
 export function resetStoresForTests(): void {
   for (const store of stores) store.reset();
-}
-
-/** The fields of `names` that the gathered record carries, taken from the record. */
-export function carriedFields<R, K extends keyof R & string>(
-  gathered: GatheredRecord<R>,
-  names: readonly K[],
-): Partial<Pick<R, K>> {
-  const fields: Partial<Pick<R, K>> = {};
-  for (const name of names) if (gathered.carries(name)) fields[name] = gathered.record[name];
-  return fields;
 }

@@ -1,5 +1,5 @@
-import { Blog, Comment, Vote, VoteUser, type EventState, type GatheredRecord } from '../model';
-import { AnswerFedStore, carriedFields } from './answer_store';
+import { Blog, Comment, Vote, VoteUser, type EventState } from '../model';
+import { AnswerFedStore, sourceOf } from './answer_store';
 
 /**
  * The marks the signed-in member sets on an item that several pages show, one observable state
@@ -65,39 +65,18 @@ export interface SameQuestion {
 const VOTE_FIELDS = ['isSupport', 'supportNum', 'opposeNum'] as const;
 const SAME_QUESTION_FIELDS = ['isSameQuestion', 'sameQuestionNum'] as const;
 
-const keyOf = (kind: MarkedKind, id: string) => `${kind}:${id}`;
+const keyOf = (kind: MarkedKind, id: string | null | undefined) => (id ? `${kind}:${id}` : null);
 
-/** The item of a gathered record, and what it carried of its marks. */
-function marksIn(gathered: GatheredRecord): { key: string; fields: Partial<ItemMark> }[] {
-  const one = (kind: MarkedKind, id: string | null, fields: Partial<ItemMark>) =>
-    id ? [{ key: keyOf(kind, id), fields }] : [];
-  const answer = gathered.as(VoteUser);
-  if (answer) return one('VoteUser', answer.record.voteUserId, carriedFields(answer, VOTE_FIELDS));
-  const blog = gathered.as(Blog);
-  if (blog) return one('Blog', blog.record.blogId, carriedFields(blog, VOTE_FIELDS));
-  const comment = gathered.as(Comment);
-  if (comment) return one('Comments', comment.record.commentId, carriedFields(comment, VOTE_FIELDS));
-  const post = gathered.as(Vote);
-  if (post) return one('Vote', post.record.voteId, carriedFields(post, SAME_QUESTION_FIELDS));
-  return [];
-}
-
+/** Answers, blogs and comments with their votes, posts with their same-question marks. */
 const store = new AnswerFedStore<ItemMark>(
-  () => ({
-    isSupport: null,
-    supportNum: null,
-    opposeNum: null,
-    isSameQuestion: null,
-    sameQuestionNum: null,
-    collected: null,
-  }),
-  marksIn,
-  [VoteUser, Blog, Comment, Vote],
+  [...VOTE_FIELDS, ...SAME_QUESTION_FIELDS, 'collected'],
+  [
+    sourceOf(VoteUser, (a) => keyOf('VoteUser', a.voteUserId), VOTE_FIELDS),
+    sourceOf(Blog, (b) => keyOf('Blog', b.blogId), VOTE_FIELDS),
+    sourceOf(Comment, (c) => keyOf('Comments', c.commentId), VOTE_FIELDS),
+    sourceOf(Vote, (v) => keyOf('Vote', v.voteId), SAME_QUESTION_FIELDS),
+  ],
 );
-
-function entryOf(kind: MarkedKind, id: string | null | undefined): Readonly<ItemMark> | null {
-  return id ? store.entry(keyOf(kind, id)) : null;
-}
 
 export const ItemMarks = {
   /** How the cards show the vote of `object`'s item (no object: no vote, no counts). */
@@ -107,12 +86,7 @@ export const ItemMarks = {
 
   /** The vote on an item and its counts, as every card shows them. */
   votes(kind: Exclude<MarkedKind, 'Vote'>, id: string | null | undefined, own: Votes): Votes {
-    const known = entryOf(kind, id);
-    return {
-      isSupport: known?.isSupport ?? own.isSupport,
-      supportNum: known?.supportNum ?? own.supportNum,
-      opposeNum: known?.opposeNum ?? own.opposeNum,
-    };
+    return store.read(keyOf(kind, id), own, VOTE_FIELDS);
   },
 
   /** The server accepted a vote and answered with the item's vote and counts; `into` takes them too. */
@@ -128,32 +102,31 @@ export const ItemMarks = {
       opposeNum: result.opposeNum ?? 0,
     };
     if (into) Object.assign(into, votes);
-    if (id) store.changed(keyOf(kind, id), votes);
+    const key = keyOf(kind, id);
+    if (key) store.changed(key, votes);
   },
 
   /** The same-question mark of a post and its count, as every page shows them. */
   sameQuestion(post: Vote | null | undefined): SameQuestion {
-    const known = entryOf('Vote', post?.voteId);
-    return {
-      isSameQuestion: known?.isSameQuestion ?? post?.isSameQuestion ?? null,
-      sameQuestionNum: known?.sameQuestionNum ?? post?.sameQuestionNum ?? null,
-    };
+    return store.read(keyOf('Vote', post?.voteId), post, SAME_QUESTION_FIELDS);
   },
 
   /** The server accepted a same-question toggle of `post`: its mark and count; the record takes them too. */
   askedSame(post: Vote, marked: boolean, count: number): void {
     const fields: SameQuestion = { isSameQuestion: marked ? 1 : 0, sameQuestionNum: count };
     Object.assign(post, fields);
-    if (post.voteId) store.changed(keyOf('Vote', post.voteId), fields);
+    const key = keyOf('Vote', post.voteId);
+    if (key) store.changed(key, fields);
   },
 
   /** Whether the item is in the member's collections (null: not known). */
   collected(kind: MarkedKind, id: string | null | undefined): boolean | null {
-    return entryOf(kind, id)?.collected ?? null;
+    return store.read(keyOf(kind, id), null, ['collected']).collected;
   },
 
   /** The item went into the collections, or out of them (the server accepted, or said so). */
   setCollected(kind: MarkedKind, id: string, collected: boolean): void {
-    store.changed(keyOf(kind, id), { collected });
+    const key = keyOf(kind, id);
+    if (key) store.changed(key, { collected });
   },
 };

@@ -6,6 +6,7 @@ import { ok, signedInNetwork } from './test_support';
 import type { Answer, SentRequest } from '../services/request_test_kit';
 import { MainRequest } from '../services/main_request';
 import { UserRequest } from '../services/user_request';
+import { MemberChanges } from './member_changes';
 import { followsMember, MemberRelations, rowMember } from './member_relations';
 
 const network = signedInNetwork();
@@ -113,12 +114,12 @@ describe('changes, applied once the server accepted them', () => {
   it('an accepted follow shows on every record of the member; a refused or failed one changes nothing', async () => {
     const [a, b] = [feedAuthor(), spaceHeader()];
     network().answerWith({ code: 7, message: '由于对方的设置，你暂时无法关注' });
-    expect(await MemberRelations.follow('2', 1)).toBe('error');
+    expect(await MemberChanges.follow('2', 1)).toBe('error');
     network().answerWith(() => Promise.reject(new Error('offline')));
-    await expect(MemberRelations.follow('2', 1)).rejects.toThrow();
+    await expect(MemberChanges.follow('2', 1)).rejects.toThrow();
     expect([MemberRelations.isFollowed(a), MemberRelations.isFollowed(b)]).toEqual([false, false]);
     network().answerWith(accept);
-    expect(await MemberRelations.follow('2', 1)).toBe('success');
+    expect(await MemberChanges.follow('2', 1)).toBe('success');
     expect([MemberRelations.isFollowed(a), MemberRelations.isFollowed(b)]).toEqual([true, true]);
     expect(network().last().query).toEqual([
       ['supportUserIds', '2'],
@@ -128,12 +129,12 @@ describe('changes, applied once the server accepted them', () => {
 
   it('an unfollow of several members unfollows each and takes them out of every group', async () => {
     network().answerWith(accept);
-    await MemberRelations.putIntoGroups('2,3', '7,8');
+    await MemberChanges.putIntoGroups('2,3', '7,8');
     expect([known('2')[1], known('3')[1]]).toEqual([
       ['7', '8'],
       ['7', '8'],
     ]);
-    await MemberRelations.follow('2,3', 0);
+    await MemberChanges.follow('2,3', 0);
     expect([known('2').slice(0, 2), known('3').slice(0, 2)]).toEqual([
       [0, []],
       [0, []],
@@ -141,10 +142,10 @@ describe('changes, applied once the server accepted them', () => {
   });
 
   it.each([
-    ['block', () => MemberRelations.block('2', 1), [null, null, 1, null]],
-    ['unblock', () => MemberRelations.block('2', 0), [null, null, 0, null]],
-    ['hide', () => MemberRelations.hide('2', 1), [null, null, null, 1]],
-    ['group list put to none', () => MemberRelations.putIntoGroups('2', ''), [null, [], null, null]],
+    ['block', () => MemberChanges.block('2', 1), [null, null, 1, null]],
+    ['unblock', () => MemberChanges.block('2', 0), [null, null, 0, null]],
+    ['hide', () => MemberChanges.hide('2', 1), [null, null, null, 1]],
+    ['group list put to none', () => MemberChanges.putIntoGroups('2', ''), [null, [], null, null]],
   ])('an accepted %s', async (_case, change, relation) => {
     network().answerWith(accept);
     expect(await change()).toBe('success');
@@ -153,9 +154,9 @@ describe('changes, applied once the server accepted them', () => {
 
   it('a deleted group leaves every member it held', async () => {
     network().answerWith(accept);
-    await MemberRelations.putIntoGroups('2', '7,8');
-    await MemberRelations.putIntoGroups('3', '8');
-    await MemberRelations.deleteGroup('8');
+    await MemberChanges.putIntoGroups('2', '7,8');
+    await MemberChanges.putIntoGroups('3', '8');
+    await MemberChanges.deleteGroup('8');
     expect([known('2')[1], known('3')[1]]).toEqual([['7'], []]);
   });
 
@@ -164,7 +165,7 @@ describe('changes, applied once the server accepted them', () => {
     network().answerWith(() => header.promise);
     const early = UserRequest.getUserSpaceTopInfo('2');
     network().answerWith(accept);
-    await MemberRelations.follow('2', 1);
+    await MemberChanges.follow('2', 1);
     header.resolve(ok(member('2', { isSupport: 0 })));
     await early;
     expect(known('2')[0]).toBe(1);

@@ -1,14 +1,13 @@
-import { Fans, User, type GatheredRecord } from '../model';
-import type { SuccessOrError } from '../services/request_kit';
-import { UserRequest } from '../services/user_request';
-import { AnswerFedStore, carriedFields } from './answer_store';
+import { Fans, User } from '../model';
+import { AnswerFedStore, sourceOf } from './answer_store';
 
 /**
  * The signed-in member's relation to each other member, one observable state per member id, for
  * every follow button, sheet and row: followed or not, the follow groups that hold the member,
  * blocked, hidden. Every answer that carries a member fills it (user records and user-list rows,
  * wherever they sit in the answer), and every change goes through it once the server has accepted
- * it, so every page that shows the member shows the change at once.
+ * it (`MemberChanges`, member_changes.ts), so every page that shows the member shows the change at
+ * once.
  *
  * A reader passes the record it holds (`MemberRecord`): where no answer has said anything yet, the
  * record's own values count.
@@ -55,46 +54,26 @@ export function followsMember(isSupport: number | null | undefined): boolean {
 const FIELDS = ['isSupport', 'supportGroupId', 'isBlock', 'isHide'] as const;
 
 /**
- * What one gathered record says, and of whom. An anonymous author's record says nothing: the server
- * may not tell the relation to an author it hides. A user-list row speaks of the member it shows.
+ * Member records and user-list rows, wherever they sit in an answer. An anonymous author's record
+ * says nothing: the server may not tell the relation to an author it hides. A user-list row speaks
+ * of the member it shows.
  */
-function relationsIn(gathered: GatheredRecord): { key: string; fields: Partial<MemberRelation> }[] {
-  const user = gathered.as(User);
-  if (user) {
-    const { userId, anonymousFlag } = user.record;
-    return userId && anonymousFlag !== 1 ? [{ key: userId, fields: carriedFields(user, FIELDS) }] : [];
-  }
-  const row = gathered.as(Fans);
-  if (row) {
-    const userId = row.record.userInfo?.userId ?? row.record.userId;
-    return userId ? [{ key: userId, fields: carriedFields(row, FIELDS) }] : [];
-  }
-  return [];
+const store = new AnswerFedStore<MemberRelation>(FIELDS, [
+  sourceOf(User, (u) => (u.anonymousFlag === 1 ? null : u.userId), FIELDS),
+  sourceOf(Fans, (f) => f.userInfo?.userId ?? f.userId, FIELDS),
+]);
+
+/**
+ * What the server accepted about the members `ids` (the change calls of member_changes.ts): every
+ * page shows it at once, and answers asked before it say nothing more of them.
+ */
+export function acceptedRelation(ids: readonly string[], fields: Partial<MemberRelation>): void {
+  for (const id of ids) store.changed(id, fields);
 }
 
-const store = new AnswerFedStore<MemberRelation>(
-  () => ({ isSupport: null, supportGroupId: null, isBlock: null, isHide: null }),
-  relationsIn,
-  [User, Fans],
-);
-
-/** The ids of a text that names one member or several ("12,15"). */
-function idsOf(userIds: string): string[] {
-  return userIds
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
-}
-
-/** A call that the server refused or that failed changes nothing; success changes `ids`. */
-async function whenAccepted(
-  send: () => Promise<SuccessOrError>,
-  ids: readonly string[],
-  fields: Partial<MemberRelation>,
-): Promise<SuccessOrError> {
-  const result = await send();
-  if (result === 'success') for (const id of ids) store.changed(id, fields);
-  return result;
+/** Every member the store knows, with what it knows. */
+export function forEachRelation(visit: (relation: Readonly<MemberRelation>, userId: string) => void): void {
+  store.forEach(visit);
 }
 
 export const MemberRelations = {
@@ -106,60 +85,13 @@ export const MemberRelations = {
   /** The relation to the member of `record`, as every page shows it. */
   view(record: MemberRecord): MemberView {
     const userId = record.userId ?? '';
-    const known = userId ? store.entry(userId) : null;
-    return {
-      userId,
-      isSupport: known?.isSupport ?? record.isSupport ?? null,
-      supportGroupId: known?.supportGroupId ?? record.supportGroupId ?? [],
-      isBlock: known?.isBlock ?? record.isBlock ?? null,
-      isHide: known?.isHide ?? record.isHide ?? null,
-    };
+    const shown = store.read(userId, record, FIELDS);
+    return { ...shown, userId, supportGroupId: shown.supportGroupId ?? [] };
   },
 
   /** The follow button of the member of `record` shows "已关注" (`followsMember`). */
   isFollowed(record: MemberRecord): boolean {
     return followsMember(MemberRelations.view(record).isSupport);
-  },
-
-  // ---- changes: each applied once the server said "success" ----------------------------------
-
-  /**
-   * Follows (1) or unfollows (0) the members named (one id, or several joined by ","). An
-   * unfollowed member is in none of the follow groups any more.
-   */
-  follow(userIds: string, type: 0 | 1): Promise<SuccessOrError> {
-    const fields: Partial<MemberRelation> =
-      type === 1 ? { isSupport: 1 } : { isSupport: 0, supportGroupId: [] };
-    return whenAccepted(() => UserRequest.supportUser(userIds, type), idsOf(userIds), fields);
-  },
-
-  /** The members named are then in exactly the groups named (ids joined by ","; "" for none). */
-  putIntoGroups(userIds: string, groupIds: string): Promise<SuccessOrError> {
-    return whenAccepted(() => UserRequest.addSupportToGroup(userIds, groupIds), idsOf(userIds), {
-      supportGroupId: idsOf(groupIds),
-    });
-  },
-
-  /** Blocks (1) or unblocks (0) a member. */
-  block(userId: string, type: 0 | 1): Promise<SuccessOrError> {
-    return whenAccepted(() => UserRequest.blockUser(userId, type), [userId], { isBlock: type });
-  },
-
-  /** Hides (1) or shows again (0) a member's posts. */
-  hide(userId: string, type: 0 | 1): Promise<SuccessOrError> {
-    return whenAccepted(() => UserRequest.hideUser(userId, type), [userId], { isHide: type });
-  },
-
-  /** Deletes a follow group: no member is in it any more. */
-  async deleteGroup(groupId: string): Promise<SuccessOrError> {
-    const result = await UserRequest.deleteGroup(groupId);
-    if (result !== 'success') return result;
-    store.forEach((entry, userId) => {
-      const groups = entry.supportGroupId;
-      if (groups?.includes(groupId))
-        store.changed(userId, { supportGroupId: groups.filter((g) => g !== groupId) });
-    });
-    return result;
   },
 };
 

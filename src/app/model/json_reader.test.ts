@@ -222,12 +222,12 @@ describe('gathering the records of an answer', () => {
     // a key sent as null, left out or given a value
     const carries = (id: string) => {
       const r = records.find((g) => (g.record as User).userId === id)!;
-      return [r.carries('isSupport'), r.as(User)?.record.userId, r.as(Vote)];
+      return [r.carries('isSupport'), r.model === User];
     };
     expect([carries('2'), carries('3'), carries('4')]).toEqual([
-      [false, '2', null],
-      [true, '3', null],
-      [false, '4', null],
+      [false, true],
+      [true, true],
+      [false, true],
     ]);
   });
 

@@ -112,11 +112,6 @@ export class GatheredRecord<T = unknown> {
   carries(key: string): boolean {
     return this.reader.has(key);
   }
-
-  /** This record, if it is one of `model`. */
-  as<M>(model: JsonModel<M>): GatheredRecord<M> | null {
-    return (this.model as unknown) === model ? (this as unknown as GatheredRecord<M>) : null;
-  }
 }
 
 /** The gathering under way: the models asked for, and the records found so far. */

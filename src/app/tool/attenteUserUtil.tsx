@@ -19,7 +19,8 @@
 import { runInAction } from 'mobx';
 import { openSheet } from '../core/sheet_host';
 import { Manager_groupComponent, MANAGER_GROUP_CONFIRM } from '../component/manager/manager_group/view';
-import { followsMember, MemberRelations } from '../data/member_relations';
+import { MemberChanges } from '../data/member_changes';
+import { followsMember } from '../data/member_relations';
 import { CONFIRMED, MoreUtil } from './moreUtil';
 import { sheetLook } from './sheet_look';
 import { ToastUtil } from './toastUtil';
@@ -84,7 +85,7 @@ export class AttentionUserUtil {
   ): Promise<void> {
     let result: string;
     try {
-      result = await MemberRelations.follow(userId, type === 1 ? 1 : 0);
+      result = await MemberChanges.follow(userId, type === 1 ? 1 : 0);
     } catch {
       result = 'error';
     }
@@ -111,7 +112,7 @@ export class AttentionUserUtil {
     }
     let result: string;
     try {
-      result = await MemberRelations.putIntoGroups(userId, ids);
+      result = await MemberChanges.putIntoGroups(userId, ids);
     } catch {
       result = 'error';
     }

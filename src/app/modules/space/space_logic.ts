@@ -1,6 +1,6 @@
 import { Navigator, type RouteArgs } from '../../core/navigator';
 import { Controller } from '../../core/registry';
-import { MemberRelations } from '../../data/member_relations';
+import { MemberChanges } from '../../data/member_changes';
 import type { PagedList } from '../../data/paged_list';
 import type { MyEvent, User } from '../../model';
 import { isTransportError } from '../../services/http_helper';
@@ -196,7 +196,7 @@ export abstract class SpaceLogic extends Controller {
       const record = this.state.userInfo;
       const userId = record.userId;
       if (!userId) return;
-      const result = await this.load(() => resultWord(() => MemberRelations.block(userId, type)));
+      const result = await this.load(() => resultWord(() => MemberChanges.block(userId, type)));
       if (result !== 'success') {
         ToastUtil.show(SpaceToasts.blockFailed[type]);
         return;
@@ -211,7 +211,7 @@ export abstract class SpaceLogic extends Controller {
       const record = this.state.userInfo;
       const userId = record.userId;
       if (!userId) return;
-      const result = await this.load(() => resultWord(() => MemberRelations.hide(userId, type)));
+      const result = await this.load(() => resultWord(() => MemberChanges.hide(userId, type)));
       if (result !== 'success') {
         ToastUtil.show(SpaceToasts.hideFailed[type]);
         return;

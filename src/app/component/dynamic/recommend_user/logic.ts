@@ -1,5 +1,4 @@
 import type { User } from '../../../model';
-import { followMember } from '../../../tool/follow_member';
 import { gateMenu } from '../card';
 
 /**
@@ -10,6 +9,7 @@ import { gateMenu } from '../card';
  */
 export class Recommend_userLogic {
   attentionAction(user: User): void {
-    gateMenu(() => followMember(user));
+    // the follow flow loads with the first tap, not with the feed
+    gateMenu(async () => (await import('../../../tool/follow_member')).followMember(user));
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { MemberRelations } from '../../../data/member_relations';
+import { MemberChanges } from '../../../data/member_changes';
 import { User } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
 import { AttentionUserUtil } from '../../../tool/attenteUserUtil';
@@ -88,8 +88,8 @@ describe('Recommend_userComponent', () => {
     render(<Recommend_userComponent users={members} />);
     vi.spyOn(UserRequest, 'supportUser').mockResolvedValue('success');
     vi.spyOn(UserRequest, 'addSupportToGroup').mockResolvedValue('success');
-    await act(() => MemberRelations.follow('2', 1));
-    await act(() => MemberRelations.putIntoGroups('2', '8,9'));
+    await act(() => MemberChanges.follow('2', 1));
+    await act(() => MemberChanges.putIntoGroups('2', '8,9'));
     expect(image('会员2')).toContain('m_followed_btn.png');
     await tap('会员2');
     expect(action).toHaveBeenCalledWith(1, '2', ['8', '9'], expect.any(Function));

@@ -2,7 +2,7 @@ import { makeAutoObservable, observe, runInAction } from 'mobx';
 import { FeedTab } from '../../../component/common/refresh_list';
 import { removesRow } from '../../../component/dynamic/card/options';
 import { Controller } from '../../../core/registry';
-import { MemberRelations, rowMember } from '../../../data/member_relations';
+import { rowMember } from '../../../data/member_relations';
 import type { ArrivedPage } from '../../../data/paged_list';
 import { FollowGroupsKey, OWN_GROUPS_FROM, type FollowGroups } from '../../../contracts';
 import { User, type APage, type Fans, type Group, type MyEvent } from '../../../model';
@@ -17,7 +17,6 @@ import {
   type GroupListSpec,
 } from '../../../tool/group_list';
 import { LoginUtil } from '../../../tool/loginUtil';
-import { followMember } from '../../../tool/follow_member';
 import { Home_followState, observableGroup } from './state';
 
 /** A page of a group's feed as its tab reads it, with the members suggested beside it. */
@@ -232,6 +231,8 @@ export class Home_followLogic extends Controller implements FollowGroups {
     let signedIn = false;
     await LoginUtil.goToLoginOrNot((text) => (signedIn = text === ''));
     if (!signedIn || this.isClosed) return;
+    // the follow flow loads with the first tap, not with the first screen
+    const { followMember } = await import('../../../tool/follow_member');
     await followMember(rowMember(fans));
   }
 
@@ -253,7 +254,8 @@ export class Home_followLogic extends Controller implements FollowGroups {
       setTitle: (g, title) => (g.groupTitle = title),
       idOf: (g) => g.supportGroupId ?? '',
       rename: (id, title) => UserRequest.editGroup(id, title),
-      remove: (id) => MemberRelations.deleteGroup(id),
+      // the relation changes load with the group sheets, not with the first screen
+      remove: async (id) => (await import('../../../data/member_changes')).MemberChanges.deleteGroup(id),
       load: (call) => this.load(call),
     };
   }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observe, runInAction } from 'mobx';
 import { Controller } from '../../../core/registry';
+import { MemberChanges } from '../../../data/member_changes';
 import { MemberRelations, rowMember } from '../../../data/member_relations';
 import { PagedList } from '../../../data/paged_list';
 import { UserPage, type Fans, type Group } from '../../../model';
@@ -157,7 +158,7 @@ export class Home_follow_managerLogic extends Controller {
     }
     let result: string;
     try {
-      result = await this.load(() => MemberRelations.putIntoGroups(userIds, groupIds));
+      result = await this.load(() => MemberChanges.putIntoGroups(userIds, groupIds));
     } catch {
       result = 'error';
     }
@@ -183,7 +184,7 @@ export class Home_follow_managerLogic extends Controller {
       if ((await more.sureSheet(UNFOLLOW_TITLE, '')) !== CONFIRMED) return;
       let result: string;
       try {
-        result = await this.load(() => MemberRelations.follow(userIds, 0));
+        result = await this.load(() => MemberChanges.follow(userIds, 0));
       } catch {
         result = 'error';
       }

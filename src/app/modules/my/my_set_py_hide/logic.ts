@@ -1,5 +1,6 @@
 import type { Fans, UserPage } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
+import { MemberChanges } from '../../../data/member_changes';
 import { MemberRelations, rowMember } from '../../../data/member_relations';
 import { PrivacyListLogic, type ToggleTexts } from '../my_set_py/privacy_list';
 
@@ -19,7 +20,7 @@ export class My_set_py_hideLogic extends PrivacyListLogic {
   }
 
   protected send(userId: string, type: 0 | 1): Promise<string> {
-    return MemberRelations.hide(userId, type);
+    return MemberChanges.hide(userId, type);
   }
 
   protected flagOf(row: Fans): number {

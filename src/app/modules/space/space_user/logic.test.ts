@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../core/navigator';
 import { Registry } from '../../../core/registry';
 import { Session } from '../../../core/session';
-import { MemberRelations } from '../../../data/member_relations';
+import { MemberChanges } from '../../../data/member_changes';
 import { EventPage, MyEvent, User } from '../../../model';
 import { TransportError } from '../../../services/http_helper';
 import { UserRequest } from '../../../services/user_request';
@@ -122,12 +122,12 @@ describe('the follow button', () => {
     header.mockResolvedValue(member({ isSupport: 0, isHide: 1 }));
     const logic = await openSpace();
     const send = vi.spyOn(UserRequest, 'supportUser').mockResolvedValue('error');
-    await MemberRelations.follow('2', 1);
+    await MemberChanges.follow('2', 1);
     expect([logic.state.relation.isSupport, logic.state.followerCount, logic.state.hideState]).toEqual([
       0, 10, 2,
     ]);
     send.mockResolvedValue('success');
-    await MemberRelations.follow('2', 1);
+    await MemberChanges.follow('2', 1);
     expect([logic.state.relation.isSupport, logic.state.followerCount, logic.state.hideState]).toEqual([
       1, 11, 1,
     ]);
