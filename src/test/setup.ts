@@ -26,6 +26,9 @@ afterEach(async () => {
   // Imported here, not above, so that a test's own mocks of the device stores are in place first.
   const { Session } = await import('../app/core/session');
   Session.resetForTests();
+  // What one test's answers told the member and item stores does not reach the next test.
+  const { resetStoresForTests } = await import('../app/data/answer_store');
+  resetStoresForTests();
   failOnActWarnings();
 });
 

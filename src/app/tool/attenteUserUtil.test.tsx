@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { closeAllOverlays, closeTopOverlay, SheetHost, loadOverlayViews } from '../core/sheet_host';
 import { Registry } from '../core/registry';
+import { MemberRelations } from '../data/member_relations';
 import { Group } from '../model';
 import { Home_followLogic } from '../modules/home/home_follow/logic';
 import { observableGroup } from '../modules/home/home_follow/state';
@@ -74,15 +75,31 @@ const ticked = () =>
 
 describe('following', () => {
   it.each([
-    ['success', () => Promise.resolve('success'), '关注success'],
-    ['a refusal', () => Promise.resolve('error'), '关注error'],
-    ['a failed exchange', () => Promise.reject(new Error('Network Error')), '关注error'],
-  ])('%s is reported as %s', async (_name, answer, outcome) => {
-    supportUser.mockImplementation(answer as () => Promise<'success'>);
-    await AttentionUserUtil.action(0, '12', null, record);
-    expect(supportUser).toHaveBeenCalledWith('12', 1);
-    expect(outcomes).toEqual([outcome]);
-  });
+    ['success', () => Promise.resolve('success'), '关注success', 1],
+    ['a refusal', () => Promise.resolve('error'), '关注error', null],
+    ['a failed exchange', () => Promise.reject(new Error('Network Error')), '关注error', null],
+  ])(
+    '%s is reported as %s, and the member relations hear only of a success',
+    async (_name, answer, outcome, state) => {
+      supportUser.mockImplementation(answer as () => Promise<'success'>);
+      await AttentionUserUtil.action(0, '12', null, record);
+      expect(supportUser).toHaveBeenCalledWith('12', 1);
+      expect(outcomes).toEqual([outcome]);
+      expect(MemberRelations.of('12').isSupport).toBe(state);
+    },
+  );
+
+  it.each([1, 2, -1, null, undefined])(
+    'a member whose isSupport is %s counts as followed: the unfollow sheet opens, nothing is sent',
+    async (isSupport) => {
+      let flow!: Promise<void>;
+      act(() => void (flow = AttentionUserUtil.action(isSupport, '16', [], record)));
+      expect(await screen.findByRole('button', { name: '管理分组' })).toBeInTheDocument();
+      await tap('取消');
+      await act(() => flow);
+      expect(supportUser).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the unfollow sheet', () => {
@@ -94,6 +111,7 @@ describe('the unfollow sheet', () => {
     await act(() => flow);
     expect(supportUser).toHaveBeenCalledWith('12', 0);
     expect(outcomes).toEqual(['取消关注success']);
+    expect(MemberRelations.of('12').isSupport).toBe(0);
   });
 
   it.each([
@@ -134,6 +152,7 @@ describe('managing the groups of a followed member', () => {
     expect(toasts).toEqual(['已添加']);
     expect(outcomes).toEqual(['加入分组成功']);
     expect(AttentionUserUtil.getSelectGroupIdList()).toEqual(['8', '9']);
+    expect(MemberRelations.of('12').supportGroupId).toEqual(['8', '9']);
   });
 
   it('sends an empty group list when every group is unticked', async () => {
@@ -159,6 +178,7 @@ describe('managing the groups of a followed member', () => {
     await act(() => flow);
     expect(toasts).toEqual(['添加失败']);
     expect(outcomes).toEqual([]);
+    expect(MemberRelations.of('12').supportGroupId).toBeNull();
   });
 
   it('"取消" on the group sheet sends nothing', async () => {
