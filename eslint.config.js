@@ -57,7 +57,7 @@ function layerRules() {
     ]),
     layer(app('data'), [
       screens('data/ imports neither modules/ nor routes/.'),
-      { regex: segment('component'), message: 'data/ stands below component/.' },
+      { regex: segment('component|tool'), message: 'data/ stands below component/ and tool/.' },
       TEST_HANDLES,
     ]),
     layer(

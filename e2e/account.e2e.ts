@@ -1,13 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  requestsRecorded,
-  shot,
-  skipFirstRun,
-  test,
-  type RecordedRequest,
-  type StandInServer,
-} from './fixtures';
+import { expect, requestsRecorded, shot, skipFirstRun, test, type StandInServer } from './fixtures';
 import { handlesRunner } from './sheet_handles';
 
 /** The browser-test handles this spec drives (window.__velunda). */
@@ -32,10 +24,6 @@ const row = (page: Page, title: string) =>
 
 async function expectRow(page: Page, title: string, value: string): Promise<void> {
   await expect(row(page, title)).toHaveText(title + value);
-}
-
-async function sent(server: StandInServer, path: string): Promise<RecordedRequest[]> {
-  return (await server.requests()).filter((r) => r.path === path);
 }
 
 /** The my tab, then "设置", then "账号安全". */
@@ -73,9 +61,11 @@ async function answerSheet(page: Page, title: string, label: '确定' | '取消'
 const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 async function requestCode(server: StandInServer, where: Locator, cellphone: string): Promise<string> {
-  const before = (await sent(server, '/api/user/sendValidateCode')).length;
+  const before = (await server.requestsTo('/api/user/sendValidateCode')).length;
   await where.getByRole('button', { name: '获取验证码' }).tap();
-  await expect.poll(async () => (await sent(server, '/api/user/sendValidateCode')).length).toBe(before + 1);
+  await expect
+    .poll(async () => (await server.requestsTo('/api/user/sendValidateCode')).length)
+    .toBe(before + 1);
   return server.sms(cellphone);
 }
 
@@ -98,7 +88,9 @@ test.describe('account and security', () => {
     await answerSheet(page, '确定解除绑定？', '确定');
     await expect(page.getByText('已解绑')).toBeVisible();
     await expectRow(page, '微信', '未绑定');
-    expect((await sent(server, '/api/user/unBindThird')).map((r) => r.query)).toEqual([{ type: 'weixin' }]);
+    expect((await server.requestsTo('/api/user/unBindThird')).map((r) => r.query)).toEqual([
+      { type: 'weixin' },
+    ]);
 
     await run(page, (h) =>
       h.shares.useScripted().answer('qq', {
@@ -107,15 +99,15 @@ test.describe('account and security', () => {
         error: null,
       }),
     );
-    const fetched = (await sent(server, '/api/user/getUserInfo')).length;
+    const fetched = (await server.requestsTo('/api/user/getUserInfo')).length;
     await row(page, 'QQ').tap();
     await expect(page.getByText('已绑定')).toBeVisible();
     await expectRow(page, 'QQ', '江边骑手');
-    expect((await sent(server, '/api/user/editUser')).at(-1)?.body).toEqual({
+    expect((await server.requestsTo('/api/user/editUser')).at(-1)?.body).toEqual({
       qq: '江边骑手',
       qqLogininfo: 'qq-e2e-1',
     });
-    expect((await sent(server, '/api/user/getUserInfo')).length).toBe(fetched);
+    expect((await server.requestsTo('/api/user/getUserInfo')).length).toBe(fetched);
 
     await run(page, (h) => h.navigator.back());
     await run(page, (h) => h.platformOverride('android'));
@@ -153,12 +145,12 @@ test.describe('account and security', () => {
     await bind.getByLabel('手机号').fill('13900000031');
     const code = await requestCode(server, bind, '13900000031');
     await bind.getByLabel('验证码').fill(code);
-    const fetched = (await sent(server, '/api/user/getUserInfo')).length;
+    const fetched = (await server.requestsTo('/api/user/getUserInfo')).length;
     await bind.getByRole('button', { name: '绑定' }).tap();
     await expect(page.getByText('已绑定')).toBeVisible();
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/set', '/setAccount']);
     await expectRow(page, '手机号', '+86 139****0031');
-    expect((await sent(server, '/api/user/getUserInfo')).length).toBe(fetched);
+    expect((await server.requestsTo('/api/user/getUserInfo')).length).toBe(fetched);
 
     await row(page, '登录密码').tap();
     const set = on(page, '/setAccountPasswords');
@@ -170,7 +162,7 @@ test.describe('account and security', () => {
     await expect(page.getByText('已设置')).toBeVisible();
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/set', '/setAccount']);
     await expectRow(page, '登录密码', '修改密码');
-    expect((await sent(server, '/api/user/editUser')).at(-1)?.body).toEqual({ password: 'velunda31' });
+    expect((await server.requestsTo('/api/user/editUser')).at(-1)?.body).toEqual({ password: 'velunda31' });
   });
 
   test('phone change: a code to the current number, a wrong one keeps the page, then the new number', async ({
@@ -185,7 +177,7 @@ test.describe('account and security', () => {
     await expect(change.getByText('手机修改')).toBeVisible();
     await expect(change.getByTestId('current-phone')).toHaveText('+86 138****0001');
     const code = await requestCode(server, change, '13800000001');
-    expect((await sent(server, '/api/user/sendValidateCode')).at(-1)?.query).toEqual({
+    expect((await server.requestsTo('/api/user/sendValidateCode')).at(-1)?.query).toEqual({
       nationCode: '86',
       cellphone: '13800000001',
       type: 'change',
@@ -203,12 +195,12 @@ test.describe('account and security', () => {
     await expect(bind.getByText('手机绑定')).toBeVisible();
     await bind.getByLabel('手机号').fill('13900000021');
     const newCode = await requestCode(server, bind, '13900000021');
-    expect((await sent(server, '/api/user/sendValidateCode')).at(-1)?.query.type).toBe('change1');
+    expect((await server.requestsTo('/api/user/sendValidateCode')).at(-1)?.query.type).toBe('change1');
     await bind.getByLabel('验证码').fill(newCode);
     await bind.getByRole('button', { name: '绑定' }).tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/set', '/setAccount']);
     await expectRow(page, '手机号', '+86 139****0021');
-    expect((await sent(server, '/api/user/editUser')).at(-1)?.body).toMatchObject({
+    expect((await server.requestsTo('/api/user/editUser')).at(-1)?.body).toMatchObject({
       nationCode: '86',
       newCellphone: '13900000021',
       code: newCode,
@@ -232,14 +224,14 @@ test.describe('account and security', () => {
     await change.getByRole('button', { name: '提交' }).tap();
     await expect(page.getByText('新旧密码不能一致')).toBeVisible();
     await requestsRecorded(page);
-    expect(await sent(server, '/api/user/editUser')).toEqual([]);
+    expect(await server.requestsTo('/api/user/editUser')).toEqual([]);
 
     await change.getByLabel('新密码').fill('velunda77');
     await change.getByLabel('确认密码').fill('velunda77');
     await change.getByRole('button', { name: '提交' }).tap();
     await expect(page.getByText('已修改')).toBeVisible();
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/set', '/setAccount']);
-    expect((await sent(server, '/api/user/editUser')).map((r) => r.body)).toEqual([
+    expect((await server.requestsTo('/api/user/editUser')).map((r) => r.body)).toEqual([
       { oldPassword: 'velunda01', password: 'velunda77' },
     ]);
 
@@ -339,7 +331,7 @@ test.describe('account cancellation', () => {
     await answerSheet(page, '确定取消注销账号？', '确定');
     await expect(page.getByText('已取消注销账号')).toBeVisible();
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/login']);
-    const [withdrawn] = await sent(server, '/api/user/logOffCancel');
+    const [withdrawn] = await server.requestsTo('/api/user/logOffCancel');
     expect(withdrawn.authorization).toBeTruthy();
     expect(await stored(page, 'velunda.box.token')).toBeNull();
 

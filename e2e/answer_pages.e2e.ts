@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hooks, overlayCount, shot, skipFirstRun, test, type StandInServer } from './fixtures';
+import { expect, hooks, overlayCount, shot, skipFirstRun, test } from './fixtures';
 import { handlesRunner } from './sheet_handles';
 
 // The answer pages of both post kinds: the answer with its post title, the menu, the follow
@@ -31,10 +31,6 @@ const ANONYMOUS_ROVIK = '358'; // member 7, anonymous
 const NAMED_ROVIK = '359'; // member 12, not followed by member 2
 const LINKED_SEFAN = '360'; // member 1, three options
 const ROVIK_POST_TITLE = '巷口那家手擀面馆值得专门去吗';
-
-async function sent(server: StandInServer, path: string) {
-  return (await server.requests()).filter((r) => r.path === path);
-}
 
 async function start(page: Page, signIn: (id?: number) => Promise<string>, member: number): Promise<void> {
   await skipFirstRun(page);
@@ -105,14 +101,14 @@ test('member 2 reads an answer: its post, stars, reason, comment count, and the 
   await expect(body.getByText('出行指南')).toHaveCSS('color', 'rgb(94, 138, 104)');
   await expect(body.getByText('周一店休')).toHaveCSS('color', 'rgb(51, 51, 51)');
   await shot(page, testInfo, 'rovik-answer');
-  expect(await sent(server, '/api/vote/getVoteUserComments')).toHaveLength(1);
+  expect(await server.requestsTo('/api/vote/getVoteUserComments')).toHaveLength(1);
 
   // the return-to-top button shows once scrolled down
   await body.getByTestId('comment-thread').nth(19).scrollIntoViewIfNeeded();
   await expect(body.getByTestId('comment-thread')).toHaveCount(26);
   await body.getByTestId('comment-thread').last().scrollIntoViewIfNeeded();
   await expect(body.getByRole('button', { name: '返回顶部' })).toBeVisible();
-  const pages = (await sent(server, '/api/vote/getVoteUserComments')).map((r) => r.query.pageNo);
+  const pages = (await server.requestsTo('/api/vote/getVoteUserComments')).map((r) => r.query.pageNo);
   expect(pages).toEqual(['1', '2']);
   await body.getByRole('button', { name: '返回顶部' }).tap();
   await expect(body.getByRole('button', { name: '返回顶部' })).toBeHidden();
@@ -166,14 +162,14 @@ test('the author switches anonymity and deletes; another member is offered the c
   await shot(page, testInfo, 'author-menu');
   await sheetRows(page).filter({ hasText: '设为匿名' }).tap();
   await expect.poll(() => toasts(page)).toContain('已匿名');
-  const switched = await sent(server, '/api/vote/editVoteUser');
+  const switched = await server.requestsTo('/api/vote/editVoteUser');
   const last = switched.at(-1);
   expect({ ...last?.query, ...(last?.body as object) }).toMatchObject({
     voteUserId: LINKED_ROVIK,
     anonymousFlag: 1,
   });
   // the answer was reloaded: the menu now offers to undo it
-  await expect.poll(async () => (await sent(server, '/api/vote/voteUserDetail')).length).toBe(2);
+  await expect.poll(async () => (await server.requestsTo('/api/vote/voteUserDetail')).length).toBe(2);
   expect(await openMenu(page)).toContain('取消匿名');
 
   await sheetRows(page).filter({ hasText: '删除' }).tap();
@@ -239,5 +235,5 @@ test('follow on a named answer; none on an anonymous one, whose author row opens
   const follow = answerPage(page).getByRole('button', { name: '关注', exact: true });
   await follow.tap();
   await expect(answerPage(page).getByRole('button', { name: '已关注', exact: true })).toBeVisible();
-  expect((await sent(server, '/api/vote/voteUserDetail')).length).toBe(2);
+  expect((await server.requestsTo('/api/vote/voteUserDetail')).length).toBe(2);
 });

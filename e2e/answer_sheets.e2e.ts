@@ -66,7 +66,7 @@ test.describe('rating sheet from the search cell', () => {
   }, testInfo) => {
     const cell = unratedCell(page);
     const title = await cell.locator('span').first().textContent();
-    const feedLoads = (await server.requests()).filter((r) => r.path === '/api/vote/discoveryHotList').length;
+    const feedLoads = (await server.requestsTo('/api/vote/discoveryHotList')).length;
     await shot(page, testInfo, 'search-cells');
 
     await cell.getByRole('button', { name: '评3星' }).tap();
@@ -101,9 +101,7 @@ test.describe('rating sheet from the search cell', () => {
     const voteId = body.voteId as string;
     const rated = page.getByTestId('evaluation-search').filter({ hasText: title! });
     await expect(litStars(rated)).toHaveCount(3);
-    expect((await server.requests()).filter((r) => r.path === '/api/vote/discoveryHotList')).toHaveLength(
-      feedLoads,
-    );
+    expect(await server.requestsTo('/api/vote/discoveryHotList')).toHaveLength(feedLoads);
 
     // the answer the server made is the one the next rating replaces
     const token = await server.login(1);
@@ -145,7 +143,7 @@ test.describe('rating sheet from the search cell', () => {
     const picture = editor.locator('img');
     await expect(picture).toHaveAttribute('src', /\/img\//);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(40);
-    expect((await server.requests()).filter((r) => r.path === '/api/vote/uploadVotePhoto')).toHaveLength(1);
+    expect(await server.requestsTo('/api/vote/uploadVotePhoto')).toHaveLength(1);
     const address = await picture.getAttribute('src');
     await shot(page, testInfo, 'rating-sheet-full');
 

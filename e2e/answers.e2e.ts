@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hooks, requestsRecorded, shot, skipFirstRun, test, type StandInServer } from './fixtures';
+import { expect, hooks, requestsRecorded, shot, skipFirstRun, test } from './fixtures';
 import { bench, openBench, rows } from './bench';
 import { run, stackNames } from './sheet_handles';
 
@@ -41,10 +41,6 @@ async function start(
   }
 }
 
-async function sentTo(server: StandInServer, path: string) {
-  return (await server.requests()).filter((r) => r.path === path);
-}
-
 /**
  * Member 1 on the recommend feed: 书虫小满's answer to the camera question (Sefan, id 170), with 3
  * supports, no comments, no forwards and no vote of the member.
@@ -78,7 +74,7 @@ test.describe('the feed action bar', () => {
     await support.tap();
     await expect(support).toHaveAttribute('aria-pressed', 'false');
     await expect(support).toHaveText('3');
-    const votes = await sentTo(server, '/api/userevent/supportObject');
+    const votes = await server.requestsTo('/api/userevent/supportObject');
     expect(votes.map((r) => [r.query.type, r.query.objectType, r.query.objectId])).toEqual([
       ['1', 'VoteUser', '170'],
       ['0', 'VoteUser', '170'],
@@ -128,7 +124,7 @@ test.describe('the feed action bar', () => {
     await sheet.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toasts(page)).toContain('已评论');
     await expect(comment).toHaveText('1');
-    const sent = await sentTo(server, '/api/userevent/addComment');
+    const sent = await server.requestsTo('/api/userevent/addComment');
     expect(sent.map((r) => r.body)).toEqual([{ content: '写得真好', isQuote: true, aboutVoteUserId: '170' }]);
   });
 
@@ -154,7 +150,7 @@ test.describe('the feed action bar', () => {
     await full.getByRole('button', { name: '发表' }).tap();
     await expect.poll(() => toasts(page)).toContain('已评论');
     await expect(button(card, '评论')).toHaveText('1');
-    expect((await sentTo(server, '/api/userevent/addComment')).length).toBe(2);
+    expect((await server.requestsTo('/api/userevent/addComment')).length).toBe(2);
   });
 
   test('"评论" on an answer with comments opens its page at the comments, also signed out', async ({
@@ -185,7 +181,7 @@ test.describe('the feed action bar', () => {
     await tiles(page).filter({ hasText: '转发' }).tap();
     await expect.poll(() => toasts(page)).toContain('已转发');
     await expect(forward).toHaveText('1');
-    const sent = await sentTo(server, '/api/userevent/forward');
+    const sent = await server.requestsTo('/api/userevent/forward');
     expect(sent.map((r) => r.body)).toEqual([{ objectId: '170', objectType: 'VoteUser' }]);
 
     await forward.tap();
@@ -211,7 +207,7 @@ test.describe('the answer menu', () => {
     await shot(page, testInfo, 'answers-menu-own');
     await tiles(page).filter({ hasText: '设为匿名' }).tap();
     await expect.poll(() => toasts(page)).toContain('已匿名');
-    const edits = await sentTo(server, '/api/vote/editVoteUser');
+    const edits = await server.requestsTo('/api/vote/editVoteUser');
     expect(edits.at(-1)?.body).toMatchObject({ voteUserId: '163', anonymousFlag: 1 });
 
     // the own anonymous answer

@@ -34,7 +34,7 @@ test.describe('card bench', () => {
   test('the recommend feed loads its second page when the list reaches its end', async ({ page, server }) => {
     // the home feed under the bench asks for its own first page: the bench's requests come after it
     const feedRequests = async () =>
-      (await server.requests()).filter((r) => r.path === '/api/vote/recommend').map((r) => r.query.pageNo);
+      (await server.requestsTo('/api/vote/recommend')).map((r) => r.query.pageNo);
     await expect.poll(feedRequests).toEqual(['1']);
     await openBench(page, { source: 'recommend' });
     await expect.poll(async () => rows(page).count()).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hooks, requestsRecorded, shot, skipFirstRun, test, type StandInServer } from './fixtures';
+import { expect, hooks, requestsRecorded, shot, skipFirstRun, test } from './fixtures';
 import { bench, benchRow, openBench } from './bench';
 import { handlesRunner, stackNames } from './sheet_handles';
 
@@ -21,10 +21,6 @@ async function start(page: Page, signIn: (id?: number) => Promise<string>, membe
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible();
   await expect.poll(() => run(page, (h) => h.cache.getLoginUserId())).toBe(String(member));
-}
-
-async function sentTo(server: StandInServer, path: string) {
-  return (await server.requests()).filter((r) => r.path === path);
 }
 
 /** "转发" on the card, then "引用": the composer opens over the bench. */
@@ -64,7 +60,7 @@ test('citing an answer: the author and summary, the reason checks, "同时评论
 
   await cite.getByRole('button', { name: '发表' }).tap();
   await expect.poll(() => toasts(page)).toContain('请填写理由');
-  expect(await sentTo(server, '/api/userevent/quote')).toEqual([]);
+  expect(await server.requestsTo('/api/userevent/quote')).toEqual([]);
 
   // 200 ideographs fit; the 201st is refused with the toast and the text stays
   const full = '好'.repeat(200);
@@ -82,7 +78,7 @@ test('citing an answer: the author and summary, the reason checks, "同时评论
   await cite.getByRole('button', { name: '发表' }).tap();
   await expect.poll(() => toasts(page)).toContain('已引用');
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/__cards']);
-  const sent = await sentTo(server, '/api/userevent/quote');
+  const sent = await server.requestsTo('/api/userevent/quote');
   expect(sent.map((r) => r.body)).toEqual([
     {
       content: '这台相机的夜景确实能打',
@@ -120,7 +116,7 @@ test("citing a pick: no name, the pick's title, its tags; the close cross sends 
   await cite.getByRole('textbox', { name: '理由' }).fill('收藏了，慢慢改');
   await cite.getByRole('button', { name: '发表' }).tap();
   await expect.poll(() => toasts(page)).toContain('已引用');
-  const sent = await sentTo(server, '/api/userevent/quote');
+  const sent = await server.requestsTo('/api/userevent/quote');
   expect(sent.map((r) => r.body)).toEqual([
     {
       content: '收藏了，慢慢改',
@@ -149,7 +145,7 @@ test("citing a cite: its author and text quoted above the answer it cites; the a
   await cite.getByRole('textbox', { name: '理由' }).fill('同感');
   await cite.getByRole('button', { name: '发表' }).tap();
   await expect.poll(() => toasts(page)).toContain('已引用');
-  const sent = await sentTo(server, '/api/userevent/quote');
+  const sent = await server.requestsTo('/api/userevent/quote');
   expect(sent.map((r) => r.body)).toMatchObject([{ referenceObjectType: 'Blog', isComment: 0 }]);
 
   const again = await openCite(page, card);
@@ -172,7 +168,7 @@ test('a reason of spaces goes as typed; the refusal shows once and the page keep
   await expect.poll(() => toasts(page)).toContain('请输入引用内容');
   await requestsRecorded(page);
   expect(
-    (await sentTo(server, '/api/userevent/quote')).map((r) => (r.body as { content: string }).content),
+    (await server.requestsTo('/api/userevent/quote')).map((r) => (r.body as { content: string }).content),
   ).toEqual(['   ']);
   expect(await toasts(page)).toEqual(['请输入引用内容']);
   expect(await stackNames(page)).toEqual(['/main', '/__cards', '/submitCite']);

@@ -56,10 +56,6 @@ async function pickId(server: StandInServer, title: string): Promise<string> {
   return found.objectId;
 }
 
-async function sent(server: StandInServer, path: string) {
-  return (await server.requests()).filter((r) => r.path === path);
-}
-
 const citePage = (page: Page) => page.getByTestId('cite-page').last();
 const pickPage = (page: Page) => page.getByTestId('pick-page').last();
 
@@ -80,7 +76,7 @@ test('member 2 on a cite of a Rovik answer: author, reason, the answer box, the 
   await expect(body.getByTestId('comments-header')).toContainText(/共\d+条评论/);
   await expect(body.getByTestId('blocked-tip')).toHaveCount(0);
   await shot(page, testInfo, 'cite-page');
-  expect((await sent(server, '/api/userevent/getObjectComments'))[0].query).toMatchObject({
+  expect((await server.requestsTo('/api/userevent/getObjectComments'))[0].query).toMatchObject({
     id: ANSWER_CITE,
     pageNo: '1',
     type: 'Blog',
@@ -93,7 +89,7 @@ test('member 2 on a cite of a Rovik answer: author, reason, the answer box, the 
   expect(labels).toEqual(['微信', '朋友圈', '微博', 'QQ', 'QQ空间', '收藏', '投诉']);
   await sheetRows(page).filter({ hasText: '收藏' }).tap();
   await expect.poll(() => toasts(page)).toContain('已收藏');
-  const stored = await sent(server, '/api/userevent/store');
+  const stored = await server.requestsTo('/api/userevent/store');
   expect(stored).toHaveLength(1);
   expect({ ...stored[0].query, ...(stored[0].body as object) }).toMatchObject({
     objectType: 'Blog',
@@ -210,7 +206,7 @@ test('the pick with only a source address, the level-10 pick, a target comment a
   await expect(body.getByTestId('comment-thread')).toHaveCount(20);
   await body.getByTestId('comment-thread').last().scrollIntoViewIfNeeded();
   await expect(body.getByTestId('comment-thread')).toHaveCount(26);
-  const pages = (await sent(server, '/api/userevent/getObjectComments')).map((r) => r.query.pageNo);
+  const pages = (await server.requestsTo('/api/userevent/getObjectComments')).map((r) => r.query.pageNo);
   expect(pages.slice(-2)).toEqual(['1', '2']);
 });
 

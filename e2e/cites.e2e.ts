@@ -39,10 +39,6 @@ async function start(page: Page, signIn: (id?: number) => Promise<string>, membe
   await expect.poll(() => handles(page, (h) => h.cache.getLoginUserId())).toBe(String(member));
 }
 
-async function sentTo(server: StandInServer, path: string) {
-  return (await server.requests()).filter((r) => r.path === path);
-}
-
 const citeCard = (page: Page, text: string) => bench(page).getByTestId('cite-card').filter({ hasText: text });
 
 /** Member 2 on "汇聚", scrolled to 星河漫游者's pick with five pictures. */
@@ -127,7 +123,7 @@ test.describe('the pick card', () => {
     await card.getByRole('button', { name: '更多' }).tap();
     await tiles(page).filter({ hasText: '收藏' }).tap();
     await expect.poll(() => toasts(page)).toContain('已收藏');
-    const stored = await sentTo(server, '/api/userevent/store');
+    const stored = await server.requestsTo('/api/userevent/store');
     expect(stored.map((r) => r.body)).toEqual([
       { objectType: 'Blog', objectId: expect.stringMatching(/^\d+$/), storeChanelIdList: [] },
     ]);
@@ -138,7 +134,7 @@ test.describe('the pick card', () => {
     await expect(tiles(page).nth(5)).toHaveText('取消收藏');
     await tiles(page).filter({ hasText: '取消收藏' }).tap();
     await expect.poll(() => toasts(page)).toContain('已取消收藏');
-    const cancelled = await sentTo(server, '/api/userevent/cancelStoreByType');
+    const cancelled = await server.requestsTo('/api/userevent/cancelStoreByType');
     expect(cancelled.map((r) => r.query)).toEqual([{ objectType: 'Blog', objectId }]);
   });
 });
@@ -255,7 +251,7 @@ test.describe('the cite cards', () => {
     await expect.poll(() => toasts(page)).toContain('已删除');
     await expect(citeCard(page, ANSWER_CITE)).toHaveCount(0);
     expect(await cardCallbacks(page)).toEqual([{ text: '删除', index: cite.index }]);
-    const deleted = await sentTo(server, '/api/userevent/delQuote');
+    const deleted = await server.requestsTo('/api/userevent/delQuote');
     expect(deleted.map((r) => r.query)).toEqual([{ usereventId: cite.usereventId }]);
   });
 });

@@ -33,10 +33,6 @@ const button = (scope: Locator, name: string) =>
   scope.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 const sheetRows = (page: Page) => page.getByRole('group').last().getByRole('button');
 
-async function sentTo(server: StandInServer, path: string) {
-  return (await server.requests()).filter((r) => r.path === path);
-}
-
 async function start(page: Page, signIn: (id?: number) => Promise<string>, member = 1): Promise<void> {
   await skipFirstRun(page);
   await signIn(member);
@@ -98,13 +94,13 @@ test.describe('comment threads', () => {
     await expect(link).toHaveCSS('color', 'rgb(94, 138, 104)');
     await shot(page, testInfo, 'comments-thread');
 
-    const before = (await sentTo(server, COMMENTS_PATH)).length;
+    const before = (await server.requestsTo(COMMENTS_PATH)).length;
     await link.tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/__cards', '/replys']);
     expect((await top(page))?.args).toMatchObject({ commentId: '15', aboutVoteUserId: ANSWER });
     expect((await top(page))?.args).toHaveProperty('unstructuredList.length', 3);
     await back(page, '刷新评论');
-    await expect.poll(async () => (await sentTo(server, COMMENTS_PATH)).length).toBe(before + 1);
+    await expect.poll(async () => (await server.requestsTo(COMMENTS_PATH)).length).toBe(before + 1);
 
     await second.getByRole('button', { name: '陈皮不苦', exact: true }).tap();
     await expect.poll(async () => (await top(page))?.name).toBe('/spaceUser');
@@ -124,7 +120,7 @@ test.describe('comment threads', () => {
     await expect(like).toHaveAttribute('aria-pressed', 'true');
     await expect(like).toHaveText(String(count + 1));
     await expect(like).toHaveCSS('color', 'rgb(221, 72, 72)');
-    const votes = await sentTo(server, '/api/userevent/supportObject');
+    const votes = await server.requestsTo('/api/userevent/supportObject');
     expect(votes.map((r) => [r.query.type, r.query.objectType, r.query.objectId])).toEqual([
       ['1', 'Comments', '15'],
     ]);
@@ -143,14 +139,14 @@ test.describe('comment threads', () => {
     await longPress(first.locator('p'));
     await expect(sheetRows(page)).toHaveText(['回复', '删除', '取消']);
     await shot(page, testInfo, 'comments-sheet-own');
-    const reloads = (await sentTo(server, COMMENTS_PATH)).length;
+    const reloads = (await server.requestsTo(COMMENTS_PATH)).length;
     await sheetRows(page).filter({ hasText: '删除' }).tap();
     await expect(page.getByText('确定删除?', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: '确定' }).last().tap();
     await expect.poll(() => toasts(page)).toContain('已删除');
-    const deletes = await sentTo(server, '/api/userevent/delComment');
+    const deletes = await server.requestsTo('/api/userevent/delComment');
     expect(deletes.map((r) => [r.method, r.query.commentId])).toEqual([['GET', '15']]);
-    await expect.poll(async () => (await sentTo(server, COMMENTS_PATH)).length).toBe(reloads + 1);
+    await expect.poll(async () => (await server.requestsTo(COMMENTS_PATH)).length).toBe(reloads + 1);
     // the thread went with its first comment
     await expect(page.getByTestId('comment-thread')).toHaveCount(0);
   });
@@ -165,18 +161,18 @@ test.describe('comment threads', () => {
     const sheet = page.getByRole('group', { name: '回复' });
     await expect(sheet.getByRole('heading', { name: '回复' })).toBeVisible();
     await shot(page, testInfo, 'comments-reply-composer');
-    const reloads = (await sentTo(server, COMMENTS_PATH)).length;
+    const reloads = (await server.requestsTo(COMMENTS_PATH)).length;
     // the field has the focus: what the member types goes in
     await expect(sheet.getByPlaceholder('谈谈你的观点')).toBeFocused();
     await page.keyboard.type('同意');
     await expect(sheet.getByPlaceholder('谈谈你的观点')).toHaveValue('同意');
     await sheet.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toasts(page)).toContain('已回复');
-    const sent = await sentTo(server, '/api/userevent/addComment');
+    const sent = await server.requestsTo('/api/userevent/addComment');
     expect(sent.map((r) => r.body)).toEqual([
       { content: '同意', isQuote: false, aboutVoteUserId: ANSWER, replyId: '16' },
     ]);
-    await expect.poll(async () => (await sentTo(server, COMMENTS_PATH)).length).toBe(reloads + 1);
+    await expect.poll(async () => (await server.requestsTo(COMMENTS_PATH)).length).toBe(reloads + 1);
     await expect(button(page.getByTestId('comment-thread').first(), '共3条回复')).toBeVisible();
   });
 });
@@ -197,14 +193,14 @@ test.describe("the detail pages' action bar", () => {
     await expect(sheet.getByRole('heading', { name: '评论' })).toBeVisible();
     expect(await stackNames(page)).toEqual(['/main', '/__cards']);
 
-    const reloads = (await sentTo(server, COMMENTS_PATH)).length;
+    const reloads = (await server.requestsTo(COMMENTS_PATH)).length;
     await sheet.getByPlaceholder('谈谈你的观点').fill('说得好');
     await sheet.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toasts(page)).toContain('已评论');
     await requestsRecorded(page);
-    expect((await sentTo(server, COMMENTS_PATH)).length).toBe(reloads + 1);
+    expect((await server.requestsTo(COMMENTS_PATH)).length).toBe(reloads + 1);
     await expect(comment).toHaveText('4');
-    const sent = await sentTo(server, '/api/userevent/addComment');
+    const sent = await server.requestsTo('/api/userevent/addComment');
     expect(sent.map((r) => r.body)).toEqual([{ content: '说得好', isQuote: false, aboutVoteUserId: ANSWER }]);
     await expect(page.getByTestId('comment-thread')).toHaveCount(2);
   });
@@ -223,7 +219,7 @@ test.describe("the detail pages' action bar", () => {
     await sheet.getByPlaceholder('谈谈你的观点').fill('引用得好');
     await sheet.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toasts(page)).toContain('已评论');
-    const sent = await sentTo(server, '/api/userevent/addComment');
+    const sent = await server.requestsTo('/api/userevent/addComment');
     expect(sent.map((r) => r.body)).toEqual([{ content: '引用得好', isQuote: false, aboutBlogId: '3' }]);
     // the sheet and its mask are gone before the bar is tapped again
     await expect(sheet).toHaveCount(0);
@@ -231,7 +227,7 @@ test.describe("the detail pages' action bar", () => {
 
     await button(bar, '顶').tap();
     await expect(button(bar, '顶')).toHaveAttribute('aria-pressed', 'true');
-    const votes = await sentTo(server, '/api/userevent/supportObject');
+    const votes = await server.requestsTo('/api/userevent/supportObject');
     expect(votes.map((r) => [r.query.objectType, r.query.objectId])).toEqual([['Blog', '3']]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, type RecordedRequest, type StandInServer } from './fixtures';
+import { expect, shot, test, type StandInServer } from './fixtures';
 
 /**
  * Complaints, appeals and the rejection view. The cards and spaces that open these pages come
@@ -59,9 +59,6 @@ async function openWith(page: Page, route: string, build: string, arg: unknown =
 
 const closedWith = (page: Page) => page.evaluate(() => (window as unknown as Win).__closedWith);
 
-const sent = async (server: StandInServer, path: string): Promise<RecordedRequest[]> =>
-  (await server.requests()).filter((r) => r.path === path);
-
 test.describe('complaints', () => {
   test('a member complaint sends the chosen reason; a second one closes the page with the refusal', async ({
     page,
@@ -86,7 +83,7 @@ test.describe('complaints', () => {
     await expect(toast(page)).toHaveText('已投诉');
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
     expect(await closedWith(page)).toBe('none');
-    const filed = await sent(server, '/api/userevent/tipOff');
+    const filed = await server.requestsTo('/api/userevent/tipOff');
     expect(filed.map((r) => r.body)).toEqual([
       { objectType: 'User', objectId: '2', tipoffType: '不实信息', reason: '冒充商家发布不实优惠' },
     ]);
@@ -98,8 +95,8 @@ test.describe('complaints', () => {
     await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect(toast(page)).toHaveText('你已经投诉过了，我们会尽快处理');
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
-    expect(await sent(server, '/api/userevent/isTipOff')).toHaveLength(2);
-    expect(await sent(server, '/api/userevent/tipOff')).toHaveLength(1);
+    expect(await server.requestsTo('/api/userevent/isTipOff')).toHaveLength(2);
+    expect(await server.requestsTo('/api/userevent/tipOff')).toHaveLength(1);
   });
 
   test('a cite whose author is named with markup shows the name as text, and the name opens the space', async ({
@@ -134,7 +131,7 @@ test.describe('complaints', () => {
     await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect(toast(page)).toHaveText('已投诉');
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
-    const [filed] = await sent(server, '/api/userevent/tipOff');
+    const [filed] = await server.requestsTo('/api/userevent/tipOff');
     expect(filed.body).toMatchObject({ objectType: 'Blog', tipoffType: '垃圾营销', reason: '' });
   });
 });
@@ -185,7 +182,7 @@ test.describe('appeals and the rejection view', () => {
     await expect(toast(page)).toHaveText('每条内容只有1次申诉机会');
     expect(await stackNames(page)).toEqual(['/main', '/appeal']);
     await expect(field).toHaveValue('再申诉一次');
-    expect((await sent(server, '/api/userevent/appeal')).map((r) => r.body)).toEqual([
+    expect((await server.requestsTo('/api/userevent/appeal')).map((r) => r.body)).toEqual([
       { objectType: 'Vote', objectId: voteId, reason: '再申诉一次' },
     ]);
   });

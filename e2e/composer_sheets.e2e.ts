@@ -50,7 +50,7 @@ test.describe('composer sheets', () => {
 
     await expect.poll(() => toasts(page)).toContain('已邀请');
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
-    const sent = (await server.requests()).filter((r) => r.path === '/api/userevent/invitation');
+    const sent = await server.requestsTo('/api/userevent/invitation');
     expect(sent.map((r) => [r.method, r.body])).toEqual([
       ['POST', { objectType: 'Vote', objectId: '5', content: '', referenceObjectId: '6' }],
     ]);

@@ -22,7 +22,7 @@ const publishButton = (page: Page) => page.getByRole('button', { name: '发表' 
 const systemBack = (page: Page) => run(page, (h) => h.backButton());
 
 const posts = async (server: StandInServer): Promise<RecordedRequest[]> =>
-  (await server.requests()).filter((r) => r.path === '/api/vote/add');
+  await server.requestsTo('/api/vote/add');
 
 async function openComposer(page: Page, title: '发起Rovik' | '发起Sefan'): Promise<void> {
   await page.getByRole('button', { name: '发布' }).tap();

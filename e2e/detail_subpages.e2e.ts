@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, overlayCount, requestsRecorded, settled, shot, skipFirstRun, test } from './fixtures';
+import {
+  expect,
+  overlayCount,
+  requestsRecorded,
+  settled,
+  shot,
+  skipFirstRun,
+  test,
+  type StandInServer,
+} from './fixtures';
 import { handlesRunner } from './sheet_handles';
 
 interface Handles {
@@ -96,19 +105,12 @@ test('the description pages draw the whole body and follow its links and picture
 });
 
 /** The fold requests the stand-in received, as [pageNo, isReason, desc, pageSize]. */
-async function foldRequests(
-  page: Page,
-  server: { requests(): Promise<{ path: string; query: Record<string, string> }[]> },
-  voteId: string,
-) {
+async function foldRequests(page: Page, server: StandInServer, voteId: string) {
   await requestsRecorded(page);
   return (
-    (await server.requests())
+    (await server.requestsTo('/vote/getVoteUserList'))
       // the post page under a fold page loads its own answers (isReason 0)
-      .filter(
-        (r) =>
-          r.path === '/api/vote/getVoteUserList' && r.query.voteId === voteId && r.query.isReason === '1',
-      )
+      .filter((r) => r.query.voteId === voteId && r.query.isReason === '1')
       .map((r) => [r.query.pageNo, r.query.isReason, r.query.desc, r.query.pageSize])
   );
 }

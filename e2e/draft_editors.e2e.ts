@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsRecorded, shot, skipFirstRun, test, type StandInServer } from './fixtures';
-import { editResult, openEditor, sentTo } from './route_opener';
+import { editResult, openEditor } from './route_opener';
 import { handlesRunner, run, stackNames } from './sheet_handles';
 
 // The editors of a member's drafts, opened by route with the draft's id as the drafts box opens
@@ -100,7 +100,7 @@ test.describe('draft editors', () => {
     await publishButton(page).tap();
     await expect(toast(page)).toHaveText('已发表');
     await expect.poll(() => editResult(page)).toBe('success');
-    const published = (await sentTo(server, '/api/vote/add')).slice(1);
+    const published = (await server.bodiesTo('/api/vote/add')).slice(1);
     expect(published).toHaveLength(1);
     expect(published[0]).toMatchObject({
       voteId: first,
@@ -123,7 +123,7 @@ test.describe('draft editors', () => {
     await closeButton(page).tap();
     await prompt(page).getByRole('button', { name: '保存草稿' }).tap();
     await expect.poll(() => editResult(page)).toBe('success');
-    const kept = await sentTo(server, '/api/vote/edit');
+    const kept = await server.bodiesTo('/api/vote/edit');
     expect(kept).toHaveLength(1);
     expect(kept[0]).toMatchObject({ voteId: second, flag: 2 });
     expect(optionsOf(kept[0])).toEqual([OPTIONS[0], { optionId: 1, optionTitle: '温榆河' }, OPTIONS[2]]);
@@ -137,7 +137,7 @@ test.describe('draft editors', () => {
     await prompt(page).getByRole('button', { name: '保存草稿' }).tap();
     await expect(toast(page)).toHaveText('请输入标题');
     await requestsRecorded(page);
-    expect(await sentTo(server, '/api/vote/edit')).toHaveLength(1);
+    expect(await server.bodiesTo('/api/vote/edit')).toHaveLength(1);
     expect(await stackNames(page)).toEqual(['/main', '/editDraftsInquire']);
     expect(await editResult(page)).toBe('open');
   });
@@ -167,7 +167,7 @@ test.describe('draft editors', () => {
     await publishButton(page).tap();
     await expect(toast(page)).toHaveText('已回应');
     await expect.poll(() => editResult(page)).toBe('success');
-    const [publication] = (await sentTo(server, '/api/vote/addVoteUser')).slice(1);
+    const [publication] = (await server.bodiesTo('/api/vote/addVoteUser')).slice(1);
     // the options go last, as loaded
     expect(Object.keys(publication)).toEqual([
       'voteId',
@@ -194,7 +194,7 @@ test.describe('draft editors', () => {
     await expect(editor(page)).toHaveText('春天也好');
     await publishButton(page).tap();
     await expect.poll(() => editResult(page)).toBe('success');
-    const [update] = await sentTo(server, '/api/vote/updateVoteUser');
+    const [update] = await server.bodiesTo('/api/vote/updateVoteUser');
     expect(update).toMatchObject({ voteUserId: revision, reason: '春天也好', flag: 1 });
     expect(update).not.toHaveProperty('voteId');
 
@@ -209,7 +209,7 @@ test.describe('draft editors', () => {
     await expect(page.getByRole('img', { name: '评分4星' })).toBeVisible();
     await publishButton(page).tap();
     await expect.poll(() => editResult(page)).toBe('success');
-    const added = (await sentTo(server, '/api/vote/addVoteUser')).at(-1)!;
+    const added = (await server.bodiesTo('/api/vote/addVoteUser')).at(-1)!;
     expect(added).toMatchObject({ voteId: rovik, voteUserId: rated, anonymousFlag: 0 });
     expect((added.optionList as { optionId: number }[]).map((o) => o.optionId)).toEqual([4]);
   });
@@ -260,6 +260,6 @@ test.describe('draft editors', () => {
     await prompt(page).getByRole('button', { name: '不保存' }).tap();
     await expect.poll(() => editResult(page)).toBe('none');
     await requestsRecorded(page);
-    expect(await sentTo(server, '/api/vote/edit')).toEqual([]);
+    expect(await server.bodiesTo('/api/vote/edit')).toEqual([]);
   });
 });

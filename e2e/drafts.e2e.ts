@@ -19,13 +19,10 @@ const promptRow = (page: Page, name: string) =>
 
 /** The kinds of draft page the box asked for, as "pageNo:type". */
 async function kindsAsked(server: StandInServer): Promise<string[]> {
-  return (await server.requests())
-    .filter((r) => r.path === '/api/user/getUserPageContent')
-    .map((r) => `${r.query.pageNo}:${r.query.type}`);
+  return (await server.requestsTo('/user/getUserPageContent')).map(
+    (r) => `${r.query.pageNo}:${r.query.type}`,
+  );
 }
-
-const sentTo = async (server: StandInServer, path: string) =>
-  (await server.requests()).filter((r) => r.path === path);
 
 async function openBox(page: Page): Promise<void> {
   await page.goto('/');
@@ -80,7 +77,7 @@ test.describe('the drafts box', () => {
     await expect.poll(() => toasts(page)).toContain('已删除');
     await expect(gone).toHaveCount(0);
     await expect(draftCard(page, '《长安的荔枝》马伯庸')).toBeVisible();
-    expect((await sentTo(server, '/api/userevent/delUserDraft')).map((r) => r.query)).toEqual([
+    expect((await server.requestsTo('/api/userevent/delUserDraft')).map((r) => r.query)).toEqual([
       { id: String(goneId), type: 'Vote' },
     ]);
     const left = (
@@ -109,7 +106,7 @@ test.describe('the drafts box', () => {
     await expect.poll(() => kindsAsked(server)).toEqual(['1:4', '1:4']);
     await expect(draftCard(page, '长安的荔枝')).toHaveCount(0);
 
-    const [edit] = await sentTo(server, '/api/vote/edit');
+    const [edit] = await server.requestsTo('/api/vote/edit');
     const body = edit.body as Record<string, unknown>;
     expect(body).toMatchObject({
       voteType: 'Rovik',
@@ -137,7 +134,7 @@ test.describe('the drafts box', () => {
     await promptRow(page, '不保存').tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/myDrafts']);
     await requestsRecorded(page);
-    expect([await kindsAsked(server), await sentTo(server, '/api/vote/edit')]).toEqual([['1:4'], []]);
+    expect([await kindsAsked(server), await server.requestsTo('/api/vote/edit')]).toEqual([['1:4'], []]);
 
     await draftCard(page, '周末去的露营地').tap();
     await titleField(page).fill('周末去的露营地（第二版）');
@@ -146,7 +143,7 @@ test.describe('the drafts box', () => {
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/myDrafts']);
     await expect(draftCard(page, '周末去的露营地（第二版）')).toBeVisible();
     expect(await kindsAsked(server)).toEqual(['1:4', '1:4']);
-    expect((await sentTo(server, '/api/vote/edit')).map((r) => r.body)).toEqual([
+    expect((await server.requestsTo('/api/vote/edit')).map((r) => r.body)).toEqual([
       expect.objectContaining({ voteId: String(id), title: '周末去的露营地（第二版）', flag: 2 }),
     ]);
     expect(await toasts(page)).not.toContain('已发表');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsRecorded, shot, skipFirstRun, test, type StandInServer } from './fixtures';
-import { editResult, openEditor, sentTo } from './route_opener';
+import { editResult, openEditor } from './route_opener';
 import { run, stackNames } from './sheet_handles';
 
 // The editors of published posts and answers, opened by route as the post and answer pages open
@@ -77,7 +77,7 @@ test.describe('editors of published posts and answers', () => {
     await expect(editor(page)).toHaveAttribute('data-placeholder', '对评分对象进行更详情的描述（选填）');
     expect(await faceColour(page)).toBe(GREEN);
     await requestsRecorded(page);
-    expect(await sentTo(server, '/api/vote/getVoteByTitle')).toEqual([]);
+    expect(await server.bodiesTo('/api/vote/getVoteByTitle')).toEqual([]);
     await shot(page, testInfo, 'edit-evaluation-loaded');
 
     await titleField(page).tap();
@@ -87,7 +87,7 @@ test.describe('editors of published posts and answers', () => {
     await expect(toast(page)).toHaveText('已编辑');
     await expect.poll(() => editResult(page)).toBe('success');
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
-    expect(await sentTo(server, '/api/vote/edit')).toEqual([
+    expect(await server.bodiesTo('/api/vote/edit')).toEqual([
       {
         voteType: 'Rovik',
         voteId,
@@ -140,7 +140,7 @@ test.describe('editors of published posts and answers', () => {
     await publishButton(page).tap();
     await expect(toast(page)).toHaveText('已编辑');
     await expect.poll(() => editResult(page)).toBe('success');
-    const [body] = await sentTo(server, '/api/vote/edit');
+    const [body] = await server.bodiesTo('/api/vote/edit');
     expect(body).toMatchObject({
       voteId,
       voteType: 'Sefan自填单选',
@@ -170,7 +170,7 @@ test.describe('editors of published posts and answers', () => {
     expect(await faceColour(page)).toBe(PALE);
     await publishButton(page).tap();
     await requestsRecorded(page);
-    expect(await sentTo(server, '/api/vote/edit')).toEqual([]);
+    expect(await server.bodiesTo('/api/vote/edit')).toEqual([]);
     // it can only be left, with no value
     await page.getByRole('button', { name: '关闭' }).tap();
     await expect.poll(() => editResult(page)).toBe('none');
@@ -229,7 +229,7 @@ test.describe('editors of published posts and answers', () => {
 
     await publishButton(page).tap();
     await expect.poll(() => editResult(page)).toBe('SUCCESS');
-    const saves = await sentTo(server, '/api/vote/editVoteUser');
+    const saves = await server.bodiesTo('/api/vote/editVoteUser');
     expect(saves.at(-1)).toEqual({
       voteUserId,
       reason: '咖啡一般，环境不错',
@@ -254,7 +254,7 @@ test.describe('editors of published posts and answers', () => {
     await run(page, (h) => h.backButton());
     await expect.poll(() => editResult(page)).toBe('none');
     await requestsRecorded(page);
-    expect(await sentTo(server, '/api/vote/edit')).toEqual([]);
+    expect(await server.bodiesTo('/api/vote/edit')).toEqual([]);
   });
 
   test("a save refused because the post was answered meanwhile shows the server's reason alone; the edit stays", async ({

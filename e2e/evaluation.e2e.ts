@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hooks, requestsRecorded, shot, skipFirstRun, test, type StandInServer } from './fixtures';
+import { expect, hooks, requestsRecorded, shot, skipFirstRun, test } from './fixtures';
 import { drawnPng } from './pictures';
 import { handlesRunner } from './sheet_handles';
 
@@ -53,10 +53,6 @@ async function openPost(page: Page, voteId: number): Promise<Locator> {
   return post;
 }
 
-async function sent(server: StandInServer, path: string) {
-  return (await server.requests()).filter((r) => r.path === `/api${path}`);
-}
-
 const ratingCard = (post: Locator) => post.getByRole('region', { name: '评分' });
 
 async function scrollToEnd(post: Locator): Promise<void> {
@@ -88,7 +84,7 @@ test('a member rates from the stars: the sheet sends the score and the tags, the
   await expect(sheet.getByRole('img', { name: '评分3星' })).toBeVisible();
   await sheet.getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => toasts(page)).toContain('已回应');
-  const [rating] = await sent(server, '/vote/addVoteUser');
+  const [rating] = await server.requestsTo('/vote/addVoteUser');
   expect(rating.body).toMatchObject({ voteId: String(POST.manyAnswers), tagList: ['户外', '生活'], flag: 1 });
   expect((rating.body as { optionList: { optionId: number }[] }).optionList[0].optionId).toBe(3);
   await expect(card.getByRole('group', { name: '我的评分3星' })).toBeVisible();
@@ -96,7 +92,7 @@ test('a member rates from the stars: the sheet sends the score and the tags, the
   await expect(card).toContainText('点击星星重新评分');
   await expect(card).toContainText('26人参与');
   await expect
-    .poll(async () => (await sent(server, '/vote/getVoteUserList')).map((r) => r.query.pageNo))
+    .poll(async () => (await server.requestsTo('/vote/getVoteUserList')).map((r) => r.query.pageNo))
     .toEqual(['1', '1']);
   await shot(page, testInfo, 'evaluation-rated');
 });
@@ -111,7 +107,7 @@ test('"最新" asks for page 1 by time; the end of the list asks for pages 2 and
   await expect(post.getByTestId('answer-card')).toHaveCount(10);
   await post.getByRole('tablist', { name: '回应排序' }).getByRole('tab', { name: '最新' }).tap();
   await expect
-    .poll(async () => (await sent(server, '/vote/getVoteUserList')).at(-1)?.query)
+    .poll(async () => (await server.requestsTo('/vote/getVoteUserList')).at(-1)?.query)
     .toMatchObject({ pageNo: '1', desc: 'addtime' });
   await expect(post.getByTestId('answer-card')).toHaveCount(10);
   await scrollToEnd(post);
@@ -120,7 +116,7 @@ test('"最新" asks for page 1 by time; the end of the list asks for pages 2 and
   await scrollToEnd(post);
   await expect(post.getByTestId('answer-card')).toHaveCount(25);
   await expect(post.getByText('相关推荐')).toBeVisible();
-  const pages = (await sent(server, '/vote/getVoteUserList')).map((r) => [r.query.pageNo, r.query.desc]);
+  const pages = (await server.requestsTo('/vote/getVoteUserList')).map((r) => [r.query.pageNo, r.query.desc]);
   expect(pages).toEqual([
     ['1', 'respscore'],
     ['1', 'addtime'],
@@ -149,7 +145,7 @@ test('"回应" opens the composer: an empty reason is refused, a typed reason wi
   await expect(composer).toContainText('城市公园的周末露营地');
   await composer.getByRole('button', { name: '发表' }).tap();
   await expect.poll(() => toasts(page)).toContain('请填写理由');
-  expect(await sent(server, '/vote/addVoteUser')).toHaveLength(0);
+  expect(await server.requestsTo('/vote/addVoteUser')).toHaveLength(0);
 
   const editor = composer.getByRole('textbox', { name: '正文' });
   await editor.tap();
@@ -170,7 +166,7 @@ test('"回应" opens the composer: an empty reason is refused, a typed reason wi
   await expect(composer).toHaveCount(0);
   await expect.poll(() => toasts(page)).toContain('已回应');
   await requestsRecorded(page);
-  const answers = await sent(server, '/vote/addVoteUser');
+  const answers = await server.requestsTo('/vote/addVoteUser');
   expect(answers).toHaveLength(1);
   expect(answers[0].body).toMatchObject({
     voteId: String(POST.manyAnswers),
@@ -203,7 +199,7 @@ test('a refused answer keeps the composer; the close icon keeps a draft or, with
   await page.getByRole('group', { name: '保存草稿？' }).getByRole('button', { name: '保存草稿' }).tap();
   await expect.poll(() => toasts(page)).toContain('保存草稿成功');
   await expect(composer).toHaveCount(0);
-  const drafts = (await sent(server, '/vote/addVoteUser')).filter(
+  const drafts = (await server.requestsTo('/vote/addVoteUser')).filter(
     (r) => (r.body as { flag: number }).flag === 2,
   );
   expect(drafts).toHaveLength(1);
@@ -215,7 +211,7 @@ test('a refused answer keeps the composer; the close icon keeps a draft or, with
   await page.getByRole('group', { name: '保存草稿？' }).getByRole('button', { name: '取消' }).tap();
   await expect(composer).toHaveCount(0);
   expect((await top(page)).name).toBe('/evaluation');
-  expect(await sent(server, '/vote/addVoteUser')).toHaveLength(2);
+  expect(await server.requestsTo('/vote/addVoteUser')).toHaveLength(2);
 });
 
 test('the author\'s blocked post shows the refused appeal; "原因" opens it; others see no banner', async ({

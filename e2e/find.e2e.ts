@@ -47,9 +47,7 @@ function goBack(page: Page): Promise<boolean> {
 
 /** The feed requests recorded since the last reset, of one type. */
 async function feedRequests(server: StandInServer, type: string): Promise<RecordedRequest['query'][]> {
-  return (await server.requests())
-    .filter((r) => r.path === FEED_PATH && r.query.type === type)
-    .map((r) => r.query);
+  return (await server.requestsTo(FEED_PATH)).filter((r) => r.query.type === type).map((r) => r.query);
 }
 
 /** Opens the find tab of the main frame, signed in as member 1. */

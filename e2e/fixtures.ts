@@ -48,6 +48,22 @@ export class StandInServer {
     return (await this.call('GET', '/__test__/requests')) as RecordedRequest[];
   }
 
+  /**
+   * The requests to one path since the last reset, oldest first. The path is named as `fault`
+   * names it: "/vote/add", "/vote/add?" and "/api/vote/add" are one path.
+   */
+  async requestsTo(path: string): Promise<RecordedRequest[]> {
+    return (await this.call(
+      'GET',
+      `/__test__/requests?path=${encodeURIComponent(path)}`,
+    )) as RecordedRequest[];
+  }
+
+  /** The bodies of the requests to one path (named as in `requestsTo`), oldest first. */
+  async bodiesTo(path: string): Promise<Record<string, unknown>[]> {
+    return (await this.requestsTo(path)).map((r) => r.body as Record<string, unknown>);
+  }
+
   /** The next `times` (default: all) requests to `path` ("/vote/detail?" or "/api/vote/detail") misbehave. */
   fault(f: Fault): Promise<unknown> {
     return this.call('POST', '/__test__/fault', f);

@@ -11,9 +11,7 @@ const chip = (page: Page, name: string) => chips(page).and(page.getByRole('butto
 
 /** The follow lists asked for, as "userId:groupId". */
 const followRequests = async (server: StandInServer) =>
-  (await server.requests())
-    .filter((r) => r.path === '/api/user/getUserSupportById')
-    .map((r) => `${r.query.userId}:${r.query.groupId}`);
+  (await server.requestsTo('/user/getUserSupportById')).map((r) => `${r.query.userId}:${r.query.groupId}`);
 
 async function openFollows(page: Page): Promise<void> {
   await page.getByTestId('my-page').getByRole('button', { name: /关注$/ }).first().tap();

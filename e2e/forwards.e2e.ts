@@ -62,9 +62,6 @@ async function answerForward(server: StandInServer) {
   return forward;
 }
 
-const sentTo = async (server: StandInServer, path: string) =>
-  (await server.requests()).filter((r) => r.path === path);
-
 /** The bench row of member 1's forward, the first forward card whose header shows `attim`. */
 async function forwardCard(page: Page, text: string): Promise<Locator> {
   const row = await benchRow(page, text, 'transmit-card');
@@ -98,7 +95,7 @@ test.describe('forward cards', () => {
     await expect(tiles(page)).toHaveText([...PLATFORMS, '收藏', '取消转发']);
     await tiles(page).filter({ hasText: '取消转发' }).tap();
     await expect.poll(() => toasts(page)).toContain('已取消转发');
-    expect((await sentTo(server, '/api/userevent/delForward')).map((r) => r.query)).toEqual([
+    expect((await server.requestsTo('/api/userevent/delForward')).map((r) => r.query)).toEqual([
       { usereventId: forward.usereventId },
     ]);
     await expect(
@@ -140,7 +137,7 @@ test.describe('forward cards', () => {
     await expect(tiles(page)).toHaveText(['取消转发']);
     await tiles(page).filter({ hasText: '取消转发' }).tap();
     await expect.poll(() => toasts(page)).toContain('已取消转发');
-    expect((await sentTo(server, '/api/userevent/delForward')).map((r) => r.query)).toEqual([
+    expect((await server.requestsTo('/api/userevent/delForward')).map((r) => r.query)).toEqual([
       { usereventId: forward.usereventId },
     ]);
     await expect(rows(page).filter({ hasText: '该内容已被屏蔽' })).toHaveCount(0);
@@ -229,7 +226,7 @@ test.describe('the poster sheet', () => {
 
     await open();
     await tiles(page).filter({ hasText: '朋友圈' }).tap();
-    await expect.poll(async () => (await sentTo(server, '/api/vote/uploadVotePhoto')).length).toBe(1);
+    await expect.poll(async () => (await server.requestsTo('/api/vote/uploadVotePhoto')).length).toBe(1);
     await expect
       .poll(() => handles(page, (h) => h.shares.requests().map((s) => [s.platform, s.type])))
       .toEqual([[expect.any(String), 'image']]);

@@ -29,7 +29,7 @@ test.describe('sign-in gate', () => {
     expect(await gateResults(page)).toEqual(['success']);
     expect(await page.evaluate(() => localStorage.getItem('velunda.prefs.isLogin'))).toBe('true');
     expect(await page.evaluate(() => localStorage.getItem('velunda.box.token'))).toBeTruthy();
-    const login = (await server.requests()).filter((r) => r.path === '/api/user/login');
+    const login = await server.requestsTo('/api/user/login');
     expect(login).toHaveLength(1);
     expect(login[0].body).toEqual({ cellphone: '13800000001', password: 'velunda01' });
 

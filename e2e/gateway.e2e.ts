@@ -92,7 +92,7 @@ test('a second request on "/vote/detail?" stops the first; only the second is an
   expect(first).toMatchObject({ ok: false, name: 'TransportError', kind: 'cancelled', overlay: false });
   expect(second).toMatchObject({ ok: true, code: 0, overlay: false });
   await expectNoToast(page);
-  const seen = (await server.requests()).filter((r) => r.path.startsWith('/api/vote/detail'));
+  const seen = await server.requestsTo('/vote/detail?');
   expect(seen.map((r) => r.query)).toEqual([{ id: '1' }, { id: '2' }]);
 });
 

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  console.log('Building the browser-test client (dist-e2e/)…');
   execFileSync(
     process.execPath,
     [

@@ -17,7 +17,7 @@ const toasts = (page: Page) => run(page, (h) => h.toasts ?? []);
 
 /** The queries of every request the stand-in received on `path` ("/user/supportUser"). */
 async function sent(server: StandInServer, path: string): Promise<Record<string, string>[]> {
-  return (await server.requests()).filter((r) => r.path === '/api' + path).map((r) => r.query);
+  return (await server.requestsTo(path)).map((r) => r.query);
 }
 
 /** Opens the card bench on the recommend feed and scrolls until the strip shows. */

@@ -30,7 +30,7 @@ const shownList = (pane: Locator) => pane.locator('[data-active="true"] [class*=
 
 /** The feed requests the stand-in received, oldest first. */
 async function feedRequests(server: StandInServer, path: string) {
-  return (await server.requests()).filter((r) => r.path === path).map((r) => r.query);
+  return (await server.requestsTo(path)).map((r) => r.query);
 }
 
 /** Drags the home page's pager sideways, as a finger would. */
@@ -500,7 +500,7 @@ test.describe('a long feed', () => {
         return el.scrollTop;
       });
       await settled(page);
-      const requests = (await server.requests()).length;
+      const loads = (await server.requestsTo('/vote/recommend')).length;
       await page.getByTestId('home-page').getByRole('button', { name: '搜索' }).tap();
       await expect.poll(() => stackNames(page)).toEqual(['/main', '/search']);
       await page.goBack();
@@ -508,9 +508,7 @@ test.describe('a long feed', () => {
       await expect(list).toBeVisible();
       await settled(page);
       expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
-      expect(
-        (await server.requests()).slice(requests).filter((r) => r.path === '/api/vote/recommend'),
-      ).toEqual([]);
+      expect(await server.requestsTo('/vote/recommend')).toHaveLength(loads);
     },
   );
 });

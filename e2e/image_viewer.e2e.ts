@@ -1,19 +1,6 @@
-import type { Locator } from '@playwright/test';
-import { expect, skipFirstRun, test, type StandInServer } from './fixtures';
+import { expect, shot, skipFirstRun, test, type StandInServer } from './fixtures';
 import { run, sheetsReady } from './sheet_handles';
-
-/** Sends a touch pointer event to the gallery at a point relative to its centre. */
-async function pointer(gallery: Locator, type: string, pointerId: number, dx: number, dy = 0): Promise<void> {
-  const box = (await gallery.boundingBox())!;
-  await gallery.dispatchEvent(type, {
-    pointerId,
-    pointerType: 'touch',
-    isPrimary: pointerId === 1,
-    clientX: box.x + box.width / 2 + dx,
-    clientY: box.y + box.height / 2 + dy,
-    bubbles: true,
-  });
-}
+import { fingers, pageZoom } from './touch';
 
 async function pictures(server: StandInServer): Promise<string[]> {
   const feed = JSON.stringify(
@@ -24,7 +11,10 @@ async function pictures(server: StandInServer): Promise<string[]> {
   return all.slice(0, 3);
 }
 
-test('the viewer pages, zooms within its limits and saves the picture shown', async ({ page, server }) => {
+test('the viewer pages, zooms within its limits and saves the picture shown', async ({
+  page,
+  server,
+}, testInfo) => {
   await skipFirstRun(page);
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible();
@@ -38,29 +28,24 @@ test('the viewer pages, zooms within its limits and saves the picture shown', as
   const shown = page.getByRole('img', { name: '图片3' });
   await expect(shown).toHaveAttribute('data-scale', '1.000');
 
+  // the page itself zooms elsewhere; the gallery keeps its fingers to itself
+  expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toContain('user-scalable');
+  const touch = await fingers(page, gallery);
+
   // a swipe to the right turns back one page; past the first page the gallery only bounces
   for (const expected of ['2/3', '1/3', '1/3']) {
-    await pointer(gallery, 'pointerdown', 1, 0);
-    for (const dx of [40, 80, 160]) await pointer(gallery, 'pointermove', 1, dx);
-    await pointer(gallery, 'pointerup', 1, 160);
+    await touch.down(1, 0);
+    await touch.move(1, 160);
+    await touch.up(1);
     await expect(title).toHaveText(expected);
   }
 
   // a pinch opens the first picture up, but never beyond twice its covering scale
   const first = page.getByRole('img', { name: '图片1' });
-  await pointer(gallery, 'pointerdown', 1, -20);
-  await pointer(gallery, 'pointerdown', 2, 20);
-  await pointer(gallery, 'pointermove', 1, -60);
-  await pointer(gallery, 'pointermove', 2, 60);
-  await pointer(gallery, 'pointerup', 2, 60);
-  await pointer(gallery, 'pointerup', 1, -60);
+  await touch.pinch(20, 60);
   await expect.poll(async () => Number(await first.getAttribute('data-scale'))).toBeCloseTo(3, 1);
-  await pointer(gallery, 'pointerdown', 1, -5);
-  await pointer(gallery, 'pointerdown', 2, 5);
-  await pointer(gallery, 'pointermove', 1, -150);
-  await pointer(gallery, 'pointermove', 2, 150);
-  await pointer(gallery, 'pointerup', 2, 150);
-  await pointer(gallery, 'pointerup', 1, -150);
+  await shot(page, testInfo, 'viewer-zoomed');
+  await touch.pinch(5, 150);
   const limit = await first.evaluate((img: HTMLImageElement) => {
     const box = img.closest('[role="region"]')!.getBoundingClientRect();
     const fit = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
@@ -68,11 +53,25 @@ test('the viewer pages, zooms within its limits and saves the picture shown', as
     return (2 * cover) / fit;
   });
   await expect.poll(async () => Number(await first.getAttribute('data-scale'))).toBeCloseTo(limit, 2);
+  expect(await pageZoom(page)).toBe(1);
   // while zoomed, a drag moves the picture instead of turning the page
-  await pointer(gallery, 'pointerdown', 1, 0);
-  await pointer(gallery, 'pointermove', 1, -200);
-  await pointer(gallery, 'pointerup', 1, -200);
+  const before = await first.evaluate((img) => img.style.transform);
+  await touch.down(1, 0);
+  await touch.move(1, -200);
+  await touch.up(1);
+  await expect.poll(() => first.evaluate((img) => img.style.transform)).not.toBe(before);
   await expect(title).toHaveText('1/3');
+
+  // a double tap zooms back out, and again in
+  for (const scale of ['1.000', '2.000']) {
+    for (let i = 0; i < 2; i++) {
+      await touch.down(1, 30, 30);
+      await touch.up(1);
+    }
+    await expect(first).toHaveAttribute('data-scale', scale);
+  }
+  expect(await pageZoom(page)).toBe(1);
+  await touch.detach();
 
   // a long press offers saving; in a browser the picture is downloaded
   await gallery.click({ delay: 700 });

@@ -1,15 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  hooks,
-  overlayCount,
-  requestsRecorded,
-  settled,
-  shot,
-  skipFirstRun,
-  test,
-  type StandInServer,
-} from './fixtures';
+import { expect, hooks, overlayCount, requestsRecorded, settled, shot, skipFirstRun, test } from './fixtures';
 import { handlesRunner } from './sheet_handles';
 
 // The Sefan post page as members meet it: voting, the author's own poll and its menu, sharing and
@@ -75,10 +65,6 @@ async function openPost(page: Page, voteId: number): Promise<Locator> {
   return post;
 }
 
-async function sent(server: StandInServer, path: string) {
-  return (await server.requests()).filter((r) => r.path === `/api${path}`);
-}
-
 const voteBlock = (post: Locator) =>
   post.getByTestId('post-page-header').getByRole('region', { name: '投票' });
 const options = (post: Locator) => voteBlock(post).getByTestId('vote-option');
@@ -123,7 +109,7 @@ test.describe('voting', () => {
     await sheet.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toasts(page)).toContain('已回应');
 
-    const [vote] = await sent(server, '/vote/addVoteUser');
+    const [vote] = await server.requestsTo('/vote/addVoteUser');
     expect(vote.body).toMatchObject({ voteId: '1', reason: '展期只剩一周了', flag: 1 });
     expect(
       (vote.body as { optionList: { optionTitle: string }[] }).optionList.map((o) => o.optionTitle),
@@ -131,8 +117,8 @@ test.describe('voting', () => {
     await expect(voteButton(post, '重新投票')).toBeVisible();
     await expect(options(post).nth(1)).toContainText(/\d+\.\d%$/);
     // the post and page 1 of the answers were loaded again
-    expect(await sent(server, '/vote/detail')).toHaveLength(2);
-    expect((await sent(server, '/vote/getVoteUserList')).map((r) => r.query.pageNo)).toEqual(['1', '1']);
+    expect(await server.requestsTo('/vote/detail')).toHaveLength(2);
+    expect((await server.requestsTo('/vote/getVoteUserList')).map((r) => r.query.pageNo)).toEqual(['1', '1']);
     await shot(page, testInfo, 'inquire-voted');
 
     await voteButton(post, '我的投票').tap();
@@ -233,15 +219,15 @@ test.describe("the author's poll", () => {
     );
     const voteId = (published.data as { voteId: string }).voteId;
     const fresh = await openPost(page, Number(voteId));
-    const loads = (await sent(server, '/vote/detail')).length;
+    const loads = (await server.requestsTo('/vote/detail')).length;
     await appBar(fresh).getByRole('button', { name: '更多' }).tap();
     await expect(menuItems(page)).toHaveText(['收藏', '编辑', '删除', '更多详情']);
     await menuItems(page).filter({ hasText: '编辑' }).tap();
     await expect.poll(() => top(page)).toEqual({ name: '/editInquire', args: voteId });
     // the editor's own load, then, after it closes with "success", the post page's reload
-    await expect.poll(async () => (await sent(server, '/vote/detail')).length).toBe(loads + 1);
+    await expect.poll(async () => (await server.requestsTo('/vote/detail')).length).toBe(loads + 1);
     await back(page, 'success');
-    await expect.poll(async () => (await sent(server, '/vote/detail')).length).toBe(loads + 2);
+    await expect.poll(async () => (await server.requestsTo('/vote/detail')).length).toBe(loads + 2);
 
     await appBar(fresh).getByRole('button', { name: '更多' }).tap();
     await menuItems(page).filter({ hasText: '删除' }).tap();
@@ -291,7 +277,7 @@ test.describe("the author's poll", () => {
     expect(appeal.args).toMatchObject({ type: 'Vote', object: { voteId: '1' }, user: { userId: '1' } });
     await back(page, 'success');
     await expect(post.getByText('内容已申诉，请耐心等待')).toBeVisible();
-    expect(await sent(server, '/vote/detail')).toHaveLength(1);
+    expect(await server.requestsTo('/vote/detail')).toHaveLength(1);
   });
 });
 
@@ -325,11 +311,11 @@ test.describe('share, invite, answer and the same question', () => {
     expect(composer.args).toMatchObject({ voteId: '1', title: '周末难得放晴，去爬山还是去看展？' });
     await back(page, 'CANCEL');
     await requestsRecorded(page);
-    expect(await sent(server, '/vote/getVoteUserList')).toHaveLength(1);
+    expect(await server.requestsTo('/vote/getVoteUserList')).toHaveLength(1);
     await bottomBar(post).getByRole('button', { name: '回应', exact: true }).tap();
     await back(page, 'SUCCESS');
     await expect.poll(() => toasts(page)).toContain('已回应');
-    await expect.poll(async () => (await sent(server, '/vote/getVoteUserList')).length).toBe(2);
+    await expect.poll(async () => (await server.requestsTo('/vote/getVoteUserList')).length).toBe(2);
   });
 
   test('"同问" marks and unmarks; the description and the picture open their pages', async ({
@@ -348,7 +334,10 @@ test.describe('share, invite, answer and the same question', () => {
     await same.tap();
     await expect(same).toHaveText('同问(2)');
     await expect(same).toHaveCSS('color', 'rgb(102, 102, 102)');
-    expect((await sent(server, '/userevent/sameQuestion')).map((r) => r.query.objectId)).toEqual(['1', '1']);
+    expect((await server.requestsTo('/userevent/sameQuestion')).map((r) => r.query.objectId)).toEqual([
+      '1',
+      '1',
+    ]);
 
     await post.getByRole('button', { name: /连着下了两周雨/ }).tap();
     const describe = await top(page);
@@ -378,9 +367,9 @@ test.describe('share, invite, answer and the same question', () => {
     await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).tap();
     await page.getByRole('button', { name: '登录', exact: true }).tap();
     await expect.poll(() => names(page)).toEqual(['/main', '/inquireVote']);
-    await expect.poll(async () => (await sent(server, '/vote/detail')).length).toBe(2);
+    await expect.poll(async () => (await server.requestsTo('/vote/detail')).length).toBe(2);
     await requestsRecorded(page);
-    expect(await sent(server, '/userevent/sameQuestion')).toHaveLength(0);
+    expect(await server.requestsTo('/userevent/sameQuestion')).toHaveLength(0);
     await expect(bottomBar(post).getByRole('button', { name: /^同问/ })).toHaveText('同问(2)');
   });
 });
@@ -400,7 +389,10 @@ test.describe('the answers', () => {
     await scrollToEnd(post);
     await expect(post.getByTestId('answer-card')).toHaveCount(28);
     await expect(post.getByText('相关推荐')).toBeVisible();
-    const pages = (await sent(server, '/vote/getVoteUserList')).map((r) => [r.query.pageNo, r.query.desc]);
+    const pages = (await server.requestsTo('/vote/getVoteUserList')).map((r) => [
+      r.query.pageNo,
+      r.query.desc,
+    ]);
     expect(pages).toEqual([
       ['1', 'respscore'],
       ['2', 'respscore'],
@@ -430,7 +422,7 @@ test.describe('the answers', () => {
     await sort.getByRole('tab', { name: '最新' }).tap();
     await expect(sort.getByRole('tab', { name: '最新' })).toHaveAttribute('aria-selected', 'true');
     await expect
-      .poll(async () => (await sent(server, '/vote/getVoteUserList')).at(-1)?.query)
+      .poll(async () => (await server.requestsTo('/vote/getVoteUserList')).at(-1)?.query)
       .toMatchObject({
         pageNo: '1',
         desc: 'addtime',
@@ -487,7 +479,7 @@ test.describe('long option lists', () => {
     await expect(sheet.getByLabel('已选：北京，杭州，漠河')).toBeVisible();
     await sheet.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toasts(page)).toContain('已回应');
-    const [vote] = await sent(server, '/vote/addVoteUser');
+    const [vote] = await server.requestsTo('/vote/addVoteUser');
     const titles = (vote.body as { optionList: { optionTitle: string; optionId: number }[] }).optionList;
     expect(titles.map((o) => [o.optionTitle, o.optionId])).toEqual([
       ['北京', expect.any(Number)],

@@ -26,9 +26,7 @@ interface StackHandle {
 
 /** The invitations the stand-in received, as their posted bodies. */
 async function invitations(server: StandInServer) {
-  return (await server.requests())
-    .filter((r) => r.path === '/api/userevent/invitation')
-    .map((r) => r.body as Record<string, string>);
+  return (await server.requestsTo('/userevent/invitation')).map((r) => r.body as Record<string, string>);
 }
 
 /** The id of the member of a nickname, as the member search finds it. */
@@ -194,9 +192,7 @@ test.describe('the follow filter and the member search', () => {
 
   /** The groupIds of the follow lists the invite page asked for, with the member each was for. */
   const followRequests = async (server: StandInServer) =>
-    (await server.requests())
-      .filter((r) => r.path === '/api/user/getUserSupportById')
-      .map((r) => `${r.query.userId}:${r.query.groupId}`);
+    (await server.requestsTo('/user/getUserSupportById')).map((r) => `${r.query.userId}:${r.query.groupId}`);
 
   test('"关注对象" lists my follows by group; "/inviteTags" applies a chip or "重置" at once', async ({
     page,

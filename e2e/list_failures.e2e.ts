@@ -19,10 +19,6 @@ const homePane = (page: Page) => page.getByTestId('home-pane-recommend');
 const tagChips = (scope: Locator) => scope.getByRole('toolbar', { name: '标签' }).getByRole('button');
 const retryOf = (scope: Locator) => scope.getByRole('button', { name: RETRY });
 
-async function sentTo(server: StandInServer, path: string): Promise<number> {
-  return (await server.requests()).filter((r) => r.path === path).length;
-}
-
 test.describe('a feed whose tags do not come', () => {
   const TAGS = '/vote/getRecommendTag?';
 
@@ -90,7 +86,7 @@ test.describe('a feed whose tags do not come', () => {
     await page.unroute(`**/api${TAGS}*`);
     await retryOf(pane).tap();
     await expect(tagChips(pane).first()).toHaveText('推荐');
-    expect(await sentTo(server, `/api${TAGS.slice(0, -1)}`)).toBe(1);
+    expect(await server.requestsTo(TAGS)).toHaveLength(1);
   });
 
   const FIND_TAGS = '/vote/discoveryHot?';

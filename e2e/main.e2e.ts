@@ -72,8 +72,8 @@ test.describe('the consent gate', () => {
     await expect(bar(page)).toBeVisible();
     // The consent was read: the frame went on to its push messages, with no notice shown.
     await expect
-      .poll(async () => (await server.requests()).some((r) => r.path === '/api/user/getPushMessage'))
-      .toBe(true);
+      .poll(async () => (await server.requestsTo('/user/getPushMessage')).length)
+      .toBeGreaterThan(0);
     await settled(page);
     expect(await overlayCount(page)).toBe(0);
     await expect(notice(page)).toHaveCount(0);
@@ -115,7 +115,7 @@ test.describe('the push dialogs', () => {
     await expect(second).toBeVisible();
     await second.getByRole('button', { name: '好的' }).tap();
     await expect(second).toBeHidden();
-    const asked = (await server.requests()).filter((r) => r.path === '/api/user/getPushMessage');
+    const asked = await server.requestsTo('/api/user/getPushMessage');
     expect(asked).toHaveLength(1);
     expect(asked[0].query.version).toMatch(/^\d+\.\d+\.\d+$/);
   });

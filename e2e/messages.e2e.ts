@@ -7,7 +7,6 @@ import {
   settled,
   shot,
   test,
-  type RecordedRequest,
   type StandInServer,
 } from './fixtures';
 
@@ -46,9 +45,6 @@ const centre = (page: Page) => page.getByTestId('message-page');
 const kindRow = (page: Page, type: string) =>
   centre(page).getByTestId('notice-kind').nth(KINDS.indexOf(type));
 const rowsOf = (list: Locator) => list.getByTestId('notice-row');
-
-const calls = async (server: StandInServer, path: string): Promise<RecordedRequest[]> =>
-  (await server.requests()).filter((r) => r.path === `/api${path}`);
 
 /** The app signed in as member 1, on the notice centre opened from the my tab, its summary in. */
 async function openCentre(page: Page, signIn: (id?: number) => Promise<string>): Promise<string> {
@@ -118,12 +114,12 @@ test.describe('the notice centre', () => {
     const list = page.getByTestId('message-reply-page');
     await expect(rowsOf(list).first()).toBeVisible();
     await expect
-      .poll(async () => (await calls(server, '/user/setUserReadMsg')).map((r) => r.query))
+      .poll(async () => (await server.requestsTo('/user/setUserReadMsg')).map((r) => r.query))
       .toEqual([{ type: '评论' }]);
     await backFrom(list);
     await expect(comments.getByTestId('kind-unread')).toHaveCount(0);
     await expect(kindRow(page, '顶/踩').getByTestId('kind-unread')).toBeVisible();
-    expect(await calls(server, '/user/setUserReadMsg')).toHaveLength(1);
+    expect(await server.requestsTo('/user/setUserReadMsg')).toHaveLength(1);
   });
 
   test('each kind opens its own list of the member’s notices', async ({ page, server, signIn }, info) => {
@@ -131,7 +127,7 @@ test.describe('the notice centre', () => {
     for (const type of KINDS) {
       const list = await openList(page, type);
       await expect(list.getByTestId('app-bar')).toContainText(type);
-      const asked = (await calls(server, '/user/message')).pop();
+      const asked = (await server.requestsTo('/user/message')).pop();
       expect(asked?.query).toEqual({ pageNo: '1', pageSize: '20', type });
       await shot(page, info, `message-list-${KINDS.indexOf(type) + 1}`);
       await backFrom(list);
@@ -207,12 +203,12 @@ test.describe('deleting notices', () => {
     await expect(rows).toHaveCount(count - 1);
     await expect(list.getByText(first)).toHaveCount(0);
 
-    const loads = (await calls(server, '/user/message')).length;
+    const loads = (await server.requestsTo('/user/message')).length;
     // the sheet has gone, its fading barrier too
     await expect.poll(() => overlayCount(page)).toBe(0);
     await expect(page.locator('.vl-barrier')).toHaveCount(0);
     await pullDown(page, rows.first());
-    await expect.poll(async () => (await calls(server, '/user/message')).length).toBe(loads + 1);
+    await expect.poll(async () => (await server.requestsTo('/user/message')).length).toBe(loads + 1);
     await expect(rows).toHaveCount(count - 1);
     await expect(list.getByText(first)).toHaveCount(0);
 
@@ -230,7 +226,7 @@ test.describe('deleting notices', () => {
     await expect(list.getByTestId('empty-list')).toBeVisible();
     await expect(rows).toHaveCount(0);
     await shot(page, info, 'message-deleted-all');
-    expect((await calls(server, '/user/delAllMessage')).map((r) => r.query)).toEqual([
+    expect((await server.requestsTo('/user/delAllMessage')).map((r) => r.query)).toEqual([
       { type: '系统通知' },
       { type: '系统通知' },
     ]);
@@ -260,7 +256,7 @@ test.describe('new followers', () => {
 
     await button.tap();
     await expect(button.locator('img')).toHaveAttribute('src', /m_followed_btn\.png$/);
-    const follows = await calls(server, '/user/supportUser');
+    const follows = await server.requestsTo('/user/supportUser');
     expect(follows).toHaveLength(1);
     expect(follows[0].query.type).toBe('1');
     const followed = follows[0].query.supportUserIds;

@@ -13,7 +13,7 @@ async function openMyTab(page: Page): Promise<void> {
 }
 
 const userInfoCalls = async (server: StandInServer) =>
-  (await server.requests()).filter((r) => r.path === '/api/user/getUserInfo').length;
+  (await server.requestsTo('/api/user/getUserInfo')).length;
 
 const back = (page: Page) => run(page, (h) => (h.navigator as unknown as { back(): boolean }).back());
 
@@ -169,7 +169,7 @@ test.describe('help and feedback', () => {
     await expect(submit).toHaveAttribute('data-active', 'true');
     await submit.tap();
     await expect(page.getByText('请输入反馈内容').first()).toBeVisible();
-    const sent = (await server.requests()).filter((r) => r.path === '/api/user/addAdvice');
+    const sent = await server.requestsTo('/api/user/addAdvice');
     expect(sent.map((r) => r.body)).toEqual([{ content: '   ', contactInfo: '13800000001' }]);
     await expect(feedback.getByRole('textbox', { name: '意见反馈' })).toHaveValue('   ');
     expect(await stackNames(page)).toEqual(['/main', '/feedback']);
@@ -205,7 +205,7 @@ test.describe('the about pages', () => {
 
     await about.getByRole('button', { name: '检查更新' }).tap();
     await expect(page.getByText('已是最新版本')).toBeVisible();
-    const check = (await server.requests()).filter((r) => r.path === '/api/user/getPushMessage').pop();
+    const check = (await server.requestsTo('/api/user/getPushMessage')).pop();
     expect(check?.query.version).toMatch(/^\d+\.\d+\.\d+$/);
 
     await server.setPush({

@@ -108,8 +108,7 @@ test.describe('one-key sign-in', () => {
     await expect(page.locator('.vl-page').last()).toHaveAttribute('data-route', '/setAbout');
     await expect(page.getByText('关于Velunda')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('velunda.prefs.isLogin'))).not.toBe('true');
-    const paths = (await server.requests()).map((r) => r.path);
-    expect(paths).not.toContain('/api/user/getMobile');
+    expect(await server.requestsTo('/user/getMobile')).toEqual([]);
   });
 
   test('"其它登录方式" puts the sign-in page in place of the one-key page', async ({ page }) => {
@@ -132,7 +131,6 @@ test.describe('one-key sign-in', () => {
     await run(page, (h) => h.oneKey.emit('success'));
     await expect(page.getByText('本机号码校验失败，请使用其他方式登录')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/main', '/fastLogin']);
-    const paths = (await server.requests()).map((r) => r.path);
-    expect(paths).not.toContain('/api/user/fastLogin');
+    expect(await server.requestsTo('/user/fastLogin')).toEqual([]);
   });
 });

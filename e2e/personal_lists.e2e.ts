@@ -17,9 +17,9 @@ const nameSheet = (page: Page, title: string) => page.getByRole('group', { name:
 
 /** The queries (GET) or bodies (POST) the stand-in received on `path` ("/user/getUserPageContent"). */
 async function sent(server: StandInServer, path: string): Promise<Record<string, unknown>[]> {
-  return (await server.requests())
-    .filter((r) => r.path === '/api' + path)
-    .map((r) => (r.method === 'POST' ? (r.body as Record<string, unknown>) : r.query));
+  return (await server.requestsTo(path)).map((r) =>
+    r.method === 'POST' ? (r.body as Record<string, unknown>) : r.query,
+  );
 }
 
 /** The collection pages asked for, as "pageNo:channelId". */

@@ -40,9 +40,6 @@ async function postId(server: StandInServer, title: string): Promise<string> {
   return found.voteId;
 }
 
-const sent = async (server: StandInServer, path: string) =>
-  (await server.requests()).filter((r) => r.path === path);
-
 test.describe('post cards', () => {
   test.beforeEach(async ({ page, signIn }) => {
     await signIn(1);
@@ -101,7 +98,7 @@ test.describe('post cards', () => {
     await sheet.getByRole('button', { name: '确定' }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(card.getByRole('group', { name: '你的评分3星' })).toBeVisible();
-    const added = (await sent(server, '/api/vote/addVoteUser')).map(
+    const added = (await server.requestsTo('/api/vote/addVoteUser')).map(
       (r) => (r.body as { voteId: string }).voteId,
     );
     expect(added).toEqual([await postId(server, '冷萃咖啡液·便携条装')]);
@@ -147,7 +144,7 @@ test.describe('post cards', () => {
     await closeTop(page, 'success');
     await expect(blocked.getByRole('note')).toHaveText('内容已申诉，请耐心等待');
     // at once: the list was not asked again
-    expect(await sent(server, '/api/user/getUserSpaceContent')).toHaveLength(1);
+    expect(await server.requestsTo('/api/user/getUserSpaceContent')).toHaveLength(1);
     await shot(page, testInfo, 'own-blocked-appealed');
   });
 
@@ -167,7 +164,7 @@ test.describe('post cards', () => {
     await expect(page.getByRole('group', { name: '确定删除？' })).toBeVisible();
     await page.getByRole('group', { name: '确定删除？' }).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toasts(page)).toContain('已删除');
-    expect((await sent(server, '/api/vote/del')).map((r) => r.query.voteId)).toEqual([id]);
+    expect((await server.requestsTo('/api/vote/del')).map((r) => r.query.voteId)).toEqual([id]);
     await expect(page.getByTestId('bench-row').filter({ hasText: '南山路·栖云茶舍二店' })).toHaveCount(0);
     expect((await cardCallbacks(page)).map((c) => c.text)).toEqual(['删除']);
   });
@@ -188,7 +185,7 @@ test.describe('post cards', () => {
     await expect(tiles(page)).toHaveText(['取消收藏']);
     await tiles(page).first().tap();
     await expect.poll(() => toasts(page)).toContain('已取消收藏');
-    expect((await sent(server, '/api/userevent/cancelStoreByType')).map((r) => r.query)).toEqual([
+    expect((await server.requestsTo('/api/userevent/cancelStoreByType')).map((r) => r.query)).toEqual([
       { objectType: 'Vote', objectId: id },
     ]);
   });
@@ -210,7 +207,7 @@ test.describe('post cards', () => {
     await expect(same).toHaveText('4');
     await expect(same).toHaveAttribute('aria-pressed', 'false');
     const id = await postId(server, '早餐你站哪一派？');
-    expect((await sent(server, '/api/userevent/sameQuestion')).map((r) => r.query.objectId)).toEqual([
+    expect((await server.requestsTo('/api/userevent/sameQuestion')).map((r) => r.query.objectId)).toEqual([
       id,
       id,
     ]);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, pullDown, requestsRecorded, shot, test, type StandInServer } from './fixtures';
 import { pickWheel } from './pickers';
 import { run, stackNames, tapBarrier } from './sheet_handles';
+import { fingers, pageZoom } from './touch';
 
 const topPage = (page: Page) => page.locator('.vl-page').last();
 const myTab = (page: Page) => page.getByTestId('my-page');
@@ -27,7 +28,7 @@ const profileRow = (profile: Locator, label: string) =>
   profile.getByRole('button', { name: new RegExp(`^${label}`) });
 
 const edits = async (server: StandInServer) =>
-  (await server.requests()).filter((r) => r.path === '/api/user/editUser').map((r) => r.body);
+  (await server.requestsTo('/api/user/editUser')).map((r) => r.body);
 
 const wheelLabels = (page: Page, column: number) =>
   page.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item').allInnerTexts();
@@ -52,6 +53,36 @@ async function pictureFile(page: Page): Promise<Buffer> {
 }
 
 const photoOf = (scope: Locator) => scope.getByTestId('avatar-photo').first();
+
+/** From the profile page: "头像", "更换头像" and `picture` picked; the cropper showing it. */
+async function openCropper(page: Page, profile: Locator, picture: Buffer): Promise<Locator> {
+  await expect(page.getByRole('group', { name: '裁剪图片' })).toHaveCount(0);
+  await profileRow(profile, '头像').tap();
+  await expect(topPage(page).getByRole('button', { name: '更换头像' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: '更换头像' }).tap();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  const cropper = page.getByRole('group', { name: '裁剪图片' });
+  await expect(cropper.locator('img')).toBeVisible();
+  return cropper;
+}
+
+/** The scale of the picture under the crop window, and whether it covers the whole window. */
+async function cropView(cropper: Locator): Promise<{ scale: number; covers: boolean }> {
+  const [img, win] = await Promise.all([
+    cropper.locator('img').boundingBox(),
+    cropper.getByTestId('crop-window').boundingBox(),
+  ]);
+  const scale = Number(
+    /scale\(([\d.]+)\)/.exec((await cropper.locator('img').getAttribute('style')) ?? '')?.[1],
+  );
+  const covers =
+    img!.x <= win!.x + 0.5 &&
+    img!.y <= win!.y + 0.5 &&
+    img!.x + img!.width >= win!.x + win!.width - 0.5 &&
+    img!.y + img!.height >= win!.y + win!.height - 0.5;
+  return { scale, covers };
+}
 
 test.describe('the profile page', () => {
   test('birthday, region and gender change in place', async ({ page, server, signIn }, info) => {
@@ -113,17 +144,7 @@ test.describe('the profile page', () => {
     const before = await photoOf(profile).getAttribute('src');
     const picture = await pictureFile(page);
 
-    const change = async () => {
-      await expect(page.getByRole('group', { name: '裁剪图片' })).toHaveCount(0);
-      await profileRow(profile, '头像').tap();
-      await expect(topPage(page).getByRole('button', { name: '更换头像' })).toBeVisible();
-      const chooser = page.waitForEvent('filechooser');
-      await topPage(page).getByRole('button', { name: '更换头像' }).tap();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
-      const cropper = page.getByRole('group', { name: '裁剪图片' });
-      await expect(cropper.locator('img')).toBeVisible();
-      return cropper;
-    };
+    const change = () => openCropper(page, profile, picture);
 
     await server.fault({ path: '/user/uploadUserPhoto?', code: 7, message: '上传失败', times: 1 });
     await (await change()).getByRole('button', { name: '确定' }).tap();
@@ -134,7 +155,7 @@ test.describe('the profile page', () => {
     await shot(page, info, 'cropper');
     await cropper.getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('修改头像成功')).toBeVisible();
-    const uploads = (await server.requests()).filter((r) => r.path === '/api/user/uploadUserPhoto');
+    const uploads = await server.requestsTo('/api/user/uploadUserPhoto');
     expect(uploads).toHaveLength(2);
     await expect(photoOf(profile)).toHaveAttribute('src', /\/api\/img\/avatar-/);
     const after = await photoOf(profile).getAttribute('src');
@@ -143,6 +164,47 @@ test.describe('the profile page', () => {
     await run(page, (h) => (h.navigator as unknown as { back(): boolean }).back());
     await run(page, (h) => (h.navigator as unknown as { back(): boolean }).back());
     await expect(photoOf(myTab(page))).toHaveAttribute('src', after ?? '');
+  });
+
+  test('the cropper moves and zooms the picture under the square, never the page, and uploads a square', async ({
+    page,
+    server,
+    signIn,
+  }, info) => {
+    await signIn(1);
+    const profile = await openProfile(page);
+    const cropper = await openCropper(page, profile, await pictureFile(page));
+    const start = await cropView(cropper);
+    expect(start.covers).toBe(true);
+
+    const touch = await fingers(page, cropper.getByTestId('cropper-viewport'));
+    await touch.pinch(20, 60);
+    await expect.poll(async () => (await cropView(cropper)).scale).toBeCloseTo(start.scale * 3, 2);
+    // dragged far to one side, the picture still covers the square
+    await touch.down(1, 0);
+    await touch.move(1, 400, 300);
+    await touch.up(1);
+    expect(await cropView(cropper)).toEqual({ scale: expect.closeTo(start.scale * 3, 2), covers: true });
+    await shot(page, info, 'cropper-moved');
+    // never zoomed beyond five times the covering scale
+    await touch.pinch(5, 180);
+    await expect.poll(async () => (await cropView(cropper)).scale).toBeCloseTo(start.scale * 5, 2);
+    expect((await cropView(cropper)).covers).toBe(true);
+    expect(await pageZoom(page)).toBe(1);
+    await touch.detach();
+
+    await cropper.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('修改头像成功')).toBeVisible();
+    expect(await server.requestsTo('/user/uploadUserPhoto')).toHaveLength(1);
+    const avatar = photoOf(profile);
+    await expect(avatar).toHaveAttribute('src', /\/api\/img\/avatar-/);
+    await expect
+      .poll(() =>
+        avatar.evaluate(
+          (img: HTMLImageElement) => img.naturalWidth > 0 && img.naturalWidth === img.naturalHeight,
+        ),
+      )
+      .toBe(true);
   });
 
   test('the avatar page: the back arrow and the system back start nothing', async ({
@@ -229,7 +291,7 @@ test.describe('blocked and hidden members', () => {
     const blockedRow = blocked.getByTestId('privacy-row').filter({ hasText: '夜航船' });
     await expect(blockedRow.getByRole('button', { name: '显示用户' })).toBeVisible();
     // the second list loads only when first shown
-    expect((await server.requests()).filter((r) => r.path === '/api/user/getHideUserList')).toHaveLength(0);
+    expect(await server.requestsTo('/api/user/getHideUserList')).toHaveLength(0);
     await shot(page, info, 'privacy-blocked');
 
     await blockedRow.getByRole('button', { name: '显示用户' }).tap();
@@ -237,7 +299,7 @@ test.describe('blocked and hidden members', () => {
     await expect(ask).toBeVisible();
     await ask.getByRole('button', { name: '确定' }).tap();
     await expect(blockedRow.getByRole('button', { name: '屏蔽用户' })).toBeVisible();
-    const unblock = (await server.requests()).filter((r) => r.path === '/api/user/blockUser');
+    const unblock = await server.requestsTo('/api/user/blockUser');
     expect(unblock.map((r) => r.query)).toEqual([{ blockUserId: '14', type: '0' }]);
     await expect(page.locator('.vl-toast-main')).toHaveCount(0);
 
@@ -263,8 +325,7 @@ test.describe('blocked and hidden members', () => {
     await py.getByRole('tab', { name: '屏蔽用户' }).tap();
     await expect(blockedRow).toBeInViewport({ ratio: 1 });
     await expect.poll(async () => Math.round((await blocked.boundingBox())?.x ?? -1)).toBe(0);
-    const lists = () =>
-      server.requests().then((all) => all.filter((r) => r.path === '/api/user/getBlockUserList').length);
+    const lists = async () => (await server.requestsTo('/user/getBlockUserList')).length;
     const loads = await lists();
     await pullDown(page, blocked);
     await expect.poll(lists).toBe(loads + 1);
@@ -272,15 +333,14 @@ test.describe('blocked and hidden members', () => {
     await expect(blockedRow).toHaveCount(0);
 
     await py.getByRole('tab', { name: '隐藏动态' }).tap();
-    const hideLoads = (await server.requests()).filter((r) => r.path === '/api/user/getHideUserList').length;
+    const hideLoads = (await server.requestsTo('/api/user/getHideUserList')).length;
     await hiddenRow.locator('p').first().tap();
     await expect.poll(async () => (await stackNames(page)).pop()).toBe('/spaceUser');
     // coming back keeps the lists as they are
     await run(page, (h) => (h.navigator as unknown as { back(): boolean }).back());
     await expect(hiddenRow.getByRole('button', { name: '显示动态' })).toBeVisible();
     await requestsRecorded(page);
-    const after = await server.requests();
-    expect(after.filter((r) => r.path === '/api/user/getHideUserList')).toHaveLength(hideLoads);
-    expect(after.filter((r) => r.path === '/api/user/getBlockUserList')).toHaveLength(loads + 1);
+    expect(await server.requestsTo('/user/getHideUserList')).toHaveLength(hideLoads);
+    expect(await server.requestsTo('/user/getBlockUserList')).toHaveLength(loads + 1);
   });
 });

@@ -23,10 +23,6 @@ const COMMENT = '这家的汤头我连喝了三碗';
 const REPLIES = ['真的假的，我下周去试试', '汤是骨头熬的，很香', '排队要多久？'];
 const COMMENTS_PATH = '/api/vote/getVoteUserComments';
 
-async function sentTo(server: StandInServer, path: string) {
-  return (await server.requests()).filter((r) => r.path === path);
-}
-
 /** Member 1's comment on the answer and three replies to it by members 2 and 3, made as the app would. */
 async function commentWithReplies(server: StandInServer): Promise<string> {
   const add = async (content: string, member: number, replyId?: string) => {
@@ -80,7 +76,7 @@ test('"共3条回复" opens "回复详情": the comment at once, then its replie
   await expect(replys.getByTestId('comment-reply')).toHaveCount(0);
   await expect(replys.getByTestId('comment-reply')).toHaveCount(3);
   await expect(replys.getByTestId('comment-reply').locator('p')).toHaveText(REPLIES);
-  const asked = await sentTo(server, '/api/vote/getCommentsById');
+  const asked = await server.requestsTo('/api/vote/getCommentsById');
   expect(asked.map((r) => r.query.commentId)).toEqual([rootId]);
   // the replies stand flush with the comment, under the light band
   const x = async (testId: string, nth = 0) => (await replys.getByTestId(testId).nth(nth).boundingBox())!.x;
@@ -88,15 +84,15 @@ test('"共3条回复" opens "回复详情": the comment at once, then its replie
   await shot(page, testInfo, 'reply-thread');
 
   // deleting the comment here closes the page with "刷新评论": the answer page reloads page 1
-  const reloads = (await sentTo(server, COMMENTS_PATH)).length;
+  const reloads = (await server.requestsTo(COMMENTS_PATH)).length;
   await longPress(replys.getByTestId('comment-first').locator('p'));
   await expect(sheetRows(page)).toHaveText(['回复', '删除', '取消']);
   await sheetRows(page).filter({ hasText: '删除' }).tap();
   await page.getByRole('button', { name: '确定' }).last().tap();
   await expect.poll(() => toasts(page)).toContain('已删除');
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/answerEvaluationDetail']);
-  await expect.poll(async () => (await sentTo(server, COMMENTS_PATH)).length).toBe(reloads + 1);
-  expect((await sentTo(server, COMMENTS_PATH)).at(-1)?.query).toMatchObject({
+  await expect.poll(async () => (await server.requestsTo(COMMENTS_PATH)).length).toBe(reloads + 1);
+  expect((await server.requestsTo(COMMENTS_PATH)).at(-1)?.query).toMatchObject({
     voteUserId: ANSWER,
     pageNo: '1',
   });

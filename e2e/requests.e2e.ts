@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, skipFirstRun, test, type RecordedRequest, type StandInServer } from './fixtures';
+import { expect, skipFirstRun, test } from './fixtures';
 
 /**
  * The request classes end to end: every call below runs through the client's own request code in
@@ -125,11 +125,6 @@ async function openApp(page: Page): Promise<void> {
 
 const toast = (page: Page) => page.locator('.vl-toast-main');
 
-/** The requests recorded on one API path ("/vote/del" for "/api/vote/del"). */
-async function recordedOn(server: StandInServer, path: string): Promise<RecordedRequest[]> {
-  return (await server.requests()).filter((r) => r.path === '/api' + path);
-}
-
 test.describe('signed in as a member', () => {
   let session = '';
 
@@ -161,7 +156,7 @@ test.describe('signed in as a member', () => {
     expect(second).toMatchObject({ isSupport: 0, supportNum: base });
     expect(await read()).toMatchObject({ isSupport: 0, supportNum: base });
 
-    const sent = await recordedOn(server, '/userevent/supportObject');
+    const sent = await server.requestsTo('/userevent/supportObject');
     expect(sent.map((r) => r.query)).toEqual([
       { objectId: answerId, objectType: 'VoteUser', type: '1' },
       { objectId: answerId, objectType: 'VoteUser', type: '0' },
@@ -177,7 +172,7 @@ test.describe('signed in as a member', () => {
     const firstIds = new Set(one.page.list.map((e) => e.usereventId));
     expect(two.page.list.filter((e) => firstIds.has(e.usereventId))).toEqual([]);
 
-    const sent = await recordedOn(server, '/vote/recommend');
+    const sent = await server.requestsTo('/vote/recommend');
     expect(sent.map((r) => r.query).filter((q) => q.pageNo === '2')).toEqual([
       { tagName: '', pageNo: '2', pageSize: '20', refresh: '1' },
     ]);
@@ -200,7 +195,7 @@ test.describe('signed in as a member', () => {
     await expect(toast(page)).toHaveText('无权删除他人的内容');
 
     // one delete went out, as the signed-in member: the refusal is the ownership rule, not a sign-in one
-    const sent = await recordedOn(server, '/vote/del');
+    const sent = await server.requestsTo('/vote/del');
     expect(sent.map((r) => r.query)).toEqual([{ voteId }]);
     expect(sent[0].authorization === session).toBe(true);
 
@@ -285,7 +280,7 @@ test.describe('signing in', () => {
     await expect(toast(page)).toHaveText(again);
     expect((await storedToken(page)) === token).toBe(true);
 
-    expect((await recordedOn(server, '/user/phoneLogin')).map((r) => Object.keys(r.body as Json))).toEqual([
+    expect((await server.requestsTo('/user/phoneLogin')).map((r) => Object.keys(r.body as Json))).toEqual([
       ['nationCode', 'cellphone', 'code', 'completecellphone'],
       ['nationCode', 'cellphone', 'code', 'completecellphone'],
     ]);

@@ -73,7 +73,7 @@ test.describe('rich-text editor', () => {
     await expect.poll(() => bench.evaluate((b) => b.hasFocus())).toBe(true);
     await page.keyboard.type('尾');
 
-    const uploads = (await server.requests()).filter((r) => r.path === '/api/vote/uploadVotePhoto');
+    const uploads = await server.requestsTo('/api/vote/uploadVotePhoto');
     expect(uploads).toHaveLength(1);
     const address = await picture.getAttribute('src');
 

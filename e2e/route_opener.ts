@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import type { StandInServer } from './fixtures';
 
 // Opening a page by route as its opener does, and the value it closes with.
 
@@ -20,7 +19,3 @@ export async function openEditor(page: Page, name: string, arg: string): Promise
 
 /** "open" while the page opened by `openEditor` is still there, then the value it closed with. */
 export const editResult = (page: Page) => page.evaluate(() => (window as unknown as ResultBox).__editResult);
-
-/** The bodies of the requests to `path` ("/api/vote/edit"), oldest first. */
-export const sentTo = async (server: StandInServer, path: string) =>
-  (await server.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);

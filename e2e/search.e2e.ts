@@ -11,9 +11,11 @@ const pane = (page: Page, label: string) => results(page).getByRole('region', { 
 
 /** The searches the stand-in received, as {keyword, type, pageNo}. */
 async function searches(server: StandInServer) {
-  return (await server.requests())
-    .filter((r) => r.path === '/api/vote/search')
-    .map((r) => ({ keyword: r.query.keyword, type: r.query.type, pageNo: r.query.pageNo }));
+  return (await server.requestsTo('/vote/search')).map((r) => ({
+    keyword: r.query.keyword,
+    type: r.query.type,
+    pageNo: r.query.pageNo,
+  }));
 }
 
 async function openSearch(page: Page): Promise<void> {

@@ -466,8 +466,8 @@ test.describe('reload and back', () => {
     // The frame under the page did its start-up (consent read, push messages asked for), and every
     // request since the reload carried the member's token, the first one included.
     await expect
-      .poll(async () => (await server.requests()).some((r) => r.path === '/api/user/getPushMessage'))
-      .toBe(true);
+      .poll(async () => (await server.requestsTo('/user/getPushMessage')).length)
+      .toBeGreaterThan(0);
     const sent = await server.requests();
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((r) => r.authorization === token)).toBe(true);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, skipFirstRun, test, type RecordedRequest, type StandInServer } from './fixtures';
+import { expect, skipFirstRun, test } from './fixtures';
 import { handlesRunner } from './sheet_handles';
 
 /** The browser-test handles this spec drives (window.__velunda). */
@@ -14,11 +14,6 @@ const run = handlesRunner<Handles>();
 
 const stackNames = (page: Page) => run(page, (h) => h.navigator.stack.map((e) => e.name));
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-/** The requests to `path` ("/api/user/phoneLogin") the stand-in has received. */
-async function sent(server: StandInServer, path: string): Promise<RecordedRequest[]> {
-  return (await server.requests()).filter((r) => r.path === path);
-}
 
 /** The app at its main frame, signed out; the sign-in page opened through the my tab's gate. */
 async function openSignIn(page: Page): Promise<void> {
@@ -49,7 +44,7 @@ test.describe('sign-in page', () => {
     await page.getByLabel('手机号').fill('13800000001');
     await page.getByRole('button', { name: '获取验证码' }).tap();
     await expect(page.getByRole('button', { name: '重新获取(59s)' })).toBeVisible();
-    expect((await sent(server, '/api/user/sendValidateCode'))[0].query).toEqual({
+    expect((await server.requestsTo('/api/user/sendValidateCode'))[0].query).toEqual({
       nationCode: '86',
       cellphone: '13800000001',
       type: 'login',
@@ -63,7 +58,7 @@ test.describe('sign-in page', () => {
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
     expect(await stored(page, 'velunda.prefs.isLogin')).toBe('true');
 
-    const [signIn] = await sent(server, '/api/user/phoneLogin');
+    const [signIn] = await server.requestsTo('/api/user/phoneLogin');
     expect(signIn.body).toMatchObject({
       nationCode: '86',
       cellphone: '13800000001',
@@ -73,9 +68,9 @@ test.describe('sign-in page', () => {
     const token = await stored(page, 'velunda.box.token');
     expect(token).toBeTruthy();
     await expect
-      .poll(async () => (await sent(server, '/api/user/getSupportGroupList')).length)
+      .poll(async () => (await server.requestsTo('/api/user/getSupportGroupList')).length)
       .toBeGreaterThan(0);
-    const groups = await sent(server, '/api/user/getSupportGroupList');
+    const groups = await server.requestsTo('/api/user/getSupportGroupList');
     expect(groups.at(-1)?.authorization).toBe(token);
   });
 
@@ -97,7 +92,7 @@ test.describe('sign-in page', () => {
     await page.getByLabel('密码', { exact: true }).fill('velunda01');
     await loginButton(page).tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
-    const attempts = await sent(server, '/api/user/login');
+    const attempts = await server.requestsTo('/api/user/login');
     expect(attempts).toHaveLength(2);
     expect(attempts[1].body).toEqual({ cellphone: '13800000001', password: 'velunda01' });
     expect(attempts[1].body).not.toHaveProperty('nationCode');
@@ -130,12 +125,12 @@ test.describe('sign-in page', () => {
     await reset.getByLabel('确认密码').fill('velunda03');
     await reset.getByRole('button', { name: '提交' }).tap();
     await expect(page.getByText('确认密码不一致')).toBeVisible();
-    expect(await sent(server, '/api/user/forgetPassword')).toEqual([]);
+    expect(await server.requestsTo('/api/user/forgetPassword')).toEqual([]);
 
     await reset.getByLabel('确认密码').fill('velunda02');
     await reset.getByRole('button', { name: '提交' }).tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/login']);
-    expect(await sent(server, '/api/user/forgetPassword')).toHaveLength(1);
+    expect(await server.requestsTo('/api/user/forgetPassword')).toHaveLength(1);
 
     await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).tap();
     await page.getByLabel('手机号').fill('13800000001');
@@ -173,15 +168,15 @@ test.describe('sign-in page', () => {
     await expect(bind.getByText('手机绑定')).toBeVisible();
     await bind.getByLabel('手机号').fill('13900000009');
     await bind.getByRole('button', { name: '获取验证码' }).tap();
-    await expect.poll(async () => (await sent(server, '/api/user/sendValidateCode')).length).toBe(1);
-    expect((await sent(server, '/api/user/sendValidateCode'))[0].query.type).toBe('bind');
+    await expect.poll(async () => (await server.requestsTo('/api/user/sendValidateCode')).length).toBe(1);
+    expect((await server.requestsTo('/api/user/sendValidateCode'))[0].query.type).toBe('bind');
     await bind.getByLabel('验证码').fill(await server.sms('13900000009'));
     await bind.getByRole('button', { name: '绑定' }).tap();
 
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
     expect(await stored(page, 'velunda.prefs.isLogin')).toBe('true');
     expect(await stored(page, 'velunda.prefs.thirdLoginInfo')).toBeNull();
-    const bound = (await sent(server, '/api/user/thirdLogin')).at(-1)!;
+    const bound = (await server.requestsTo('/api/user/thirdLogin')).at(-1)!;
     expect(bound.body).toMatchObject({
       qq: '新来的QQ',
       qqLogininfo: 'qq-new-1',
@@ -224,6 +219,6 @@ test.describe('sign-in page', () => {
     await expect.poll(() => run(page, (h) => h.oneKey.emit('success', '13800000001'))).toBe(true);
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
     expect(await stored(page, 'velunda.prefs.isLogin')).toBe('true');
-    expect(await sent(server, '/api/user/fastLogin')).toHaveLength(1);
+    expect(await server.requestsTo('/api/user/fastLogin')).toHaveLength(1);
   });
 });

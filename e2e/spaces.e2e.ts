@@ -72,9 +72,6 @@ async function patchHeader(page: Page, userId: string, patch: Record<string, unk
   });
 }
 
-const sent = async (server: StandInServer, path: string) =>
-  (await server.requests()).filter((r) => r.path === path);
-
 async function startSignedIn(page: Page, signIn: (id?: number) => Promise<string>, member: number) {
   await signIn(member);
   await page.goto('/');
@@ -106,7 +103,7 @@ const swipeTo = (page: Page, index: number) =>
 
 /** The space lists asked for, as [userId, type, pageNo]. */
 async function spaceLists(server: StandInServer): Promise<[string, string, string][]> {
-  return (await sent(server, '/api/user/getUserSpaceContent')).map((r) => [
+  return (await server.requestsTo('/api/user/getUserSpaceContent')).map((r) => [
     r.query.userId,
     r.query.type,
     r.query.pageNo,
@@ -181,7 +178,7 @@ test.describe('a member space', () => {
     await expect(topPage(page).getByRole('tab')).toHaveCount(0);
     await requestsRecorded(page);
     await expect(toast(page)).toHaveCount(0);
-    expect((await sent(server, '/api/user/blockUser')).map((r) => r.query)).toEqual([
+    expect((await server.requestsTo('/api/user/blockUser')).map((r) => r.query)).toEqual([
       { blockUserId: '2', type: '1' },
     ]);
     await shot(page, testInfo, 'space-blocked-by-me');
@@ -237,14 +234,14 @@ test.describe('spaces in a stack', () => {
     // its followers, a follower's space, that member's follows, and member 2's space again
     await header(page).getByTestId('count-关注者').tap();
     await expect(topPage(page).getByTestId('users-fans-page')).toBeVisible();
-    expect((await sent(server, '/api/user/getBeUserSupportList')).map((r) => r.query)).toEqual([
+    expect((await server.requestsTo('/api/user/getBeUserSupportList')).map((r) => r.query)).toEqual([
       { userId: '2', pageNo: '1', pageSize: '20' },
     ]);
     await topPage(page).getByTestId('member-row').filter({ hasText: '书虫小满' }).getByText('书虫小满').tap();
     await expect(header(page)).toContainText('书虫小满');
     await header(page).getByTestId('count-关注').tap();
     await expect(topPage(page).getByTestId('users-follow-page')).toBeVisible();
-    expect((await sent(server, '/api/user/getUserSupportById')).map((r) => r.query)).toEqual([
+    expect((await server.requestsTo('/api/user/getUserSupportById')).map((r) => r.query)).toEqual([
       { groupId: '', userId: '6', pageNo: '1', pageSize: '20' },
     ]);
     await topPage(page)
@@ -384,7 +381,7 @@ test.describe('account states', () => {
     await appeal.getByRole('button', { name: '确定' }).tap();
     await expect(toast(page)).toHaveText('已申诉');
     await expect(banner).toHaveText('账号已申诉，请耐心等待');
-    expect((await sent(server, '/api/userevent/appeal')).map((r) => r.body)).toEqual([
+    expect((await server.requestsTo('/api/userevent/appeal')).map((r) => r.body)).toEqual([
       { objectType: 'User', objectId: '14', reason: '账号被盗用，已改密码' },
     ]);
     await back(page);
@@ -433,14 +430,14 @@ test.describe('the system account and the profile view', () => {
     await expect(followers).toHaveText('1关注者');
 
     // the menu's actions change the space in place: the header is not asked for again
-    const headers = (await sent(server, '/api/user/getUserSpaceTopInfo')).length;
+    const headers = (await server.requestsTo('/api/user/getUserSpaceTopInfo')).length;
     await menu(page, '隐藏动态', '确定隐藏动态？');
     await expect(toast(page)).toHaveText('已隐藏动态');
     await menu(page, '屏蔽用户', '确定屏蔽？');
     await expect(node.getByTestId('space-status')).toHaveText('你已屏蔽该用户');
     await expect(node.getByTestId('space-blocked')).toHaveText('你已屏蔽该用户');
     await requestsRecorded(page);
-    expect(await sent(server, '/api/user/getUserSpaceTopInfo')).toHaveLength(headers);
+    expect(await server.requestsTo('/api/user/getUserSpaceTopInfo')).toHaveLength(headers);
   });
 
   test('the name opens the profile: "--" for what the record lacks', async ({ page, signIn }, testInfo) => {
@@ -499,11 +496,11 @@ test.describe('follower and following lists', () => {
     await page.getByRole('group', { name: '确定取消关注？' }).getByRole('button', { name: '确定' }).tap();
     await expect(row.getByRole('button', { name: '关注', exact: true })).toBeVisible();
     await expect(list.getByTestId('member-row')).toHaveCount(6);
-    expect((await sent(server, '/api/user/supportUser')).map((r) => r.query)).toEqual([
+    expect((await server.requestsTo('/api/user/supportUser')).map((r) => r.query)).toEqual([
       { supportUserIds: '12', type: '1' },
       { supportUserIds: '12', type: '0' },
     ]);
-    expect(await sent(server, '/api/user/getBeUserSupportList')).toHaveLength(1);
+    expect(await server.requestsTo('/api/user/getBeUserSupportList')).toHaveLength(1);
 
     // the following list of member 2 holds member 1, without a button
     await openNamed(page, '/userFollow', '2');
@@ -513,7 +510,7 @@ test.describe('follower and following lists', () => {
     await expect(own.getByRole('button')).toHaveCount(0);
     await shot(page, testInfo, 'user-follow');
     await requestsRecorded(page);
-    expect((await sent(server, '/api/user/getUserSupportById')).map((r) => r.query)).toEqual([
+    expect((await server.requestsTo('/api/user/getUserSupportById')).map((r) => r.query)).toEqual([
       { groupId: '', userId: '2', pageNo: '1', pageSize: '20' },
     ]);
   });
@@ -536,8 +533,8 @@ test.describe('follower and following lists', () => {
     await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).tap();
     await page.getByRole('button', { name: '登录', exact: true }).tap();
     await expect.poll(async () => (await stackNames(page)).pop()).toBe('/fans');
-    await expect.poll(async () => (await sent(server, '/api/user/getBeUserSupportList')).length).toBe(2);
-    const [, again] = await sent(server, '/api/user/getBeUserSupportList');
+    await expect.poll(async () => (await server.requestsTo('/api/user/getBeUserSupportList')).length).toBe(2);
+    const [, again] = await server.requestsTo('/api/user/getBeUserSupportList');
     expect(again.query).toEqual({ userId: '2', pageNo: '1', pageSize: '20' });
     expect(again.authorization).toBeTruthy();
     // signed in as member 1 now: the own row has no button, the others show member 1's follows
@@ -545,6 +542,6 @@ test.describe('follower and following lists', () => {
       list.getByTestId('member-row').filter({ hasText: '林间小鹿' }).getByRole('button'),
     ).toHaveCount(0);
     await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
-    expect(await sent(server, '/api/user/supportUser')).toHaveLength(0);
+    expect(await server.requestsTo('/api/user/supportUser')).toHaveLength(0);
   });
 });

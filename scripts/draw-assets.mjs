@@ -4,6 +4,7 @@
 // overrides the ratio). A `data-colors` attribute (at most 256) writes the picture as an indexed
 // PNG in that many colours: for the large pictures, which would otherwise weigh hundreds of KB;
 // `data-dither` (0 to 1, default 0.25) sets how much of the colour error is spread to hide bands.
+// app_icon.svg also becomes public/favicon.ico (16, 32 and 48 pixels).
 //
 //   node scripts/draw-assets.mjs                 render all pictures
 //   node scripts/draw-assets.mjs info_icon ...   render only these
@@ -20,6 +21,7 @@ import { encodeIndexedPng } from './png-palette.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = path.join(root, 'assets-src', 'images');
 const outDir = path.join(root, 'public', 'assets', 'images');
+const faviconPath = path.join(root, 'public', 'favicon.ico');
 const DEFAULT_SCALE = 3;
 const DEFAULT_DITHER = 0.25;
 
@@ -93,6 +95,30 @@ async function indexed(page, png, colors, dither) {
   return encodeIndexedPng(Buffer.from(data, 'base64'), w, h, colors, dither);
 }
 
+/** The root tag drawn at `size` CSS pixels square (its viewBox keeps the drawing). */
+const sized = (tag, size) =>
+  tag.replace(/\swidth="[^"]*"/, ` width="${size}"`).replace(/\sheight="[^"]*"/, ` height="${size}"`);
+
+/** An .ico file holding PNG images (one directory entry each, as every current browser reads it). */
+function encodeIco(sizes, pngs) {
+  const header = Buffer.alloc(6 + 16 * pngs.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach((png, i) => {
+    const at = 6 + 16 * i;
+    header.writeUInt8(sizes[i] % 256, at);
+    header.writeUInt8(sizes[i] % 256, at + 1);
+    header.writeUInt16LE(1, at + 4);
+    header.writeUInt16LE(32, at + 6);
+    header.writeUInt32LE(png.length, at + 8);
+    header.writeUInt32LE(offset, at + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...pngs]);
+}
+
 const html = (body) =>
   `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${body}</body></html>`;
 
@@ -111,6 +137,23 @@ try {
     fs.writeFileSync(out, colors > 0 ? await indexed(page, shot, colors, dither) : shot);
     drawn.push({ name, width, height });
     console.log(`${name}.png  ${Math.round(width * scale)}×${Math.round(height * scale)}`);
+  }
+
+  // The browser-tab icon of the built client: the app icon in three sizes.
+  if (names.includes('app_icon')) {
+    const { text } = readSvg(path.join(srcDir, 'app_icon.svg'));
+    const page = await pageFor(1);
+    const sizes = [16, 32, 48];
+    const pngs = [];
+    for (const size of sizes) {
+      await page.setViewportSize({ width: size, height: size });
+      await page.setContent(html(text.replace(/<svg\b[^>]*>/, (tag) => sized(tag, size))));
+      pngs.push(
+        await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } }),
+      );
+    }
+    fs.writeFileSync(faviconPath, encodeIco(sizes, pngs));
+    console.log(`favicon.ico  ${sizes.map((n) => `${n}×${n}`).join(' ')}`);
   }
 
   if (sheetPath) {

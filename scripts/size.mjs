@@ -20,10 +20,13 @@ import {
   viteBuild,
 } from './stand_in.mjs';
 
-const BUDGET_KB = 157;
+// The first screen reached (156.7 KB), and the date library the Sefan card reads its poll's end
+// with (dayjs, its strict parsing and the zh-cn locale: 5.3 KB).
+const BUDGET_KB = 162.3;
 const FILE_LIMIT_KB = 100;
 const dist = path.join(root, 'dist');
 
+console.log('Building the client (production, dist/)…');
 viteBuild();
 
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;

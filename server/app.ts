@@ -11,6 +11,7 @@ import { registerRoutes } from './routes/index';
 import { issueToken, memberOfToken } from './sessions';
 import { registerTestMode } from './testmode';
 import { refuse } from './envelope';
+import { RequestLog } from './request_log';
 
 const INVALID_JSON = 'VELUNDA_INVALID_JSON';
 
@@ -41,20 +42,10 @@ export async function buildServer(
     issueToken: (userId: number) => issueToken(db, userId),
   };
 
+  const log = new RequestLog(options.log ?? 'api', options.logStream);
   const app = Fastify({
-    // The log names method and path only: queries can carry codes or passwords, headers the token.
-    logger: options.quiet
-      ? false
-      : {
-          level: 'info',
-          ...(options.logStream ? { stream: options.logStream } : {}),
-          serializers: {
-            req: (req: { method: string; url: string }) => ({
-              method: req.method,
-              path: req.url.split('?')[0],
-            }),
-          },
-        },
+    // The console is the request log below, not Fastify's own.
+    logger: false,
     bodyLimit: 12 * 1024 * 1024,
     // Paths end in "?" and axios joins the query with "&": "/api/vote/detail?&id=5".
     routerOptions: { ignoreTrailingSlash: true },
@@ -94,7 +85,7 @@ export async function buildServer(
       return reply.code(status).type('text/plain; charset=utf-8').send('Bad request');
     }
     // the query, body and headers stay out of the log: they can carry codes, passwords and tokens
-    req.log.error({ method: req.method, path, err }, 'request failed');
+    log.failure(req.method, path, err);
     return reply.code(500).type('text/plain; charset=utf-8').send('服务器内部错误');
   });
 
@@ -103,6 +94,10 @@ export async function buildServer(
   app.addHook('onSend', async (_req, _reply, payload) =>
     typeof payload === 'string' && payload.length > 4096 ? Buffer.from(payload) : payload,
   );
+
+  app.addHook('onResponse', async (req, reply) => {
+    log.request(req.method, req.url, reply.statusCode, reply.elapsedTime);
+  });
 
   if (options.test) registerTestMode(app, ctx);
 
@@ -159,11 +154,15 @@ async function serveClient(client: FastifyInstance, root: string): Promise<void>
       res.setHeader('Cache-Control', clientCacheControl(path.relative(root, filePath)));
     },
   });
-  // Client-side routes live in the hash; any other non-API address gets the app itself.
+  // Client-side routes live in the hash; any other non-API address gets the app itself, but a file
+  // the build does not have (a name with an extension, such as an icon) is not found.
   client.get('/*', (req, reply) => {
-    if (req.url.startsWith('/api/') || req.url.startsWith('/__test__/')) {
+    const address = req.url.split('?')[0];
+    if (address.startsWith('/api/') || address.startsWith('/__test__/')) {
       return reply.code(404).send({ code: 404, message: '接口不存在' });
     }
+    if (/\.[a-z0-9]+$/i.test(address))
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
   });
 }

@@ -197,7 +197,7 @@ describe('SMS codes', () => {
 
   it('outside test mode delivers the code on the console only, marked as the stand-in SMS', async () => {
     const imgDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velunda-sms-'));
-    const { app, ctx } = await buildServer({ dbFile: ':memory:', test: false, imgDir, quiet: true });
+    const { app, ctx } = await buildServer({ dbFile: ':memory:', test: false, imgDir, log: 'none' });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       await app.inject({

@@ -11,6 +11,7 @@ import { buildServer, clientCacheControl } from './app';
 let dir: string;
 let app: Awaited<ReturnType<typeof buildServer>>['app'];
 const SCRIPT = 'console.log("林间小鹿");\n'.repeat(400);
+const ICON = Buffer.from([0, 0, 1, 0, 1, 0, 16, 16, 0, 0, 1, 0, 32, 0]);
 
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velunda-client-'));
@@ -19,12 +20,13 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Velunda</title>' + ' '.repeat(2000));
   fs.writeFileSync(path.join(dist, 'assets', 'index-Dk_Yv-c1.js'), SCRIPT);
   fs.writeFileSync(path.join(dist, 'assets', 'images', 'star_score.png'), Buffer.alloc(64, 1));
+  fs.writeFileSync(path.join(dist, 'favicon.ico'), ICON);
   ({ app } = await buildServer({
     dbFile: ':memory:',
     test: true,
     imgDir: path.join(dir, 'img'),
     distDir: dist,
-    quiet: true,
+    log: 'none',
   }));
 });
 afterAll(async () => {
@@ -59,6 +61,23 @@ describe('the built client', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cacheControl);
   });
+
+  it("answers the browser's icon request with the icon", async () => {
+    const res = await get('/favicon.ico');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/icon/);
+    expect(res.rawPayload).toEqual(ICON);
+  });
+
+  it.each(['/apple-touch-icon.png', '/assets/missing-Dk_Yv-c1.js', '/robots.txt?v=2'])(
+    'answers a file the build does not have (%s) with 404, not with the page',
+    async (url) => {
+      const res = await get(url);
+      expect(res.statusCode).toBe(404);
+      expect(res.headers['content-type']).toMatch(/^text\/plain/);
+      expect(res.body).not.toContain('<title>');
+    },
+  );
 
   it('compresses the API answers as well, for a browser that accepts it', async () => {
     const url = '/api/vote/recommend?&tagName=&pageNo=1&pageSize=20';

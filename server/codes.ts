@@ -89,10 +89,10 @@ function deliver(ctx: ServerContext, p: Phone, code: string, now: number): void 
     if (ctx.sms.length > SMS_KEPT) ctx.sms.splice(0, ctx.sms.length - SMS_KEPT);
     return;
   }
-  // The stand-in's SMS delivery: this line is the message the member would receive.
-  console.log(
-    `[stand-in SMS] +${p.nationCode} ${p.cellphone}: 【Velunda】验证码 ${code}，5分钟内有效，请勿告诉他人。`,
-  );
+  // The stand-in's SMS delivery: this line is the message the member would receive, set apart
+  // from the request log (and bold on a terminal) so that it is found at a glance.
+  const message = `[stand-in SMS] +${p.nationCode} ${p.cellphone}: 【Velunda】验证码 ${code}，5分钟内有效，请勿告诉他人。`;
+  console.log(`\n${process.stdout.isTTY ? `\x1b[1m${message}\x1b[0m` : message}\n`);
 }
 
 interface CodeRow {

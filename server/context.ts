@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type Database from 'better-sqlite3';
+import type { LogLevel } from './request_log';
 
 export interface ServerOptions {
   /** SQLite file, or ':memory:' */
@@ -10,9 +11,9 @@ export interface ServerOptions {
   distDir?: string;
   /** Folder where pictures live (seeded and uploaded), served under /api/img/. */
   imgDir: string;
-  /** Quiet: no request log (tests). */
-  quiet?: boolean;
-  /** Where the log goes when it is not quiet (standard output by default). */
+  /** What the console shows of the requests (request_log.ts); each API call when absent. */
+  log?: LogLevel;
+  /** Where that log goes (standard output by default). */
   logStream?: NodeJS.WritableStream;
 }
 

@@ -60,11 +60,8 @@ describe('a failure of the server', () => {
     expect(res.body).toBe('服务器内部错误');
     expect(res.body).not.toMatch(/board_post|SQLITE/);
 
-    const failure = log
-      .map((l) => JSON.parse(l) as Record<string, unknown>)
-      .find((l) => l.msg === 'request failed');
-    expect(failure).toMatchObject({ method: 'POST', path: '/api/vote/getHotBoardList' });
-    expect(JSON.stringify(failure)).toContain('board_post');
-    for (const secret of ['314159', '271828', '161803']) expect(log.join('\n')).not.toContain(secret);
+    const text = log.join('\n');
+    expect(text).toMatch(/request failed: POST \/api\/vote\/getHotBoardList\n.*board_post/);
+    for (const secret of ['314159', '271828', '161803']) expect(text).not.toContain(secret);
   });
 });

@@ -96,7 +96,7 @@ describe('a store file changed by another connection', () => {
   let other: Database.Database;
   beforeAll(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velunda-present-'));
-    ({ app } = await buildServer({ dbFile: path.join(dir, 'v.db'), test: false, imgDir: dir, quiet: true }));
+    ({ app } = await buildServer({ dbFile: path.join(dir, 'v.db'), test: false, imgDir: dir, log: 'none' }));
     other = new Database(path.join(dir, 'v.db'));
   });
   afterAll(async () => {

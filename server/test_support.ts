@@ -25,7 +25,7 @@ export interface TestServer {
 
 export async function startTestServer(): Promise<TestServer> {
   const imgDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velunda-test-img-'));
-  const { app, ctx } = await buildServer({ dbFile: ':memory:', test: true, imgDir, quiet: true });
+  const { app, ctx } = await buildServer({ dbFile: ':memory:', test: true, imgDir, log: 'none' });
   return {
     app,
     ctx,

@@ -104,7 +104,15 @@ export function registerTestMode(app: FastifyInstance, ctx: ServerContext): void
     return { ok: true };
   });
 
-  app.get('/__test__/requests', async () => recorded.slice(-RECORDED_LIMIT));
+  // the requests kept (the last few thousand since the reset), or (with `path`, named as a fault
+  // names it) those to one path
+  app.get('/__test__/requests', async (req) => {
+    const kept = recorded.slice(-RECORDED_LIMIT);
+    const path = (req.query as { path?: unknown }).path;
+    if (typeof path !== 'string' || path === '') return kept;
+    const wanted = normalisePath(path);
+    return kept.filter((r) => r.path === wanted);
+  });
 
   app.post('/__test__/fault', async (req, reply) => {
     const b = (req.body ?? {}) as Partial<Fault>;

@@ -28,6 +28,9 @@ import { whenWindowHasSize } from './core/window_size';
 import { APP_LOCALE, APP_TITLE, MyApp } from './my_app';
 import { AppPages } from './routes/app_pages';
 import { CacheUtil } from './tool/cacheUtil';
+// The data layer's stores listen to every answer from the first request on, whichever page asks.
+import './data/member_relations';
+import './data/item_marks';
 import { LinkHandler } from './tool/linkHandler';
 import { GUIDE_IMAGES } from './modules/guide/state';
 import { sendFirstFeedRequests } from './modules/home/home_recommend/first_requests';

@@ -1,9 +1,18 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { actFailure, installActGuard, takeActWarnings } from './act_guard';
 
 // Pages load as separate modules; on a busy machine their first import can take several seconds.
 configure({ asyncUtilTimeout: 10000 });
+
+// A React "not wrapped in act(...)" warning fails the test it was printed in.
+installActGuard();
+
+function failOnActWarnings(): void {
+  const warnings = takeActWarnings();
+  if (warnings.length) throw actFailure(warnings);
+}
 
 // Server HTML shows once the cleaner has loaded; the tests draw it at once.
 beforeAll(async () => {
@@ -17,4 +26,11 @@ afterEach(async () => {
   // Imported here, not above, so that a test's own mocks of the device stores are in place first.
   const { Session } = await import('../app/core/session');
   Session.resetForTests();
+  // What one test's answers told the member and item stores does not reach the next test.
+  const { resetStoresForTests } = await import('../app/data/answer_store');
+  resetStoresForTests();
+  failOnActWarnings();
 });
+
+// What the last test of a file left running.
+afterAll(failOnActWarnings);

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { Share } from '@capacitor/share';
 import { Platform } from './platform';
 import { showToast } from './toast';
 
@@ -8,9 +9,10 @@ import { showToast } from './toast';
  * social platform (its user record).
  *
  * On Android the work is done by the native share SDK behind the Capacitor plugin "VelundaShare"
- * (part of the Android application package, not of this repository). In a browser there is no
- * such service: shares go through the Web Share API where the browser has it, otherwise the
- * page address is copied; social authorisation is not available. Tests install a scripted
+ * (part of the Android application package, not of this repository). Elsewhere there is no such
+ * service: shares go to the system's share sheet through Capacitor's Share plugin (the Web Share
+ * API in a browser) where there is one, otherwise the page address is copied; social
+ * authorisation is not available. Tests install a scripted
  * service (`ScriptedShareService`) that records shares and answers authorisations as told.
  */
 
@@ -202,8 +204,9 @@ export const TOAST_LINK_COPIED = '链接已复制';
 export const TOAST_SHARE_FAILED = '分享失败，请稍后重试';
 
 /**
- * A browser has none of the social platforms: a share goes to the browser's own share sheet
- * (Web Share API) where there is one, otherwise the address is copied for the member to paste.
+ * A browser has none of the social platforms: a share goes to the system's share sheet
+ * (Capacitor's Share plugin: the Web Share API in a browser) where there is one, otherwise the
+ * address is copied for the member to paste.
  */
 export class BrowserShareService implements ShareService {
   readonly canAuthorize = false;
@@ -214,12 +217,12 @@ export class BrowserShareService implements ShareService {
 
   async share(platform: SharePlatform, params: ShareParams): Promise<void> {
     const r = shareRecordOf(platform, params);
-    const data: ShareData = { url: r.url };
+    const data: { url: string; title?: string; text?: string } = { url: r.url };
     if (r.title) data.title = r.title;
     if (r.text) data.text = r.text;
-    if (typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data))) {
+    if ((await Share.canShare()).value && (!navigator.canShare || navigator.canShare(data))) {
       try {
-        await navigator.share(data);
+        await Share.share(data);
         return;
       } catch (e) {
         // the member closed the sheet: nothing more to do

@@ -31,7 +31,8 @@ describe('the overlay views', () => {
     expect(openOverlayCount()).toBe(1);
     // the views are still on their way
     expect(screen.queryByText('好')).toBeNull();
-    (await screen.findByText('好')).click();
+    const button = await screen.findByText('好');
+    act(() => button.click());
     await expect(result).resolves.toBe('好');
     act(() => closeAllOverlays());
     act(() => Navigator.resetForTests());

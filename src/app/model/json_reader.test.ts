@@ -205,3 +205,38 @@ describe('hostile answers', () => {
     expect(e?.blogObj?.title).toBe('底');
   });
 });
+
+describe('gathering the records of an answer', () => {
+  const MEMBERS = new Set([User]);
+  const item = {
+    eventType: '回应',
+    userInfo: { userId: '2', isSupport: null },
+    voteUserObj: { voteUserId: 'a1', userInfo: { userId: '3', isSupport: 1 } },
+    blogObj: { referenceObject: { eventType: 'Rovik', userInfo: { userId: '4' } } },
+  };
+
+  it('hands back every record of the models asked for, nested ones too, with what each carried', () => {
+    const { value, records } = JsonReader.gather(MEMBERS, () => MyEvent.fromJson(item));
+    expect(value.voteUserObj?.voteUserId).toBe('a1');
+    expect(records.map((r) => (r.record as User).userId).sort()).toEqual(['2', '3', '4']);
+    // a key sent as null, left out or given a value
+    const carries = (id: string) => {
+      const r = records.find((g) => (g.record as User).userId === id)!;
+      return [r.carries('isSupport'), r.model === User];
+    };
+    expect([carries('2'), carries('3'), carries('4')]).toEqual([
+      [false, true],
+      [true, true],
+      [false, true],
+    ]);
+  });
+
+  it('hands back records only while it runs, and nothing of a read that fails', () => {
+    expect(JsonReader.gather(MEMBERS, () => MyEvent.fromJson({ eventType: 'Rovik' })).records).toEqual([]);
+    expect(() =>
+      JsonReader.gather(MEMBERS, () => MyEvent.fromJson({ ...item, voteUserObj: { voteUserId: 5 } })),
+    ).toThrow(JsonReadError);
+    const { records } = JsonReader.gather(new Set([Vote]), () => MyEvent.fromJson(item));
+    expect(records).toEqual([]);
+  });
+});

@@ -17,6 +17,10 @@
  *
  * The path of a failure is only put together when a read fails, so a good read costs little more
  * than the field assignments themselves.
+ *
+ * `JsonReader.gather` also hands back the records of chosen models that one answer carried, and
+ * which of their keys it carried: the request kit uses it to tell the data layer what each answer
+ * said about members and items.
  */
 
 export type JsonPrimitive = string | number | boolean | null;
@@ -92,6 +96,27 @@ function isReal(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/**
+ * A record read while `JsonReader.gather` ran, of one of the models it was asked for, with what
+ * its object carried (a field the object left out or sent as null reads the same as one set to
+ * its empty value, and only `carries` tells them apart).
+ */
+export class GatheredRecord<T = unknown> {
+  constructor(
+    readonly model: JsonModel<T>,
+    readonly record: T,
+    private readonly reader: JsonReader,
+  ) {}
+
+  /** The object gave `key` a value (neither left it out nor sent null). */
+  carries(key: string): boolean {
+    return this.reader.has(key);
+  }
+}
+
+/** The gathering under way: the models asked for, and the records found so far. */
+let gathering: { models: ReadonlySet<JsonModel<unknown>>; found: GatheredRecord[] } | null = null;
+
 /** Options of a list of records. */
 export interface RecordListOptions {
   /** Skip elements that are texts instead of failing on them. */
@@ -116,7 +141,39 @@ export class JsonReader {
   /** Reads a whole answer (or stored text already decoded) as one record of `model`. */
   static read<T>(json: unknown, model: JsonModel<T>): T {
     if (!isObject(json)) throw new JsonReadError(model.jsonName, mismatch('object', json));
-    return model.read(new JsonReader(json, null, model.jsonName, -1, 1));
+    return JsonReader.readWith(model, new JsonReader(json, null, model.jsonName, -1, 1));
+  }
+
+  /**
+   * Runs `read` (the reads of one answer) and hands back, besides its value, every record of
+   * `models` read in it, nested ones included, in the order their reads completed (a record after
+   * the records inside it). A read that fails hands back nothing: its error is thrown.
+   */
+  static gather<R>(
+    models: ReadonlySet<JsonModel<unknown>>,
+    read: () => R,
+  ): { value: R; records: GatheredRecord[] } {
+    const outer = gathering;
+    const current = { models, found: [] as GatheredRecord[] };
+    gathering = current;
+    try {
+      return { value: read(), records: current.found };
+    } finally {
+      gathering = outer;
+    }
+  }
+
+  /** One record of `model` from `reader`, noted when a gathering asks for that model. */
+  private static readWith<T>(model: JsonModel<T>, reader: JsonReader): T {
+    const record = model.read(reader);
+    if (gathering?.models.has(model)) gathering.found.push(new GatheredRecord(model, record, reader));
+    return record;
+  }
+
+  /** The key holds a value: it is this object's own and neither absent nor null. */
+  has(key: string): boolean {
+    const v = this.raw(key);
+    return v !== undefined && v !== null;
   }
 
   /** Reads an answer that is a JSON list, each element one record of `model`. */
@@ -126,7 +183,7 @@ export class JsonReader {
     for (let i = 0; i < json.length; i++) {
       const el: unknown = json[i];
       if (!isObject(el)) throw new JsonReadError(`${model.jsonName}[${i}]`, mismatch('object', el));
-      out[i] = model.read(new JsonReader(el, null, model.jsonName, i, 1));
+      out[i] = JsonReader.readWith(model, new JsonReader(el, null, model.jsonName, i, 1));
     }
     return out;
   }
@@ -219,7 +276,7 @@ export class JsonReader {
     const v = this.raw(key);
     if (v === undefined || v === null) return null;
     if (!isObject(v)) this.fail(key, mismatch('object', v));
-    return model.read(this.child(v, key, -1));
+    return JsonReader.readWith(model, this.child(v, key, -1));
   }
 
   /** A list of records that the answer may leave out: absent or null gives null. */
@@ -238,7 +295,7 @@ export class JsonReader {
     const out: T[] = [];
     for (let i = 0; i < v.length; i++) {
       const el: unknown = v[i];
-      if (isObject(el)) out.push(model.read(this.child(el, key, i)));
+      if (isObject(el)) out.push(JsonReader.readWith(model, this.child(el, key, i)));
       else if (!(skipTexts && typeof el === 'string')) this.fail(key, mismatch('object', el), i);
     }
     return out;

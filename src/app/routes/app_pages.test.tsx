@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '../core/navigator';
 import { NavigatorView } from '../core/NavigatorView';
 import { Registry, runBinding, type Binding } from '../core/registry';
@@ -244,5 +244,7 @@ describe('opening routes of the table', () => {
     expect(await screen.findByText('推荐')).toBeInTheDocument();
     act(() => void Navigator.toNamed('/homeRecommend'));
     expect(Navigator.stack.map((e) => e.name)).toEqual(['/main', '/home/homeRecommend', '/homeRecommend']);
+    // the second page is drawn too; the first one stays, hidden, below it
+    await waitFor(() => expect(screen.getAllByText('推荐')).toHaveLength(2));
   });
 });

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { User, type GatheredRecord } from '../model';
 import { BaseRes, GeneralError } from './base_res';
+import { installRecordingTransport } from './request_test_kit';
 import {
+  get,
+  lastRequestNo,
+  listenToAnswers,
   capitalSuccessOrError,
   asList,
   asModel,
@@ -121,5 +126,65 @@ describe('asValue', () => {
     expect(() => count.read(ok())).toThrow(GeneralError);
     expect(() => requireData(ok(null))).toThrow(GeneralError);
     expect(requireData(ok(0))).toBe(0);
+  });
+});
+
+describe('the answer listeners', () => {
+  const stops: (() => void)[] = [];
+  afterEach(() => {
+    stops.splice(0).forEach((stop) => stop());
+  });
+
+  /** A listener of member records that notes each answer's request number and member ids. */
+  function listener(fail = false) {
+    const heard: [number, string[]][] = [];
+    stops.push(
+      listenToAnswers({
+        models: [User],
+        heard: (records: readonly GatheredRecord[], requestNo: number) => {
+          if (fail) throw new Error('listener fault');
+          heard.push([requestNo, records.map((r) => (r.record as User).userId ?? '')]);
+        },
+      }),
+    );
+    return heard;
+  }
+
+  it('hear the records of each answer with the number of its request, counted as the requests leave', async () => {
+    const net = installRecordingTransport();
+    try {
+      const heard = listener();
+      const before = lastRequestNo();
+      net.answerWith({ code: 0, data: { userId: '2' } });
+      // two paths: a second request on one path would stop the first
+      const first = get('/user/getUserSpaceTopInfo?', {}, false, asModel(User));
+      const second = get('/user/getUserInfo?', {}, false, asModel(User));
+      expect(lastRequestNo()).toBe(before + 2);
+      await Promise.all([first, second]);
+      net.answerWith({ code: 7, message: '操作太频繁' });
+      await get('/user/getUserSpaceTopInfo?', {}, false, asModel(User));
+      expect(heard).toEqual([
+        [before + 1, ['2']],
+        [before + 2, ['2']],
+      ]);
+    } finally {
+      net.uninstall();
+    }
+  });
+
+  it("a listener's fault is logged and the request still gives its result", async () => {
+    const net = installRecordingTransport();
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      listener(true);
+      const heard = listener();
+      net.answerWith({ code: 0, data: { userId: '3' } });
+      expect((await get('/user/getUserSpaceTopInfo?', {}, false, asModel(User))).userId).toBe('3');
+      expect(heard.map(([, ids]) => ids)).toEqual([['3']]);
+      expect(log).toHaveBeenCalledTimes(1);
+    } finally {
+      net.uninstall();
+      log.mockRestore();
+    }
   });
 });

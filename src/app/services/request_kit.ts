@@ -1,4 +1,5 @@
 import { currentRequestSignal } from '../core/request_signal';
+import { JsonReader, type GatheredRecord, type JsonModel } from '../model/json_reader';
 import { BaseRes, GeneralError, type DataKind } from './base_res';
 import { HttpHelper } from './http_helper';
 
@@ -146,6 +147,59 @@ export function declaredAs<R>(result: ResultKind<R>, data: DataKind): ResultKind
   return { data, read: result.read };
 }
 
+/**
+ * Who hears what the answers say: the records of `models` that each answer read through the kit
+ * carried, with the number of its request (see `lastRequestNo`). The data layer's stores listen,
+ * so every answer that carries a member or an item tells them, whichever page asked.
+ */
+export interface AnswerListener {
+  readonly models: readonly JsonModel<unknown>[];
+  heard(records: readonly GatheredRecord[], requestNo: number): void;
+}
+
+const listeners: AnswerListener[] = [];
+/** The models some listener asks for. */
+let listenedModels: ReadonlySet<JsonModel<unknown>> = new Set();
+/** Requests sent through the kit so far. */
+let requestCount = 0;
+
+/** Adds a listener for the rest of the run (or until the returned function removes it). */
+export function listenToAnswers(listener: AnswerListener): () => void {
+  listeners.push(listener);
+  listenedModels = new Set(listeners.flatMap((l) => l.models));
+  return () => {
+    const at = listeners.indexOf(listener);
+    if (at >= 0) listeners.splice(at, 1);
+    listenedModels = new Set(listeners.flatMap((l) => l.models));
+  };
+}
+
+/**
+ * The number of the latest request sent through the kit. Requests are numbered as they leave, so
+ * an answer numbered at most this was asked before now: what it says may predate a change the
+ * server accepted since.
+ */
+export function lastRequestNo(): number {
+  return requestCount;
+}
+
+/** Reads the envelope, telling the listeners what it carried; a listener's fault is only logged. */
+function readAnswer<R>(result: ResultKind<R>, res: BaseRes<unknown>, requestNo: number): R {
+  if (listeners.length === 0) return result.read(res);
+  const { value, records } = JsonReader.gather(listenedModels, () => result.read(res));
+  if (records.length === 0) return value;
+  for (const listener of listeners) {
+    const own = records.filter((r) => listener.models.includes(r.model));
+    if (own.length === 0) continue;
+    try {
+      listener.heard(own, requestNo);
+    } catch (err) {
+      console.error('request kit: an answer listener failed', err);
+    }
+  }
+  return value;
+}
+
 /** A GET through the gateway, its envelope read by `result`. */
 export async function get<R>(
   path: string,
@@ -154,8 +208,9 @@ export async function get<R>(
   result: ResultKind<R>,
 ): Promise<R> {
   const signal = currentRequestSignal();
+  const requestNo = ++requestCount;
   const res = await HttpHelper.getInstance().getHttp<unknown>(path, params, overlay, result.data, signal);
-  return result.read(res);
+  return readAnswer(result, res, requestNo);
 }
 
 /** A POST through the gateway (the map as the JSON body), its envelope read by `result`. */
@@ -166,6 +221,7 @@ export async function post<R>(
   result: ResultKind<R>,
 ): Promise<R> {
   const signal = currentRequestSignal();
+  const requestNo = ++requestCount;
   const res = await HttpHelper.getInstance().postHttp<unknown>(path, params, overlay, result.data, signal);
-  return result.read(res);
+  return readAnswer(result, res, requestNo);
 }

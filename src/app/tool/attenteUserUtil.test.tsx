@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { closeAllOverlays, closeTopOverlay, SheetHost, loadOverlayViews } from '../core/sheet_host';
 import { Registry } from '../core/registry';
+import { MemberRelations } from '../data/member_relations';
 import { Group } from '../model';
 import { Home_followLogic } from '../modules/home/home_follow/logic';
 import { observableGroup } from '../modules/home/home_follow/state';
@@ -50,6 +51,13 @@ afterEach(() => {
 
 const record = (outcome: string) => void outcomes.push(outcome);
 
+/** Starts a flow whose first sheet opens at once, as a tap would; the promise of its end. */
+function begin(flow: () => Promise<void>): Promise<void> {
+  let running!: Promise<void>;
+  act(() => void (running = flow()));
+  return running;
+}
+
 /** Taps the newest button of that name (a closed sheet may still be fading out). */
 async function tap(name: string) {
   const buttons = await screen.findAllByRole('button', { name });
@@ -67,26 +75,43 @@ const ticked = () =>
 
 describe('following', () => {
   it.each([
-    ['success', () => Promise.resolve('success'), '关注success'],
-    ['a refusal', () => Promise.resolve('error'), '关注error'],
-    ['a failed exchange', () => Promise.reject(new Error('Network Error')), '关注error'],
-  ])('%s is reported as %s', async (_name, answer, outcome) => {
-    supportUser.mockImplementation(answer as () => Promise<'success'>);
-    await AttentionUserUtil.action(0, '12', null, record);
-    expect(supportUser).toHaveBeenCalledWith('12', 1);
-    expect(outcomes).toEqual([outcome]);
-  });
+    ['success', () => Promise.resolve('success'), '关注success', 1],
+    ['a refusal', () => Promise.resolve('error'), '关注error', null],
+    ['a failed exchange', () => Promise.reject(new Error('Network Error')), '关注error', null],
+  ])(
+    '%s is reported as %s, and the member relations hear only of a success',
+    async (_name, answer, outcome, state) => {
+      supportUser.mockImplementation(answer as () => Promise<'success'>);
+      await AttentionUserUtil.action(0, '12', null, record);
+      expect(supportUser).toHaveBeenCalledWith('12', 1);
+      expect(outcomes).toEqual([outcome]);
+      expect(MemberRelations.of('12').isSupport).toBe(state);
+    },
+  );
+
+  it.each([1, 2, -1, null, undefined])(
+    'a member whose isSupport is %s counts as followed: the unfollow sheet opens, nothing is sent',
+    async (isSupport) => {
+      let flow!: Promise<void>;
+      act(() => void (flow = AttentionUserUtil.action(isSupport, '16', [], record)));
+      expect(await screen.findByRole('button', { name: '管理分组' })).toBeInTheDocument();
+      await tap('取消');
+      await act(() => flow);
+      expect(supportUser).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the unfollow sheet', () => {
   it('unfollows after the confirmation', async () => {
-    const flow = AttentionUserUtil.action(1, '12', ['7'], record);
+    const flow = begin(() => AttentionUserUtil.action(1, '12', ['7'], record));
     await tap('取消关注');
     expect(await screen.findByText('确定取消关注？')).toBeInTheDocument();
     await tap('确定');
     await act(() => flow);
     expect(supportUser).toHaveBeenCalledWith('12', 0);
     expect(outcomes).toEqual(['取消关注success']);
+    expect(MemberRelations.of('12').isSupport).toBe(0);
   });
 
   it.each([
@@ -101,7 +126,7 @@ describe('the unfollow sheet', () => {
       },
     ],
   ])('%s leaves the member followed and calls nothing', async (_name, steps) => {
-    const flow = AttentionUserUtil.action(1, '12', ['7'], record);
+    const flow = begin(() => AttentionUserUtil.action(1, '12', ['7'], record));
     await screen.findAllByRole('button', { name: '管理分组' });
     await steps();
     await act(() => flow);
@@ -113,7 +138,7 @@ describe('the unfollow sheet', () => {
 
 describe('managing the groups of a followed member', () => {
   it("opens with exactly the member's groups ticked and sends the ticked ones", async () => {
-    const flow = AttentionUserUtil.action(1, '12', ['7', '9'], record);
+    const flow = begin(() => AttentionUserUtil.action(1, '12', ['7', '9'], record));
     await tap('管理分组');
     await screen.findByTestId('manager-group-sheet');
     expect(ticked()).toEqual(['同事', '跑团']);
@@ -127,10 +152,11 @@ describe('managing the groups of a followed member', () => {
     expect(toasts).toEqual(['已添加']);
     expect(outcomes).toEqual(['加入分组成功']);
     expect(AttentionUserUtil.getSelectGroupIdList()).toEqual(['8', '9']);
+    expect(MemberRelations.of('12').supportGroupId).toEqual(['8', '9']);
   });
 
   it('sends an empty group list when every group is unticked', async () => {
-    const flow = AttentionUserUtil.action(1, '12', undefined, record);
+    const flow = begin(() => AttentionUserUtil.action(1, '12', undefined, record));
     await tap('管理分组');
     await screen.findByTestId('manager-group-sheet');
     expect(ticked()).toEqual([]);
@@ -146,16 +172,17 @@ describe('managing the groups of a followed member', () => {
     ['a failed exchange', () => Promise.reject(new Error('Network Error'))],
   ])('%s shows "添加失败" and reports nothing', async (_name, answer) => {
     addToGroup.mockImplementation(answer as () => Promise<'success'>);
-    const flow = AttentionUserUtil.action(1, '12', ['7'], record);
+    const flow = begin(() => AttentionUserUtil.action(1, '12', ['7'], record));
     await tap('管理分组');
     await tap('确定');
     await act(() => flow);
     expect(toasts).toEqual(['添加失败']);
     expect(outcomes).toEqual([]);
+    expect(MemberRelations.of('12').supportGroupId).toBeNull();
   });
 
   it('"取消" on the group sheet sends nothing', async () => {
-    const flow = AttentionUserUtil.action(1, '12', ['7'], record);
+    const flow = begin(() => AttentionUserUtil.action(1, '12', ['7'], record));
     await tap('管理分组');
     await screen.findByTestId('manager-group-sheet');
     await tap('取消');

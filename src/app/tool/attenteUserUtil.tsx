@@ -7,17 +7,20 @@
  * - "关注success" / "关注error": the follow call succeeded or failed;
  * - "取消关注success" / "取消关注error": the same for the unfollow call;
  * - "加入分组成功": the member is now in exactly the groups ticked in the sheet.
- * Callers set the member's `isSupport` after the two success texts, and the member's
- * `supportGroupId` to `getSelectGroupIdList()` after "加入分组成功"; they ignore the error texts.
- * Callers pass the sign-in gate first.
+ * Every accepted change reaches the member relations (data/member_relations.ts) at once, so
+ * every button of that member shows it; callers act only on what else they show (a space loads
+ * its header again after "加入分组成功") and ignore the error texts. Callers pass the sign-in gate first; a follow button runs the
+ * flow through `followMember` (follow_member.ts), which hands it what the relations know.
  *
+ * A member counts as followed for any `isSupport` but 0, an absent one too (`followsMember`).
  * The ticks live on the shared follow groups of `Home_followLogic`; the flow keeps nothing.
  */
 
 import { runInAction } from 'mobx';
 import { openSheet } from '../core/sheet_host';
 import { Manager_groupComponent, MANAGER_GROUP_CONFIRM } from '../component/manager/manager_group/view';
-import { UserRequest } from '../services/user_request';
+import { MemberChanges } from '../data/member_changes';
+import { followsMember } from '../data/member_relations';
 import { CONFIRMED, MoreUtil } from './moreUtil';
 import { sheetLook } from './sheet_look';
 import { ToastUtil } from './toastUtil';
@@ -33,14 +36,17 @@ export const TOAST_ADDED = '已添加';
 export const TOAST_ADD_FAILED = '添加失败';
 
 export class AttentionUserUtil {
-  /** A tap on a follow button: follows (`isSupport` 0) or opens the unfollow sheet. */
+  /**
+   * A tap on a follow button: follows a member not followed (`isSupport` 0); for any other value,
+   * an absent one too, opens the unfollow sheet.
+   */
   static action(
     isSupport: number | null | undefined,
     userId: string,
     groupIds: readonly string[] | null | undefined,
     callback: AttentionCallback,
   ): Promise<void> {
-    if (!isSupport) return AttentionUserUtil.addAttention(userId, callback);
+    if (!followsMember(isSupport)) return AttentionUserUtil.addAttention(userId, callback);
     return AttentionUserUtil.cancelAttention(userId, groupIds, callback);
   }
 
@@ -79,7 +85,7 @@ export class AttentionUserUtil {
   ): Promise<void> {
     let result: string;
     try {
-      result = await UserRequest.supportUser(userId, type);
+      result = await MemberChanges.follow(userId, type === 1 ? 1 : 0);
     } catch {
       result = 'error';
     }
@@ -106,7 +112,7 @@ export class AttentionUserUtil {
     }
     let result: string;
     try {
-      result = await UserRequest.addSupportToGroup(userId, ids);
+      result = await MemberChanges.putIntoGroups(userId, ids);
     } catch {
       result = 'error';
     }

@@ -1,7 +1,7 @@
 /**
- * The outcomes of the follow flow (`AttentionUserUtil`) and what a follow button needs to apply
- * them, without the flow and its sheets: a follow button is on the first screen, the flow loads
- * with the first tap (`loadAttention` in on_demand.ts).
+ * The outcomes of the follow flow (`AttentionUserUtil`) and the shared follow groups it ticks,
+ * without the flow and its sheets: a follow button is on the first screen, the flow loads with the
+ * first tap (`followMember` in follow_member.ts).
  */
 
 import { Registry } from '../core/registry';

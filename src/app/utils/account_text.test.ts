@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, chineseDate, parseIsoDateTime } from './date_text';
+import { addDays, chineseDate, readDateTime } from './date_text';
 import { maskPhoneNumber } from './phone_mask';
 
 describe('maskPhoneNumber', () => {
@@ -32,18 +32,18 @@ describe('dates of the account cancellation', () => {
     ['2024-02-04T02:30:00Z', Date.UTC(2024, 1, 4, 2, 30)],
     ['2024-02-03T23:30:00-05:00', Date.UTC(2024, 1, 4, 4, 30)],
   ])('reads %j with its zone', (text, utc) => {
-    expect(parseIsoDateTime(text)?.getTime()).toBe(utc);
+    expect(readDateTime(text)?.getTime()).toBe(utc);
   });
 
   it('reads a time without a zone, and a bare date, as times of the device', () => {
-    expect(parseIsoDateTime('2024-02-04 10:30:00')?.getTime()).toBe(new Date(2024, 1, 4, 10, 30).getTime());
-    expect(parseIsoDateTime('2024-02-04')?.getTime()).toBe(new Date(2024, 1, 4).getTime());
+    expect(readDateTime('2024-02-04 10:30:00')?.getTime()).toBe(new Date(2024, 1, 4, 10, 30).getTime());
+    expect(readDateTime('2024-02-04')?.getTime()).toBe(new Date(2024, 1, 4).getTime());
   });
 
   it.each(['', '2', 'soon', '2024-02-30T10:00:00+08:00', '2024-13-01', '2024-02-04T24:00:00', '04/02/2024'])(
     '%j is not a date and time',
     (text) => {
-      expect(parseIsoDateTime(text)).toBeNull();
+      expect(readDateTime(text)).toBeNull();
     },
   );
 });

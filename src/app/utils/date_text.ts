@@ -1,52 +1,101 @@
-/** Dates as the account pages write them. */
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import 'dayjs/locale/zh-cn';
 
-const two = (n: number) => String(n).padStart(2, '0');
+/**
+ * Dates as the client reads and writes them, all through dayjs in the zh-cn locale: the server's
+ * days and times read strictly (a day that does not exist is no date), and the texts the pages
+ * and the requests use.
+ */
+
+dayjs.extend(customParseFormat);
+dayjs.locale('zh-cn');
+
+/** A day as the server takes it and the poll settings show it: "2024-02-04". */
+export const DAY_FORMAT = 'YYYY-MM-DD';
+
+/** The days the server writes: the month and the day with two digits or one. */
+const DAY_FORMS = ['YYYY-MM-DD', 'YYYY-M-D', 'YYYY-MM-D', 'YYYY-M-DD'];
+
+/** A day, or a day and a time to the minute, second or millisecond, after "T" or a blank. */
+const DATE_TIME_FORMS = [
+  ...DAY_FORMS,
+  ...DAY_FORMS.flatMap((day) =>
+    ['[T]', ' '].flatMap((sep) => ['HH:mm', 'HH:mm:ss', 'HH:mm:ss.SSS'].map((time) => day + sep + time)),
+  ),
+];
+
+/** The zone that may end a date and time: "Z", "+08", "+0800" or "+08:00". */
+const ZONE = /(Z|([+-])(\d\d)(?::?(\d\d))?)$/;
+
+/** The zone's offset from UTC in minutes, or null for one that does not exist ("+25:00"). */
+function zoneOffset(zone: RegExpExecArray): number | null {
+  if (zone[1] === 'Z') return 0;
+  const hours = Number(zone[3]);
+  const minutes = Number(zone[4] ?? 0);
+  if (hours > 23 || minutes > 59) return null;
+  return (zone[2] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/** A second's fraction of any length as milliseconds: ".5" → ".500", ".123456789" → ".123". */
+const toMillis = (text: string) =>
+  text.replace(/:\d\d[.,](\d+)$/, (m, f: string) => `${m.slice(0, 3)}.${f.slice(0, 3).padEnd(3, '0')}`);
+
+/**
+ * Reads a day ("2024-02-04", "2024-2-4") or a day and time ("2024-02-04T10:30:00+08:00",
+ * "2024-02-04 10:30", a fraction of a second, a zone). Without a zone it is a time of the device's
+ * zone, a day alone its first moment. Null for anything else, including days and times that do not
+ * exist (2024-02-30, 24:00).
+ */
+export function readDateTime(text: string | null | undefined): Date | null {
+  const trimmed = (text ?? '').trim();
+  // only a text with a time has a zone: "2024-02-04" ends in a day, not in "-04"
+  const zone = /[T ]/.test(trimmed) ? ZONE.exec(trimmed) : null;
+  const wallClock = toMillis(zone ? trimmed.slice(0, zone.index) : trimmed);
+  const read = dayjs(wallClock, DATE_TIME_FORMS, true);
+  if (!read.isValid()) return null;
+  if (!zone) return read.toDate();
+  const offset = zoneOffset(zone);
+  if (offset === null) return null;
+  const asUtc = Date.UTC(
+    read.year(),
+    read.month(),
+    read.date(),
+    read.hour(),
+    read.minute(),
+    read.second(),
+    read.millisecond(),
+  );
+  return new Date(asUtc - offset * 60_000);
+}
+
+/** Reads a day alone ("2024-02-04", "2024-2-4") as its first moment in the device's zone; null for anything else. */
+export function readDay(text: string | null | undefined): Date | null {
+  const read = dayjs((text ?? '').trim(), DAY_FORMS, true);
+  return read.isValid() ? read.toDate() : null;
+}
+
+/** "2024-02-04": the day of `date` in the device's zone. */
+export function dayText(date: Date): string {
+  return dayjs(date).format(DAY_FORMAT);
+}
 
 /** "yyyy年MM月dd日" of the date in the device's time zone: 2024年02月04日. */
 export function chineseDate(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}年${two(date.getMonth() + 1)}月${two(date.getDate())}日`;
+  return dayjs(date).format('YYYY年MM月DD日');
+}
+
+/** The first moment of the day of `date`, in the device's zone. */
+export function startOfDay(date: Date): Date {
+  return dayjs(date).startOf('day').toDate();
 }
 
 /** The same calendar time `days` days later (in the device's time zone). */
 export function addDays(date: Date, days: number): Date {
-  const later = new Date(date.getTime());
-  later.setDate(later.getDate() + days);
-  return later;
+  return dayjs(date).add(days, 'day').toDate();
 }
 
-// yyyy-MM-dd, optionally followed by "T" or a blank, HH:mm, :ss, a fraction and a zone.
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-/**
- * Reads an ISO 8601 date and time ("2024-02-04T10:30:00+08:00", "2024-02-04 10:30:00",
- * "2024-02-04"). Without a zone it is a time of the device's zone. Null for anything else,
- * including dates that do not exist (2024-02-30) and out-of-range times.
- */
-export function parseIsoDateTime(text: string): Date | null {
-  const m = ISO_DATE_TIME.exec(text.trim());
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m
-    .slice(1, 7)
-    .map((v) => (v === undefined ? 0 : Number(v)));
-  const millis = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
-  const at = new Date(0);
-  const zone = m[8];
-  if (zone === undefined) {
-    at.setFullYear(year, month - 1, day);
-    at.setHours(hour, minute, second, millis);
-    // the day must exist in its month
-    return at.getDate() === day ? at : null;
-  }
-  at.setUTCFullYear(year, month - 1, day);
-  if (at.getUTCDate() !== day) return null;
-  at.setUTCHours(hour, minute, second, millis);
-  if (zone === 'Z') return at;
-  const digits = zone.slice(1).replace(':', '');
-  const hours = Number(digits.slice(0, 2));
-  const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
-  if (hours > 23 || minutes > 59) return null;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  return new Date(at.getTime() - sign * (hours * 60 + minutes) * 60_000);
+/** The same calendar day and time `years` years later (29 February becomes 28 February). */
+export function addYears(date: Date, years: number): Date {
+  return dayjs(date).add(years, 'year').toDate();
 }

@@ -5,7 +5,7 @@ import { routeArg, routeText } from '../../core/route_context';
 import { AnswerDetail, User, type CommentPage, type VoteUser } from '../../model';
 import { DetailRequest } from '../../services/detail_request';
 import { VoteRequest } from '../../services/vote_request';
-import { AttentionUserUtil } from '../../tool/attenteUserUtil';
+import { followMember } from '../../tool/follow_member';
 import { CacheUtil } from '../../tool/cacheUtil';
 import { LOGIN_SUCCESS, LoginUtil } from '../../tool/loginUtil';
 import { PLATFORMS } from '../../tool/more_items';
@@ -24,13 +24,11 @@ import {
 } from '../dynamic/answer_card/logic';
 import { OptionsChoice, RatingChoice } from '../dynamic/answer_card/view';
 import {
-  applyFollowOutcome,
   cancelStoreObject,
   isStoredMember,
   itemRevision,
   OwnerBlockedBar,
   storeObject,
-  touchItem,
 } from '../dynamic/card';
 import { answerItemOf } from '../dynamic/dynamic_bottom_detail/logic';
 import { Dynamic_bottom_detailComponent } from '../dynamic/dynamic_bottom_detail/view';
@@ -93,7 +91,7 @@ export class AnswerDetailState {
   }
 }
 
-type Running = 'follow' | 'anonymous' | 'delete' | 'store';
+type Running = 'anonymous' | 'delete' | 'store';
 
 /**
  * The controller of one answer page (Rovik or Sefan), registered under the page's own tag: the
@@ -259,12 +257,7 @@ export abstract class AnswerDetailLogic extends CommentListLogic {
 
   private async follow(): Promise<void> {
     const user = this.state.answer?.userInfo;
-    if (!user?.userId) return;
-    await this.once('follow', () =>
-      AttentionUserUtil.action(user.isSupport, user.userId ?? '', user.supportGroupId, (outcome) => {
-        if (applyFollowOutcome(user, outcome)) touchItem(this.state.answerDetail);
-      }),
-    );
+    if (user?.userId) await followMember(user);
   }
 
   /** A tap while the same action runs is ignored, so one tap makes one request. */
@@ -305,7 +298,6 @@ const PostTitle = observer(function PostTitle({ logic }: { logic: AnswerDetailLo
 });
 
 const Article = observer(function Article({ logic, answer }: { logic: AnswerDetailLogic; answer: VoteUser }) {
-  itemRevision(answer.userInfo ?? answer);
   const { isMine } = logic.state;
   const author = answer.userInfo;
   const options = answer.optionList ?? [];

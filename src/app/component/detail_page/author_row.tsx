@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+import { MemberRelations } from '../../data/member_relations';
 import type { User } from '../../model';
 import { asset } from '../../utils/asset';
 import { AvatarComponent } from '../common/avatar/view';
@@ -18,10 +20,10 @@ export interface AuthorRowProps {
 
 /**
  * The author row of an answer or cite page: the avatar, the name over the time, and the follow
- * button ("已关注" while the viewer follows the author).
+ * button ("已关注" while the viewer follows the author, as the member relations say).
  */
-export function AuthorRow({ author, time, onOpen, onFollow }: AuthorRowProps) {
-  const followed = author?.isSupport !== 0;
+export const AuthorRow = observer(function AuthorRow({ author, time, onOpen, onFollow }: AuthorRowProps) {
+  const followed = author ? MemberRelations.isFollowed(author) : true;
   const tap = onOpen ? { role: 'button', tabIndex: 0, onClick: onOpen } : {};
   return (
     <div className={styles.authorRow} data-testid="author-row">
@@ -45,4 +47,4 @@ export function AuthorRow({ author, time, onOpen, onFollow }: AuthorRowProps) {
       )}
     </div>
   );
-}
+});

@@ -75,7 +75,7 @@ export class BlogDetailState {
   }
 }
 
-type Running = 'store' | 'delete' | 'follow';
+type Running = 'store' | 'delete';
 
 /**
  * The controller of one cite or pick page (one per opened page): the record by "blogId", its

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { closeAllOverlays, loadOverlayViews, openOverlayCount, SheetHost } from '../../core/sheet_host';
 import { Navigator } from '../../core/navigator';
 import { Registry } from '../../core/registry';
@@ -86,7 +86,7 @@ describe('the poster sheet', () => {
 
   it('shows the poster over the five platforms and "保存图片"', async () => {
     void open(() => openPosterSheet(PNG));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(screen.getByTestId('poster')).toHaveAttribute('src', expect.stringMatching(/^blob:/)),
     );
     expect(tiles()).toEqual([...PLATFORMS, '保存图片']);

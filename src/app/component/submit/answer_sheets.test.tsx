@@ -399,10 +399,12 @@ describe('vote sheet', () => {
     expect(addVoteUser.mock.calls[0][5]).toBe(true);
   });
 
-  it('one chosen option shows no separator', () => {
+  it('one chosen option shows no separator', async () => {
     const { detail } = fixture();
     open(() => openVoteSheet(detail, []));
     expect(within(sheet('确认投票')).getByLabelText('已选：看展')).toHaveTextContent(/^看展$/);
+    // the sheet's editor comes in on its own
+    await within(sheet('确认投票')).findByRole('textbox');
   });
 
   it('with nothing chosen: "请选择投票选项" and no sheet', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { closeAllOverlays, openOverlayCount, SheetHost, loadOverlayViews } from '../../core/sheet_host';
 import { Navigator } from '../../core/navigator';
 import { Registry } from '../../core/registry';
@@ -65,7 +65,7 @@ describe('invitation message sheet', () => {
     type('好'.repeat(200));
     type('好'.repeat(201));
     expect(field().value).toBe('好'.repeat(200));
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('内容不能超过200字'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('内容不能超过200字'));
   });
 });
 

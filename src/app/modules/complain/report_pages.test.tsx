@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { Navigator, type RouteArgs } from '../../core/navigator';
 import { NavigatorView } from '../../core/NavigatorView';
 import { Registry } from '../../core/registry';
@@ -15,8 +15,8 @@ import { AppPages } from '../../routes/app_pages';
 
 vi.mock('../../core/toast', () => ({ showToast: vi.fn() }));
 
-// The pages under test, and the user space their names open.
-const PAGES = ['/complain', '/complainUser', '/appeal', '/appealUser', '/reject', '/spaceUser'];
+// The pages under test; the user space their names open is a blank page of that name.
+const PAGES = ['/complain', '/complainUser', '/appeal', '/appealUser', '/reject'];
 
 let net: RecordingTransport;
 /** The stack's depth whenever a toast showed, to tell "closed, then toasted" from the reverse. */
@@ -27,6 +27,7 @@ beforeEach(() => {
   Navigator.setRoutes([
     { name: '/root', page: () => <div>首页</div> },
     ...AppPages.routes.filter((r) => PAGES.includes(r.name)),
+    { name: '/spaceUser', page: () => <div>空间</div> },
   ]);
   Navigator.start('/root', { mirrorHistory: false, restore: false });
   net = installRecordingTransport();
@@ -84,7 +85,7 @@ describe('the content complaint page', () => {
     fireEvent.change(textField('投诉描述'), { target: { value: '标题党' } });
 
     fireEvent.click(confirm());
-    await vi.waitFor(() => expect(stackNames()).toEqual(['/root']));
+    await waitFor(() => expect(stackNames()).toEqual(['/root']));
     expect(sentPaths()).toEqual(['/userevent/isTipOff?', '/userevent/tipOff?']);
     expect(body(net.sent[0])).toEqual({ objectType: 'Vote', objectId: '11' });
     expect(body(net.sent[1])).toEqual({
@@ -99,7 +100,7 @@ describe('the content complaint page', () => {
   it('sends "垃圾营销" and an empty reason when nothing was touched', async () => {
     await open('/complain', { type: 'Vote', object: post, user: author }, '这家面馆值得去吗');
     fireEvent.click(confirm());
-    await vi.waitFor(() => expect(net.sent).toHaveLength(2));
+    await waitFor(() => expect(net.sent).toHaveLength(2));
     expect(body(net.sent[1])).toMatchObject({ tipoffType: '垃圾营销', reason: '' });
   });
 
@@ -107,7 +108,7 @@ describe('the content complaint page', () => {
     answer({ '/userevent/isTipOff?': { code: 1, message: '你已经投诉过了，我们会尽快处理' } });
     await open('/complain', { type: 'Vote', object: post, user: author }, '这家面馆值得去吗');
     fireEvent.click(confirm());
-    await vi.waitFor(() => expect(stackNames()).toEqual(['/root']));
+    await waitFor(() => expect(stackNames()).toEqual(['/root']));
     expect(sentPaths()).toEqual(['/userevent/isTipOff?']);
     expect(toasts.map((t) => t.text)).toEqual(['你已经投诉过了，我们会尽快处理']);
   });
@@ -118,12 +119,12 @@ describe('the content complaint page', () => {
     fireEvent.click(screen.getByRole('button', { name: '人身攻击' }));
     fireEvent.change(textField('投诉描述'), { target: { value: '骂人' } });
     fireEvent.click(confirm());
-    await vi.waitFor(() => expect(net.sent).toHaveLength(2));
+    await waitFor(() => expect(net.sent).toHaveLength(2));
     expect(toasts.map((t) => t.text)).toEqual(['请稍后再试']);
 
     vi.spyOn(EventRequest, 'isTipOff').mockRejectedValueOnce(new Error('Network Error'));
     fireEvent.click(confirm());
-    await vi.waitFor(() => expect(EventRequest.isTipOff).toHaveBeenCalled());
+    await waitFor(() => expect(EventRequest.isTipOff).toHaveBeenCalled());
     await act(async () => {});
     expect(stackNames()).toEqual(['/root', '/complain']);
     expect(textField('投诉描述')).toHaveValue('骂人');
@@ -147,7 +148,7 @@ describe('the content complaint page', () => {
     expect(field).toHaveValue('好'.repeat(200));
     fireEvent.change(field, { target: { value: '好'.repeat(201) } });
     expect(field).toHaveValue('好'.repeat(200));
-    await vi.waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['内容不能超过200字']));
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['内容不能超过200字']));
     fireEvent.change(field, { target: { value: 'a'.repeat(400) } });
     expect(field).toHaveValue('a'.repeat(400));
   });
@@ -158,7 +159,7 @@ describe('the content complaint page', () => {
     const box = screen.getByTestId('reported-object');
     expect(box.textContent).toBe('一篇关于手冲的好文章');
     fireEvent.click(confirm());
-    await vi.waitFor(() => expect(net.sent).toHaveLength(2));
+    await waitFor(() => expect(net.sent).toHaveLength(2));
     expect(body(net.sent[0])).toEqual({ objectType: 'Blog', objectId: '32' });
   });
 
@@ -202,15 +203,16 @@ describe('the member complaint page', () => {
     fireEvent.change(field, { target: { value: '好'.repeat(260) } }); // no limit here
     expect(field).toHaveValue('好'.repeat(260));
     fireEvent.click(confirm());
-    await vi.waitFor(() => expect(toasts).not.toHaveLength(0));
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(toasts).not.toHaveLength(0));
+    // the page's own word would come right after the gateway's toast
+    await act(async () => {});
     expect(toasts.map((t) => t.text)).toEqual(['请稍后再试']);
     expect(body(net.sent[0])).toEqual({ objectType: 'User', objectId: '7' });
     expect(stackNames()).toEqual(['/root', '/complainUser']);
     answer({ '/userevent/tipOff?': { code: 1, message: '' } });
     fireEvent.click(confirm());
     // an empty reason shows nothing of its own
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(toasts.map((t) => t.text).filter(Boolean)).toEqual(['请稍后再试', '投诉异常']),
     );
   });
@@ -236,7 +238,7 @@ describe('the appeal pages', () => {
     expect(screen.getByText('（仅有1次申诉机会，请谨慎填写）')).toBeInTheDocument();
     fireEvent.change(textField('申诉理由'), { target: { value: '真实体验' } });
     fireEvent.click(confirm());
-    await expect(result).resolves.toBe('success');
+    await expect(act(() => result)).resolves.toBe('success');
     expect(body(net.last())).toEqual({ objectType: 'VoteUser', objectId: '22', reason: '真实体验' });
     expect(toasts).toEqual([{ text: '已申诉', depth: 1 }]);
   });
@@ -247,7 +249,7 @@ describe('the appeal pages', () => {
     await open('/appeal', { type: 'Reply', object: reply, user: author }, '回复你一下');
     fireEvent.change(textField('申诉理由'), { target: { value: '请复核' } });
     fireEvent.click(confirm());
-    await vi.waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['每条内容只有1次申诉机会']));
+    await waitFor(() => expect(toasts.map((t) => t.text)).toEqual(['每条内容只有1次申诉机会']));
     expect(body(net.last())).toEqual({ objectType: 'Comments', objectId: '42', reason: '请复核' });
     expect(stackNames()).toEqual(['/root', '/appeal']);
     expect(textField('申诉理由')).toHaveValue('请复核');

@@ -72,6 +72,8 @@ describe('GuidePage', () => {
   it('"立即体验" leaves "/main" as the only route and disposes the guide controller', async () => {
     render(<NavigatorView />);
     await screen.findAllByTestId('guide-image');
+    // as above: the page's observer subscribes in an effect
+    await act(async () => {});
     const guide = Registry.find(GuideLogic);
     act(() => runInAction(() => (guide.state.pageIndex = 2)));
     act(() => fireEvent.click(screen.getByRole('button', { name: GUIDE_START_LABEL })));

@@ -149,6 +149,15 @@ describe('the consent gate', () => {
     expect(screen.getByTestId('main-page')).not.toHaveAttribute('data-consent');
     expect(bar()).toBeInTheDocument();
     expect(screen.getByTestId('home-page')).toBeInTheDocument();
+    // the recommended feed ends its first load, however its empty answers are shown
+    await waitFor(() =>
+      expect(
+        screen
+          .getByTestId('home-recommend')
+          .querySelector('[data-load-status]')
+          ?.getAttribute('data-load-status'),
+      ).toMatch(/^(noMore|failed)$/),
+    );
   });
 
   it('builds the tabs not on screen once the first screen has drawn, kept hidden', async () => {

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../test/deferred';
 import { Registry } from '../../core/registry';
+import { MemberRelations, rowMember } from '../../data/member_relations';
 import { showToast } from '../../core/toast';
 import { EventPage, MyEvent } from '../../model';
 import { TransportError } from '../../services/http_helper';
 import { UserRequest } from '../../services/user_request';
 import { AttentionUserUtil } from '../../tool/attenteUserUtil';
+import { flowRunsStep } from '../../tool/attention_test_kit';
 import { CacheUtil } from '../../tool/cacheUtil';
 import { LoginUtil } from '../../tool/loginUtil';
 import { Message_attentionLogic, fansOfNotice } from './message_attention/logic';
@@ -268,7 +270,9 @@ describe('new followers', () => {
     return list;
   }
 
-  const support = (list: Message_attentionLogic) => list.state.list.map((r) => r.userInfo?.isSupport);
+  /** The follow state each row shows. */
+  const support = (list: Message_attentionLogic) =>
+    list.state.list.map((r) => MemberRelations.view(rowMember(r)).isSupport);
 
   it('following back shows on every row of the member, once the server accepted it; one tap, one request', async () => {
     const list = await loadedFollowers();
@@ -285,25 +289,21 @@ describe('new followers', () => {
   });
 
   it.each([
-    ['取消关注success', [0, 0, 0], null],
-    ['关注error', [0, 1, 0], null],
-    ['加入分组成功', [0, 1, 0], ['5', '6']],
-  ])(
-    'the outcome %s on the second row changes the follow state to %j and the groups to %j',
-    async (outcome, states, groups) => {
+    ['an accepted unfollow', 'unfollow', 'success', [0, 0, 0], []],
+    ['a refused unfollow', 'unfollow', 'error', [0, 1, 0], []],
+    ['accepted groups', 'groups', 'success', [0, 1, 0], ['5', '6']],
+    ['refused groups', 'groups', 'error', [0, 1, 0], []],
+  ] as const)(
+    '%s on the second row changes the follow state to %j and the groups to %j',
+    async (_case, step, answer, states, groups) => {
       const list = await loadedFollowers();
-      vi.spyOn(AttentionUserUtil, 'getSelectGroupIdList').mockReturnValue(['5', '6']);
-      const action = vi
-        .spyOn(AttentionUserUtil, 'action')
-        .mockImplementation(async (_s, _id, _g, callback) => {
-          callback(outcome);
-        });
+      const action = flowRunsStep(step, answer, '5,6');
       const row = list.state.list[1];
       await list.attentionAction(row);
       // the member's state and groups go to the flow as the row has them
       expect(action.mock.calls[0].slice(0, 3)).toEqual([1, '8', []]);
       expect(support(list)).toEqual(states);
-      expect(list.state.list[1].supportGroupId).toEqual(groups ?? []);
+      expect(MemberRelations.view(rowMember(list.state.list[1])).supportGroupId).toEqual(groups);
     },
   );
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator } from '../../core/navigator';
 import { NavigatorView } from '../../core/NavigatorView';
 import { Registry } from '../../core/registry';
@@ -84,7 +84,7 @@ async function openList(type: string, notices: Record<string, unknown>[]): Promi
   answers['/user/message?'] = page(notices);
   act(() => void Navigator.toNamed(PAGES[type]));
   // the page's module may load for the first time here, slowly on a busy machine
-  await vi.waitFor(() => expect(screen.queryAllByTestId('notice-row')).toHaveLength(notices.length), {
+  await waitFor(() => expect(screen.queryAllByTestId('notice-row')).toHaveLength(notices.length), {
     timeout: PAGE_LOAD_MS,
   });
   return screen.getAllByTestId('notice-row');
@@ -115,7 +115,7 @@ describe('every notice list', () => {
       act(() => void Navigator.toNamed(route));
       await screen.findByTestId('empty-list', undefined, { timeout: PAGE_LOAD_MS });
       // the empty picture may show before the list's first refresh has gone out
-      await vi.waitFor(
+      await waitFor(
         () => expect(Object.fromEntries(net.last().query)).toEqual({ pageNo: '1', pageSize: '20', type }),
         WAIT,
       );
@@ -134,7 +134,7 @@ describe('every notice list', () => {
     await openList('邀请回应', [{ content: '来投一票' }, { content: '说说看' }]);
     tap(screen.getAllByRole('button', { name: '删除消息' })[1]);
     tap(await screen.findByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(screen.getAllByTestId('notice-row')).toHaveLength(1), WAIT);
+    await waitFor(() => expect(screen.getAllByTestId('notice-row')).toHaveLength(1), WAIT);
     expect(net.last().path).toBe('/user/delMessage?');
     expect(net.last().query).toEqual([['usereventId', '2']]);
 

@@ -363,7 +363,8 @@ describe('the Sefan composer', () => {
     expect(settings).toBeNull();
 
     // the sheet's choices stay between openings ...
-    const first = logic.toSetInfoAction();
+    let first!: Promise<void>;
+    act(() => void (first = logic.toSetInfoAction()));
     await tap(await screen.findByRole('button', { name: '多选' }));
     await tap(within(screen.getByRole('group', { name: '投票设置' })).getByRole('button', { name: '确定' }));
     await first;
@@ -418,7 +419,8 @@ describe('the Sefan composer', () => {
 
   it('the leave prompt forgets the settings sheet’s choices, whatever is chosen', async () => {
     const logic = await openSefan();
-    const opening = logic.toSetInfoAction();
+    let opening!: Promise<void>;
+    act(() => void (opening = logic.toSetInfoAction()));
     await tap(await screen.findByRole('button', { name: '多选' }));
     await tap(within(screen.getByRole('group', { name: '投票设置' })).getByRole('button', { name: '确定' }));
     await opening;

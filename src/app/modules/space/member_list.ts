@@ -1,8 +1,8 @@
-import { applyFollowOutcome, touchItem } from '../../component/dynamic/card';
 import { Controller } from '../../core/registry';
+import { rowMember } from '../../data/member_relations';
 import { Fans, User, type UserPage } from '../../model';
-import { ADDED_TO_GROUPS, AttentionUserUtil } from '../../tool/attenteUserUtil';
 import { CacheUtil } from '../../tool/cacheUtil';
+import { followMember } from '../../tool/follow_member';
 import { LOGIN_SUCCESS, LoginUtil } from '../../tool/loginUtil';
 import { SearchTab } from '../search/search_tab';
 
@@ -44,26 +44,12 @@ export function rowUser(row: Fans): User {
 }
 
 /**
- * The follow buttons of a list of member rows: the follow flow for one row's member, changing that
- * row in place (its follow state, and after "加入分组成功" its groups). A tap while the row's flow
- * runs does nothing, so one tap sends one request.
+ * The follow buttons of a list of member rows: the follow flow for one row's member (its follow
+ * state and groups as the member relations know them, which take what the server accepts).
  */
 export class RowFollower {
-  private readonly following = new WeakSet<Fans>();
-
-  async follow(row: Fans): Promise<void> {
-    const user = rowUser(row);
-    if (this.following.has(row) || !user.userId) return;
-    this.following.add(row);
-    try {
-      await AttentionUserUtil.action(user.isSupport, user.userId, row.supportGroupId, (outcome) => {
-        if (!applyFollowOutcome(user, outcome)) return;
-        if (outcome === ADDED_TO_GROUPS) row.supportGroupId = user.supportGroupId;
-        touchItem(row);
-      });
-    } finally {
-      this.following.delete(row);
-    }
+  follow(row: Fans): Promise<void> {
+    return followMember(rowMember(row));
   }
 }
 
@@ -71,7 +57,7 @@ export class RowFollower {
  * A list of members related to one member (its followers, or the members it follows), the member
  * named by the route's bare id. It loads page 1 once when the page opens, and again only on a pull
  * or after a sign-in from a follow button. Each row's follow button runs the follow flow for that
- * row alone and changes it in place: an unfollowed member stays in the list until the next reload.
+ * row's member: an unfollowed member stays in the list until the next reload.
  */
 export abstract class MemberListLogic extends Controller {
   readonly state = new MemberListState();

@@ -8,9 +8,9 @@ import {
   FOLLOWED_BUTTON_IMAGE,
   NO_NICKNAME,
 } from '../../component/dynamic/recommend_user/view';
-import { itemRevision } from '../../component/dynamic/card';
 import { Navigator } from '../../core/navigator';
 import { useOnShown } from '../../core/use_shown';
+import { MemberRelations, rowMember } from '../../data/member_relations';
 import type { Fans } from '../../model';
 import { RouteUtil } from '../../tool/routeUtil';
 import { asset } from '../../utils/asset';
@@ -37,11 +37,9 @@ export interface MemberRowOwner {
  * the avatar and the names are that link, beside the follow button, never around it.
  */
 export const MemberRow = observer(function MemberRow({ row, logic }: { row: Fans; logic: MemberRowOwner }) {
-  itemRevision(row);
   const user = rowUser(row);
-  itemRevision(user);
   const own = !!user.userId && user.userId === logic.state.loginUserId;
-  const followed = user.isSupport !== 0;
+  const followed = MemberRelations.isFollowed(rowMember(row));
   return (
     <div className={styles.row} data-testid="member-row" onClick={() => openFansUserSpace(row)}>
       <div className={styles.member} role="link" tabIndex={0}>

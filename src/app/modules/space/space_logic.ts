@@ -1,17 +1,16 @@
-import { runInAction } from 'mobx';
-import { applyFollowOutcome, touchItem } from '../../component/dynamic/card';
 import { Navigator, type RouteArgs } from '../../core/navigator';
 import { Controller } from '../../core/registry';
+import { MemberChanges } from '../../data/member_changes';
 import type { PagedList } from '../../data/paged_list';
 import type { MyEvent, User } from '../../model';
 import { isTransportError } from '../../services/http_helper';
 import { UserRequest } from '../../services/user_request';
-import { ADDED_TO_GROUPS, AttentionUserUtil, FOLLOW, UNFOLLOW } from '../../tool/attenteUserUtil';
+import { ADDED_TO_GROUPS } from '../../tool/attention_outcome';
 import { CacheUtil } from '../../tool/cacheUtil';
+import { followMember } from '../../tool/follow_member';
 import { LOGIN_SUCCESS, LoginUtil } from '../../tool/loginUtil';
 import { MoreUtil } from '../../tool/moreUtil';
 import { ToastUtil } from '../../tool/toastUtil';
-import { hideStateOf } from './space_rules';
 import type { SpaceState } from './space_state';
 import type { SpaceTab } from './space_tab';
 
@@ -33,9 +32,6 @@ export const SpaceToasts = {
   hidden: { 1: '已隐藏动态', 0: '已显示动态' },
   hideFailed: { 1: '隐藏异常', 0: '取消隐藏异常' },
 } as const;
-
-const FOLLOWED = FOLLOW + 'success';
-const UNFOLLOWED = UNFOLLOW + 'success';
 
 /** A member's record as the argument of the pages that take one ("/spaceInfo", "/complainUser", ...). */
 export function userArgs(user: User): RouteArgs {
@@ -62,7 +58,6 @@ async function resultWord(call: () => Promise<string>): Promise<string> {
 export abstract class SpaceLogic extends Controller {
   abstract readonly state: SpaceState;
 
-  private following = false;
   private acting = false;
   /** The last header load was stopped by another one on its path: load again when shown. */
   private headerInterrupted = false;
@@ -101,8 +96,7 @@ export abstract class SpaceLogic extends Controller {
     }
     this.headerInterrupted = false;
     if (!record.userId) return;
-    const isSelf = CacheUtil.isLoginUser(record.userId);
-    this.state.applyRecord(record, isSelf, hideStateOf(record, isSelf));
+    this.state.applyRecord(record, CacheUtil.isLoginUser(record.userId));
     this.recordApplied(record);
   }
 
@@ -131,9 +125,9 @@ export abstract class SpaceLogic extends Controller {
 
   /**
    * The follow button. After a fresh sign-in only the header loads again (it carries the new
-   * viewer's follow state). Otherwise the follow flow, whose outcome changes the record: followed,
-   * the follower count rises by one and the hide item is offered; unfollowed, the count falls by
-   * one and the hide item goes; put into groups, the header loads again.
+   * viewer's follow state). Otherwise the follow flow: what the server accepts the member
+   * relations take (the button, the follower count and the hide item follow them); put into
+   * groups, the header loads again.
    */
   attentionAction(): void {
     void LoginUtil.goToLoginOrNot((text) => {
@@ -144,30 +138,10 @@ export abstract class SpaceLogic extends Controller {
 
   private async follow(): Promise<void> {
     const record = this.state.userInfo;
-    if (this.following || !record.userId) return;
-    this.following = true;
-    try {
-      await AttentionUserUtil.action(record.isSupport, record.userId, record.supportGroupId, (outcome) =>
-        this.onFollowOutcome(record, outcome),
-      );
-    } finally {
-      this.following = false;
-    }
-  }
-
-  private onFollowOutcome(record: User, outcome: string): void {
-    if (!applyFollowOutcome(record, outcome)) return;
-    if (outcome === ADDED_TO_GROUPS) {
-      void this.userData();
-      return;
-    }
-    const followed = outcome === FOLLOWED;
-    if (!followed && outcome !== UNFOLLOWED) return;
-    runInAction(() => {
-      record.beSupportNum = Math.max(0, (record.beSupportNum ?? 0) + (followed ? 1 : -1));
+    if (!record.userId) return;
+    await followMember(record, (outcome) => {
+      if (outcome === ADDED_TO_GROUPS && !this.isClosed) void this.userData();
     });
-    touchItem(record);
-    if (record === this.state.userInfo) this.state.setHideState(hideStateOf(record, this.state.isSelf));
   }
 
   // ---- the more menu ------------------------------------------------------------------------
@@ -222,14 +196,11 @@ export abstract class SpaceLogic extends Controller {
       const record = this.state.userInfo;
       const userId = record.userId;
       if (!userId) return;
-      const result = await this.load(() => resultWord(() => UserRequest.blockUser(userId, type)));
+      const result = await this.load(() => resultWord(() => MemberChanges.block(userId, type)));
       if (result !== 'success') {
         ToastUtil.failure(SpaceToasts.blockFailed[type]);
         return;
       }
-      this.state.setBlock(type === 1);
-      record.isBlock = type;
-      touchItem(record);
       if (this.reloadsAfterMenu) await this.userData();
     });
   }
@@ -240,15 +211,12 @@ export abstract class SpaceLogic extends Controller {
       const record = this.state.userInfo;
       const userId = record.userId;
       if (!userId) return;
-      const result = await this.load(() => resultWord(() => UserRequest.hideUser(userId, type)));
+      const result = await this.load(() => resultWord(() => MemberChanges.hide(userId, type)));
       if (result !== 'success') {
         ToastUtil.failure(SpaceToasts.hideFailed[type]);
         return;
       }
       ToastUtil.show(SpaceToasts.hidden[type]);
-      this.state.setHideState(type);
-      record.isHide = type;
-      touchItem(record);
       if (this.reloadsAfterMenu) await this.userData();
     });
   }

@@ -18,7 +18,6 @@ import { Navigator } from '../../core/navigator';
 import type { MyEvent, User } from '../../model';
 import { asset } from '../../utils/asset';
 import type { SpaceLogic } from './space_logic';
-import { isFollowed } from './space_rules';
 import type { SpaceTab } from './space_tab';
 import styles from './space.module.css';
 
@@ -234,9 +233,8 @@ export function SpaceAvatar({ record, onTap, badge = false }: AvatarProps) {
   );
 }
 
-/** The follow button: "l_followed" for a followed member (any `isSupport` but 0), else "l_follow". */
-export function FollowButton({ record, onTap }: { record: User; onTap: () => void }) {
-  const followed = isFollowed(record);
+/** The follow button: "l_followed" for a followed member (`MemberRelations.isFollowed`), else "l_follow". */
+export function FollowButton({ followed, onTap }: { followed: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.follow} aria-label={followed ? '已关注' : '关注'} onClick={onTap}>
       <img src={asset(followed ? FOLLOWED_IMAGE : FOLLOW_IMAGE)} alt="" draggable={false} />

@@ -28,14 +28,9 @@ export function statusTextOf(flag: number | null | undefined): string | null {
  * the record's `isHide` (0 "隐藏动态", 1 "显示动态"); a followed member without `isHide` counts
  * as not hidden.
  */
-export function hideStateOf(record: User, isSelf: boolean): number {
-  if (isSelf || record.isSupport !== 1) return 2;
-  return record.isHide ?? 0;
-}
-
-/** The follow button shows "已关注" for any `isSupport` but 0, also an absent one. */
-export function isFollowed(record: User): boolean {
-  return record.isSupport !== 0;
+export function hideStateOf(relation: Pick<User, 'isSupport' | 'isHide'>, isSelf: boolean): number {
+  if (isSelf || relation.isSupport !== 1) return 2;
+  return relation.isHide ?? 0;
 }
 
 /** A count of the header: the short form, "0" for 0 or none. */

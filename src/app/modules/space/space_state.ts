@@ -1,19 +1,17 @@
 import { action, observableRef, makeObservable, observable } from 'mobx';
+import { followsMember, MemberRelations, type MemberView } from '../../data/member_relations';
 import { User } from '../../model';
-import { BLOCK_TEXT } from './space_rules';
+import { BLOCK_TEXT, hideStateOf } from './space_rules';
 
 /**
  * What the two kinds of space (a member's and a system account's) keep alike: the header record
- * and the viewer's relation to the member. The record's own fields change in place (the follow
- * button's outcome, an appeal); views read its revision (`itemRevision`).
+ * and the viewer's relation to the member. The relation (followed, blocked, hidden) is the member
+ * relations' (data/member_relations.ts), so a change made on another page shows here at once; the
+ * record's own fields change in place (an appeal) and views read its revision (`itemRevision`).
  */
 export class SpaceState {
   /** The text shown while the viewer blocks the member. */
   readonly blockText = BLOCK_TEXT;
-  /** The viewer blocks the member. */
-  isBlock = false;
-  /** The hide item of the more menu: 2 not offered, 0 "隐藏动态", 1 "显示动态". */
-  hideState = 2;
   /** The header record (the empty record until one arrives). */
   userInfo: User = new User();
   /** The viewer is the member (true until a record says otherwise). */
@@ -30,8 +28,6 @@ export class SpaceState {
 
   constructor() {
     makeObservable(this, {
-      isBlock: observable,
-      hideState: observable,
       userInfo: observableRef,
       isSelf: observable,
       hasRecord: observable,
@@ -39,8 +35,6 @@ export class SpaceState {
       userId: observable,
       setScrollOffset: action,
       setUserId: action,
-      setBlock: action,
-      setHideState: action,
       applyRecord: action,
     });
   }
@@ -48,6 +42,32 @@ export class SpaceState {
   /** The follow button and "more" show: another member's record has arrived. */
   get showsActions(): boolean {
     return this.hasRecord && !this.isSelf;
+  }
+
+  /** The viewer's relation to the member, as every page shows it. */
+  get relation(): MemberView {
+    return MemberRelations.view(this.userInfo);
+  }
+
+  /** The viewer blocks the member (a record without `isBlock` counts as blocked). */
+  get isBlock(): boolean {
+    return this.hasRecord && this.relation.isBlock !== 0;
+  }
+
+  /** The hide item of the more menu: 2 not offered, 0 "隐藏动态", 1 "显示动态". */
+  get hideState(): number {
+    return hideStateOf(this.relation, this.isSelf);
+  }
+
+  /**
+   * The follower count: the record's, with the viewer counted in or out when the viewer followed
+   * or unfollowed the member since (here or on another page).
+   */
+  get followerCount(): number {
+    const count = this.userInfo.beSupportNum ?? 0;
+    const then = followsMember(this.userInfo.isSupport);
+    const now = followsMember(this.relation.isSupport);
+    return Math.max(0, count + Number(now) - Number(then));
   }
 
   setScrollOffset(offset: number): void {
@@ -58,21 +78,10 @@ export class SpaceState {
     this.userId = userId;
   }
 
-  setBlock(blocked: boolean): void {
-    this.isBlock = blocked;
-  }
-
-  setHideState(hideState: number): void {
-    this.hideState = hideState;
-  }
-
-  /** A record with a member id arrived: it becomes the header, with the viewer's relation. */
-  applyRecord(record: User, isSelf: boolean, hideState: number): void {
+  /** A record with a member id arrived: it becomes the header. */
+  applyRecord(record: User, isSelf: boolean): void {
     this.userInfo = record;
     this.hasRecord = true;
-    // a record without `isBlock` counts as blocked
-    this.isBlock = record.isBlock !== 0;
     this.isSelf = isSelf;
-    this.hideState = hideState;
   }
 }

@@ -7,7 +7,7 @@ import { ToastUtil } from '../../../tool/toastUtil';
 import { BoundLogic } from '../../dynamic/card/card_logic';
 import { GatedActions } from '../../dynamic/card/gated_actions';
 import { isStoredMember } from '../../dynamic/card/mine';
-import { itemRevision, touchItem } from '../../dynamic/card/revision';
+import { itemRevision } from '../../dynamic/card/revision';
 import { openReplySheet } from '../submit_reply/open';
 import type { CommentCardState } from './state';
 
@@ -70,7 +70,8 @@ export abstract class CommentCardLogic<
 
   /**
    * Runs `configData` when the card first draws and whenever its comment changed (another comment,
-   * or a vote written into it). Call it while drawing: the card then redraws on such a change.
+   * or one marked with `touchItem`). Call it while drawing: the card then redraws on such a change.
+   * Its votes it reads from the item marks as it draws.
    */
   configure(comment: Comment): void {
     const revision = itemRevision(comment);
@@ -158,10 +159,6 @@ export abstract class CommentCardLogic<
     if (!comment.commentId) return;
     const result = await send(comment.commentId, marked ? 0 : 1, COMMENTS_OBJECT_TYPE);
     if (InteractRequest.isRefusal(result)) return;
-    comment.supportNum = result.supportNum ?? 0;
-    comment.opposeNum = result.opposeNum ?? 0;
-    comment.isSupport = result.isSupport ?? 0;
     this.state.applyVote(result);
-    touchItem(comment);
   }
 }

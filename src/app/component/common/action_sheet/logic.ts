@@ -1,5 +1,6 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, untracked } from 'mobx';
 import { Controller } from '../../../core/registry';
+import { ItemMarks, type MarkedKind } from '../../../data/item_marks';
 import { STORE_STATE_UNKNOWN, UserRequest } from '../../../services/user_request';
 import { COLLECT, UNCOLLECT } from '../../../tool/more_items';
 import { ToastUtil } from '../../../tool/toastUtil';
@@ -28,15 +29,22 @@ export class Action_sheetState {
 
 /**
  * Controller of an action sheet with a collect item, registered by the sheet's binding with the
- * object. Once the sheet is shown it asks the server whether the member has collected the object:
- * "取消收藏" when so; a refused check shows "查询是否收藏异常" and keeps "收藏"; a failed exchange
- * keeps "收藏" (the gateway has told the member). Closing the sheet stops the check.
+ * object. It opens with "取消收藏" when the app has heard the object collected (on any page), and
+ * once the sheet is shown asks the server whether the member has collected the object: its answer
+ * sets the label and the item marks. A refused check shows "查询是否收藏异常" and keeps the label; a
+ * failed exchange keeps it too (the gateway has told the member). Closing the sheet stops the check.
  */
 export class Action_sheetLogic extends Controller {
   readonly state = new Action_sheetState();
 
   constructor(private readonly target?: CollectTarget) {
     super();
+    // what the app heard already (a collect on another page) shows while the server is asked; read
+    // once (the controller is made while its sheet draws, which must not follow the mark)
+    const { objectType, objectId } = target ?? {};
+    if (objectType && objectId && untracked(() => ItemMarks.collected(objectType as MarkedKind, objectId))) {
+      this.state.setCollectLabel(UNCOLLECT);
+    }
   }
 
   override onReady(): void {
@@ -52,7 +60,11 @@ export class Action_sheetLogic extends Controller {
     } catch {
       return;
     }
-    if (stored === STORE_STATE_UNKNOWN) ToastUtil.failure(COLLECT_CHECK_FAILED);
-    else if (stored !== 0) this.state.setCollectLabel(UNCOLLECT);
+    if (stored === STORE_STATE_UNKNOWN) {
+      ToastUtil.failure(COLLECT_CHECK_FAILED);
+      return;
+    }
+    ItemMarks.setCollected(objectType as MarkedKind, objectId, stored !== 0);
+    this.state.setCollectLabel(stored !== 0 ? UNCOLLECT : COLLECT);
   }
 }

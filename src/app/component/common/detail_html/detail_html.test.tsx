@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '../../../core/navigator';
 import { setExternalLinkOpenerForTests } from '../../../core/external_link';
 import { showToast } from '../../../core/toast';
@@ -70,7 +70,7 @@ describe('DetailHtmlComponent', () => {
     expect(open).toHaveBeenCalledExactlyOnceWith('https://www.velunda.cn/g');
     expect(openPost.mock.calls).toEqual([['12'], ['7/x']]);
     expect(openTitleSearch).toHaveBeenCalledExactlyOnceWith('鱼丸');
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('无法加载tel:10086'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('无法加载tel:10086'));
   });
 
   it('opens the viewer on the tapped picture alone; a picture inside a link follows the link', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { squareCropper } from '../../../core/image_cropper';
 import { pxValue } from '../../../theme/size_fit';
 import {
@@ -13,6 +13,7 @@ import {
   type Size,
   type Window,
 } from './crop_math';
+import { useGestureSurface, type Pan, type Pinch } from '../gesture_surface/use_gesture_surface';
 import styles from './image_cropper.module.css';
 
 export interface Image_cropperProps {
@@ -22,9 +23,6 @@ export interface Image_cropperProps {
   /** The square JPEG, or nothing when the member cancels or the picture cannot be read. */
   close: (result?: Blob) => void;
 }
-
-const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
-const middle = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
 /**
  * A full-screen square cropper: the picture under a square window, moved with one finger and
@@ -38,8 +36,14 @@ export function Image_cropperComponent({ source, quality, close }: Image_cropper
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
   const [placement, setPlacement] = useState<Placement | null>(null);
   const [working, setWorking] = useState(false);
-  const pointers = useRef(new Map<number, Point>());
-  const gesture = useRef<{ start: Placement; points: Point[] } | null>(null);
+  // where the picture lay when the pan or pinch under way began, and where the gestures left it
+  // (which the next event of a gesture may read before it is drawn)
+  const start = useRef<Placement | null>(null);
+  const placed = useRef<Placement | null>(null);
+  const place = (p: Placement) => {
+    placed.current = p;
+    setPlacement(p);
+  };
 
   useEffect(() => {
     let live = true;
@@ -80,72 +84,36 @@ export function Image_cropperComponent({ source, quality, close }: Image_cropper
         : initialPlacement(image, window)
       : null;
 
-  const local = (e: PointerEvent): Point => {
-    const r = viewport.current!.getBoundingClientRect();
-    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  const now = () =>
+    placed.current && image && window ? clampPlacement(placed.current, image, window) : shown;
+
+  const onPan = ({ first, movement }: Pan) => {
+    if (first) start.current = now();
+    const from = start.current;
+    if (!from || !image || !window) return;
+    place(clampPlacement({ ...from, x: from.x + movement.x, y: from.y + movement.y }, image, window));
   };
 
-  const restart = () => {
-    gesture.current = shown ? { start: shown, points: [...pointers.current.values()] } : null;
-  };
-
-  const onPointerDown = (e: PointerEvent) => {
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    pointers.current.set(e.pointerId, local(e));
-    restart();
-  };
-
-  const onPointerMove = (e: PointerEvent) => {
-    if (!pointers.current.has(e.pointerId) || !gesture.current || !image || !window) return;
-    pointers.current.set(e.pointerId, local(e));
-    const { start, points } = gesture.current;
-    const now = [...pointers.current.values()];
-    if (now.length >= 2 && points.length >= 2) {
-      const from = middle(points[0], points[1]);
-      const to = middle(now[0], now[1]);
-      const zoomed = zoomAround(
-        start,
-        distance(now[0], now[1]) / distance(points[0], points[1]),
-        from,
-        image,
-        window,
-      );
-      setPlacement(
-        clampPlacement(
-          { ...zoomed, x: zoomed.x + to.x - from.x, y: zoomed.y + to.y - from.y },
-          image,
-          window,
-        ),
-      );
-    } else if (now.length === 1 && points.length === 1) {
-      setPlacement(
-        clampPlacement(
-          { ...start, x: start.x + now[0].x - points[0].x, y: start.y + now[0].y - points[0].y },
-          image,
-          window,
-        ),
-      );
-    }
-  };
-
-  const onPointerEnd = (e: PointerEvent) => {
-    pointers.current.delete(e.pointerId);
-    restart();
-  };
-
-  const onWheel = (e: WheelEvent) => {
-    if (!shown || !image || !window) return;
-    const r = viewport.current!.getBoundingClientRect();
-    setPlacement(
-      zoomAround(
-        shown,
-        Math.exp(-e.deltaY / 500),
-        { x: e.clientX - r.left, y: e.clientY - r.top },
+  const onPinch = ({ first, ratio, origin, midpoint }: Pinch) => {
+    if (first) start.current = now();
+    const from = start.current;
+    if (!from || !image || !window) return;
+    const zoomed = zoomAround(from, ratio, origin, image, window);
+    place(
+      clampPlacement(
+        { ...zoomed, x: zoomed.x + midpoint.x - origin.x, y: zoomed.y + midpoint.y - origin.y },
         image,
         window,
       ),
     );
   };
+
+  const onWheelZoom = (factor: number, at: Point) => {
+    const from = now();
+    if (from && image && window) place(zoomAround(from, factor, at, image, window));
+  };
+
+  const surface = useGestureSurface(viewport, { onPan, onPinch, onWheelZoom });
 
   const confirm = async () => {
     if (!shown || !window || working) return;
@@ -157,16 +125,7 @@ export function Image_cropperComponent({ source, quality, close }: Image_cropper
 
   return (
     <div className={styles.cropper} role="group" aria-label="裁剪图片">
-      <div
-        ref={viewport}
-        className={styles.viewport}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        onWheel={onWheel}
-        data-testid="cropper-viewport"
-      >
+      <div ref={viewport} className={styles.viewport} {...surface} data-testid="cropper-viewport">
         {url && shown && image && (
           <img
             className={styles.image}
@@ -183,6 +142,7 @@ export function Image_cropperComponent({ source, quality, close }: Image_cropper
         {window && (
           <div
             className={styles.window}
+            data-testid="crop-window"
             style={{ left: window.left, top: window.top, width: window.size, height: window.size }}
           />
         )}

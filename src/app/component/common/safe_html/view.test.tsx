@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SafeHtml, needsCleaning } from './view';
 import { cleanStyle, sanitizeHtml } from './sanitize';
 import { setExternalLinkOpenerForTests } from '../../../core/external_link';
@@ -160,7 +160,7 @@ describe('SafeHtml', () => {
     );
     fireEvent.click(screen.getByText('网页'));
     fireEvent.click(screen.getByText('文件'));
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('无法加载mailto:kefu@velunda.cn'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('无法加载mailto:kefu@velunda.cn'));
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://velunda.cn/a');
   });

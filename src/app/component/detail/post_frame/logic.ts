@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { Navigator, type RouteArgs } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { routeArg, routeText } from '../../../core/route_context';
+import { ItemMarks } from '../../../data/item_marks';
 import { PagedList } from '../../../data/paged_list';
 import { User, type Vote, type VoteDetail, type VoteUser, type VoteUserPage } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
@@ -14,7 +15,7 @@ import { COLLECT, UNCOLLECT } from '../../../tool/more_items';
 import { RouteUtil } from '../../../tool/routeUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { pxValue } from '../../../theme/size_fit';
-import { cancelStoreObject, isStoredMember, storeObject, touchItem } from '../../dynamic/card';
+import { cancelStoreObject, isStoredMember, storeObject } from '../../dynamic/card';
 import { animateScrollTop, scrollToAnswers } from './scroll';
 import type { Post_frameState } from './state';
 
@@ -130,8 +131,6 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
       state.detail = detail;
       state.vote = post;
       state.author = detail.userInfo ?? new User();
-      // An absent mark counts as not marked.
-      state.isSameQuestion = (post.isSameQuestion ?? 0) !== 0;
       state.isAuthor = CacheUtil.isLoginUser(state.author.userId);
       this.applyDetail(detail, post);
       state.isLoading = false;
@@ -287,11 +286,8 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
         }
         if (result !== 'success') return;
         const { state } = this;
-        const post = state.vote;
         const marked = !state.isSameQuestion;
-        post.sameQuestionNum = Math.max(0, (post.sameQuestionNum ?? 0) + (marked ? 1 : -1));
-        runInAction(() => (state.isSameQuestion = marked));
-        touchItem(post);
+        ItemMarks.askedSame(state.vote, marked, Math.max(0, state.sameQuestionNum + (marked ? 1 : -1)));
       }),
     );
   }
@@ -342,15 +338,11 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
   }
 
   storeAction(): Promise<void> {
-    return this.once('store', async () => {
-      if (await storeObject('Vote', this.postId)) runInAction(() => (this.state.isStore = true));
-    });
+    return this.once('store', async () => void (await storeObject('Vote', this.postId)));
   }
 
   cancelStoreAction(): Promise<void> {
-    return this.once('store', async () => {
-      if (await cancelStoreObject('Vote', this.postId)) runInAction(() => (this.state.isStore = false));
-    });
+    return this.once('store', async () => void (await cancelStoreObject('Vote', this.postId)));
   }
 
   async editAction(): Promise<void> {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { ItemMarks } from '../../../data/item_marks';
 import { MyEvent, User, Vote, VoteDetail, type VoteUser } from '../../../model';
 import { hasMorePages, type PagedRows } from '../../../data/paged_list';
 import { ListControl } from '../../common/refresh_list';
@@ -36,11 +37,8 @@ export class Post_frameState implements PagedRows<VoteUser> {
   readonly sortTabs: SortTab[] = SORT_TAB_NAMES.map((name, i) => ({ name, isSelected: i === 0 }));
   /** The detail has not arrived yet: no header, no bottom bar. */
   isLoading = true;
-  isSameQuestion = false;
-  /** The member collected the post from the menu on this page. */
-  isStore = false;
   detail = new VoteDetail();
-  /** The post (the detail's `voteDetail`); changed in place, then `touchItem(vote)`. */
+  /** The post (the detail's `voteDetail`); its marks are the item marks' (data/item_marks.ts). */
   vote = new Vote();
   author = new User();
   /** Last offset of the page's scroll, in CSS pixels. */
@@ -64,8 +62,6 @@ export class Post_frameState implements PagedRows<VoteUser> {
       bandHeight: observable,
       sortTabs: observable,
       isLoading: observable,
-      isSameQuestion: observable,
-      isStore: observable,
       detail: observableRef,
       vote: observableRef,
       author: observableRef,
@@ -78,6 +74,20 @@ export class Post_frameState implements PagedRows<VoteUser> {
       setScroll: action,
       setMeasured: action,
     });
+  }
+
+  /** The member asks the same question (an absent mark counts as not marked). */
+  get isSameQuestion(): boolean {
+    return (ItemMarks.sameQuestion(this.vote).isSameQuestion ?? 0) !== 0;
+  }
+
+  get sameQuestionNum(): number {
+    return ItemMarks.sameQuestion(this.vote).sameQuestionNum ?? 0;
+  }
+
+  /** The post is in the member's collections, as far as the app has heard. */
+  get isStore(): boolean {
+    return ItemMarks.collected('Vote', this.vote.voteId ?? this.voteId) === true;
   }
 
   /** The rows the paged-list rules append to. */

@@ -9,7 +9,7 @@ import { NumberFormatUtil } from '../../../utils/number_format';
 import { px } from '../../../theme/size_fit';
 import { AppBarComponent } from '../../common/app_bar/view';
 import { RefreshList } from '../../common/refresh_list';
-import { itemRevision, MoreIcon, OwnerBlockedBar } from '../../dynamic/card';
+import { MoreIcon, OwnerBlockedBar } from '../../dynamic/card';
 import type { Post_frameLogic } from './logic';
 import { useElementHeights } from './measure';
 import { answerEventOf, postListRowKey, postListRows, type PostListRow } from './rows';
@@ -212,7 +212,6 @@ const BottomBar = observer(function BottomBar({
 }) {
   const { state } = logic;
   if (state.isLoading) return null;
-  itemRevision(state.vote);
   const marked = state.isSameQuestion;
   return (
     <div className={styles.bottom} data-testid="post-bottom-bar">
@@ -230,7 +229,7 @@ const BottomBar = observer(function BottomBar({
           alt=""
           style={{ width: px(iconSize), height: px(iconSize) }}
         />
-        同问({state.vote.sameQuestionNum ?? 0})
+        同问({state.sameQuestionNum})
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
 import { Navigator } from '../../../core/navigator';
+import { ItemMarks, type MarkedKind } from '../../../data/item_marks';
 import { Appeal, type User } from '../../../model';
 import { EventRequest } from '../../../services/event_request';
 import { LoginUtil } from '../../../tool/loginUtil';
@@ -29,8 +30,9 @@ export function gateMenu(openMenu: () => unknown): void {
 }
 
 /**
- * Collects an object ("Vote", "VoteUser" or "Blog") into no channel. "success" toasts "已收藏";
- * any other answer adds nothing to the gateway's own report. True when it was collected.
+ * Collects an object ("Vote", "VoteUser" or "Blog") into no channel. "success" toasts "已收藏" and
+ * marks it collected on every page (the item marks); any other answer adds nothing to the
+ * gateway's own report. True when it was collected.
  */
 export async function storeObject(objectType: string, objectId: string): Promise<boolean> {
   let result: string;
@@ -40,13 +42,15 @@ export async function storeObject(objectType: string, objectId: string): Promise
     return false; // a failed exchange: the gateway has reported it
   }
   if (result !== 'success') return false;
+  ItemMarks.setCollected(objectType as MarkedKind, objectId, true);
   ToastUtil.show(CardToasts.stored);
   return true;
 }
 
 /**
- * Takes an object out of the collections: "success" toasts "已取消收藏", a refusal "取消收藏异常".
- * A failed exchange adds nothing to the gateway's own report. True when it was taken out.
+ * Takes an object out of the collections: "success" toasts "已取消收藏" (and the item marks hear
+ * of it), a refusal "取消收藏异常". A failed exchange adds nothing to the gateway's own report. True
+ * when it was taken out.
  */
 export async function cancelStoreObject(objectType: string, objectId: string): Promise<boolean> {
   let result: string;
@@ -55,9 +59,13 @@ export async function cancelStoreObject(objectType: string, objectId: string): P
   } catch {
     return false;
   }
-  if (result === 'success') ToastUtil.show(CardToasts.unstored);
-  else ToastUtil.failure(CardToasts.unstoreFailed);
-  return result === 'success';
+  if (result !== 'success') {
+    ToastUtil.failure(CardToasts.unstoreFailed);
+    return false;
+  }
+  ToastUtil.show(CardToasts.unstored);
+  ItemMarks.setCollected(objectType as MarkedKind, objectId, false);
+  return true;
 }
 
 /**

@@ -10,7 +10,6 @@ export * from './kind';
 export * from './revision';
 export * from './mine';
 export * from './actions';
-export * from './follow';
 export * from './card_logic';
 export { UnavailableBox, type UnavailableBoxProps } from './unavailable_box';
 export { OwnerBlockedBar, type OwnerBlockedBarProps } from './owner_blocked_bar';

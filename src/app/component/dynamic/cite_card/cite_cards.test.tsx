@@ -53,7 +53,7 @@ afterEach(() => {
   // the cards read the session: they go before it is reset
   cleanup();
   vi.restoreAllMocks();
-  Session.resetForTests();
+  act(() => Session.resetForTests());
 });
 
 /** The cite's author is member 7; the cited answer's or pick's author member 3. */

@@ -1,4 +1,5 @@
 import { Navigator } from '../../../core/navigator';
+import { ItemMarks } from '../../../data/item_marks';
 import type { Vote } from '../../../model';
 import { InteractRequest } from '../../../services/interact_request';
 import { LoginUtil } from '../../../tool/loginUtil';
@@ -21,14 +22,15 @@ export interface BarCounts {
 }
 
 /**
- * The bar's reading of a post. A mark the server did not send counts as not set, so the first tap
- * (which the server takes as setting it) shows it set.
+ * The bar's reading of a post, its same-question mark as every page shows it (the item marks). A
+ * mark the server did not send counts as not set, so the first tap (which the server takes as
+ * setting it) shows it set.
  */
 export function barCounts(post: Vote | null | undefined): BarCounts {
-  const mark = post?.isSameQuestion;
+  const { isSameQuestion: mark, sameQuestionNum } = ItemMarks.sameQuestion(post);
   return {
-    isSameQuestion: mark !== null && mark !== undefined && mark !== 0,
-    sameQuestionNum: Math.max(0, post?.sameQuestionNum ?? 0),
+    isSameQuestion: mark !== null && mark !== 0,
+    sameQuestionNum: Math.max(0, sameQuestionNum ?? 0),
     voteNum: Math.max(0, post?.voteNum ?? 0),
   };
 }
@@ -41,8 +43,9 @@ function whenSignedIn(action: () => unknown): void {
 }
 
 /**
- * The controller of the post answer bar: "回应" and "同问". What it changes it writes into the
- * item's post (the counts and the mark), so every card built from the item shows it.
+ * The controller of the post answer bar: "回应" and "同问". The same-question mark goes through the
+ * item marks, so every card and page of the post shows it; the answer count it writes into the
+ * item's post.
  */
 export class Dynamic_bottomLogic extends CardLogic {
   private sending = false;
@@ -95,7 +98,6 @@ export class Dynamic_bottomLogic extends CardLogic {
    */
   sameQuestionAction(): void {
     const post = this.post;
-    const item = this.event;
     const id = this.objectId;
     if (!post || !id) return;
     whenSignedIn(async () => {
@@ -112,9 +114,7 @@ export class Dynamic_bottomLogic extends CardLogic {
       if (result !== 'success') return;
       const before = barCounts(post);
       const marked = !before.isSameQuestion;
-      post.isSameQuestion = marked ? 1 : 0;
-      post.sameQuestionNum = Math.max(0, before.sameQuestionNum + (marked ? 1 : -1));
-      touchItem(item);
+      ItemMarks.askedSame(post, marked, Math.max(0, before.sameQuestionNum + (marked ? 1 : -1)));
     });
   }
 }

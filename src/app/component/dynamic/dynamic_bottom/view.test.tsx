@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ItemMarks } from '../../../data/item_marks';
+import { Vote } from '../../../model';
 import { TransportError } from '../../../services/http_helper';
 import { InteractRequest } from '../../../services/interact_request';
 import { LoginUtil } from '../../../tool/loginUtil';
@@ -89,6 +91,18 @@ describe('the post answer bar', () => {
     expect([same().textContent, same().getAttribute('aria-pressed')]).toEqual(['1', 'false']);
     expect([item.detailObj!.isSameQuestion, item.detailObj!.sameQuestionNum]).toEqual([0, 1]);
     expect(request.mock.calls).toEqual([['30'], ['30']]);
+  });
+
+  it('a mark set on the post page shows at once on the card of that post in a feed, and back', async () => {
+    vi.spyOn(InteractRequest, 'sameQuestion').mockResolvedValue('success');
+    const feedCard = postItem({ isSameQuestion: 0, sameQuestionNum: 1 });
+    render(<Dynamic_bottomComponent event={feedCard} />);
+    // the post page's own copy of post 30
+    const onPage = Vote.fromJson({ voteId: '30', isSameQuestion: 0, sameQuestionNum: 1 });
+    act(() => ItemMarks.askedSame(onPage, true, 2));
+    expect([same().textContent, same().getAttribute('aria-pressed')]).toEqual(['2', 'true']);
+    await tap(same());
+    expect(ItemMarks.sameQuestion(onPage)).toEqual({ isSameQuestion: 0, sameQuestionNum: 1 });
   });
 
   it('reads a mark the server left out as not set: the first accepted tap sets it', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator } from '../../../core/navigator';
 import { EventState, MyEvent } from '../../../model';
 import { TransportError } from '../../../services/http_helper';
@@ -200,6 +200,29 @@ describe('support and oppose', () => {
     const s = logic.state;
     expect([s.isSupport, s.isOppose, s.supportNum, s.opposeNum]).toEqual([true, false, 3, 1]);
     expect([event.voteUserObj!.isSupport, event.voteUserObj!.supportNum]).toEqual([1, 3]);
+  });
+
+  it("a vote on one page's bar shows at once on every bar of that answer, such as the feed's beneath", async () => {
+    vi.spyOn(InteractRequest, 'supportObject').mockResolvedValue(eventState(1, 4, 1));
+    const [page, feed] = [answerItem(), answerItem()];
+    render(
+      <>
+        <div data-testid="page">
+          <Dynamic_bottom_operateComponent event={page} />
+        </div>
+        <div data-testid="feed">
+          <Dynamic_bottom_operateComponent event={feed} />
+        </div>
+      </>,
+    );
+    const support = (where: string) => within(screen.getByTestId(where)).getByRole('button', { name: /^顶/ });
+    await act(async () => void fireEvent.click(support('page')));
+    expect([support('feed').textContent, support('feed').getAttribute('aria-pressed')]).toEqual([
+      '4',
+      'true',
+    ]);
+    // the feed's copy of the answer is the server's old record; the bar reads the item marks
+    expect(feed.voteUserObj!.supportNum).toBe(3);
   });
 
   it('a tap while the vote is on its way sends nothing more; after a fresh sign-in nothing is sent', async () => {

@@ -113,9 +113,9 @@ export abstract class OperateBarLogic<S extends Dynamic_bottom_operateState = Dy
   }
 
   /**
-   * Applies a vote's answer to both marks and counts and writes it back. A refusal (the gateway
-   * has shown the server's message) and a failed exchange change nothing: the zeros a refusal
-   * reads as are no state of the object.
+   * Applies a vote's answer to both marks and counts, on every card of the object (the item
+   * marks) and in the object itself. A refusal (the gateway has shown the server's message) and a
+   * failed exchange change nothing: the zeros a refusal reads as are no state of the object.
    */
   private async vote(
     send: (objectId: string, type: number, objectType: string) => Promise<EventState>,
@@ -125,11 +125,6 @@ export abstract class OperateBarLogic<S extends Dynamic_bottom_operateState = Dy
     const result = await send(objectId, marked ? 0 : 1, objectType);
     if (InteractRequest.isRefusal(result)) return;
     this.state.applyVote(result);
-    this.writeBack({
-      supportNum: result.supportNum,
-      opposeNum: result.opposeNum,
-      isSupport: result.isSupport,
-    });
   }
 
   private countRelay(): void {

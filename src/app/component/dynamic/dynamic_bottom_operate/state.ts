@@ -1,21 +1,18 @@
-import { makeObservable, observable, action } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { ItemMarks, type ShownVotes } from '../../../data/item_marks';
 import type { Blog, EventState, MyEvent, VoteUser } from '../../../model';
 import { countedFields, type CountedObject } from './counters';
 
 /**
- * The counts and vote marks an action bar shows, read from its item's answer or blog. The feed
- * bar's state; the detail pages' bar extends it.
+ * The counts and vote marks an action bar shows, read from its item's answer or blog. The vote and
+ * its two counts are the item marks' (data/item_marks.ts), so a vote given on another page shows
+ * here at once; the forward and comment counts are the bar's own. The feed bar's state; the detail
+ * pages' bar extends it.
  */
 export class Dynamic_bottom_operateState {
   /** Sent with every request. */
   objectId = '';
   objectType = '';
-  /** The signed-in member supports the object. */
-  isSupport = false;
-  /** The signed-in member opposes it. */
-  isOppose = false;
-  supportNum = 0;
-  opposeNum = 0;
   /** Forwards and cites. */
   relayNum = 0;
   commentsNum = 0;
@@ -24,25 +21,49 @@ export class Dynamic_bottom_operateState {
   /** The answer or blog whose counts the bar took, and writes back into. */
   voteUser: VoteUser | null = null;
   blog: Blog | null = null;
+  /** The object whose vote the bar shows: the latest one read (an item without one keeps it). */
+  voted: CountedObject | null = null;
 
   constructor() {
     makeObservable(this, {
       objectId: observable,
       objectType: observable,
-      isSupport: observable,
-      isOppose: observable,
-      supportNum: observable,
-      opposeNum: observable,
       relayNum: observable,
       commentsNum: observable,
+      voted: observableRef,
+      votes: computed,
       read: action,
-      applyVote: action,
       addRelay: action,
       addComment: action,
     });
   }
 
-  /** Takes the counts and marks of `object` (absent counts as 0); without one they stay. */
+  /** The object's vote and its counts as every card of it shows them. */
+  get votes(): ShownVotes {
+    const o = this.voted;
+    if (o?.kind === 'answer') return ItemMarks.shown('VoteUser', o.answer.voteUserId, o.answer);
+    return ItemMarks.shown('Blog', o?.blog.blogId, o?.blog ?? null);
+  }
+
+  /** The signed-in member supports the object. */
+  get isSupport(): boolean {
+    return this.votes.supported;
+  }
+
+  /** The signed-in member opposes it. */
+  get isOppose(): boolean {
+    return this.votes.opposed;
+  }
+
+  get supportNum(): number {
+    return this.votes.supportNum;
+  }
+
+  get opposeNum(): number {
+    return this.votes.opposeNum;
+  }
+
+  /** Takes the counts of `object` (absent counts as 0); without one they stay. */
   read(event: MyEvent, object: CountedObject | null): void {
     this.event = event;
     this.objectId = event.objectId ?? '';
@@ -51,20 +72,17 @@ export class Dynamic_bottom_operateState {
     this.blog = object?.kind === 'blog' ? object.blog : null;
     if (!object) return;
     const o = countedFields(object);
-    this.supportNum = o.supportNum ?? 0;
-    this.opposeNum = o.opposeNum ?? 0;
+    this.voted = object;
     this.relayNum = o.relayNum ?? 0;
     this.commentsNum = o.commentsNum ?? 0;
-    this.isSupport = (o.isSupport ?? 0) >= 1;
-    this.isOppose = (o.isSupport ?? 0) < 0;
   }
 
-  /** The object's state after a vote: both counts, and both marks from its `isSupport`. */
+  /** An accepted vote: the object's vote and counts, for every card of it (and into the object). */
   applyVote(result: EventState): void {
-    this.supportNum = result.supportNum ?? 0;
-    this.opposeNum = result.opposeNum ?? 0;
-    this.isSupport = (result.isSupport ?? 0) >= 1;
-    this.isOppose = (result.isSupport ?? 0) < 0;
+    const o = this.voted;
+    if (!o) return;
+    if (o.kind === 'answer') ItemMarks.voted('VoteUser', o.answer.voteUserId, result, o.answer);
+    else ItemMarks.voted('Blog', o.blog.blogId, result, o.blog);
   }
 
   addRelay(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react';
 import { MyEvent } from '../../../model';
 import { DynamicUtil } from '../../../tool/dynamicUtil';
 import { openEvaluationSheet } from '../../submit/submit_evaluation/open';
@@ -100,7 +100,7 @@ describe('the Rovik post card', () => {
     const item = postItem({ voteId: '30', title: '玉林路「巷子深」小酒馆', tagList: ['美食'] });
     renderRow(item);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '评4星' })));
-    await vi.waitFor(() => expect(litStars()).toBe(4));
+    await waitFor(() => expect(litStars()).toBe(4));
     expect(openEvaluationSheet).toHaveBeenCalledExactlyOnceWith({
       index: 4,
       title: '玉林路「巷子深」小酒馆',
@@ -113,7 +113,7 @@ describe('the Rovik post card', () => {
 
     vi.mocked(openEvaluationSheet).mockResolvedValueOnce('a91');
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '评2星' })));
-    await vi.waitFor(() => expect(litStars()).toBe(2));
+    await waitFor(() => expect(litStars()).toBe(2));
     expect(vi.mocked(openEvaluationSheet).mock.calls[1][0]).toMatchObject({
       index: 2,
       ownVoteUser: { voteUserId: 'a91' },
@@ -128,7 +128,7 @@ describe('the Rovik post card', () => {
       const item = postItem({ ownOptionList: [{ optionId: 1 }] });
       renderRow(item);
       await act(async () => void fireEvent.click(screen.getByRole('button', { name: '评5星' })));
-      await vi.waitFor(() => expect(openEvaluationSheet).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(openEvaluationSheet).toHaveBeenCalledTimes(1));
       await act(async () => {});
       expect(litStars()).toBe(1);
       expect(item.detailObj!.ownVoteUser).toBeNull();

@@ -1,7 +1,7 @@
 import type { Option, Vote } from '../../../model';
 import { RouteUtil } from '../../../tool/routeUtil';
 import { loadShareSdk } from '../../../tool/on_demand';
-import { parseIsoDateTime } from '../../../utils/date_text';
+import { readDateTime } from '../../../utils/date_text';
 import { PostCardLogic, type PostKindRules } from '../post_card/logic';
 
 const SEFAN_RULES: PostKindRules = {
@@ -19,7 +19,7 @@ export const NO_EXPIRY = '2925-12-12';
  * date, or with one that cannot be read as a date, stays open.
  */
 export function isOpen(expirationDay: string | null | undefined, now: Date = new Date()): boolean {
-  const end = parseIsoDateTime(expirationDay || NO_EXPIRY);
+  const end = readDateTime(expirationDay || NO_EXPIRY);
   return end === null || now.getTime() < end.getTime();
 }
 

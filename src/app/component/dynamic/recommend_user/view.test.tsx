@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { MemberChanges } from '../../../data/member_changes';
 import { User } from '../../../model';
+import { UserRequest } from '../../../services/user_request';
 import { AttentionUserUtil } from '../../../tool/attenteUserUtil';
 import { LoginUtil } from '../../../tool/loginUtil';
+import { MoreUtil } from '../../../tool/moreUtil';
 import { RouteUtil } from '../../../tool/routeUtil';
 import { deferred } from '../../../../test/deferred';
 import { Recommend_userComponent } from './view';
-
-// The groups ticked in the group sheet, as the follow buttons read them back.
-vi.mock('../../../tool/attention_outcome', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../tool/attention_outcome')>()),
-  selectedGroupIds: () => ['8', '9'],
-}));
 
 /** A tap on a follow button; the follow flow loads with the first one, so its call comes a moment later. */
 async function tap(name: string): Promise<void> {
@@ -70,28 +67,44 @@ describe('Recommend_userComponent', () => {
   });
 
   it.each([
-    ['关注success', 0, 1, ['7'], ['7']],
-    ['取消关注success', 1, 0, ['7'], ['7']],
-    ['加入分组成功', 1, 1, ['7'], ['8', '9']],
-    ['关注error', 0, 0, ['7'], ['7']],
-    ['取消关注error', 1, 1, ['7'], ['7']],
-    ['', 1, 1, ['7'], ['7']],
-  ])(
-    '"%s" turns isSupport %s into %s and the groups %j into %j',
-    async (outcome, before, after, groups, groupsAfter) => {
-      const action = flowAnswers(outcome);
-      const members = [user('2', { isSupport: before, supportGroupId: groups }), user('3')];
-      render(<Recommend_userComponent users={members} />);
-      await tap('会员2');
-      expect(action).toHaveBeenCalledWith(before, '2', groups, expect.any(Function));
-      expect([members[0].isSupport, members[0].supportGroupId]).toEqual([after, groupsAfter]);
-      expect(image('会员2')).toContain(after === 0 ? 'm_follow_btn.png' : 'm_followed_btn.png');
-      expect([members[1].isSupport, image('会员3')]).toEqual([
-        0,
-        expect.stringContaining('m_follow_btn.png'),
-      ]);
-    },
-  );
+    ['success', () => Promise.resolve('success' as const), 'm_followed_btn.png'],
+    ['a refusal', () => Promise.resolve('error' as const), 'm_follow_btn.png'],
+    ['a failed exchange', () => Promise.reject(new Error('Network Error')), 'm_follow_btn.png'],
+  ])('a follow answered with %s shows %s on that card alone', async (_case, answer, file) => {
+    const send = vi.spyOn(UserRequest, 'supportUser').mockImplementation(answer);
+    render(<Recommend_userComponent users={[user('2'), user('3')]} />);
+    await tap('会员2');
+    await waitFor(() => expect(send).toHaveBeenCalledWith('2', 1));
+    await act(async () => {});
+    expect([image('会员2'), image('会员3')]).toEqual([
+      expect.stringContaining(file),
+      expect.stringContaining('m_follow_btn.png'),
+    ]);
+  });
+
+  it('runs the flow with what the member relations know of the member, not the stale record', async () => {
+    const action = flowAnswers('');
+    const members = [user('2', { isSupport: 0, supportGroupId: ['7'] })];
+    render(<Recommend_userComponent users={members} />);
+    vi.spyOn(UserRequest, 'supportUser').mockResolvedValue('success');
+    vi.spyOn(UserRequest, 'addSupportToGroup').mockResolvedValue('success');
+    await act(() => MemberChanges.follow('2', 1));
+    await act(() => MemberChanges.putIntoGroups('2', '8,9'));
+    expect(image('会员2')).toContain('m_followed_btn.png');
+    await tap('会员2');
+    expect(action).toHaveBeenCalledWith(1, '2', ['8', '9'], expect.any(Function));
+  });
+
+  it('a member whose isSupport is absent shows followed, and a tap opens the unfollow sheet instead of following', async () => {
+    const send = vi.spyOn(UserRequest, 'supportUser').mockResolvedValue('success');
+    const sheet = vi.spyOn(MoreUtil, 'cancelAtten').mockResolvedValue(undefined);
+    render(<Recommend_userComponent users={[user('16', { isSupport: null })]} />);
+    expect(image('会员16')).toContain('m_followed_btn.png');
+    await tap('会员16');
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    expect(send).not.toHaveBeenCalled();
+    expect(image('会员16')).toContain('m_followed_btn.png');
+  });
 
   it('does nothing after a sign-in through the gate; the member taps again', async () => {
     gateAnswer = 'success';

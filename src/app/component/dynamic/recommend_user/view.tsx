@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { MemberRelations } from '../../../data/member_relations';
 import type { User } from '../../../model';
 import { RouteUtil } from '../../../tool/routeUtil';
 import { asset } from '../../../utils/asset';
 import { AvatarComponent } from '../../common/avatar/view';
-import { itemRevision } from '../card';
 import { Recommend_userLogic } from './logic';
 import styles from './recommend_user.module.css';
 
@@ -23,7 +23,8 @@ interface Recommend_userProps {
  * The recommended-users row of the recommended feed: "推荐用户" over a sideways list of small
  * member cards, each with its avatar, nickname and follow button. A tap on the button follows
  * (or, for a member followed already, opens the unfollow and group sheets); a tap anywhere else
- * on the card opens the member's space. Each card redraws on its own member's change only.
+ * on the card opens the member's space. Each card redraws on its own member's change only (the
+ * member relations, which every page's follow buttons share).
  */
 export const Recommend_userComponent = observer(function Recommend_userComponent({
   users,
@@ -43,9 +44,8 @@ export const Recommend_userComponent = observer(function Recommend_userComponent
 });
 
 const UserCard = observer(function UserCard({ user, logic }: { user: User; logic: Recommend_userLogic }) {
-  itemRevision(user);
   const name = user.nickName ?? NO_NICKNAME;
-  const followed = user.isSupport !== 0;
+  const followed = MemberRelations.isFollowed(user);
   return (
     <div
       className={styles.card}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { Navigator } from '../../../core/navigator';
 import { Session } from '../../../core/session';
 import { MyEvent, User } from '../../../model';
@@ -32,10 +32,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // the cards read the session: they go before it is reset
-  cleanup();
   vi.restoreAllMocks();
-  Session.resetForTests();
+  act(() => Session.resetForTests());
 });
 
 const signIn = (id: string | null) => {
@@ -180,7 +178,7 @@ describe('what a forward card shows', () => {
     draw(answerForward({}, { userInfo: { userId: '3', nickName: '别人' } }));
     fireEvent.click(within(screen.getByTestId('answer-card')).getByRole('button', { name: '更多' }));
     // the menu tests the forwarder (member 3), not the answer's author: the others' sheet
-    await vi.waitFor(() => expect(share).toHaveBeenCalled());
+    await waitFor(() => expect(share).toHaveBeenCalled());
     expect(share.mock.calls[0].slice(0, 3)).toEqual([false, false, false]);
   });
 
@@ -238,8 +236,8 @@ describe('withdrawing a forward from the header', () => {
     const del = vi.spyOn(EventRequest, 'delForward').mockResolvedValue(word);
     const { callbacks } = draw(answerForward({ flag: 4 }));
     fireEvent.click(headerMore()!);
-    await vi.waitFor(() => expect(del).toHaveBeenCalledWith('f5'));
-    await vi.waitFor(() => expect(toasts).toEqual(shown));
+    await waitFor(() => expect(del).toHaveBeenCalledWith('f5'));
+    await waitFor(() => expect(toasts).toEqual(shown));
     expect(sheet).toHaveBeenCalledTimes(1);
     expect(callbacks).toEqual(texts);
   });
@@ -252,7 +250,7 @@ describe('withdrawing a forward from the header', () => {
     await act(async () => {});
     expect(del).not.toHaveBeenCalled();
     fireEvent.click(headerMore()!);
-    await vi.waitFor(() => expect(del).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(del).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(toasts).toEqual([]);
     expect(callbacks).toEqual([]);
@@ -267,7 +265,7 @@ describe('withdrawing a forward from the header', () => {
     const { callbacks } = draw(answerForward({ flag: 0 }));
     fireEvent.click(headerMore()!);
     fireEvent.click(headerMore()!);
-    await vi.waitFor(() => expect(del).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(del).toHaveBeenCalledTimes(1));
     await act(async () => answer('success'));
     expect(callbacks).toEqual(['取消转发']);
   });
@@ -288,7 +286,7 @@ describe('what the inner cards report', () => {
     vi.spyOn(EventRequest, 'delForward').mockResolvedValue('success');
     const { callbacks } = draw(pickForward({ flag: 3 }));
     fireEvent.click(within(screen.getByTestId('pick-card')).getByRole('button', { name: '更多' }));
-    await vi.waitFor(() => expect(callbacks).toEqual(['删除']));
+    await waitFor(() => expect(callbacks).toEqual(['删除']));
     expect(toasts).toEqual(['已取消转发']);
   });
 
@@ -297,6 +295,6 @@ describe('what the inner cards report', () => {
     vi.spyOn(EventRequest, 'delForward').mockResolvedValue('success');
     const { callbacks } = draw(citeForward());
     fireEvent.click(within(screen.getByTestId('cite-card')).getAllByRole('button', { name: '更多' })[0]);
-    await vi.waitFor(() => expect(callbacks).toEqual(['取消转发']));
+    await waitFor(() => expect(callbacks).toEqual(['取消转发']));
   });
 });

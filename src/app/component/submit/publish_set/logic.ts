@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { Controller } from '../../../core/registry';
 import { PickerUtil } from '../../../tool/pickerUtil';
+import { addYears, dayText, readDateTime, startOfDay } from '../../../utils/date_text';
 import { CUSTOM_DATE_LABEL, Publish_setState } from './state';
 
 /** What the settings sheet hands back, as a question's wire form writes it. */
@@ -23,7 +23,7 @@ export const DATE_RANGE_YEARS = 5;
 
 /** The days the date picker offers: from `date` (where it opens) to five years after it. */
 export function dateRange(date: Date): { min: Date; max: Date; initial: Date } {
-  return { min: date, max: dayjs(date).add(DATE_RANGE_YEARS, 'year').toDate(), initial: date };
+  return { min: date, max: addYears(date, DATE_RANGE_YEARS), initial: date };
 }
 
 /** The sheet's result from its state. */
@@ -43,8 +43,8 @@ export class Publish_setLogic extends Controller {
     if (post.expirationDay) {
       s.setLongTerm(false);
       s.setDateLabel(post.expirationDay_format ?? '');
-      const day = dayjs(post.expirationDay);
-      if (day.isValid()) s.setDate(day.toDate());
+      const day = readDateTime(post.expirationDay);
+      if (day) s.setDate(day);
     } else {
       s.setLongTerm(true);
     }
@@ -71,8 +71,8 @@ export class Publish_setLogic extends Controller {
   async selectDateAction(): Promise<void> {
     const picked = await PickerUtil.pickDate('选择日期', dateRange(this.state.date));
     if (!picked || this.isClosed) return;
-    const day = dayjs(picked).startOf('day');
-    if (day.valueOf() !== this.state.date.getTime()) this.state.setDateLabel(day.format('YYYY-MM-DD'));
+    const day = startOfDay(picked);
+    if (day.getTime() !== this.state.date.getTime()) this.state.setDateLabel(dayText(day));
   }
 
   /** "确定": closes with the settings. */

@@ -9,6 +9,7 @@ import { DetailRequest } from '../../../services/detail_request';
 import { EventRequest } from '../../../services/event_request';
 import { TransportError } from '../../../services/http_helper';
 import { AttentionUserUtil } from '../../../tool/attenteUserUtil';
+import { flowRunsStep } from '../../../tool/attention_test_kit';
 import { CacheUtil } from '../../../tool/cacheUtil';
 import { LoginUtil } from '../../../tool/loginUtil';
 import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
@@ -304,13 +305,11 @@ describe('the follow button', () => {
   });
 
   it.each([
-    ['关注success', 0, '已关注'],
-    ['取消关注success', 1, '关注'],
-    ['关注error', 0, '关注'],
-  ])('"%s" from the follow flow shows "%s"', async (outcome, isSupport, shown) => {
-    const flow = vi
-      .spyOn(AttentionUserUtil, 'action')
-      .mockImplementation(async (_s, _id, _g, cb) => cb(outcome));
+    ['an accepted follow', 0, 'follow', 'success', '已关注'],
+    ['an accepted unfollow', 1, 'unfollow', 'success', '关注'],
+    ['a refused follow', 0, 'follow', 'error', '关注'],
+  ] as const)('%s shows "%s"', async (_case, isSupport, step, answer, shown) => {
+    const flow = flowRunsStep(step, answer);
     await openCite(citeDetail({}, ROVIK_ANSWER, { userInfo: member('1', { isSupport }) }));
     fireEvent.click(screen.getByRole('button', { name: isSupport ? '已关注' : '关注' }));
     await settle();

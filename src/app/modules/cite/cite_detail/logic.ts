@@ -1,7 +1,7 @@
 import { BlogDetailLogic, type BlogPageKind } from '../../../component/detail_page/blog_detail';
 import { CITE_APPEAL_TYPE } from '../../../component/dynamic/cite_card/logic';
-import { applyFollowOutcome, touchItem, type AppealTarget } from '../../../component/dynamic/card';
-import { AttentionUserUtil } from '../../../tool/attenteUserUtil';
+import { type AppealTarget } from '../../../component/dynamic/card';
+import { followMember } from '../../../tool/follow_member';
 import { LOGIN_SUCCESS, LoginUtil } from '../../../tool/loginUtil';
 import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
 
@@ -28,14 +28,8 @@ export class Cite_detailLogic extends BlogDetailLogic {
   }
 
   private async follow(): Promise<void> {
-    const record = this.state.record;
-    const user = record?.userInfo;
-    if (!record || !user?.userId) return;
-    await this.once('follow', () =>
-      AttentionUserUtil.action(user.isSupport, user.userId ?? '', user.supportGroupId, (outcome) => {
-        if (applyFollowOutcome(user, outcome)) touchItem(record);
-      }),
-    );
+    const user = this.state.record?.userInfo;
+    if (user?.userId) await followMember(user);
   }
 }
 

@@ -6,6 +6,7 @@ import { Registry } from '../../../core/registry';
 import { loadOverlayViews } from '../../../core/sheet_host';
 import { Appeal, AnswerDetail, Comment, CommentPage, Option, User, VoteUser } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
+import { UserRequest } from '../../../services/user_request';
 import { EventRequest } from '../../../services/event_request';
 import { TransportError } from '../../../services/http_helper';
 import { VoteRequest } from '../../../services/vote_request';
@@ -532,12 +533,11 @@ describe('the header block', () => {
 
   it('following the author turns the button followed without a reload', async () => {
     vi.spyOn(LoginUtil, 'goToLoginOrNot').mockImplementation(async (cb) => cb(''));
-    const { AttentionUserUtil } = await import('../../../tool/attenteUserUtil');
-    vi.spyOn(AttentionUserUtil, 'action').mockImplementation(async (_s, _id, _g, cb) => cb('关注success'));
+    const follow = vi.spyOn(UserRequest, 'supportUser').mockResolvedValue('success');
     await openWith({ userInfo: author('12'), userId: '12' });
     fireEvent.click(screen.getByRole('button', { name: '关注' }));
-    await settle();
-    expect(screen.getByRole('button', { name: '已关注' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '已关注' })).toBeInTheDocument();
+    expect(follow).toHaveBeenCalledExactlyOnceWith('12', 1);
     expect(DetailRequest.voteUserDetail).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../../core/registry';
 import { Session } from '../../../core/session';
 import { Prefs, TokenBox } from '../../../core/storage';
+import { MemberRelations, rowMember } from '../../../data/member_relations';
 import { APage, Group, MyEvent } from '../../../model';
 import { AttentionUserUtil } from '../../../tool/attenteUserUtil';
+import { flowRunsStep } from '../../../tool/attention_test_kit';
 import { CacheUtil } from '../../../tool/cacheUtil';
 import { LoginUtil } from '../../../tool/loginUtil';
 import { MainRequest } from '../../../services/main_request';
@@ -229,22 +231,21 @@ describe('the follow feed', () => {
     }
 
     it.each([
-      { outcome: '关注success', isSupport: 1, groups: ['7'] },
-      { outcome: '取消关注success', isSupport: 0, groups: ['7'] },
-      { outcome: '加入分组成功', isSupport: 0, groups: ['8', '9'] },
-      { outcome: '关注error', isSupport: 0, groups: ['7'] },
-    ])('"$outcome": followed $isSupport, groups $groups', async ({ outcome, isSupport, groups }) => {
-      const follow = await withSuggestion();
-      const action = vi
-        .spyOn(AttentionUserUtil, 'action')
-        .mockImplementation(async (_s, _id, _g, callback) => callback(outcome));
-      vi.spyOn(AttentionUserUtil, 'getSelectGroupIdList').mockReturnValue(['8', '9']);
-      await follow.attentionAction(0);
-      expect(action).toHaveBeenCalledWith(0, '21', ['7'], expect.any(Function));
-      const fans = follow.state.suggestedUsers[0];
-      expect(fans.userInfo?.isSupport).toBe(isSupport);
-      expect(fans.supportGroupId).toEqual(groups);
-    });
+      { step: 'follow', answer: 'success', isSupport: 1, groups: ['7'] },
+      { step: 'unfollow', answer: 'success', isSupport: 0, groups: [] },
+      { step: 'groups', answer: 'success', isSupport: 0, groups: ['8', '9'] },
+      { step: 'follow', answer: 'error', isSupport: 0, groups: ['7'] },
+    ] as const)(
+      'a $step answered "$answer": followed $isSupport, groups $groups',
+      async ({ step, answer, isSupport, groups }) => {
+        const follow = await withSuggestion();
+        const action = flowRunsStep(step, answer);
+        await follow.attentionAction(0);
+        expect(action).toHaveBeenCalledWith(0, '21', ['7'], expect.any(Function));
+        const shown = MemberRelations.view(rowMember(follow.state.suggestedUsers[0]));
+        expect([shown.isSupport, shown.supportGroupId]).toEqual([isSupport, groups]);
+      },
+    );
 
     it('a second tap while the flow runs starts nothing; signed out, only the gate opens', async () => {
       const follow = await withSuggestion();

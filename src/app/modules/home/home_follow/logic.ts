@@ -2,6 +2,7 @@ import { makeAutoObservable, observe, runInAction } from 'mobx';
 import { FeedTab } from '../../../component/common/refresh_list';
 import { removesRow } from '../../../component/dynamic/card/options';
 import { Controller } from '../../../core/registry';
+import { rowMember } from '../../../data/member_relations';
 import type { ArrivedPage } from '../../../data/paged_list';
 import { FollowGroupsKey, OWN_GROUPS_FROM, type FollowGroups } from '../../../contracts';
 import { User, type APage, type Fans, type Group, type MyEvent } from '../../../model';
@@ -16,13 +17,7 @@ import {
   type GroupListSpec,
 } from '../../../tool/group_list';
 import { LoginUtil } from '../../../tool/loginUtil';
-import { loadAttention } from '../../../tool/on_demand';
 import { Home_followState, observableGroup } from './state';
-
-/** The outcomes of the follow flow that change a suggested member. */
-const FOLLOWED = '关注success';
-const UNFOLLOWED = '取消关注success';
-const GROUPS_SET = '加入分组成功';
 
 /** A page of a group's feed as its tab reads it, with the members suggested beside it. */
 interface FollowPage extends ArrivedPage<MyEvent> {
@@ -57,8 +52,6 @@ export class Home_followLogic extends Controller implements FollowGroups {
   private fetchSeq = 0;
   /** The tab of each group. */
   private tabOfGroup = new WeakMap<Group, FeedTab<MyEvent>>();
-  /** Suggested members whose follow flow is running (a second tap waits for it). */
-  private following = new Set<Fans>();
 
   override onInit(): void {
     this._initControllers();
@@ -231,30 +224,18 @@ export class Home_followLogic extends Controller implements FollowGroups {
 
   /**
    * The follow button of suggested member `index`, behind the sign-in gate (a fresh sign-in only
-   * reloads the groups, and the member taps again). The flow's outcome changes the member's row
-   * in place: followed, unfollowed, or filed into the groups ticked in the sheet.
+   * reloads the groups, and the member taps again): the follow flow for that member, whose
+   * accepted outcome (followed, unfollowed, filed into groups) the member relations take.
    */
   async attentionAction(index: number): Promise<void> {
     const fans = this.state.suggestedUsers[index];
-    if (!fans || this.following.has(fans)) return;
+    if (!fans) return;
     let signedIn = false;
     await LoginUtil.goToLoginOrNot((text) => (signedIn = text === ''));
-    const user = fans.userInfo;
-    if (!signedIn || !user?.userId) return;
-    this.following.add(fans);
-    try {
-      // The follow flow loads with the first follow tap, not with the first screen.
-      const flow = await this.load(loadAttention);
-      await flow.action(user.isSupport, user.userId, fans.supportGroupId, (outcome) =>
-        runInAction(() => {
-          if (outcome === FOLLOWED) user.isSupport = 1;
-          else if (outcome === UNFOLLOWED) user.isSupport = 0;
-          else if (outcome === GROUPS_SET) fans.supportGroupId = flow.getSelectGroupIdList();
-        }),
-      );
-    } finally {
-      this.following.delete(fans);
-    }
+    if (!signedIn || this.isClosed) return;
+    // the follow flow loads with the first tap, not with the first screen
+    const { followMember } = await import('../../../tool/follow_member');
+    await followMember(rowMember(fans));
   }
 
   /** The put-into-groups sheet's tick: turns the mark of the group at `position` over. */
@@ -275,7 +256,8 @@ export class Home_followLogic extends Controller implements FollowGroups {
       setTitle: (g, title) => (g.groupTitle = title),
       idOf: (g) => g.supportGroupId ?? '',
       rename: (id, title) => UserRequest.editGroup(id, title),
-      remove: (id) => UserRequest.deleteGroup(id),
+      // the relation changes load with the group sheets, not with the first screen
+      remove: async (id) => (await import('../../../data/member_changes')).MemberChanges.deleteGroup(id),
       load: (call) => this.load(call),
     };
   }

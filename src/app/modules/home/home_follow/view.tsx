@@ -4,6 +4,7 @@ import { EmptyComponent } from '../../../component/common/empty/view';
 import { FeedTabListComponent, rowKey, TabbedFeedComponent } from '../../../component/common/refresh_list';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
+import { MemberRelations, rowMember } from '../../../data/member_relations';
 import type { Fans, MyEvent } from '../../../model';
 import { CacheUtil } from '../../../tool/cacheUtil';
 import { DynamicUtil } from '../../../tool/dynamicUtil';
@@ -90,7 +91,7 @@ const SuggestedRow = observer(function SuggestedRow({
   onFollow: () => void;
 }) {
   const user = fans.userInfo;
-  const followed = !!user?.isSupport;
+  const followed = MemberRelations.isFollowed(rowMember(fans));
   return (
     <div
       className={own.member}

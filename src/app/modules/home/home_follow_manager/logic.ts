@@ -1,5 +1,7 @@
 import { makeAutoObservable, observe, runInAction } from 'mobx';
 import { Controller } from '../../../core/registry';
+import { MemberChanges } from '../../../data/member_changes';
+import { MemberRelations, rowMember } from '../../../data/member_relations';
 import { PagedList } from '../../../data/paged_list';
 import { UserPage, type Fans, type Group } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
@@ -125,7 +127,9 @@ export class Home_follow_managerLogic extends Controller {
 
   /** Marks in the follow groups exactly the groups every ticked member is in. */
   getCommonGroupIds(): void {
-    const common = commonIds(this.selectedRows().map((row) => row.supportGroupId ?? []));
+    const common = commonIds(
+      this.selectedRows().map((row) => MemberRelations.view(rowMember(row)).supportGroupId),
+    );
     runInAction(() => {
       for (const g of this.groups) g.isGroupSelected = common.has(g.supportGroupId ?? '');
     });
@@ -154,7 +158,7 @@ export class Home_follow_managerLogic extends Controller {
     }
     let result: string;
     try {
-      result = await this.load(() => UserRequest.addSupportToGroup(userIds, groupIds));
+      result = await this.load(() => MemberChanges.putIntoGroups(userIds, groupIds));
     } catch {
       result = 'error';
     }
@@ -180,7 +184,7 @@ export class Home_follow_managerLogic extends Controller {
       if ((await more.sureSheet(UNFOLLOW_TITLE, '')) !== CONFIRMED) return;
       let result: string;
       try {
-        result = await this.load(() => UserRequest.supportUser(userIds, 0));
+        result = await this.load(() => MemberChanges.follow(userIds, 0));
       } catch {
         result = 'error';
       }

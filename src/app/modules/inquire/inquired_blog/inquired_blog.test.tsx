@@ -44,9 +44,9 @@ describe('the sample question page', () => {
     expect(screen.getAllByText('扁肉')).toHaveLength(5);
     expect(screen.getAllByText('你觉得福州有什么美食推荐吗？')).toHaveLength(5);
     expect(logic.state.rows).toHaveLength(20);
-    await logic.onEnd();
+    await act(() => logic.onEnd());
     expect([logic.state.rows.length, logic.state.pageNo]).toEqual([40, 2]);
-    await logic.myRefresh();
+    await act(() => logic.myRefresh());
     expect([logic.state.rows.length, logic.state.pageNo]).toEqual([20, 1]);
     expect(logic.state.rows.every((r) => r.nickName === '222')).toBe(true);
   });

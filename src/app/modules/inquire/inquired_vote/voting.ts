@@ -1,4 +1,5 @@
 import type { Option } from '../../../model';
+import { addDays, readDateTime, readDay } from '../../../utils/date_text';
 
 /**
  * The rules of voting on a Sefan post page, apart from the page: the poll's kind, whether it is
@@ -30,26 +31,15 @@ export const EXPANDED_ROWS = 100;
 export const isSingleChoice = (voteType: string | null | undefined): boolean => !!voteType?.includes('单选');
 export const allowsAdding = (voteType: string | null | undefined): boolean => !!voteType?.includes('自填');
 
-const DATE_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/;
-
 /**
  * Whether voting is still open at `now`. A deadline without a time ("2025-05-01") is open through
  * the end of that local day; a deadline with a time closes at that moment; no deadline (or one
  * that cannot be read) never closes.
  */
 export function checkDate(expirationDay: string | null | undefined, now: Date = new Date()): boolean {
-  const text = expirationDay?.trim() ?? '';
-  let end: Date | null = null;
-  const day = DATE_ONLY.exec(text);
-  const time = day ? null : DATE_TIME.exec(text);
-  if (day) end = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]) + 1);
-  else if (time) {
-    const [, y, m, d, h, min, s] = time;
-    end = new Date(Number(y), Number(m) - 1, Number(d), Number(h), Number(min), Number(s ?? 0));
-  }
-  if (!end || Number.isNaN(end.getTime())) return true;
-  return now.getTime() < end.getTime();
+  const day = readDay(expirationDay);
+  const end = day ? addDays(day, 1) : readDateTime(expirationDay);
+  return end === null || now.getTime() < end.getTime();
 }
 
 export interface LabelInput {

@@ -108,7 +108,7 @@ describe('the option-voters page', () => {
     server(2);
     const logic = openPage({ voteId: '3', optionId: '7' });
     await settle();
-    logic.remove(logic.state.list[0]);
+    act(() => logic.remove(logic.state.list[0]));
     expect(logic.state.list.map((a) => a.voteUserId)).toEqual(['a2']);
     expect(logic.state.totalRecords2).toBe(2);
   });

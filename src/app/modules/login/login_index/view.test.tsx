@@ -154,7 +154,7 @@ describe('sign-in page: signing in', () => {
     vi.mocked(LoginRequest.phoneLogin).mockResolvedValue('success');
     await findPage();
     fillAndSignIn('code', '246810');
-    await expect(result).resolves.toBe('success');
+    await expect(act(() => result)).resolves.toBe('success');
     expect(LoginRequest.phoneLogin).toHaveBeenCalledWith('86', '13800000001', '246810');
     expect(LoginRequest.passwordsLogin).not.toHaveBeenCalled();
     expect(CacheUtil.saveLoginState).toHaveBeenCalledWith(true);
@@ -165,7 +165,7 @@ describe('sign-in page: signing in', () => {
     vi.mocked(LoginRequest.passwordsLogin).mockResolvedValue('success');
     await findPage();
     fillAndSignIn('password', 'velunda01');
-    await expect(result).resolves.toBe('success');
+    await expect(act(() => result)).resolves.toBe('success');
     expect(LoginRequest.passwordsLogin).toHaveBeenCalledWith('13800000001', 'velunda01');
     expect(LoginRequest.phoneLogin).not.toHaveBeenCalled();
   });
@@ -208,7 +208,7 @@ describe('sign-in page: the agreement sheet', () => {
     expect(await screen.findByText('请先阅读并同意')).toBeInTheDocument();
     expect(LoginRequest.phoneLogin).not.toHaveBeenCalled();
     tapText('同意并继续');
-    await expect(result).resolves.toBe('success');
+    await expect(act(() => result)).resolves.toBe('success');
     expect(LoginRequest.phoneLogin).toHaveBeenCalledTimes(1);
   });
 
@@ -238,7 +238,7 @@ describe('sign-in page: the agreement sheet', () => {
     type('密码', 'velunda01');
     act(() => void fireEvent.click(loginButton()));
     tapText('同意并继续');
-    await expect(result).resolves.toBe('success');
+    await expect(act(() => result)).resolves.toBe('success');
     expect(ShareSdkUtil.getUserInfoToQQ).not.toHaveBeenCalled();
   });
 });
@@ -285,7 +285,7 @@ describe('sign-in page: social accounts', () => {
       User.fromJson({ userId: '9', cellphone: '13800000009' }),
     );
     await socialOutcome('success');
-    await expect(result).resolves.toBe('success');
+    await expect(act(() => result)).resolves.toBe('success');
     expect(CacheUtil.saveLoginState).toHaveBeenCalledWith(true);
   });
 
@@ -296,7 +296,7 @@ describe('sign-in page: social accounts', () => {
     expect(Navigator.top?.args).toEqual({ num: '86', account: '', code: '', type: '第三方登录绑定' });
     expect(CacheUtil.saveLoginState).not.toHaveBeenCalled();
     act(() => void Navigator.back('success'));
-    await expect(result).resolves.toBe('success');
+    await expect(act(() => result)).resolves.toBe('success');
     expect(CacheUtil.saveLoginState).toHaveBeenCalledWith(true);
   });
 
@@ -338,7 +338,7 @@ describe('sign-in page: one key', () => {
     expect(stack()).toEqual(['/main', '/login', '/fastLogin']);
     act(() => void Navigator.back(closing));
     await waitFor(() => expect(stack()).toEqual(after));
-    if (after.length === 1) await expect(result).resolves.toBeUndefined();
+    if (after.length === 1) await expect(act(() => result)).resolves.toBeUndefined();
   });
 
   it.each([

@@ -84,7 +84,7 @@ describe('phone binding page', () => {
       tap('+86 选择国家/地区');
       expect(toasts()).toEqual(['接口更改中...']);
       await fillAndBind();
-      await expect(result).resolves.toBe('13900000009');
+      await expect(act(() => result)).resolves.toBe('13900000009');
       expect(codeType()).toBe('bind');
       expect(sentParams(net.last())).toEqual([
         ['nationCode', '86'],
@@ -105,8 +105,8 @@ describe('phone binding page', () => {
     );
     expect(screen.getByText('+852')).toBeInTheDocument();
     await fillAndBind('51234567', '111222');
-    await expect(result).resolves.toBe('51234567');
-    await expect(below[1]).resolves.toBe('51234567');
+    await expect(act(() => result)).resolves.toBe('51234567');
+    await expect(act(() => below[1])).resolves.toBe('51234567');
     expect(stack()).toEqual(['/main', '/setAccount']);
     expect(codeType()).toBe('change1');
     expect(paths()).toEqual(['/user/sendValidateCode?', '/user/checkNewMobileCode?', '/user/editUser?']);
@@ -165,7 +165,7 @@ describe('phone binding that completes a social sign-in', () => {
     );
     const { result } = await openBind(args, ['/login']);
     await fillAndBind();
-    await expect(result).resolves.toBe('success');
+    await expect(act(() => result)).resolves.toBe('success');
     expect(sentParams(net.last())).toEqual([
       ['weixin', '微信昵称'],
       ['weixinLogininfo', 'wx-uid-1'],
@@ -198,7 +198,7 @@ describe('phone binding that completes a social sign-in', () => {
     expect(Navigator.top?.name).toBe('/setAccountPhoneBind');
     expect(await CacheUtil.loadThirdLoginInfo()).not.toBeNull();
     act(() => void Navigator.back());
-    await expect(result).resolves.toBeUndefined();
+    await expect(act(() => result)).resolves.toBeUndefined();
     await waitFor(async () => expect(await CacheUtil.loadThirdLoginInfo()).toBeNull());
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { Navigator } from '../../../core/navigator';
 import { NavigatorView } from '../../../core/NavigatorView';
 import { Registry } from '../../../core/registry';
@@ -71,10 +71,11 @@ describe('the notice centre', () => {
   it('shows the seven kinds, names only, until the summary comes; then the rows as the server lists them', async () => {
     answers['/user/summaryMessage?'] = 'pending';
     await openCentre();
+    // the summary is asked for once the page is on screen: on a busy machine, a moment later
+    await waitFor(() => expect(sent()).toEqual([['/user/summaryMessage?', {}]]), WAIT);
     expect(names()).toEqual(KINDS);
     expect(screen.queryAllByTestId('kind-unread')).toEqual([]);
     expect(rows().every((r) => r.textContent === r.querySelector('span > span')?.textContent)).toBe(true);
-    expect(sent()).toEqual([['/user/summaryMessage?', {}]]);
   });
 
   it('shows the badge, "999+" above 999 and none at 0, and the latest notice only where there is one', async () => {
@@ -84,7 +85,7 @@ describe('the notice centre', () => {
       { type: '评论', unread: 999, message: latest('阿澈', { eventType: '评论', content: '说得对' }) },
     ]);
     await openCentre();
-    await vi.waitFor(() => expect(names()).toEqual(['关注', '系统通知', '评论']), WAIT);
+    await waitFor(() => expect(names()).toEqual(['关注', '系统通知', '评论']), WAIT);
     const [follow, system, comment] = rows();
     expect(within(follow).getByTestId('kind-unread')).toHaveTextContent('999+');
     expect(follow).toHaveTextContent('书虫小满：[关注了你]');
@@ -102,28 +103,28 @@ describe('the notice centre', () => {
       { type: '评论', unread: 2 },
     ]);
     await openCentre();
-    await vi.waitFor(() => expect(names()).toEqual(['顶/踩', '评论']), WAIT);
+    await waitFor(() => expect(names()).toEqual(['顶/踩', '评论']), WAIT);
     answers['/user/summaryMessage?'] = summary([
       { type: '顶/踩', unread: 3 },
       { type: '评论', unread: 0 },
     ]);
     act(() => void fireEvent.click(rows()[1]));
     expect(Navigator.stack.map((e) => e.name)).toEqual(['/root', '/message', '/messageReply']);
-    await vi.waitFor(() => expect(sent()[1]).toEqual(['/user/setUserReadMsg?', { type: '评论' }]), WAIT);
-    await vi.waitFor(() => expect(net.sent).toHaveLength(3), WAIT);
+    await waitFor(() => expect(sent()[1]).toEqual(['/user/setUserReadMsg?', { type: '评论' }]), WAIT);
+    await waitFor(() => expect(net.sent).toHaveLength(3), WAIT);
     expect(net.sent[2].path).toBe('/user/summaryMessage?');
     act(() => void Navigator.back());
-    await vi.waitFor(() => expect(screen.getAllByTestId('kind-unread')).toHaveLength(1), WAIT);
+    await waitFor(() => expect(screen.getAllByTestId('kind-unread')).toHaveLength(1), WAIT);
   });
 
   it('a kind the server refuses to mark read opens all the same and is not loaded again', async () => {
     answers['/user/summaryMessage?'] = summary([{ type: '回应', unread: 5 }]);
     answers['/user/setUserReadMsg?'] = { code: 1, message: '请稍后再试' };
     await openCentre();
-    await vi.waitFor(() => expect(names()).toEqual(['回应']), WAIT);
+    await waitFor(() => expect(names()).toEqual(['回应']), WAIT);
     act(() => void fireEvent.click(rows()[0]));
     expect(Navigator.stack.at(-1)?.name).toBe('/messageRespond');
-    await vi.waitFor(() => expect(net.sent).toHaveLength(2), WAIT);
+    await waitFor(() => expect(net.sent).toHaveLength(2), WAIT);
     // the answer to the mark-read has arrived and nothing followed it
     await act(async () => {});
     expect(net.sent.map((r) => r.path)).toEqual(['/user/summaryMessage?', '/user/setUserReadMsg?']);
@@ -132,16 +133,16 @@ describe('the notice centre', () => {
   it('a kind the app does not know is marked read and opens nothing', async () => {
     answers['/user/summaryMessage?'] = summary([{ type: '活动', unread: 2 }]);
     await openCentre();
-    await vi.waitFor(() => expect(names()).toEqual(['活动']), WAIT);
+    await waitFor(() => expect(names()).toEqual(['活动']), WAIT);
     act(() => void fireEvent.click(rows()[0]));
-    await vi.waitFor(() => expect(sent()[1]).toEqual(['/user/setUserReadMsg?', { type: '活动' }]), WAIT);
+    await waitFor(() => expect(sent()[1]).toEqual(['/user/setUserReadMsg?', { type: '活动' }]), WAIT);
     expect(Navigator.stack.at(-1)?.name).toBe('/message');
   });
 
   it('a refused summary empties the page; a failed exchange keeps the rows', async () => {
     answers['/user/summaryMessage?'] = { code: 1, message: '服务繁忙' };
     await openCentre();
-    await vi.waitFor(() => expect(rows()).toEqual([]), WAIT);
+    await waitFor(() => expect(rows()).toEqual([]), WAIT);
 
     act(() => void Navigator.back());
     vi.spyOn(UserRequest, 'summaryMessage').mockRejectedValue(

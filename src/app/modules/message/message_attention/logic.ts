@@ -1,6 +1,6 @@
-import { runInAction } from 'mobx';
-import { Fans, MessageType, User, type MyEvent } from '../../../model';
-import { ADDED_TO_GROUPS, AttentionUserUtil } from '../../../tool/attenteUserUtil';
+import { rowMember } from '../../../data/member_relations';
+import { Fans, MessageType, type MyEvent } from '../../../model';
+import { followMember } from '../../../tool/follow_member';
 import { LoginUtil } from '../../../tool/loginUtil';
 import { NoticeListLogic } from '../notice_list';
 import { Message_attentionState } from './state';
@@ -23,9 +23,6 @@ export class Message_attentionLogic extends NoticeListLogic<Fans> {
   readonly state = new Message_attentionState();
   readonly type = MessageType.follow;
 
-  /** Members whose follow action is on its way: their buttons ignore taps until it ends. */
-  private readonly busy = new Set<string>();
-
   protected rowsOf(notices: readonly MyEvent[]): Fans[] {
     return notices.map(fansOfNotice);
   }
@@ -33,41 +30,13 @@ export class Message_attentionLogic extends NoticeListLogic<Fans> {
   /**
    * The follow button of a row, behind the sign-in gate (a sign-in it opens ends the tap): a
    * member not followed is followed, any other opens the unfollow sheet with the groups. What
-   * the server accepted shows on every row of that member.
+   * the server accepted shows on every row of that member (the member relations).
    */
   async attentionAction(row: Fans): Promise<void> {
-    const userId = row.userId;
-    if (!userId || this.busy.has(userId)) return;
-    this.busy.add(userId);
-    try {
-      let gate: string | null = null;
-      await LoginUtil.goToLoginOrNot((text) => (gate = text));
-      if (gate !== '') return;
-      await AttentionUserUtil.action(row.userInfo?.isSupport, userId, row.supportGroupId, (outcome) =>
-        this.applyOutcome(userId, outcome),
-      );
-    } finally {
-      this.busy.delete(userId);
-    }
-  }
-
-  private applyOutcome(userId: string, outcome: string): void {
-    let change: (row: Fans) => Fans;
-    if (outcome === '关注success' || outcome === '取消关注success') {
-      const isSupport = outcome === '关注success' ? 1 : 0;
-      change = (row) =>
-        Object.assign(new Fans(), row, { userInfo: Object.assign(new User(), row.userInfo, { isSupport }) });
-    } else if (outcome === ADDED_TO_GROUPS) {
-      const groups = AttentionUserUtil.getSelectGroupIdList();
-      change = (row) => Object.assign(new Fans(), row, { supportGroupId: groups });
-    } else {
-      return;
-    }
-    const list = this.state.list;
-    runInAction(() => {
-      list.forEach((row, i) => {
-        if (row.userId === userId) list[i] = change(row);
-      });
-    });
+    if (!row.userId) return;
+    let gate: string | null = null;
+    await LoginUtil.goToLoginOrNot((text) => (gate = text));
+    if (gate !== '' || this.isClosed) return;
+    await followMember(rowMember(row));
   }
 }

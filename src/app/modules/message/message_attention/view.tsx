@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AvatarComponent } from '../../../component/common/avatar/view';
 import { openAuthorSpace } from '../../../component/dynamic/card/actions';
 import { useController } from '../../../core/use_controller';
+import { MemberRelations, rowMember } from '../../../data/member_relations';
 import type { Fans } from '../../../model';
 import { asset } from '../../../utils/asset';
 import { NoticeListPage } from '../notice_list_page';
@@ -16,8 +17,8 @@ export const FOLLOWED_IMAGE = 'assets/images/m_followed_btn.png';
  * A new follower: avatar, name and when (the link to the follower's space), and the follow button
  * beside them; a tap elsewhere on the row opens the space too.
  */
-function FollowerRow({ row, onFollow }: { row: Fans; onFollow: () => void }) {
-  const followed = row.userInfo?.isSupport !== 0;
+const FollowerRow = observer(function FollowerRow({ row, onFollow }: { row: Fans; onFollow: () => void }) {
+  const followed = MemberRelations.isFollowed(rowMember(row));
   return (
     <div className={styles.row} onClick={() => openAuthorSpace(row.userInfo)}>
       <div className={styles.member} role="link" tabIndex={0}>
@@ -41,7 +42,7 @@ function FollowerRow({ row, onFollow }: { row: Fans; onFollow: () => void }) {
       </button>
     </div>
   );
-}
+});
 
 /** "/messageAttention": the members who followed the member, with a follow button each. */
 export const Message_attentionPage = observer(function Message_attentionPage() {

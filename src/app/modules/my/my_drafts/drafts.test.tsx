@@ -84,7 +84,7 @@ describe('the drafts box', () => {
     ] as const) {
       logic.onPressed(position);
       expect([selectedTags(logic), logic.state.type]).toEqual([[tag], type]);
-      await vi.waitFor(() => expect(ids(logic)).toEqual(rows));
+      await waitFor(() => expect(ids(logic)).toEqual(rows));
     }
     expect(kindsAsked()).toEqual(['1:4', '1:5', '1:5', '1:6']);
     expect(vi.mocked(UserRequest.myDraftVoteUserAction).mock.calls).toEqual([[1, 6]]);
@@ -105,7 +105,7 @@ describe('the drafts box', () => {
   it('"重置" of the filter page highlights "Rovik" again and leaves the kind and the list alone', async () => {
     const logic = box();
     logic.onPressed(1);
-    await vi.waitFor(() => expect(ids(logic)).toEqual(['51']));
+    await waitFor(() => expect(ids(logic)).toEqual(['51']));
     logic.reSet();
     expect([selectedTags(logic), logic.state.type, ids(logic)]).toEqual([['Rovik'], 5, ['51']]);
     expect(kindsAsked()).toEqual(['1:5']);
@@ -124,7 +124,7 @@ describe('the drafts box', () => {
     const toNamed = vi.spyOn(Navigator, 'toNamed').mockResolvedValue(c.result);
     logic.onCardCallback(c.draft, '详情');
     expect(toNamed).toHaveBeenCalledExactlyOnceWith(c.route, c.id);
-    await vi.waitFor(() => expect(kindsAsked()).toHaveLength(c.reloads ? 2 : 1));
+    await waitFor(() => expect(kindsAsked()).toHaveLength(c.reloads ? 2 : 1));
     await act(async () => {});
     expect(kindsAsked()).toHaveLength(c.reloads ? 2 : 1);
     expect(ids(logic)).toEqual(['41', '42']);
@@ -136,7 +136,7 @@ describe('the drafts box', () => {
   ])('deletes $what after "确定删除？" with its id and type', async ({ tag, at, sent, left }) => {
     const logic = box();
     logic.onPressed(tag);
-    await vi.waitFor(() => expect(logic.state.list.length).toBeGreaterThan(0));
+    await waitFor(() => expect(logic.state.list.length).toBeGreaterThan(0));
     const sure = vi.spyOn(MoreUtil, 'sureSheet').mockResolvedValue(CONFIRMED);
     await logic.deleteDraft(logic.state.list[at]);
     expect(sure).toHaveBeenCalledExactlyOnceWith('确定删除？', '');
@@ -214,7 +214,9 @@ describe('the drafts box on screen', () => {
   ])('a tap on a $tag draft opens $route with the bare id', async ({ tag, text, route, id }) => {
     await openBox();
     await act(async () => void fireEvent.click(chip(tag)));
-    await act(async () => void fireEvent.click(await screen.findByText(text)));
+    // found outside act: the search waits with act() switched off
+    const row = await screen.findByText(text);
+    await act(async () => void fireEvent.click(row));
     expect([Navigator.top?.name, Navigator.top?.args]).toEqual([route, id]);
   });
 

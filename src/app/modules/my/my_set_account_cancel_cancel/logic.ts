@@ -8,7 +8,7 @@ import { CacheUtil } from '../../../tool/cacheUtil';
 import { FAST_LOGIN_ROUTE } from '../../../tool/loginUtil';
 import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
-import { chineseDate, parseIsoDateTime } from '../../../utils/date_text';
+import { chineseDate, readDateTime } from '../../../utils/date_text';
 import { My_set_account_cancel_cancelState } from './state';
 
 export const WITHDRAW_QUESTION = '确定取消注销账号？';
@@ -54,7 +54,7 @@ export class My_set_account_cancel_cancelLogic extends Controller {
 
   fetchData(): void {
     const token = tokenOf(routeArg(this.args, 'token'));
-    const finish = parseIsoDateTime(token.logoffFinishTime ?? '');
+    const finish = readDateTime(token.logoffFinishTime);
     this.state.setToken(
       token,
       finish ? chineseDate(finish) : '',

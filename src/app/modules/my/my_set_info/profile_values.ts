@@ -1,3 +1,5 @@
+import { dayText, readDay, startOfDay } from '../../../utils/date_text';
+
 /** The texts the profile page sends and shows. */
 
 export const GENDERS = ['男', '女'] as const;
@@ -9,14 +11,7 @@ export const CHANGE_AVATAR = '更换头像';
 export const FIRST_BIRTHDAY = new Date(1900, 7, 1);
 
 /** A birthday as the server takes it: the year, then the month and the day with two digits ("1990-03-07"). */
-export function birthdayText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
+export const birthdayText = dayText;
 
 /**
  * The birthday picker's range and first date: from 1 August 1900 to today; it starts at the
@@ -24,14 +19,8 @@ function startOfDay(date: Date): Date {
  */
 export function birthdayRange(stored: string | null | undefined, now: Date = new Date()) {
   const max = startOfDay(now);
-  let initial = max;
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(stored ?? '');
-  if (m) {
-    const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    const date = new Date(y, mo - 1, d);
-    const real = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d;
-    if (real && date >= FIRST_BIRTHDAY && date <= max) initial = date;
-  }
+  const date = readDay(stored);
+  const initial = date && date >= FIRST_BIRTHDAY && date <= max ? date : max;
   return { min: FIRST_BIRTHDAY, max, initial };
 }
 

@@ -15,6 +15,17 @@ interface PrivacyListViewProps {
   buttonLabel: (row: Fans) => string;
 }
 
+/** A row's toggle text, redrawn when the member's relation changes (here or on another page). */
+const ToggleLabel = observer(function ToggleLabel({
+  row,
+  label,
+}: {
+  row: Fans;
+  label: (row: Fans) => string;
+}) {
+  return <>{label(row)}</>;
+});
+
 /**
  * One privacy list: its rows (the avatar and names link to the member's space, the toggle button
  * beside them); it loads its first page when first shown.
@@ -55,7 +66,7 @@ export const PrivacyListView = observer(function PrivacyListView({
               void logic.toggleAction(index);
             }}
           >
-            {buttonLabel(row)}
+            <ToggleLabel row={row} label={buttonLabel} />
           </button>
         </div>
       )}

@@ -1,5 +1,7 @@
 import type { Fans, UserPage } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
+import { MemberChanges } from '../../../data/member_changes';
+import { MemberRelations, rowMember } from '../../../data/member_relations';
 import { PrivacyListLogic, type ToggleTexts } from '../my_set_py/privacy_list';
 
 /** Controller of the list "隐藏动态": the members whose posts this member hides from the follow feed. */
@@ -18,11 +20,11 @@ export class My_set_py_hideLogic extends PrivacyListLogic {
   }
 
   protected send(userId: string, type: 0 | 1): Promise<string> {
-    return UserRequest.hideUser(userId, type);
+    return MemberChanges.hide(userId, type);
   }
 
   protected flagOf(row: Fans): number {
-    return row.isHide ?? 0;
+    return MemberRelations.view(rowMember(row)).isHide ?? 0;
   }
 
   protected withFlag(_row: Fans, type: 0 | 1): Partial<Fans> {
@@ -31,6 +33,6 @@ export class My_set_py_hideLogic extends PrivacyListLogic {
 
   /** The button's label: what a tap would do. */
   static buttonLabel(row: Fans): string {
-    return row.isHide === 1 ? '显示动态' : '隐藏动态';
+    return MemberRelations.view(rowMember(row)).isHide === 1 ? '显示动态' : '隐藏动态';
   }
 }

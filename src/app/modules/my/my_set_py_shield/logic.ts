@@ -1,5 +1,7 @@
 import type { Fans, UserPage } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
+import { MemberChanges } from '../../../data/member_changes';
+import { MemberRelations, rowMember } from '../../../data/member_relations';
 import { PrivacyListLogic, type ToggleTexts } from '../my_set_py/privacy_list';
 
 /** Controller of the list "屏蔽用户": the members this member blocks. */
@@ -21,11 +23,11 @@ export class My_set_py_shieldLogic extends PrivacyListLogic {
   }
 
   protected send(userId: string, type: 0 | 1): Promise<string> {
-    return UserRequest.blockUser(userId, type);
+    return MemberChanges.block(userId, type);
   }
 
   protected flagOf(row: Fans): number {
-    return row.isBlock ?? 0;
+    return MemberRelations.view(rowMember(row)).isBlock ?? 0;
   }
 
   protected withFlag(_row: Fans, type: 0 | 1): Partial<Fans> {
@@ -34,6 +36,6 @@ export class My_set_py_shieldLogic extends PrivacyListLogic {
 
   /** The button's label: what a tap would do. */
   static buttonLabel(row: Fans): string {
-    return row.isBlock === 1 ? '显示用户' : '屏蔽用户';
+    return MemberRelations.view(rowMember(row)).isBlock === 1 ? '显示用户' : '屏蔽用户';
   }
 }

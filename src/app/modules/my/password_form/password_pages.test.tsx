@@ -120,7 +120,7 @@ describe('setting a password', () => {
     const { result } = await openPage('/setAccountPasswords', '设置密码');
     typeAll({ 新密码: 'velunda22', 确认密码: 'velunda22' });
     tap('提交');
-    await expect(result).resolves.toBe('success');
+    await expect(act(() => result)).resolves.toBe('success');
     expect(sentParams(net.last())).toEqual([['password', 'velunda22']]);
     expect(net.last().overlay).toBe(true);
     expect(toasts()).toEqual(['已设置']);
@@ -162,7 +162,7 @@ describe('changing the password', () => {
     const { result } = await openPage('/setAccountPasswordsChange', '修改密码');
     typeAll({ 原密码: 'velunda01', 新密码: 'velunda22', 确认密码: 'velunda22' });
     tap('提交');
-    await expect(result).resolves.toBeUndefined();
+    await expect(act(() => result)).resolves.toBeUndefined();
     expect(sentParams(net.last())).toEqual([
       ['oldPassword', 'velunda01'],
       ['password', 'velunda22'],

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { itemRevision } from '../../../component/dynamic/card';
 import { useController } from '../../../core/use_controller';
 import { useOnShown } from '../../../core/use_shown';
+import { followsMember } from '../../../data/member_relations';
 import { DynamicUtil } from '../../../tool/dynamicUtil';
 import {
   BlockedBody,
@@ -34,10 +35,15 @@ const Header = observer(function Header({ logic }: { logic: Space_nLogic }) {
           <SpaceName text={record.nickName || NO_NICKNAME} />
           {record.signature && <span className={styles.nodeSignature}>{record.signature}</span>}
         </button>
-        {state.showsActions && <FollowButton record={record} onTap={() => logic.attentionAction()} />}
+        {state.showsActions && (
+          <FollowButton
+            followed={followsMember(state.relation.isSupport)}
+            onTap={() => logic.attentionAction()}
+          />
+        )}
       </div>
       <div className={styles.counts}>
-        <SpaceCount value={countText(record.beSupportNum)} label="关注者" />
+        <SpaceCount value={countText(state.followerCount)} label="关注者" />
       </div>
       <p className={styles.notice}>{NODE_NOTICE}</p>
     </section>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../core/navigator';
 import { Registry } from '../../../core/registry';
 import { Session } from '../../../core/session';
+import { MemberChanges } from '../../../data/member_changes';
 import { EventPage, MyEvent, User } from '../../../model';
 import { TransportError } from '../../../services/http_helper';
 import { UserRequest } from '../../../services/user_request';
@@ -102,15 +103,34 @@ describe('the follow button', () => {
   it('followed: the follower count rises by one and the hide item follows isHide; unfollowed, it falls and goes', async () => {
     header.mockResolvedValue(member({ isSupport: 0, isHide: 1 }));
     const logic = await openSpace();
-    const flow = vi.spyOn(AttentionUserUtil, 'action');
-    flow.mockImplementationOnce(async (_s, _id, _g, done) => done('关注success'));
+    const send = vi.spyOn(UserRequest, 'supportUser').mockResolvedValue('success');
     logic.attentionAction();
-    await vi.waitFor(() => expect(logic.state.userInfo.beSupportNum).toBe(11));
+    await vi.waitFor(() => expect(logic.state.followerCount).toBe(11));
     expect(logic.state.hideState).toBe(1);
-    flow.mockImplementationOnce(async (_s, _id, _g, done) => done('取消关注success'));
+    vi.spyOn(MoreUtil, 'cancelAtten').mockResolvedValue('取消关注');
+    vi.spyOn(MoreUtil, 'sureSheet').mockResolvedValue('确定');
     logic.attentionAction();
-    await vi.waitFor(() => expect(logic.state.userInfo.beSupportNum).toBe(10));
+    await vi.waitFor(() => expect(logic.state.followerCount).toBe(10));
     expect(logic.state.hideState).toBe(2);
+    expect(send.mock.calls).toEqual([
+      ['2', 1],
+      ['2', 0],
+    ]);
+  });
+
+  it('a follow or unfollow accepted on another page shows here at once; a refused one changes nothing', async () => {
+    header.mockResolvedValue(member({ isSupport: 0, isHide: 1 }));
+    const logic = await openSpace();
+    const send = vi.spyOn(UserRequest, 'supportUser').mockResolvedValue('error');
+    await MemberChanges.follow('2', 1);
+    expect([logic.state.relation.isSupport, logic.state.followerCount, logic.state.hideState]).toEqual([
+      0, 10, 2,
+    ]);
+    send.mockResolvedValue('success');
+    await MemberChanges.follow('2', 1);
+    expect([logic.state.relation.isSupport, logic.state.followerCount, logic.state.hideState]).toEqual([
+      1, 11, 1,
+    ]);
   });
 
   it('a tap while the follow request runs does nothing', async () => {
@@ -121,6 +141,9 @@ describe('the follow button', () => {
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     logic.attentionAction();
     logic.attentionAction();
+    await vi.waitFor(() => expect(flow).toHaveBeenCalled());
+    logic.attentionAction();
+    await new Promise((r) => setTimeout(r, 0));
     expect(flow).toHaveBeenCalledTimes(1);
     finish();
   });

@@ -4,6 +4,7 @@ import { Tip_prohibitComponent } from '../../../component/tip/tip_prohibit/view'
 import { routeText, useRoute } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
 import { useOnShown } from '../../../core/use_shown';
+import { followsMember } from '../../../data/member_relations';
 import { DynamicUtil } from '../../../tool/dynamicUtil';
 import {
   BlockedBody,
@@ -36,7 +37,12 @@ const Header = observer(function Header({ logic }: { logic: Space_userLogic }) {
           <SpaceName text={record.nickName ?? ''} />
           <span className={styles.signature}>{record.signature || NO_SIGNATURE}</span>
         </button>
-        {state.showsActions && <FollowButton record={record} onTap={() => logic.attentionAction()} />}
+        {state.showsActions && (
+          <FollowButton
+            followed={followsMember(state.relation.isSupport)}
+            onTap={() => logic.attentionAction()}
+          />
+        )}
       </div>
       <div className={styles.counts}>
         <SpaceCount
@@ -44,7 +50,7 @@ const Header = observer(function Header({ logic }: { logic: Space_userLogic }) {
           label="关注"
           onTap={() => logic.toAttentionUsers()}
         />
-        <SpaceCount value={countText(record.beSupportNum)} label="关注者" onTap={() => logic.toFans()} />
+        <SpaceCount value={countText(state.followerCount)} label="关注者" onTap={() => logic.toFans()} />
       </div>
       {banner && (
         <div className={styles.banner}>

@@ -70,7 +70,8 @@ describe('image viewer', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
 
     const gallery = screen.getByRole('region', { name: '图片' });
-    fireEvent.pointerDown(gallery, { pointerId: 1, clientX: 100, clientY: 100 });
+    // a finger down, as a touch screen reports it (the first button pressed)
+    fireEvent.pointerDown(gallery, { pointerId: 1, buttons: 1, clientX: 100, clientY: 100 });
     await act(async () => void (await vi.advanceTimersByTimeAsync(600)));
     fireEvent.pointerUp(gallery, { pointerId: 1, clientX: 100, clientY: 100 });
     vi.useRealTimers();
