@@ -28,7 +28,7 @@ import {
 import { closeAllOverlays, openOverlayCount } from '../app/core/sheet_host';
 import { TokenBox } from '../app/core/storage';
 import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
-import { Option } from '../app/model';
+import { Appeal, Board, Comment, MyEvent, Option, User, Vote } from '../app/model';
 import type { FeedTab } from '../app/component/common/refresh_list';
 import { Home_followLogic } from '../app/modules/home/home_follow/logic';
 import { Home_recommendLogic } from '../app/modules/home/home_recommend/logic';
@@ -77,7 +77,8 @@ exposeForTests('cache', CacheUtil);
 exposeForTests('http', HttpHelper.getInstance());
 exposeForTests('loading', LoadingOverlay);
 exposeForTests('tokenBox', TokenBox);
-exposeForTests('models', { Option });
+// The model classes the openers pass, for opening routes as the app does.
+exposeForTests('models', { Option, Comment, User, Vote, Board, MyEvent, Appeal });
 exposeForTests('requests', {
   MainRequest,
   DetailRequest,
