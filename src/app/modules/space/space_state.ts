@@ -1,4 +1,5 @@
 import { action, observableRef, makeObservable, observable } from 'mobx';
+import { FirstLoad } from '../../component/common/load_failure';
 import { User } from '../../model';
 import { BLOCK_TEXT } from './space_rules';
 
@@ -16,6 +17,8 @@ export class SpaceState {
   hideState = 2;
   /** The header record (the empty record until one arrives). */
   userInfo: User = new User();
+  /** The first load of the header: its failure shows in place of the space. */
+  readonly firstLoad = new FirstLoad();
   /** The viewer is the member (true until a record says otherwise). */
   isSelf = true;
   /**
@@ -70,6 +73,7 @@ export class SpaceState {
   applyRecord(record: User, isSelf: boolean, hideState: number): void {
     this.userInfo = record;
     this.hasRecord = true;
+    this.firstLoad.done();
     // a record without `isBlock` counts as blocked
     this.isBlock = record.isBlock !== 0;
     this.isSelf = isSelf;

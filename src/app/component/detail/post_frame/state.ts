@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { MyEvent, User, Vote, VoteDetail, type VoteUser } from '../../../model';
+import { FirstLoad } from '../../common/load_failure';
 import { ListControl, type PagedListState } from '../../common/refresh_list';
 
 /** One entry of the sort switch; "综合" orders the answers by their score, "最新" by time. */
@@ -35,6 +36,8 @@ export class Post_frameState implements PagedListState<VoteUser> {
   readonly sortTabs: SortTab[] = SORT_TAB_NAMES.map((name, i) => ({ name, isSelected: i === 0 }));
   /** The detail has not arrived yet: no header, no bottom bar. */
   isLoading = true;
+  /** The first load of the detail: its failure shows in place of the page's body. */
+  readonly firstLoad = new FirstLoad();
   isSameQuestion = false;
   /** The member collected the post from the menu on this page. */
   isStore = false;

@@ -31,7 +31,7 @@ export class ReplysLogic extends Controller {
   readonly state = new ReplysState();
 
   override onInit(): void {
-    this.state.setComment(commentOfArgs(this.args));
+    this.state.setComment(commentOfArgs(this.args), this.args instanceof Comment);
   }
 
   /**
@@ -54,23 +54,30 @@ export class ReplysLogic extends Controller {
    * Asks for the thread of the shown comment. An answer replaces the comment and its replies (so
    * two loads never show a reply twice) and ends the list. A refusal (the comment is gone; the
    * gateway has said so) keeps what is shown and ends the refresh; a lost connection shows no more
-   * data.
+   * data. Before the thread has arrived once, a refused or failed load shows the failure with a
+   * way to load again.
    */
   async listData(): Promise<boolean> {
     const s = this.state;
     const control = s.refreshController;
     const commentId = s.comment.commentId;
+    const ticket = s.firstLoad.begin();
     let thread: Comment;
     try {
-      if (!commentId) return false;
+      if (!commentId) {
+        s.firstLoad.fail(ticket);
+        return false;
+      }
       thread = await this.load(() => DetailRequest.getCommentsById(commentId));
     } catch (err) {
       onPagedListConnectionError(err, control);
+      s.firstLoad.fail(ticket);
       return false;
-    } finally {
-      s.setSettled();
     }
-    if (!thread.commentId) return false;
+    if (!thread.commentId) {
+      s.firstLoad.fail(ticket);
+      return false;
+    }
     s.applyThread(thread);
     control.endRefresh(true);
     control.noMoreData();

@@ -121,6 +121,7 @@ export const Space_userPage = observer(function Space_userPage() {
       scrollOffset={state.scrollOffset}
       onScroll={(offset) => state.setScrollOffset(offset)}
       onMore={state.showsActions ? () => logic.moreAction() : undefined}
+      onRetryFailed={state.firstLoad.failed ? () => void logic.userData() : undefined}
       header={layout.header ? <Header logic={logic} /> : null}
       bar={bar}
       body={body}
