@@ -4,6 +4,7 @@
  * of the app imports it, so the handles never decide what a screen loads.
  */
 
+import { createElement } from 'react';
 import { Navigator } from '../app/core/navigator';
 import { Registry } from '../app/core/registry';
 import { handleBackButton } from '../app/core/back_button';
@@ -121,6 +122,19 @@ exposeForTests('oneKey', {
       dismissals: v.dismissals,
       finishes: v.finishes,
     };
+  },
+});
+
+// A page that fails while it is drawn until it is mended: the failure frame's browser test.
+let pageFails = true;
+function FailingPage() {
+  if (pageFails) throw new Error('The test page fails while it is drawn.');
+  return createElement('p', null, '测试页已恢复');
+}
+exposeForTests('failingPage', {
+  open: (): void => void Navigator.to(FailingPage, { name: '/__failing' }),
+  mend: (): void => {
+    pageFails = false;
   },
 });
 
