@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { expect, skipFirstRun, test } from './fixtures';
+import { expect, skipFirstRun, storeSession, test } from './fixtures';
 import {
   ROUTE_CATALOG,
   catalogTitle,
@@ -29,12 +29,7 @@ const stackNames = (page: Page) =>
 /** A browser context of its own, signed in with `token` as the app keeps a session. */
 async function freshContext(browser: Browser, baseURL: string, token: string): Promise<BrowserContext> {
   const context = await browser.newContext({ baseURL });
-  await context.addInitScript((t) => {
-    localStorage.setItem('velunda.box.token', t);
-    localStorage.setItem('velunda.prefs.isLogin', 'true');
-    localStorage.setItem('velunda.prefs.first_launch', 'false');
-    localStorage.setItem('velunda.prefs.isAgree', 'true');
-  }, token);
+  await storeSession(context, token);
   return context;
 }
 
