@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, skipFirstRun, test } from './fixtures';
+import { expect, settled, shot, skipFirstRun, test } from './fixtures';
 import { ROUTE_CATALOG, catalogTitle, openCatalogRoute, routePage } from './route_catalog';
 import { handlesRunner } from './sheet_handles';
 
@@ -29,6 +29,13 @@ function consoleErrors(page: Page, text: string): string[] {
   return errors;
 }
 
+/** The failure was logged, and only once by the time the page has drawn what followed. */
+async function loggedOnce(page: Page, errors: string[]): Promise<void> {
+  await expect.poll(() => errors.length).toBeGreaterThan(0);
+  await settled(page);
+  expect(errors).toHaveLength(1);
+}
+
 /** The page on top. */
 const top = (page: Page) => page.locator('.vl-page').last();
 
@@ -51,7 +58,7 @@ test.describe('a page that cannot be drawn', () => {
     await expect(failure.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
     await expect(failure.getByRole('button', { name: '返回' })).toBeVisible();
     await shot(page, testInfo, 'page-failure-load');
-    expect(errors).toHaveLength(1);
+    await loggedOnce(page, errors);
 
     await page.unroute('**/assets/**');
     await failure.getByRole('button', { name: '重试' }).tap();
@@ -68,7 +75,7 @@ test.describe('a page that cannot be drawn', () => {
     await expect(failure.getByText('页面出错了，请重试或返回')).toBeVisible();
     await expect(failure.getByText(/网络/)).toHaveCount(0);
     await shot(page, testInfo, 'page-failure-render');
-    expect(errors).toHaveLength(1);
+    await loggedOnce(page, errors);
 
     await failure.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main']);
