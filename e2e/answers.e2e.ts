@@ -21,7 +21,9 @@ const back = (page: Page, result: unknown) => handles(page, (h, r) => h.navigato
 /** The answer card whose text holds `text` (the first such). */
 const answerCard = (page: Page, text: string) =>
   bench(page).getByTestId('answer-card').filter({ hasText: text }).first();
-const button = (card: Locator, name: string) => card.getByRole('button', { name, exact: true });
+/** A button by its label; a counted bar button's name goes on with its count ("转发 1"). */
+const button = (card: Locator, name: string) =>
+  card.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 const tiles = (page: Page) => page.getByRole('menu').last().getByRole('menuitem');
 
 async function start(

@@ -29,7 +29,7 @@ async function sentTo(server: StandInServer, path: string) {
 
 /** "转发" on the card, then "引用": the composer opens over the bench. */
 async function openCite(page: Page, card: Locator): Promise<Locator> {
-  await card.getByRole('button', { name: '转发', exact: true }).tap();
+  await card.getByRole('button', { name: /^转发/ }).tap();
   await tiles(page).filter({ hasText: '引用' }).tap();
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/__cards', '/submitCite']);
   await expect(composer(page).getByRole('heading', { name: '引用' })).toBeVisible();
@@ -92,7 +92,7 @@ test('citing an answer: the author and summary, the reason checks, "同时评论
       tagList: answer.tagList,
     },
   ]);
-  await expect(card.getByRole('button', { name: '转发', exact: true })).toHaveText('1');
+  await expect(card.getByRole('button', { name: /^转发/ })).toHaveText('1');
 });
 
 test("citing a pick: no name, the pick's title, its tags; the close cross sends nothing", async ({
@@ -113,7 +113,7 @@ test("citing a pick: no name, the pick's title, its tags; the close cross sends 
   await cite.getByRole('textbox', { name: '理由' }).fill('先不发了');
   await cite.getByRole('button', { name: '关闭' }).tap();
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/__cards']);
-  await expect(card.getByRole('button', { name: '转发', exact: true })).toHaveText('转发');
+  await expect(card.getByRole('button', { name: /^转发/ })).toHaveText('转发');
 
   cite = await openCite(page, card);
   await expect(cite.getByRole('textbox', { name: '理由' })).toHaveValue('');

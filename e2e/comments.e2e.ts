@@ -28,7 +28,9 @@ const handles = <R, A = undefined>(page: Page, fn: (h: Handles, a: A) => R, arg?
 const toasts = (page: Page) => hooks<string[]>(page, 'toasts');
 const top = (page: Page) => handles(page, (h) => h.navigator.stack.at(-1));
 const back = (page: Page, result: unknown) => handles(page, (h, r) => h.navigator.back(r), result);
-const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+/** A button by its label; a counted button's name goes on with its count ("顶 3"). */
+const button = (scope: Locator, name: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 const sheetRows = (page: Page) => page.getByRole('group').last().getByRole('button');
 
 async function sentTo(server: StandInServer, path: string) {

@@ -226,8 +226,8 @@ test.describe('spaces in a stack', () => {
     const list = pane(page, '动态').locator(':scope > div').first();
     await expect(list).toHaveCSS('overflow-y', 'auto');
     await list.evaluate((el) => (el.scrollTop = 120));
-    // the header is shorter than the title's 122 units: collapsed, the title stays empty
-    await expect(topPage(page).getByRole('heading')).toHaveText('');
+    // the header is shorter than the title's 122 units: collapsed, the title stays away
+    await expect(topPage(page).getByRole('heading')).toHaveCount(0);
     await shot(page, testInfo, 'space-collapsed');
     const first = await spaceView(page, '动态');
     expect(first.outer).toBeGreaterThan(0);

@@ -68,8 +68,8 @@ afterEach(() => callback.mockClear());
 
 const showFirst = (c: Comment) => render(<Comment_firstComponent comment={c} callback={callback} />);
 const card = () => screen.getByTestId('comment-first');
-const like = (scope: HTMLElement = card()) => within(scope).getByRole('button', { name: '顶' });
-const dislike = (scope: HTMLElement = card()) => within(scope).getByRole('button', { name: '踩' });
+const like = (scope: HTMLElement = card()) => within(scope).getByRole('button', { name: /^顶/ });
+const dislike = (scope: HTMLElement = card()) => within(scope).getByRole('button', { name: /^踩/ });
 const flush = () => act(async () => {});
 
 describe('the thread card', () => {
@@ -145,6 +145,9 @@ describe('a comment card', () => {
     expect(dislike()).toHaveAttribute('aria-pressed', String(disliked));
     expect(like()).toHaveTextContent('12345');
     expect(dislike()).toHaveTextContent('0');
+    // the count is part of the name, after the label
+    expect(like()).toHaveAccessibleName('顶 12345');
+    expect(dislike()).toHaveAccessibleName('踩 0');
     expect(like().querySelector('img')).toHaveAttribute(
       'src',
       liked ? '/assets/images/support_selected.png' : '/assets/images/support.png',

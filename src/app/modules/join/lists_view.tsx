@@ -28,20 +28,25 @@ provideJoinLists([
 ]);
 
 export const JOIN_SUB_TABS = ['参与', '发起', '同问', '最近'] as const;
+/** The name of a sub-tab's list, a scroll region of its own inside the sub-tab's pane. */
+const listLabel = (index: number) => `${JOIN_SUB_TABS[index]}列表`;
 export const RECOMMEND_BANNER = '暂无内容，为你推荐感兴趣的Rovik/Sefan';
 
 /** One of "发起", "同问", "最近": compact cells, the empty picture while there are none. */
 const JoinList = observer(function JoinList({
   logic,
   renderRow,
+  label,
 }: {
   logic: JoinListLogic;
   renderRow: (item: MyEvent) => ReactNode;
+  label: string;
 }) {
   const { state } = logic;
   return (
     <RefreshList<MyEvent>
       className={own.list}
+      label={label}
       items={state.list.slice()}
       getKey={rowKey}
       renderItem={(item) => renderRow(item)}
@@ -56,9 +61,15 @@ const JoinList = observer(function JoinList({
 const joinRow = (item: MyEvent) => DynamicUtil.dynamicJoinSort(item);
 const simpleRow = (item: MyEvent) => DynamicUtil.dynamicSimpleSort(item);
 
-const Join_startPage = () => <JoinList logic={useController(JoinStartKey)} renderRow={simpleRow} />;
-const Join_samePage = () => <JoinList logic={useController(JoinSameKey)} renderRow={joinRow} />;
-const Join_visitedPage = () => <JoinList logic={useController(JoinVisitedKey)} renderRow={simpleRow} />;
+const Join_startPage = () => (
+  <JoinList logic={useController(JoinStartKey)} renderRow={simpleRow} label={listLabel(1)} />
+);
+const Join_samePage = () => (
+  <JoinList logic={useController(JoinSameKey)} renderRow={joinRow} label={listLabel(2)} />
+);
+const Join_visitedPage = () => (
+  <JoinList logic={useController(JoinVisitedKey)} renderRow={simpleRow} label={listLabel(3)} />
+);
 
 /**
  * "参与": what the member joined, as compact cells; while that is empty, a banner over recommended
@@ -71,6 +82,7 @@ const Join_indexPage = observer(function Join_indexPage() {
   return (
     <RefreshList<MyEvent>
       className={own.list}
+      label={listLabel(0)}
       items={paged.list.slice()}
       getKey={rowKey}
       renderItem={(item) =>

@@ -25,10 +25,18 @@ export function FieldRow({ children }: { children: ReactNode }) {
   return <div className={styles.row}>{children}</div>;
 }
 
-/** "+" and the dialling code with a drop-down arrow, in front of a phone field. */
+/**
+ * "+" and the dialling code with a drop-down arrow, in front of a phone field; its name says the
+ * code first, as shown, then what a tap does.
+ */
 export function NationCodePrefix({ nationCode, onTap }: { nationCode: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.prefix} onClick={onTap} aria-label="选择国家/地区">
+    <button
+      type="button"
+      className={styles.prefix}
+      onClick={onTap}
+      aria-label={`+${nationCode} 选择国家/地区`}
+    >
       <span>+{nationCode}</span>
       <span className={styles.arrow} aria-hidden />
     </button>

@@ -33,7 +33,8 @@ export interface MemberRowOwner {
 
 /**
  * A member row: avatar, nickname (or "数据异常"), signature (or "这个人很懒，什么都没留下！") and,
- * unless it is the signed-in member's own row, the follow button. A tap opens the member's space.
+ * unless it is the signed-in member's own row, the follow button. A tap opens the member's space;
+ * the avatar and the names are that link, beside the follow button, never around it.
  */
 export const MemberRow = observer(function MemberRow({ row, logic }: { row: Fans; logic: MemberRowOwner }) {
   itemRevision(row);
@@ -42,17 +43,13 @@ export const MemberRow = observer(function MemberRow({ row, logic }: { row: Fans
   const own = !!user.userId && user.userId === logic.state.loginUserId;
   const followed = user.isSupport !== 0;
   return (
-    <div
-      className={styles.row}
-      role="button"
-      tabIndex={0}
-      data-testid="member-row"
-      onClick={() => openFansUserSpace(row)}
-    >
-      <AvatarComponent photo={user.photo} className={styles.avatar} />
-      <div className={styles.names}>
-        <p className={styles.name}>{user.nickName ?? NO_NICKNAME}</p>
-        <p className={styles.signature}>{user.signature || NO_SIGNATURE}</p>
+    <div className={styles.row} data-testid="member-row" onClick={() => openFansUserSpace(row)}>
+      <div className={styles.member} role="link" tabIndex={0}>
+        <AvatarComponent photo={user.photo} className={styles.avatar} />
+        <div className={styles.names}>
+          <p className={styles.name}>{user.nickName ?? NO_NICKNAME}</p>
+          <p className={styles.signature}>{user.signature || NO_SIGNATURE}</p>
+        </div>
       </div>
       {!own && (
         <button

@@ -28,6 +28,7 @@ describe('the top bar title', () => {
     [163, 162, true],
   ])('at %s units of scroll (title after %s): shown %s', (offset, after, shown) => {
     render(frameAt(pxValue(offset), after));
-    expect(screen.getByRole('heading').textContent).toBe(shown ? '老周的厨房' : '');
+    // no heading at all while the title is not shown, never an empty one
+    expect(screen.queryAllByRole('heading').map((h) => h.textContent)).toEqual(shown ? ['老周的厨房'] : []);
   });
 });

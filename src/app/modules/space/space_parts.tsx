@@ -10,6 +10,7 @@ import {
   type UIEvent,
 } from 'react';
 import { observer } from 'mobx-react-lite';
+import { FoldingBarTitle } from '../../component/common/app_bar/view';
 import { AvatarComponent } from '../../component/common/avatar/view';
 import { LoadFailureView } from '../../component/common/load_failure';
 import { RefreshList } from '../../component/common/refresh_list';
@@ -143,7 +144,7 @@ export function SpaceFrame({
       <header className={styles.topBar}>
         <div className={styles.toolbar}>
           <BackArrow />
-          <h1 className={styles.title}>{showTitle ? title : ''}</h1>
+          <FoldingBarTitle className={styles.title} text={showTitle ? title : ''} />
           {onMore ? <MoreIcon className={styles.more} onTap={onMore} /> : <span className={styles.edge} />}
         </div>
       </header>

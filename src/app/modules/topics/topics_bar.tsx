@@ -1,4 +1,5 @@
 import { forwardRef } from 'react';
+import { FoldingBarTitle } from '../../component/common/app_bar/view';
 import { Navigator } from '../../core/navigator';
 import { asset } from '../../utils/asset';
 import styles from './topics.module.css';
@@ -44,7 +45,7 @@ export const TopicsBar = forwardRef<HTMLDivElement, TopicsBarProps>(function Top
           />
         </svg>
       </button>
-      <h1 className={styles.barTitle}>{title}</h1>
+      <FoldingBarTitle className={styles.barTitle} text={title} />
       <button type="button" className={`${styles.barButton} vl-hit`} aria-label="分享" onClick={onShare}>
         <img className={styles.barIcon} src={asset(shareIcon)} alt="" draggable={false} />
       </button>

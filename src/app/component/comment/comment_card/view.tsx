@@ -8,6 +8,7 @@ import { px } from '../../../theme/size_fit';
 import { asset } from '../../../utils/asset';
 import { AvatarComponent } from '../../common/avatar/view';
 import { openAuthorSpace } from '../../dynamic/card/actions';
+import { countedName } from '../../dynamic/dynamic_bottom_operate/buttons';
 import type { CommentCardLogic } from './logic';
 import styles from './comment_card.module.css';
 
@@ -42,7 +43,7 @@ function voteButton(
     <button
       type="button"
       className={styles.vote}
-      aria-label={label}
+      aria-label={countedName(label, String(count))}
       aria-pressed={marked}
       style={{ color: hex(marked ? color : AppColors.textWeak) }}
       onClick={(e) => {

@@ -68,3 +68,12 @@ export function AppBarComponent({
     </div>
   );
 }
+
+/**
+ * A bar's title that shows only part of the time (once the header has scrolled under the bar): the
+ * page's heading while it shows, an empty box of the same place while it does not, so the page
+ * never has an empty heading.
+ */
+export function FoldingBarTitle({ text, className }: { text: string; className: string }) {
+  return text ? <h1 className={className}>{text}</h1> : <span className={className} aria-hidden="true" />;
+}

@@ -58,6 +58,11 @@ export interface Refresh_listProps<T> {
   /** Turns the pull-down gesture off (the list still shows its rows and footer). */
   refreshable?: boolean;
   onScroll?: (offset: number) => void;
+  /**
+   * The name of the list as a scroll region a keyboard can reach (it takes the focus), for lists
+   * whose rows hold nothing focusable.
+   */
+  label?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -93,6 +98,7 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
     itemSize,
     refreshable = true,
     onScroll,
+    label,
     className,
     style,
   } = props;
@@ -191,6 +197,7 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       style={style}
       onScroll={handleScroll}
+      {...(label ? { role: 'region', 'aria-label': label, tabIndex: 0 } : {})}
     >
       <PullDown
         scrollRef={scrollRef}

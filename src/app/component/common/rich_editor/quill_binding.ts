@@ -10,10 +10,29 @@
 import Quill from 'quill/core';
 import Image from 'quill/formats/image';
 import Delta from 'quill-delta';
+import { PICTURE_ALT } from '../safe_html/picture_alt';
 import type { EditorBinding, EditorRange, RichEditorHandle } from './editor_handle';
 import './rich_editor.css';
 
-Quill.register({ 'formats/image': Image }, true);
+/**
+ * A picture of the body, named `PICTURE_ALT` on screen. The name is not a format of the document:
+ * the body keeps only the pictures' addresses.
+ */
+class BodyImage extends Image {
+  static override create(value: string): HTMLElement {
+    const node = super.create(value) as HTMLElement;
+    node.setAttribute('alt', PICTURE_ALT);
+    return node;
+  }
+
+  static override formats(domNode: Element): Record<string, string> {
+    const formats = super.formats(domNode) as Record<string, string>;
+    delete formats.alt;
+    return formats;
+  }
+}
+
+Quill.register({ 'formats/image': BodyImage }, true);
 
 export interface MountOptions {
   placeholder: string;

@@ -35,7 +35,8 @@ describe('RichEditorComponent', () => {
       { insert: '\n' },
     ]);
     expect(handle.getSelection()).toEqual({ index: 2, length: 0 });
-    expect(editorBox().querySelectorAll('img')).toHaveLength(2);
+    // each picture is named on screen; the name is no part of the document
+    expect([...editorBox().querySelectorAll('img')].map((i) => i.alt)).toEqual(['图片', '图片']);
     expect(changes).toHaveBeenCalled();
     expect(handle.hasFocus()).toBe(false);
   });

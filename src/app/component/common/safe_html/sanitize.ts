@@ -1,4 +1,5 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { PICTURE_ALT } from './picture_alt';
 
 /**
  * The one cleaner of HTML that comes from the server (post bodies, notices, documents). It keeps
@@ -6,7 +7,8 @@ import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
  * styles, frames, forms, embedded objects, SVG and MathML, every event-handler attribute, and any
  * link or picture address with a scheme other than http, https, mailto or tel (relative addresses
  * stay: the app reads some of them itself). Inline styles keep only a few plain text properties,
- * and class names only the rich-text editor's "ql-" formatting classes.
+ * and class names only the rich-text editor's "ql-" formatting classes. A picture without a text
+ * alternative (none, or blank: the editor writes a bare `alt`) is given `PICTURE_ALT`.
  */
 
 const ALLOWED_TAGS = [
@@ -103,6 +105,9 @@ function instance(): DOMPurify {
       data.attrValue = cleanClass(data.attrValue);
       if (!data.attrValue) data.keepAttr = false;
     }
+  });
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.getAttribute('alt')?.trim()) node.setAttribute('alt', PICTURE_ALT);
   });
   purifier = p;
   return p;

@@ -19,7 +19,7 @@ describe('sanitizeHtml', () => {
     [
       'an event handler',
       '<img src="https://x.cn/a.png" onerror="window.pwned = true">',
-      '<img src="https://x.cn/a.png">',
+      '<img src="https://x.cn/a.png" alt="图片">',
     ],
     ['a javascript: link', '<a href="javascript:window.pwned=true">点我</a>', '<a>点我</a>'],
     [
@@ -49,6 +49,22 @@ describe('sanitizeHtml', () => {
     ['editor classes', '<p class="ql-align-center">居中</p>'],
   ])('keeps %s', (_name, html) => {
     expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it.each([
+    [
+      'no alternative',
+      '<p>看<img src="/api/img/a.png"></p>',
+      '<p>看<img src="/api/img/a.png" alt="图片"></p>',
+    ],
+    [
+      'the bare alt the editor writes',
+      '<img src="/api/img/a.png" alt>',
+      '<img src="/api/img/a.png" alt="图片">',
+    ],
+    ['a blank alternative', '<img src="/api/img/a.png" alt="  ">', '<img src="/api/img/a.png" alt="图片">'],
+  ])('names a picture with %s "图片"', (_name, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
   });
 
   it('keeps only plain text properties of an inline style', () => {

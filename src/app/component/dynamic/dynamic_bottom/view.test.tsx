@@ -17,8 +17,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const answer = () => screen.getByRole('button', { name: '回应' });
-const same = () => screen.getByRole('button', { name: '同问' });
+const answer = () => screen.getByRole('button', { name: /^回应/ });
+const same = () => screen.getByRole('button', { name: /^同问/ });
 
 async function tap(button: HTMLElement) {
   await act(async () => void fireEvent.click(button));

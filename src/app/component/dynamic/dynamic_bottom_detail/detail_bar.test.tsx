@@ -76,7 +76,7 @@ describe('what the detail bar reads', () => {
 describe('"评论" on the detail bar', () => {
   function showBar(item: MyEvent) {
     const callback = vi.fn(
-      () => void events.push(`callback ${screen.getByRole('button', { name: '评论' }).textContent}`),
+      () => void events.push(`callback ${screen.getByRole('button', { name: /^评论/ }).textContent}`),
     );
     render(<Dynamic_bottom_detailComponent event={item} callback={callback} />);
     return callback;
@@ -91,7 +91,7 @@ describe('"评论" on the detail bar', () => {
     async (_kind, make, type, objectId) => {
       const item = make();
       showBar(item);
-      const button = screen.getByRole('button', { name: '评论' });
+      const button = screen.getByRole('button', { name: /^评论/ });
       expect(button).toHaveTextContent('5');
       await act(async () => fireEvent.click(button));
       expect(openReplySheet).toHaveBeenCalledWith({ type, objectId, replyId: '', isComment: true });
@@ -104,16 +104,16 @@ describe('"评论" on the detail bar', () => {
   it.each([['Cancel'], [undefined]] as const)('a composer closed with %s changes nothing', async (result) => {
     vi.mocked(openReplySheet).mockResolvedValue(result);
     const callback = showBar(answerItemOf(answer()));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '评论' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^评论/ })));
     expect(callback).not.toHaveBeenCalled();
     expect(events).toEqual([]);
-    expect(screen.getByRole('button', { name: '评论' })).toHaveTextContent('5');
+    expect(screen.getByRole('button', { name: /^评论/ })).toHaveTextContent('5');
   });
 
   it('after a fresh sign-in through the gate no composer opens', async () => {
     vi.mocked(LoginUtil.goToLoginOrNot).mockImplementation(async (cb) => cb('success'));
     showBar(answerItemOf(answer()));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '评论' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^评论/ })));
     expect(openReplySheet).not.toHaveBeenCalled();
   });
 });
@@ -128,10 +128,10 @@ describe('the detail bar', () => {
     render(<Dynamic_bottom_detailComponent event={answerItemOf(a)} callback={() => {}} />);
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => [b.getAttribute('aria-label'), b.textContent])).toEqual([
-      ['转发', '2'],
+      ['转发 2', '2'],
       ['评论', '评论'],
-      ['顶', '3'],
-      ['踩', '1'],
+      ['顶 3', '3'],
+      ['踩 1', '1'],
     ]);
     // the icon comes first in each button: the strip stacks it over the text
     expect(buttons.every((b) => b.firstElementChild?.tagName === 'IMG')).toBe(true);

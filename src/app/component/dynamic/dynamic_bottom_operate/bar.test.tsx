@@ -309,25 +309,31 @@ describe('forward, cite and comment', () => {
 });
 
 describe('the bar', () => {
-  const texts = () =>
-    ['转发', '评论', '顶', '踩'].map((n) => screen.getByRole('button', { name: n }).textContent);
+  const buttons = () => screen.getAllByRole('button');
 
+  // The name starts with the label and goes on with the count, so a screen reader reads both.
   it.each([
-    [{ relayNum: 0, commentsNum: 0, supportNum: 0, opposeNum: 0 }, ['转发', '评论', '顶', '踩']],
+    [
+      { relayNum: 0, commentsNum: 0, supportNum: 0, opposeNum: 0 },
+      ['转发', '评论', '顶', '踩'],
+      ['转发', '评论', '顶', '踩'],
+    ],
     [
       { relayNum: 12345, commentsNum: 20000, supportNum: 9999, opposeNum: 10000 },
       ['1.2万', '2万', '9999', '1万'],
+      ['转发 1.2万', '评论 2万', '顶 9999', '踩 1万'],
     ],
-  ])('counts %j read %j', (numbers, shown) => {
+  ])('counts %j read %j, named %j', (numbers, shown, names) => {
     render(<Dynamic_bottom_operateComponent event={answerItem(numbers)} />);
-    expect(texts()).toEqual(shown);
+    expect(buttons().map((b) => b.textContent)).toEqual(shown);
+    expect(buttons().map((b) => b.getAttribute('aria-label'))).toEqual(names);
   });
 
   it('a support lights "顶" red with the support icon; the bar built again from the item shows the same', async () => {
     vi.spyOn(InteractRequest, 'supportObject').mockResolvedValue(eventState(1, 4, 1));
     const event = answerItem();
     const { unmount } = render(<Dynamic_bottom_operateComponent event={event} />);
-    const support = () => screen.getByRole('button', { name: '顶' });
+    const support = () => screen.getByRole('button', { name: /^顶/ });
     expect(support()).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(support());
     await act(async () => {});

@@ -3,7 +3,7 @@ import type { OperateBarLogic } from './logic';
 
 /** One button of an action bar as both bars draw it. */
 export interface OperateButton {
-  /** The label, also the button's name; shown while the count is 0. */
+  /** The label, the start of the button's name; shown while the count is 0. */
   label: '转发' | '评论' | '顶' | '踩' | '回应' | '同问';
   /** "assets/images/<icon>.png". */
   icon: string;
@@ -23,6 +23,12 @@ export const OPPOSE_BLUE = '4884DD';
 /** A bar button's text: its count, or its label while the count is 0. */
 export const countText = (count: number, label: string) =>
   count !== 0 ? NumberFormatUtil.formatWan(count) : label;
+
+/**
+ * A counted button's accessible name: its label, then what it shows when that is a count
+ * ("转发 1"), so the count is read with it.
+ */
+export const countedName = (label: string, shown: string) => (shown === label ? label : `${label} ${shown}`);
 
 /** The four buttons of a bar, in order: forward, comment, support, oppose. */
 export function operateButtons(logic: OperateBarLogic): OperateButton[] {

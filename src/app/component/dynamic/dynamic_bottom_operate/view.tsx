@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { MyEvent } from '../../../model';
 import { hex } from '../../../theme/hex_color';
 import { asset } from '../../../utils/asset';
-import { operateButtons, type OperateButton } from './buttons';
+import { countedName, operateButtons, type OperateButton } from './buttons';
 import { Dynamic_bottom_operateLogic, type OperateBarLogic } from './logic';
 import frame from '../card/frame.module.css';
 import styles from './bar.module.css';
@@ -52,7 +52,7 @@ export function BarButton({ button, className }: { button: OperateButton; classN
     <button
       type="button"
       className={className}
-      aria-label={button.label}
+      aria-label={countedName(button.label, button.text)}
       aria-pressed={button.pressed}
       onClick={button.onTap}
       style={{ color: hex(button.color) }}

@@ -32,7 +32,7 @@ export const DocumentPage = observer(function DocumentPage({ title, controller }
   return (
     <div className={styles.page}>
       <AppBarComponent title={title} onBack={() => Navigator.back()} divider />
-      <div className={styles.body} ref={body}>
+      <div className={styles.body} ref={body} role="region" aria-label={title} tabIndex={0}>
         {status === 'loaded' && controller && (
           <SafeHtml
             as="article"

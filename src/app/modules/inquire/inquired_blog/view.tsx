@@ -17,6 +17,8 @@ const SAMPLE_DESCRIPTION =
 const SAMPLE_NAME = '闽江边的阿鱼';
 const SAMPLE_TIME = '03/13 15:00';
 const TAGS = Array.from({ length: 6 }, () => '美食');
+/** The name of the sideways strip of related items, a scroll region a keyboard can reach. */
+const STRIP_LABEL = '相关内容';
 const STRIP = Array.from({ length: 11 }, (_, i) => (i === 10 ? 'more' : i % 2 === 0 ? 'rated' : 'question'));
 
 function RatedItem() {
@@ -74,7 +76,7 @@ const InfoView = observer(function InfoView({ logic }: { logic: Inquired_blogLog
           <span className={styles.time}>{SAMPLE_TIME}</span>
         </div>
       </div>
-      <div className={styles.strip}>
+      <div className={styles.strip} role="region" aria-label={STRIP_LABEL} tabIndex={0}>
         {STRIP.map((kind, i) =>
           kind === 'rated' ? (
             <RatedItem key={i} />

@@ -50,7 +50,14 @@ export const ListDetailView = observer(function ListDetailView() {
           }
         />
       </div>
-      <div ref={scrollRef} className={styles.scroller} onScroll={onScroll}>
+      <div
+        ref={scrollRef}
+        className={styles.scroller}
+        onScroll={onScroll}
+        role="region"
+        aria-label={RankingPlaceholder.boardTitle}
+        tabIndex={0}
+      >
         <PullToRefresh
           onRefresh={() => logic.myRefresh()}
           headHeight={PULL_HEAD_PX}

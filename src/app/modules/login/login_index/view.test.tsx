@@ -85,7 +85,7 @@ describe('sign-in page: the form', () => {
     );
     expect(logic().state.loginTypeText).toBe('验证码');
     // a tap on the dialling code only says it cannot be chosen
-    tap('选择国家/地区');
+    tap('+86 选择国家/地区');
     expect(ToastUtil.show).toHaveBeenCalledWith('接口更改中...');
     expect(logic().state.nationCode).toBe('86');
     expect(stack()).toEqual(['/main', '/login']);

@@ -81,7 +81,7 @@ describe('phone binding page', () => {
       const { result, below } = await openBind(args);
       expect(screen.getByText('+86')).toBeInTheDocument();
       // the dialling code cannot be chosen yet
-      tap('选择国家/地区');
+      tap('+86 选择国家/地区');
       expect(toasts()).toEqual(['接口更改中...']);
       await fillAndBind();
       await expect(result).resolves.toBe('13900000009');

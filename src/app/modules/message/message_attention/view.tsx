@@ -12,15 +12,20 @@ export const NO_NAME = '数据异常';
 export const FOLLOW_IMAGE = 'assets/images/m_follow_btn.png';
 export const FOLLOWED_IMAGE = 'assets/images/m_followed_btn.png';
 
-/** A new follower: avatar, name and when, and the follow button; a tap elsewhere opens the space. */
+/**
+ * A new follower: avatar, name and when (the link to the follower's space), and the follow button
+ * beside them; a tap elsewhere on the row opens the space too.
+ */
 function FollowerRow({ row, onFollow }: { row: Fans; onFollow: () => void }) {
   const followed = row.userInfo?.isSupport !== 0;
   return (
-    <div className={styles.row} role="button" tabIndex={0} onClick={() => openAuthorSpace(row.userInfo)}>
-      <AvatarComponent photo={row.photo} className={styles.avatar} />
-      <div className={styles.texts}>
-        <p className={styles.name}>{row.nickName ?? NO_NAME}</p>
-        <p className={styles.time}>{`${row.addtime ?? ''} 关注了你`}</p>
+    <div className={styles.row} onClick={() => openAuthorSpace(row.userInfo)}>
+      <div className={styles.member} role="link" tabIndex={0}>
+        <AvatarComponent photo={row.photo} className={styles.avatar} />
+        <div className={styles.texts}>
+          <p className={styles.name}>{row.nickName ?? NO_NAME}</p>
+          <p className={styles.time}>{`${row.addtime ?? ''} 关注了你`}</p>
+        </div>
       </div>
       <button
         type="button"

@@ -53,24 +53,25 @@ export function AnswerView({ event }: { event: MyEvent }) {
   const newer = readAnswerFlag(answer.flag).newerVersion ? <NewerVersionTag /> : undefined;
   const options = answer.optionList;
   const rovik = kind === 'Rovik';
+  const reason = answer.shortReason !== '';
+  // The answer's own part and the post's box are two controls side by side; a tap elsewhere in
+  // the view is the answer's too.
   return (
-    <div
-      className={styles.answerView}
-      role="button"
-      tabIndex={0}
-      data-testid="respond-answer"
-      onClick={() => openAnswer(answer, kind)}
-    >
-      {options.length > 0 &&
-        (rovik ? (
-          <StarSelection options={options} after={newer} />
-        ) : (
-          <ChoiceSelection options={options} after={newer} />
-        ))}
-      {answer.shortReason !== '' && (
-        <p className={rovik ? `${styles.answerReason} ${styles.fourLines}` : styles.answerReason}>
-          {answerCardText(answer)}
-        </p>
+    <div className={styles.answerView} data-testid="respond-answer" onClick={() => openAnswer(answer, kind)}>
+      {(options.length > 0 || reason) && (
+        <div role="button" tabIndex={0}>
+          {options.length > 0 &&
+            (rovik ? (
+              <StarSelection options={options} after={newer} />
+            ) : (
+              <ChoiceSelection options={options} after={newer} />
+            ))}
+          {reason && (
+            <p className={rovik ? `${styles.answerReason} ${styles.fourLines}` : styles.answerReason}>
+              {answerCardText(answer)}
+            </p>
+          )}
+        </div>
       )}
       <div role="button" tabIndex={0} onClick={(e) => openPost(e, answer, kind)}>
         {rovik ? (

@@ -15,7 +15,10 @@ interface PrivacyListViewProps {
   buttonLabel: (row: Fans) => string;
 }
 
-/** One privacy list: its rows with their toggle buttons; it loads its first page when first shown. */
+/**
+ * One privacy list: its rows (the avatar and names link to the member's space, the toggle button
+ * beside them); it loads its first page when first shown.
+ */
 export const PrivacyListView = observer(function PrivacyListView({
   logic,
   buttonLabel,
@@ -34,15 +37,15 @@ export const PrivacyListView = observer(function PrivacyListView({
       renderItem={(row, index) => (
         <div
           className={styles.row}
-          role="button"
-          tabIndex={0}
           data-testid="privacy-row"
           onClick={() => RouteUtil.toUserSpace(row.userId)}
         >
-          <AvatarComponent photo={row.photo} className={styles.avatar} />
-          <div className={styles.names}>
-            <p className={styles.name}>{row.nickName ?? NO_NAME}</p>
-            <p className={styles.signature}>{row.signature ?? NO_SIGNATURE}</p>
+          <div className={styles.member} role="link" tabIndex={0}>
+            <AvatarComponent photo={row.photo} className={styles.avatar} />
+            <div className={styles.names}>
+              <p className={styles.name}>{row.nickName ?? NO_NAME}</p>
+              <p className={styles.signature}>{row.signature ?? NO_SIGNATURE}</p>
+            </div>
           </div>
           <button
             type="button"
