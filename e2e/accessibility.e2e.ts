@@ -330,8 +330,10 @@ async function settle(page: Page, server: StandInServer, name: string): Promise<
     .toBe(true);
   const top = page.locator('.vl-page').last();
   await expect(top.locator('.adm-dot-loading, .vl-ring')).toHaveCount(0);
-  // the page itself, not the failure of its loading or drawing
-  await expect(top.locator('.vl-page-retry')).toHaveCount(0);
+  // the page itself, not the failure of its loading or drawing, nor of its first load
+  await expect(
+    top.locator('.vl-page-retry, [data-testid="page-failure"], [data-testid="load-failure"]'),
+  ).toHaveCount(0);
   await settled(page);
 }
 
