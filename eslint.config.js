@@ -52,6 +52,12 @@ function layerRules() {
     layer(app('services'), [
       screens('services/ import no screen.'),
       { regex: segment('component|contracts'), message: 'services/ import no screen.' },
+      { regex: segment('data'), message: 'services/ stand below data/.' },
+      TEST_HANDLES,
+    ]),
+    layer(app('data'), [
+      screens('data/ imports neither modules/ nor routes/.'),
+      { regex: segment('component'), message: 'data/ stands below component/.' },
       TEST_HANDLES,
     ]),
     layer(

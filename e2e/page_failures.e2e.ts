@@ -156,7 +156,7 @@ test.describe('a detail page whose first load failed', () => {
     });
   }
 
-  test('a reply thread opened from its address while the server answers 500: the failure alone, then the thread', async ({
+  test("a reply thread opened from its address while the server answers 500: the list's failure alone, then the thread", async ({
     page,
     server,
   }) => {
@@ -164,12 +164,13 @@ test.describe('a detail page whose first load failed', () => {
     await server.fault({ path: '/vote/getCommentsById?', status: 500 });
     await page.goto('/#/replys?commentId=263');
     const shown = routePage(page, thread);
-    await expect(shown.getByTestId('load-failure')).toBeVisible();
+    await expect(shown.getByTestId('list-failure')).toBeVisible();
+    await expect(shown.getByRole('button', { name: '返回' })).toBeVisible();
     await expect(shown.getByText(thread.title)).toHaveCount(0);
     await expect(shown.getByTestId('empty-list')).toHaveCount(0);
 
     await server.clearFaults();
-    await shown.getByRole('button', { name: '重新加载' }).tap();
+    await shown.getByTestId('list-failure').getByRole('button').tap();
     await expect(catalogTitle(page, thread)).toBeVisible();
     await expect(shown.getByTestId('comment-reply')).not.toHaveCount(0);
   });

@@ -62,7 +62,7 @@ test('"/list" shows the boards; a card opens its detail with medals, numbers and
   // A pull shows the white refresh circle; let go, it goes at once and leaves every row as it was.
   const cdp = await page.context().newCDPSession(page);
   const box = (await rows.nth(1).boundingBox())!;
-  const head = detail.locator('.adm-pull-to-refresh-head');
+  const head = detail.locator('[data-testid="pull-head"]');
   const headHeight = () => head.evaluate((el) => el.getBoundingClientRect().height);
   await pullDown(cdp, box.x + 100, box.y, 200);
   await expect.poll(headHeight).toBeGreaterThan(20);

@@ -25,11 +25,12 @@
  * view (a function from one row's item to what the row shows).
  */
 
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { AppBarComponent } from '../app/component/common/app_bar/view';
-import { ListControl, onListConnectionError, RefreshList } from '../app/component/common/refresh_list';
+import { ListControl, RefreshList } from '../app/component/common/refresh_list';
+import { PagedList as Paging, type ArrivedPage } from '../app/data/paged_list';
 import { removesRow, type MoreCallBack } from '../app/component/dynamic/card/options';
 import { Recommend_userLogic } from '../app/component/dynamic/recommend_user/logic';
 import { Recommend_userComponent } from '../app/component/dynamic/recommend_user/view';
@@ -59,11 +60,8 @@ import { Evaluation_searchComponent } from '../app/component/dynamic/evaluation_
 
 export const BENCH_ROUTE = '/__cards';
 
-/** One page of rows, and whether another one follows. */
-interface BenchPage {
-  list: object[];
-  hasMore: boolean;
-}
+/** One page of rows, and the number of pages. */
+type BenchPage = ArrivedPage<object>;
 
 type PageLoader = (pageNo: number) => Promise<BenchPage>;
 
@@ -75,9 +73,9 @@ interface BenchSource {
   view: string;
 }
 
-/** A page of the server's paged lists: more follow while the page number is below the page count. */
-function paged(page: PagedList<JsonWritable> | null | undefined, pageNo: number): BenchPage {
-  return { list: page?.list ?? [], hasMore: pageNo < (page?.total ?? 0) };
+/** A page of the server's paged lists, as the app's paging reads it. */
+function paged(page: PagedList<JsonWritable> | null | undefined): BenchPage {
+  return { list: page?.list ?? [], total: page?.total ?? 0 };
 }
 
 /** The recommended members of a recommend page, one row after that page's items ("推荐用户"). */
@@ -93,36 +91,36 @@ const SOURCES: Record<string, (args: string[]) => PageLoader | BenchSource> = {
   /** The home feed "推荐", with a row of recommended members after a page that carries them. */
   recommend: () => async (pageNo) => {
     const home = await MainRequest.homeRecommend('', pageNo);
-    const page = paged(home.page, pageNo);
-    return home.userList ? { ...page, list: [...page.list, new UserStripRow(home.userList)] } : page;
+    const page = paged(home.page);
+    return home.userList ? { ...page, list: [...(page.list ?? []), new UserStripRow(home.userList)] } : page;
   },
   /** The follow feed of a follow group ("" all, "-1" mutual follows): 'follow:<groupId>'. */
   follow:
     ([groupId = '']) =>
     async (pageNo) =>
-      paged((await MainRequest.attention(groupId, pageNo)).page, pageNo),
+      paged((await MainRequest.attention(groupId, pageNo)).page),
   /** A find feed, 'find:<type>' with "发现", "Rovik", "Sefan" or "汇聚". */
   find:
     ([type = '发现']) =>
     async (pageNo) =>
-      paged(await MainRequest.find('', type, 0, pageNo), pageNo),
+      paged(await MainRequest.find('', type, 0, pageNo)),
   /** A join list, 'join:<n>': 1 joined, 2 started, 3 same-asked, 4 recently visited. */
   join:
     ([n = '1']) =>
     async (pageNo) =>
-      paged(await MainRequest.join(Number(n) - 1, pageNo), pageNo),
+      paged(await MainRequest.join(Number(n) - 1, pageNo)),
   /** The member's collections, all channels. */
-  collect: () => async (pageNo) => paged(await UserRequest.myCollectAction(pageNo, ''), pageNo),
+  collect: () => async (pageNo) => paged(await UserRequest.myCollectAction(pageNo, '')),
   /** A user space's list, 'space:<userId>:<type>' with 1 activity, 2 posts, 3 questions. */
   space:
     ([userId = '', type = '1']) =>
     async (pageNo) =>
-      paged(await UserRequest.getUserSpaceContent(userId, pageNo, Number(type)), pageNo),
+      paged(await UserRequest.getUserSpaceContent(userId, pageNo, Number(type))),
   /** One hot topic's posts, 'topic:<boardId>'. */
   topic:
     ([boardId = '']) =>
     async (pageNo) =>
-      paged((await MainRequest.getBoardListDetail(boardId, pageNo)).page, pageNo),
+      paged((await MainRequest.getBoardListDetail(boardId, pageNo)).page),
   /** The member's drafts, 'drafts:<type>' with 4 Rovik posts, 5 Sefan posts, 6 answers. */
   drafts:
     ([type = '4']) =>
@@ -131,13 +129,12 @@ const SOURCES: Record<string, (args: string[]) => PageLoader | BenchSource> = {
         type === '6'
           ? await UserRequest.myDraftVoteUserAction(pageNo, 6)
           : await UserRequest.myDraftVoteAction(pageNo, Number(type)),
-        pageNo,
       ),
   /** The invitations the member received. */
-  invites: () => async (pageNo) => paged(await UserRequest.myActions(pageNo), pageNo),
+  invites: () => async (pageNo) => paged(await UserRequest.myActions(pageNo)),
   /** An answer's comments under the detail bar: 'comments:<voteUserId>'. */
   comments: ([voteUserId = '']) => ({
-    load: async (pageNo) => paged(await DetailRequest.getVoteUserComments(voteUserId, pageNo), pageNo),
+    load: async (pageNo) => paged(await DetailRequest.getVoteUserComments(voteUserId, pageNo)),
     head: async () => {
       const answer = (await DetailRequest.voteUserDetail(voteUserId)).voteUserdDetail;
       return answer ? answerItemOf(answer) : null;
@@ -146,13 +143,13 @@ const SOURCES: Record<string, (args: string[]) => PageLoader | BenchSource> = {
   }),
   /** A cite's or pick's comments under the detail bar: 'blogComments:<blogId>'. */
   blogComments: ([blogId = '']) => ({
-    load: async (pageNo) => paged(await DetailRequest.getObjectComments(blogId, pageNo), pageNo),
+    load: async (pageNo) => paged(await DetailRequest.getObjectComments(blogId, pageNo)),
     head: async () => (await DetailRequest.citeDetail(blogId)).blog,
     view: 'comment',
   }),
   /** The member's comments. */
   myReply: () => ({
-    load: async (pageNo) => paged(await UserRequest.myReplyAction(pageNo), pageNo),
+    load: async (pageNo) => paged(await UserRequest.myReplyAction(pageNo)),
     view: 'myReply',
   }),
 };
@@ -237,7 +234,7 @@ function sourceOf(source: BenchSpec['source']): BenchSource {
   if (typeof source !== 'string') {
     const read = source.model === 'Vote' ? Vote : source.model === 'VoteUser' ? VoteUser : MyEvent;
     const list: object[] = source.items.map((json) => read.fromJson(json));
-    return { load: async () => ({ list, hasMore: false }), view: defaultView(source) };
+    return { load: async () => ({ list, total: 1 }), view: defaultView(source) };
   }
   const [name, ...args] = source.split(':');
   const make = SOURCES[name];
@@ -250,22 +247,28 @@ const callbacks: { text: string; index: number }[] = [];
 
 let nextKey = 0;
 
-/** The rows of one bench page, loaded a page at a time. */
+type BenchRow = { key: number; item: object };
+
+/** The rows of one bench page, loaded a page at a time on the app's paging. */
 class BenchState {
-  rows: { key: number; item: object }[] = [];
-  pageNo = 0;
   /** The detail bar's item, once loaded. */
   head: MyEvent | null = null;
   /** Refreshes when the list is first shown. */
   readonly listControl = new ListControl({ initialRefresh: true });
-  private readonly load: PageLoader;
+  private readonly paging: Paging<BenchRow>;
 
   constructor(source: BenchSource) {
-    this.load = source.load;
-    makeAutoObservable<BenchState, 'load'>(this, {
-      rows: observableShallow,
+    this.paging = new Paging<BenchRow>({
+      load: (call) => call(),
+      fetch: async (pageNo) => {
+        const page = await source.load(pageNo);
+        return { list: page.list?.map((item) => ({ key: nextKey++, item })), total: page.total };
+      },
+      control: this.listControl,
+    });
+    makeAutoObservable<BenchState, 'paging'>(this, {
       head: observableRef,
-      load: false,
+      paging: false,
       listControl: false,
     });
     if (source.head) {
@@ -276,38 +279,23 @@ class BenchState {
     }
   }
 
-  /** Loads page `pageNo`; a lost connection ends the list, any other failure offers a retry. */
-  private async fetch(pageNo: number): Promise<boolean> {
-    const control = this.listControl;
-    try {
-      const page = await this.load(pageNo);
-      runInAction(() => {
-        const rows = page.list.map((item) => ({ key: nextKey++, item }));
-        this.rows = pageNo === 1 ? rows : [...this.rows, ...rows];
-        this.pageNo = pageNo;
-      });
-      if (pageNo === 1) control.endRefresh();
-      if (page.hasMore) control.endLoad();
-      else control.noMoreData();
-      return true;
-    } catch (err) {
-      onListConnectionError(err, control);
-      return false;
-    }
+  /** The rows loaded so far; a lost connection ends the list, any other failure offers a retry. */
+  get rows(): readonly BenchRow[] {
+    return this.paging.rows;
   }
 
   refresh(): Promise<boolean> {
-    return this.fetch(1);
+    return this.paging.refresh();
   }
 
-  loadMore(): Promise<boolean> {
-    return this.fetch(this.pageNo + 1);
+  loadMore(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
   /** A card's callback: recorded, and in a feed the row removed on "删除" or "取消转发". */
   report(key: number, text: string, removes: boolean): void {
     const index = this.record(key, text);
-    if (removes && removesRow(text) && index >= 0) this.rows = this.rows.filter((r) => r.key !== key);
+    if (removes && removesRow(text) && index >= 0) this.paging.remove(this.rows[index]);
   }
 
   /** A callback text, recorded with the row's place. */

@@ -111,7 +111,7 @@ export abstract class AnswerDetailLogic extends CommentListLogic {
 
   override onReady(): void {
     void this.fetchData();
-    void this.commentsData(1);
+    void this.refreshCommentsData();
   }
 
   protected fetchCommentPage(pageNo: number): Promise<CommentPage> {

@@ -94,7 +94,7 @@ export abstract class BlogDetailLogic extends CommentListLogic {
   override onReady(): void {
     this.readArgs();
     void this.fetchData();
-    void this.commentsData(1);
+    void this.refreshCommentsData();
   }
 
   private readArgs(): boolean {

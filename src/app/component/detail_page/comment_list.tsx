@@ -2,10 +2,11 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Controller } from '../../core/registry';
+import { PagedList, type PagedRows } from '../../data/paged_list';
 import type { Comment, CommentPage } from '../../model';
 import { asset } from '../../utils/asset';
 import { CommentComponent } from '../comment/comment/view';
-import { ListControl, onListConnectionError, RefreshList } from '../common/refresh_list';
+import { ListControl, RefreshList } from '../common/refresh_list';
 import { animateScrollTo, easeInOut, easeOut, offsetOfRow } from './scroll';
 import styles from './detail_page.module.css';
 
@@ -36,12 +37,12 @@ export function routeFlag(value: unknown): boolean {
  * The comments under an answer, cite or pick: the rows loaded so far, the page last arrived, the
  * number of pages, the comment the page points out (and its tint), and the list's control.
  */
-export class CommentListState {
+export class CommentListState implements PagedRows<Comment> {
   commentList: Comment[] = [];
   /** The comment page last arrived (1 before any). */
   pageNo = 1;
   /** The number of pages the last arrived page reported. */
-  totalPage = 1;
+  total = 1;
   /** The comment to scroll to and tint; "" for none. */
   commentId = '';
   commentColor: string = NO_TINT;
@@ -64,26 +65,23 @@ export class CommentListState {
     this.commentColor = color;
   }
 
-  /** Page `pageNo` of `total` arrived: page 1 replaces the rows, a later one adds to them. */
-  applyPage(pageNo: number, list: readonly Comment[], total: number): void {
-    if (pageNo === 1) this.commentList = [...list];
-    else this.commentList.push(...list);
-    this.pageNo = pageNo;
-    this.totalPage = total;
+  /** The rows under the name the paging fills. */
+  get list(): Comment[] {
+    return this.commentList;
   }
 }
 
 /**
  * The controller side of a comment list, for the pages that end with one (answer, cite, pick).
- * Pages are asked for one at a time: a newer request replaces a running one (the gateway cancels
- * the older on the same path, and its late answer is ignored), and the page number moves on only
- * when a page has arrived, so a cancelled or refused page is asked for again by the next load.
- * 500 ms after each page the list scrolls to the target comment when its row is drawn then, and
- * tints it for 3 seconds.
+ * Pages are asked for one at a time: a refresh replaces a running request (the gateway cancels
+ * the older on the same path, and its late answer is ignored), page 1 replaces the rows when it
+ * arrives, and the page number moves on only when a page has arrived, so a cancelled or refused
+ * page is asked for again by the next load. 500 ms after each page the list scrolls to the target
+ * comment when its row is drawn then, and tints it for 3 seconds.
  */
 export abstract class CommentListLogic extends Controller {
   abstract readonly comments: CommentListState;
-  private requestSeq = 0;
+  private pagingOf: PagedList<Comment, CommentPage> | null = null;
   private tintTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Asks the server for one page of the comments. */
@@ -95,53 +93,40 @@ export abstract class CommentListLogic extends Controller {
   /** The retry of a first load that failed: the record and the comments from page 1. */
   reloadPage(): void {
     void this.fetchData();
-    void this.commentsData(1);
+    void this.refreshCommentsData();
   }
 
   /** A page was applied (the page reads what else it carries, such as its comment count). */
   protected pageArrived(_page: CommentPage): void {}
 
-  /** Page 1 again (pull-down, a comment sent through the bar, a reply or deletion in a thread). */
-  readonly refreshCommentsData = (): Promise<boolean> => this.commentsData(1);
-
-  /** The page after the last arrived one, while the server counts one (never with a count of 0). */
-  readonly loadMoreComments = (): Promise<boolean> => {
-    const { pageNo, totalPage, listControl } = this.comments;
-    if (pageNo >= totalPage) {
-      listControl.noMoreData();
-      return Promise.resolve(true);
-    }
-    return this.commentsData(pageNo + 1);
-  };
+  /** The comments' paging (made at first use: the page's state exists by then). */
+  private get paging(): PagedList<Comment, CommentPage> {
+    this.pagingOf ??= new PagedList<Comment, CommentPage>({
+      load: (call) => this.load(call),
+      fetch: (pageNo) => this.fetchCommentPage(pageNo),
+      control: this.comments.listControl,
+      state: this.comments,
+      key: (comment) => comment.commentId,
+      keepRows: true,
+      applied: (page) => {
+        this.pageArrived(page);
+        this.setTimer(() => {
+          if (this.comments.commentId) void this.scrollToComment();
+        }, FIND_TARGET_MS);
+      },
+    });
+    return this.pagingOf;
+  }
 
   /**
-   * Asks for page `pageNo`. True when the page was applied (or there is nothing more to ask for);
-   * false for a refused or failed page, so the list's indicators end as failed.
+   * Page 1 again (the page's first load, pull-down, a comment sent through the bar, a reply or
+   * deletion in a thread). True when it was applied; false for a refused or failed page, so the
+   * list's indicators end as failed.
    */
-  async commentsData(pageNo: number): Promise<boolean> {
-    const state = this.comments;
-    const control = state.listControl;
-    const seq = ++this.requestSeq;
-    let page: CommentPage;
-    try {
-      page = await this.load(() => this.fetchCommentPage(pageNo));
-    } catch (err) {
-      if (seq === this.requestSeq) onListConnectionError(err, control);
-      return false;
-    }
-    // A newer request has replaced this one; its own answer decides.
-    if (seq !== this.requestSeq) return true;
-    if (!page.list || page.total === null || page.total === undefined) return false;
-    state.applyPage(pageNo, page.list, page.total);
-    this.pageArrived(page);
-    if (pageNo === 1) control.endRefresh(true);
-    if (pageNo < page.total) control.endLoad();
-    else control.noMoreData();
-    this.setTimer(() => {
-      if (this.comments.commentId) void this.scrollToComment();
-    }, FIND_TARGET_MS);
-    return true;
-  }
+  readonly refreshCommentsData = (): Promise<boolean> => this.paging.refresh();
+
+  /** The page after the last arrived one, while the server counts one (never with a count of 0). */
+  readonly loadMoreComments = (): Promise<boolean | undefined> => this.paging.loadMore();
 
   /** Scrolls the target comment's row to the top and tints it; nothing while it is not drawn. */
   async scrollToComment(): Promise<void> {

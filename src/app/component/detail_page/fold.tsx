@@ -1,11 +1,12 @@
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Controller } from '../../core/registry';
 import { Navigator } from '../../core/navigator';
+import { PagedList } from '../../data/paged_list';
 import type { VoteUser, VoteUserPage } from '../../model';
 import { DetailRequest } from '../../services/detail_request';
 import { AppBarComponent } from '../common/app_bar/view';
-import { ListControl, onListConnectionError, onPagedListLoaded, RefreshList } from '../common/refresh_list';
+import { ListControl, RefreshList } from '../common/refresh_list';
 import { AnswerRow, removeAnswer, type AnswerCard } from './answer_rows';
 import styles from './detail_page.module.css';
 
@@ -46,6 +47,19 @@ export class FoldAnswersState {
  */
 export class FoldAnswersLogic extends Controller {
   readonly state = new FoldAnswersState();
+  private readonly paging = new PagedList<VoteUser, VoteUserPage>({
+    load: (call) => this.load(call),
+    fetch: async (pageNo) => {
+      try {
+        return await DetailRequest.getVoteUserList(this.voteId, pageNo, 1, 'addtime');
+      } finally {
+        this.state.setSettled();
+      }
+    },
+    control: this.state.listControl,
+    state: this.state,
+    key: (answer) => answer.voteUserId,
+  });
 
   override onInit(): void {
     void this.myRefresh();
@@ -58,44 +72,17 @@ export class FoldAnswersLogic extends Controller {
 
   /** Page 1 again, the list emptied (also the pull-down). */
   myRefresh(): Promise<boolean> {
-    const s = this.state;
-    runInAction(() => {
-      s.pageNo = 1;
-      s.answerList.splice(0, s.answerList.length);
-    });
-    s.listControl.resetNoData();
-    return this.listData(1);
+    return this.paging.refresh();
   }
-
-  private loadingMore: Promise<boolean> | null = null;
 
   /** The end of the list: the page after the last one that arrived, once while it is on its way. */
-  onLoad(): Promise<boolean> {
-    if (!this.loadingMore) {
-      this.loadingMore = this.listData(this.state.pageNo + 1).finally(() => (this.loadingMore = null));
-    }
-    return this.loadingMore;
+  onLoad(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
-  /** Asks for `pageNo` when it exists; false when the page was refused or did not come. */
-  async listData(pageNo: number): Promise<boolean> {
-    const s = this.state;
-    if (s.total < pageNo) {
-      s.listControl.noMoreData();
-      return true;
-    }
-    let page: VoteUserPage;
-    try {
-      page = await this.load(() => DetailRequest.getVoteUserList(this.voteId, pageNo, 1, 'addtime'));
-    } catch (err) {
-      onListConnectionError(err, s.listControl);
-      return false;
-    } finally {
-      s.setSettled();
-    }
-    if (!page.list || page.total === null) return false;
-    runInAction(() => (s.pageNo = pageNo));
-    return onPagedListLoaded(s, page);
+  /** The page after the last one that arrived (page 1 while none has); false when it did not come. */
+  listData(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
   /** A card reported its answer gone: its row leaves the list. */

@@ -1,19 +1,13 @@
-import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import {
-  ListControl,
-  mayRequestPage,
-  onListConnectionError,
-  onPagedListLoaded,
-  resetPagedList,
-  type PagedListState,
-} from '../../component/common/refresh_list';
+import { makeObservable, observable, type IObservableArray } from 'mobx';
+import { ListControl } from '../../component/common/refresh_list';
 import { Controller } from '../../core/registry';
 import { Connectivity } from '../../core/connectivity';
+import { PagedList, type Loader, type PagedRows } from '../../data/paged_list';
 import type { EventPage, MyEvent } from '../../model';
 import { MainRequest } from '../../services/main_request';
 
 /** The rows and paging of one list of the join tab (or of its recommendations). */
-export class JoinListState implements PagedListState<MyEvent> {
+export class JoinListState implements PagedRows<MyEvent> {
   pageNo = 1;
   total = 1;
   readonly list: IObservableArray<MyEvent> = observable.array<MyEvent>([], { deep: false });
@@ -25,22 +19,24 @@ export class JoinListState implements PagedListState<MyEvent> {
 }
 
 /**
- * One page of `state` asked for with `request`, by the paged-list rules. A refused page (`false`)
- * or a failed request ends the refresh and the load as the list view settles them; a lost
- * connection ends the list.
+ * The paging of a join list over `state`: the pages `request` asks for, 20 a page. A refused
+ * page or a failed request ends the refresh and the load as failed; a lost connection ends the
+ * list.
  */
-export async function loadJoinPage(
-  state: PagedListState<MyEvent>,
-  request: () => Promise<EventPage>,
-  arrived: (page: EventPage) => boolean = (page) => onPagedListLoaded(state, page),
-): Promise<boolean> {
-  if (!mayRequestPage(state)) return true;
-  try {
-    return arrived(await request());
-  } catch (err) {
-    onListConnectionError(err, state.listControl);
-    return false;
-  }
+export function joinPaging(
+  state: JoinListState,
+  load: Loader,
+  request: (pageNo: number) => Promise<EventPage>,
+  applied?: (page: EventPage, pageNo: number) => void,
+): PagedList<MyEvent, EventPage> {
+  return new PagedList<MyEvent, EventPage>({
+    load,
+    fetch: request,
+    control: state.listControl,
+    state,
+    key: (row) => row.usereventId,
+    applied,
+  });
 }
 
 /** What the four join lists share: the list of one server type and the list control a refresh pulls. */
@@ -48,42 +44,38 @@ export abstract class JoinListLogic extends Controller {
   /** The server's type number of the list (0 "参与", 1 "发起", 2 "同问", 3 "最近"). */
   protected abstract readonly type: number;
   readonly state = new JoinListState();
-  /** Counts the refreshes: an answer to a page asked for before the latest refresh is dropped. */
-  protected refreshSeq = 0;
+  protected readonly paging = joinPaging(
+    this.state,
+    (call) => this.load(call),
+    (pageNo) => MainRequest.join(this.type, pageNo),
+    (page, pageNo) => this.pageArrived(page, pageNo),
+  );
 
   get listControl(): ListControl {
     return this.state.listControl;
   }
+
+  /** What a list reads of an arrived page beyond its rows (nothing by default). */
+  protected pageArrived(_page: EventPage, _pageNo: number): void {}
 
   /** Pulls the list to refresh (its header shows and the first page loads again). */
   refreshList(): void {
     void this.listControl.callRefresh();
   }
 
-  /** Page 1 again, the rows emptied. */
+  /** Page 1 again, the rows emptied. Of overlapping refreshes only the newest fills the list. */
   refresh(): Promise<boolean> {
-    this.refreshSeq += 1;
-    resetPagedList(this.state);
-    return this.listData();
+    return this.paging.refresh();
   }
 
   /** The next page; a page that did not come is asked for again at the next pull-up. */
-  async onLoad(): Promise<boolean> {
-    const s = this.state;
-    runInAction(() => (s.pageNo += 1));
-    const ok = await this.listData();
-    if (!ok) runInAction(() => (s.pageNo -= 1));
-    return ok;
+  onLoad(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
-  listData(): Promise<boolean> {
-    const s = this.state;
-    const seq = this.refreshSeq;
-    return loadJoinPage(
-      s,
-      () => this.load(() => MainRequest.join(this.type, s.pageNo)),
-      (page) => seq !== this.refreshSeq || onPagedListLoaded(s, page),
-    );
+  /** The page after the last one shown (page 1 while none is). */
+  listData(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 }
 

@@ -161,11 +161,14 @@ describe('"发起", "同问", "最近"', () => {
     [3, 3, 'noMore'],
     [2, 3, 'idle'],
   ])('page %i of %i leaves the footer %s', async (p, t, footer) => {
-    vi.spyOn(MainRequest, 'join').mockResolvedValue(page(1, t));
+    // the pages before page p say there are more
+    const join = vi
+      .spyOn(MainRequest, 'join')
+      .mockImplementation(async (_type, n) => page(1, n === p ? t : 9, `p${n}-`));
     const logic = controller(Join_startLogic);
-    logic.state.pageNo = p;
-    logic.state.total = Math.max(t, p);
-    await logic.listData();
+    await logic.refresh();
+    for (let n = 2; n <= p; n++) await logic.onLoad();
+    expect(join.mock.calls.map((c) => c[1])).toEqual(Array.from({ length: p }, (_, i) => i + 1));
     expect(logic.state.listControl.loadStatus).toBe(footer);
   });
 

@@ -1,13 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import {
-  ListControl,
-  mayRequestPage,
-  onListConnectionError,
-  onPagedListLoaded,
-  resetPagedList,
-  type PagedListState,
-} from '../../component/common/refresh_list';
+import { ListControl } from '../../component/common/refresh_list';
 import { Controller } from '../../core/registry';
+import { PagedList, type PagedRows } from '../../data/paged_list';
 import type { MyEvent } from '../../model';
 import { isTransportError } from '../../services/http_helper';
 import { UserRequest } from '../../services/user_request';
@@ -24,7 +18,7 @@ export const DELETE_FAILED_TOAST = '删除异常';
 export const DELETE_ALL_TITLE = '确定删除全部消息?';
 
 /** The rows and paging of one notice list. */
-export class NoticeListState<R> implements PagedListState<R> {
+export class NoticeListState<R> implements PagedRows<R> {
   /** The rows, in the server's order. */
   list: R[] = [];
   /** The page last asked for. */
@@ -49,49 +43,45 @@ export abstract class NoticeListLogic<R> extends Controller {
   /** The kind of notice, as the server names it ("系统通知" ...). */
   abstract readonly type: string;
 
-  /** The notices shown, by id: a notice a later page repeats (new ones moved it down) shows once. */
-  private readonly shown = new Set<string>();
+  /** Each row's notice: a notice a later page repeats (new ones moved it down) shows once. */
+  private readonly noticeOf = new WeakMap<object, string | null>();
+  private pagingOf: PagedList<R> | null = null;
   /** Deletes run one after another, in the order asked, so none cancels another on the way. */
   private deletes: Promise<void> = Promise.resolve();
 
-  /** The rows the notices of a page make. */
+  /** The rows the notices of a page make, one per notice. */
   protected abstract rowsOf(notices: readonly MyEvent[]): R[];
+
+  /** The list's paging (made at first use: the subclass's state exists by then). */
+  private get paging(): PagedList<R> {
+    this.pagingOf ??= new PagedList<R>({
+      load: (call) => this.load(call),
+      fetch: async (pageNo) => {
+        const page = await UserRequest.userMessage(pageNo, this.type);
+        const rows = this.rowsOf(page.list);
+        rows.forEach((row, i) => this.noticeOf.set(row as object, page.list[i]?.usereventId ?? null));
+        return { list: rows, total: page.total };
+      },
+      control: this.state.listControl,
+      state: this.state,
+      key: (row) => this.noticeOf.get(row as object),
+    });
+    return this.pagingOf;
+  }
 
   /** Pull-down, and the first showing: page 1 again, the rows emptied, loading more on again. */
   dynamicRefresh(): Promise<boolean> {
-    resetPagedList(this.state);
-    this.shown.clear();
-    return this.dynamicListData();
+    return this.paging.refresh();
   }
 
   /** The end of the list came near: the next page. A page that did not come is asked for again. */
-  async dynamicOnLoad(): Promise<boolean> {
-    const s = this.state;
-    const pageNo = s.pageNo + 1;
-    runInAction(() => (s.pageNo = pageNo));
-    const ok = await this.dynamicListData();
-    if (!ok && s.pageNo === pageNo) runInAction(() => (s.pageNo = pageNo - 1));
-    return ok;
+  dynamicOnLoad(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
-  /** Loads the current page and applies it; false when it was refused or did not come. */
-  async dynamicListData(): Promise<boolean> {
-    const s = this.state;
-    if (!mayRequestPage(s)) return true;
-    let page;
-    try {
-      page = await this.load(() => UserRequest.userMessage(s.pageNo, this.type));
-    } catch (err) {
-      onListConnectionError(err, s.listControl);
-      return false;
-    }
-    const fresh = page.list.filter((n) => !n.usereventId || !this.shown.has(n.usereventId));
-    const applied = onPagedListLoaded(s, {
-      list: page.total === null ? null : this.rowsOf(fresh),
-      total: page.total,
-    });
-    if (applied) for (const n of fresh) if (n.usereventId) this.shown.add(n.usereventId);
-    return applied;
+  /** The page after the last one shown (page 1 while none is); false when it was refused or did not come. */
+  dynamicListData(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
   /** The delete-all icon: asks first, then deletes every notice of the kind. */

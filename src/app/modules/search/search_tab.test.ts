@@ -1,24 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TransportError } from '../../services/http_helper';
 import { deferred } from '../../../test/deferred';
-import { fetchTabPage, reloadTab, SearchTab } from './search_tab';
+import { SearchTab } from './search_tab';
 
-const page = (list: string[], total: number) => ({ list, total });
+type Answer = { list: string[] | null; total: number | null };
 
-/** Fetches page `tab.pageNo` with `answer` and applies it the paged-list way. */
-function fetch(
-  tab: SearchTab<string>,
-  answer: () => Promise<{ list: string[] | null; total: number | null }>,
-) {
-  return fetchTabPage(tab, answer, (p) => {
-    if (!p.list || p.total === null) return false;
-    tab.list.push(...p.list);
-    tab.total = p.total;
-    return true;
-  });
+const page = (list: string[], total: number): Answer => ({ list, total });
+
+/** A tab and its paging, whose pages `answer` gives (no owner's lifetime around them). */
+function tabWith(answer: (pageNo: number) => Promise<Answer>) {
+  const tab = new SearchTab<string>();
+  const paging = tab.paged({ load: (call) => call(), fetch: answer });
+  return { tab, paging };
 }
 
-describe('fetchTabPage', () => {
+describe('a tab on a shared path', () => {
   it.each([
     [
       'a page',
@@ -51,28 +47,29 @@ describe('fetchTabPage', () => {
       { answered: false, interrupted: false, rows: [] },
     ],
   ] as const)('%s', async (_name, answer, ok, expected) => {
-    const tab = new SearchTab<string>();
-    expect(await fetch(tab, answer)).toBe(ok);
+    const { tab, paging } = tabWith(answer);
+    expect(await paging.refresh()).toBe(ok);
     expect({ answered: tab.answered, interrupted: tab.interrupted, rows: tab.list.slice() }).toEqual(
       expected,
     );
   });
 
   it('a lost connection marks no more data; other failures leave loading on', async () => {
-    const lost = new SearchTab<string>();
-    await fetch(lost, () => Promise.reject(new TransportError('connection', 'offline')));
-    expect(lost.listControl.hasMore).toBe(false);
-    const stopped = new SearchTab<string>();
-    await fetch(stopped, () => Promise.reject(new TransportError('cancelled', 'cancelled')));
-    expect(stopped.listControl.hasMore).toBe(true);
+    const lost = tabWith(() => Promise.reject(new TransportError('connection', 'offline')));
+    await lost.paging.refresh();
+    expect(lost.tab.listControl.hasMore).toBe(false);
+    const stopped = tabWith(() => Promise.reject(new TransportError('cancelled', 'cancelled')));
+    await stopped.paging.refresh();
+    expect(stopped.tab.listControl.hasMore).toBe(true);
   });
 
   it('drops the answer of an earlier fetch of the same list, whichever arrives first', async () => {
-    const tab = new SearchTab<string>();
-    const first = deferred<{ list: string[]; total: number }>();
-    const second = deferred<{ list: string[]; total: number }>();
-    const a = fetch(tab, () => first.promise);
-    const b = fetch(tab, () => second.promise);
+    const first = deferred<Answer>();
+    const second = deferred<Answer>();
+    const answers = [first, second];
+    const { tab, paging } = tabWith(() => answers.shift()!.promise);
+    const a = paging.refresh();
+    const b = paging.refresh();
     second.resolve(page(['new'], 1));
     await b;
     first.resolve(page(['old'], 1));
@@ -81,40 +78,44 @@ describe('fetchTabPage', () => {
   });
 
   it('a later success clears the interruption; no page past the last is asked for', async () => {
-    const tab = new SearchTab<string>();
-    await fetch(tab, () => Promise.reject(new TransportError('cancelled', 'x')));
-    await fetch(tab, () => Promise.resolve(page(['a'], 1)));
+    const request = vi
+      .fn<(pageNo: number) => Promise<Answer>>()
+      .mockRejectedValueOnce(new TransportError('cancelled', 'x'))
+      .mockResolvedValueOnce(page(['a'], 1));
+    const { tab, paging } = tabWith(request);
+    await paging.refresh();
+    await paging.refresh();
     expect(tab.interrupted).toBe(false);
-    tab.pageNo = 2;
-    const request = vi.fn(() => Promise.resolve(page(['b'], 1)));
-    expect(await fetch(tab, request)).toBe(true);
-    expect(request).not.toHaveBeenCalled();
+    expect(await paging.loadMore()).toBeUndefined();
+    expect(request).toHaveBeenCalledTimes(2);
   });
 });
 
-describe('resume and reloadTab', () => {
-  it('an interrupted list fetches again when shown: page 1 when empty, else the next page', () => {
-    const empty = new SearchTab<string>();
-    const refresh = vi.spyOn(empty.listControl, 'callRefresh').mockResolvedValue();
-    empty.resume();
+describe('resume and reload', () => {
+  it('an interrupted list fetches again when shown: page 1 when empty, else the next page', async () => {
+    const stop = () => Promise.reject(new TransportError('cancelled', 'cancelled'));
+    const empty = tabWith(stop);
+    const refresh = vi.spyOn(empty.tab.listControl, 'callRefresh').mockResolvedValue();
+    empty.tab.resume();
     expect(refresh).not.toHaveBeenCalled();
-    empty.settle(false, true);
-    empty.resume();
+    await empty.paging.refresh();
+    empty.tab.resume();
     expect(refresh).toHaveBeenCalledTimes(1);
 
-    const filled = new SearchTab<string>();
-    filled.list.push('a');
-    filled.settle(true, true);
-    const more = vi.spyOn(filled.listControl, 'loadMore').mockResolvedValue();
-    filled.resume();
+    const filled = tabWith((pageNo) => (pageNo === 1 ? Promise.resolve(page(['a'], 3)) : stop()));
+    await filled.paging.refresh();
+    await filled.paging.loadMore();
+    expect(filled.tab.interrupted).toBe(true);
+    const more = vi.spyOn(filled.tab.listControl, 'loadMore').mockResolvedValue();
+    filled.tab.resume();
     expect(more).toHaveBeenCalledTimes(1);
   });
 
   it('reloads through the control only while its list is on screen and idle', () => {
-    const tab = new SearchTab<string>();
+    const { tab, paging } = tabWith(() => new Promise(() => {}));
     const viaControl = vi.spyOn(tab.listControl, 'callRefresh').mockResolvedValue();
     const direct = vi.fn(() => Promise.resolve(true));
-    reloadTab(tab, direct);
+    paging.reload(direct);
     expect([viaControl.mock.calls.length, direct.mock.calls.length]).toEqual([0, 1]);
     const detach = tab.listControl.attach({
       onRefresh: () => Promise.resolve(true),
@@ -122,7 +123,7 @@ describe('resume and reloadTab', () => {
       scrollToTop: () => {},
       scrollElement: null,
     });
-    reloadTab(tab, direct);
+    paging.reload(direct);
     expect([viaControl.mock.calls.length, direct.mock.calls.length]).toEqual([1, 1]);
     detach();
   });

@@ -1,36 +1,19 @@
-import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import {
-  ListControl,
-  mayRequestPage,
-  onPagedListConnectionError,
-  onPagedListLoaded,
-  resetPagedList,
-  type PagedListState,
-} from '../../component/common/refresh_list';
 import { applyFollowOutcome, touchItem } from '../../component/dynamic/card';
 import { Controller } from '../../core/registry';
 import { Fans, User, type UserPage } from '../../model';
 import { ADDED_TO_GROUPS, AttentionUserUtil } from '../../tool/attenteUserUtil';
 import { CacheUtil } from '../../tool/cacheUtil';
 import { LOGIN_SUCCESS, LoginUtil } from '../../tool/loginUtil';
+import { SearchTab } from '../search/search_tab';
 
-/** The rows and paging of a list of members, and who is looking. */
-export class MemberListState implements PagedListState<Fans> {
-  readonly list: IObservableArray<Fans> = observable.array<Fans>([], { deep: false });
-  pageNo = 1;
-  total = 1;
-  /** Loads page 1 when the page opens, without the pull-down header. */
-  readonly listControl = new ListControl();
-  /** The list has been answered once: until then it shows no empty picture. */
-  answered = false;
-
+/**
+ * The rows and paging of a list of members, and who is looking. Its control loads page 1 when the
+ * page opens, without the pull-down header; until the list has been answered once (`answered`) it
+ * shows no empty picture.
+ */
+export class MemberListState extends SearchTab<Fans> {
   constructor() {
-    makeObservable(this, {
-      pageNo: observable,
-      total: observable,
-      answered: observable,
-      setAnswered: action,
-    });
+    super(false);
   }
 
   /**
@@ -39,10 +22,6 @@ export class MemberListState implements PagedListState<Fans> {
    */
   get loginUserId(): string {
     return CacheUtil.getLoginUserId();
-  }
-
-  setAnswered(value: boolean): void {
-    this.answered = value;
   }
 }
 
@@ -97,8 +76,16 @@ export class RowFollower {
 export abstract class MemberListLogic extends Controller {
   readonly state = new MemberListState();
   private readonly follower = new RowFollower();
-  /** Fetches on their way. */
-  private fetching = 0;
+  /** The members of the list, each row with the member it shows, 20 a page. */
+  protected readonly paging = this.state.paged({
+    load: (call) => this.load(call),
+    fetch: async (pageNo) => {
+      const page = await this.fetchPage(this.userId, pageNo);
+      for (const row of page.list) rowUser(row);
+      return page;
+    },
+    key: (row) => rowUser(row).userId,
+  });
 
   /** The page `pageNo` of the list of `userId`. */
   protected abstract fetchPage(userId: string, pageNo: number): Promise<UserPage>;
@@ -113,39 +100,20 @@ export abstract class MemberListLogic extends Controller {
    * first load that did not arrive runs again.
    */
   pageShown(): void {
-    if (!this.state.answered && this.fetching === 0) void this.refresh();
+    if (!this.paging.answered && !this.paging.busy) void this.refresh();
   }
 
   refresh(): Promise<boolean> {
-    resetPagedList(this.state);
-    return this.listData();
+    return this.paging.refresh();
   }
 
-  async onLoad(): Promise<boolean> {
-    const s = this.state;
-    runInAction(() => (s.pageNo += 1));
-    const ok = await this.listData();
-    if (!ok) runInAction(() => (s.pageNo -= 1));
-    return ok;
+  onLoad(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
-  /** Fetches the current page; any failure ends the list's indicator, a lost connection the list. */
-  async listData(): Promise<boolean> {
-    const s = this.state;
-    if (!mayRequestPage(s)) return true;
-    const userId = this.userId;
-    this.fetching += 1;
-    try {
-      const page = await this.load(() => this.fetchPage(userId, s.pageNo));
-      for (const row of page.list) rowUser(row);
-      s.setAnswered(true);
-      return onPagedListLoaded(s, page);
-    } catch (err) {
-      if (onPagedListConnectionError(err, s.listControl)) s.setAnswered(true);
-      return false;
-    } finally {
-      this.fetching -= 1;
-    }
+  /** The page after the last one shown (page 1 while none is). */
+  listData(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
   /**

@@ -1,14 +1,9 @@
 import { runInAction } from 'mobx';
-import {
-  mayRequestPage,
-  onListConnectionError,
-  onPagedListLoaded,
-  resetPagedList,
-} from '../../component/common/refresh_list';
 import { applyFollowOutcome, touchItem } from '../../component/dynamic/card';
 import { Navigator, type RouteArgs } from '../../core/navigator';
 import { Controller } from '../../core/registry';
-import type { User } from '../../model';
+import type { PagedList } from '../../data/paged_list';
+import type { MyEvent, User } from '../../model';
 import { isTransportError } from '../../services/http_helper';
 import { UserRequest } from '../../services/user_request';
 import { ADDED_TO_GROUPS, AttentionUserUtil, FOLLOW, UNFOLLOW } from '../../tool/attenteUserUtil';
@@ -71,6 +66,8 @@ export abstract class SpaceLogic extends Controller {
   private acting = false;
   /** The last header load was stopped by another one on its path: load again when shown. */
   private headerInterrupted = false;
+  /** The paging of each list. */
+  private readonly pagings = new Map<SpaceTab, PagedList<MyEvent>>();
 
   /** The member id of the route's arguments. */
   protected abstract routeUserId(): string | undefined;
@@ -270,34 +267,34 @@ export abstract class SpaceLogic extends Controller {
 
   /** Pull-down, and the list's first showing: page 1 again. */
   refreshTab(tab: SpaceTab): Promise<boolean> {
-    resetPagedList(tab);
-    return this.tabData(tab);
+    return this.pagingOf(tab).refresh();
   }
 
   /** The end of the list came near: the next page (asked for again after a failure). */
-  async loadMoreTab(tab: SpaceTab): Promise<boolean> {
-    runInAction(() => (tab.pageNo += 1));
-    const ok = await this.tabData(tab);
-    if (!ok) runInAction(() => (tab.pageNo -= 1));
-    return ok;
+  loadMoreTab(tab: SpaceTab): Promise<boolean | undefined> {
+    return this.pagingOf(tab).loadMore();
   }
 
   /**
-   * Fetches the tab's current page and applies it. Any failure ends the list's indicator (the
-   * result `false`); a lost connection also marks no more data; a fetch stopped by another one on
-   * the shared path marks the tab interrupted.
+   * The tab's page after the last one shown (page 1 while none is). Any failure ends the list's
+   * indicator (the result `false`); a lost connection also marks no more data; a fetch stopped by
+   * another one on the shared path marks the tab interrupted.
    */
-  async tabData(tab: SpaceTab): Promise<boolean> {
-    if (!mayRequestPage(tab)) return true;
-    const { userId } = this.state;
-    try {
-      const page = await this.load(() => UserRequest.getUserSpaceContent(userId, tab.pageNo, tab.type));
-      tab.setInterrupted(false);
-      return onPagedListLoaded(tab, page);
-    } catch (err) {
-      tab.setInterrupted(isTransportError(err, 'cancelled'));
-      onListConnectionError(err, tab.listControl);
-      return false;
+  tabData(tab: SpaceTab): Promise<boolean | undefined> {
+    return this.pagingOf(tab).loadMore();
+  }
+
+  /** The paging of `tab`: the member's posts of the tab's type, 20 a page. */
+  private pagingOf(tab: SpaceTab): PagedList<MyEvent> {
+    let paging = this.pagings.get(tab);
+    if (!paging) {
+      paging = tab.paged({
+        load: (call) => this.load(call),
+        fetch: (pageNo) => UserRequest.getUserSpaceContent(this.state.userId, pageNo, tab.type),
+        key: (row) => row.usereventId,
+      });
+      this.pagings.set(tab, paging);
     }
+    return paging;
   }
 }

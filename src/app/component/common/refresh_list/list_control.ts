@@ -94,6 +94,16 @@ export class ListControl extends RefreshListController {
     if (seq === this.loadSeq) this.setStatus(ok ? 'idle' : 'failed');
   }
 
+  /**
+   * The retry of a list whose first page did not come: page 1 again, through a refresh with its
+   * header, or through a load where the list does not refresh; loading more is on again first.
+   */
+  retryFirstPage(): void {
+    this.resetNoData();
+    if (this.listHandle?.onRefresh) void this.callRefresh();
+    else void this.loadMore();
+  }
+
   /** A page load is running. */
   get isLoadingMore(): boolean {
     return this.loadRunning;

@@ -5,7 +5,7 @@ type Deferred<T> = ReturnType<typeof deferred<T>>;
 import { TransportError } from '../../../services/http_helper';
 import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
-import type { ArrivedPage } from './paged_list';
+import type { ArrivedPage } from '../../../data/paged_list';
 import { PagedListData, PagedListLogic } from './paged_list_logic';
 
 /**
@@ -141,7 +141,8 @@ describe('a paged personal list, page by page', () => {
     await answer(list, pageOf(1, 3));
     void control.loadMore();
     await answer(list, new TransportError('connection', 'Network Error'));
-    expect([control.loadStatus, list.state.pageNo]).toEqual(['noMore', 2]);
+    // the page number stays with the last page that came
+    expect([control.loadStatus, list.state.pageNo]).toEqual(['noMore', 1]);
     await control.loadMore();
     expect(list.asked).toHaveLength(2);
 

@@ -38,6 +38,12 @@ export class RefreshListController {
   pullFailed = false;
   /** The header of a refresh asked for in code (no finger on the screen), or null. */
   autoStatus: RefreshHeaderStatus | null = null;
+  /**
+   * The list's first page did not come (refused, failed, or lost with the connection): while the
+   * list has no rows it shows the failure with its retry, never the empty picture. Its owner says
+   * so (`failFirstPage`); a first page that arrives (`endRefresh()`) clears it.
+   */
+  firstPageFailed = false;
 
   private handle: RefreshListHandle | null = null;
   /** Counts the refreshes, so that a late settling never ends a newer one. */
@@ -45,13 +51,16 @@ export class RefreshListController {
   private refreshEnded: (() => void) | null = null;
 
   constructor() {
-    makeObservable<RefreshListController, 'setAuto' | 'startRefresh'>(this, {
+    makeObservable<RefreshListController, 'setAuto' | 'startRefresh' | 'finishRefresh'>(this, {
       refreshing: observable,
       pullFailed: observable,
       autoStatus: observable,
+      firstPageFailed: observable,
       endRefresh: action,
+      failFirstPage: action,
       setAuto: action,
       startRefresh: action,
+      finishRefresh: action,
     });
   }
 
@@ -76,13 +85,18 @@ export class RefreshListController {
     await this.refresh();
   }
 
-  /** Ends the running refresh; `ok` false shows "刷新失败". Nothing while none runs. */
+  /**
+   * The owner's word on the first page: it arrived (`ok`), or it did not ("刷新失败"). Ends the
+   * running refresh (nothing while none runs); an arrived page also clears `firstPageFailed`.
+   */
   endRefresh(ok = true): void {
-    if (!this.refreshing) return;
-    this.refreshing = false;
-    this.pullFailed = !ok;
-    this.refreshEnded?.();
-    this.refreshEnded = null;
+    if (ok) this.firstPageFailed = false;
+    this.finishRefresh(ok);
+  }
+
+  /** The owner's word that the first page did not come (see `firstPageFailed`). */
+  failFirstPage(): void {
+    this.firstPageFailed = true;
   }
 
   scrollToTop(smooth = true): void {
@@ -118,10 +132,19 @@ export class RefreshListController {
     const seq = this.startRefresh();
     const ended = new Promise<void>((resolve) => (this.refreshEnded = resolve));
     void succeeded(run).then((ok) => {
-      if (seq === this.refreshSeq) this.endRefresh(ok);
+      if (seq === this.refreshSeq) this.finishRefresh(ok);
     });
     await ended;
     return !this.pullFailed;
+  }
+
+  /** Ends the running refresh; `ok` false shows "刷新失败". Nothing while none runs. */
+  private finishRefresh(ok: boolean): void {
+    if (!this.refreshing) return;
+    this.refreshing = false;
+    this.pullFailed = !ok;
+    this.refreshEnded?.();
+    this.refreshEnded = null;
   }
 
   private startRefresh(): number {

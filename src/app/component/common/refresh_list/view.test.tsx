@@ -91,6 +91,44 @@ describe('Refresh_listComponent', () => {
     expect(screen.getByTestId('empty-list')).toBeInTheDocument();
   });
 
+  it.each([
+    ['the empty picture', undefined],
+    ['what the owner gives', <p key="own">还没有内容</p>],
+    ['nothing', null],
+  ])(
+    'a first page that did not come shows the failure with its retry in place of %s; the retry refreshes',
+    async (_what, empty) => {
+      vi.useFakeTimers();
+      const control = new ListControl();
+      const page = deferred();
+      const onRefresh = vi.fn(() => page.promise);
+      render(<List control={control} items={[]} empty={empty} onRefresh={onRefresh} />);
+      act(() => control.failFirstPage());
+      expect(screen.queryByTestId('empty-list')).not.toBeInTheDocument();
+      expect(screen.queryByText('还没有内容')).not.toBeInTheDocument();
+      act(() => void fireEvent.click(screen.getByRole('button', { name: 'Load Failed!Click retry!' })));
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      // while page 1 is on its way the header says so, and neither the failure nor the empty picture shows
+      expect(screen.getByText('加载中...')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Load Failed!Click retry!' })).not.toBeInTheDocument();
+      await act(async () => {
+        control.endRefresh();
+        page.resolve();
+      });
+      await act(async () => vi.advanceTimersByTime(600));
+      expect(screen.queryByRole('button', { name: 'Load Failed!Click retry!' })).not.toBeInTheDocument();
+      if (empty === undefined) expect(screen.getByTestId('empty-list')).toBeInTheDocument();
+    },
+  );
+
+  it('with rows, a failed first page leaves them and the footer as they are', () => {
+    const control = new ListControl();
+    render(<List control={control} />);
+    act(() => control.failFirstPage());
+    expect(screen.getByText('行甲')).toBeInTheDocument();
+    expect(screen.getByText('pull up load')).toBeInTheDocument();
+  });
+
   it('loads the next page once when the end comes into view, and again after it arrives', async () => {
     const page = deferred();
     const onLoadMore = vi.fn(() => page.promise);

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { Navigator, type RouteArgs } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { routeArg, routeText } from '../../../core/route_context';
+import { PagedList } from '../../../data/paged_list';
 import { User, type Vote, type VoteDetail, type VoteUser, type VoteUserPage } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
 import { InteractRequest } from '../../../services/interact_request';
@@ -13,7 +14,6 @@ import { COLLECT, UNCOLLECT } from '../../../tool/more_items';
 import { RouteUtil } from '../../../tool/routeUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { pxValue } from '../../../theme/size_fit';
-import { onListConnectionError, onPagedListLoaded, resetPagedList } from '../../common/refresh_list';
 import { cancelStoreObject, isStoredMember, storeObject, touchItem } from '../../dynamic/card';
 import { animateScrollTop, scrollToAnswers } from './scroll';
 import type { Post_frameState } from './state';
@@ -80,9 +80,8 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
   abstract readonly state: S;
   abstract readonly kind: PostPageKind;
 
-  /** Counts the answers requests, so that an older answer never lands after a newer request. */
-  private listSeq = 0;
-  private answersInFlight = 0;
+  /** The answers in the selected order, 10 a page; an older answer never lands after a newer request. */
+  private pagingOf: PagedList<VoteUser, VoteUserPage> | null = null;
   private scrolledToAnswers = false;
   /** The sends that are running, by name: a tap while one runs sends nothing. */
   private readonly sending = new Set<string>();
@@ -158,18 +157,32 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
     }
   }
 
-  /** Asks for the answers page `pageNo` in the selected order (not past the last page). */
+  /** The answers' paging (made at first use: the page's state exists by then). */
+  private get answers(): PagedList<VoteUser, VoteUserPage> {
+    this.pagingOf ??= new PagedList<VoteUser, VoteUserPage>({
+      load: (call) => this.load(call),
+      fetch: (pageNo) => DetailRequest.getVoteUserList(this.state.voteId, pageNo, 0, this.state.desc),
+      control: this.state.listControl,
+      state: this.state,
+      key: (answer) => answer.voteUserId,
+      applied: () => (this.state.answersArrived = true),
+    });
+    return this.pagingOf;
+  }
+
+  /**
+   * The answers page after the last one shown in the selected order (page 1 while none is; not
+   * past the last page). `false` for a refused or failed page (the list's indicator ends as
+   * failed), undefined when nothing was asked for or a newer request took over.
+   */
   listData(): Promise<boolean | undefined> {
-    return this.requestAnswers(this.state.pageNo);
+    return this.answers.loadMore();
   }
 
   /** Page 1 again, the answers emptied first. */
   myRefresh(): Promise<boolean | undefined> {
-    runInAction(() => {
-      resetPagedList(this.state);
-      this.state.answersArrived = false;
-    });
-    return this.listData();
+    runInAction(() => (this.state.answersArrived = false));
+    return this.answers.refresh();
   }
 
   /**
@@ -177,52 +190,12 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
    * has arrived and no other answers request is on its way.
    */
   loadNextPage(): Promise<boolean | undefined> {
-    const { state } = this;
-    if (this.answersInFlight > 0 || !state.answersArrived || state.pageNo >= state.total) {
-      return Promise.resolve(undefined);
-    }
-    return this.requestAnswers(state.pageNo + 1);
-  }
-
-  /**
-   * One answers page: `false` for a refused or failed page (the list's indicator ends as failed),
-   * undefined when nothing was asked for or a newer request took over.
-   */
-  private async requestAnswers(page: number): Promise<boolean | undefined> {
-    const { state } = this;
-    if (state.total !== 0 && page > state.total) {
-      state.listControl.noMoreData();
-      return undefined;
-    }
-    const seq = ++this.listSeq;
-    this.answersInFlight++;
-    let result: VoteUserPage;
-    try {
-      result = await this.load(() => DetailRequest.getVoteUserList(state.voteId, page, 0, state.desc));
-    } catch (err) {
-      if (seq !== this.listSeq) return undefined;
-      onListConnectionError(err, state.listControl);
-      return false;
-    } finally {
-      this.answersInFlight--;
-    }
-    if (seq !== this.listSeq) return undefined;
-    return runInAction(() => {
-      const before = state.pageNo;
-      state.pageNo = page;
-      const applied = onPagedListLoaded(state, result);
-      if (applied) state.answersArrived = true;
-      else state.pageNo = before;
-      return applied;
-    });
+    return this.answers.loadMore();
   }
 
   /** Drops one answer's row (its card deleted it or withdrew it). */
   removeAnswer(answer: VoteUser): void {
-    runInAction(() => {
-      const i = this.state.answerList.indexOf(answer);
-      if (i >= 0) this.state.answerList.splice(i, 1);
-    });
+    this.answers.remove(answer);
   }
 
   // ---- the frame -------------------------------------------------------------------------------

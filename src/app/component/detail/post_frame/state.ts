@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { MyEvent, User, Vote, VoteDetail, type VoteUser } from '../../../model';
+import { hasMorePages, type PagedRows } from '../../../data/paged_list';
 import { FirstLoad } from '../../common/load_failure';
-import { ListControl, type PagedListState } from '../../common/refresh_list';
+import { ListControl } from '../../common/refresh_list';
 
 /** One entry of the sort switch; "综合" orders the answers by their score, "最新" by time. */
 export interface SortTab {
@@ -20,7 +21,7 @@ export const SORT_DESC = { byScore: 'respscore', byTime: 'addtime' } as const;
  * header measurement and the scroll state. A page's state extends it with its own fields and
  * annotates those itself (`makeObservable` in its constructor).
  */
-export class Post_frameState implements PagedListState<VoteUser> {
+export class Post_frameState implements PagedRows<VoteUser> {
   /** Answers loaded so far, in server order. */
   answerList: VoteUser[] = [];
   /** The answers page last applied (raised only when a page has arrived). */
@@ -97,7 +98,7 @@ export class Post_frameState implements PagedListState<VoteUser> {
    * no pages): the related posts follow the answers then.
    */
   get allPagesLoaded(): boolean {
-    return this.answersArrived && (this.pageNo === this.total || this.total === 0);
+    return this.answersArrived && !hasMorePages(this.pageNo, this.total);
   }
 
   setScroll(offset: number, showBackTop: boolean): void {

@@ -215,7 +215,7 @@ describe('the comment list', () => {
   }
   const pages = (fetch: ReturnType<typeof comments>) => fetch.mock.calls.map((c) => c[1]);
 
-  it('loads 20 a page, the next page once, and nothing past the last', async () => {
+  it('loads 20 a page, the next page once (asked once while on its way), and nothing past the last', async () => {
     const { fetch, logic } = await open(26);
     expect(logic.comments.commentList).toHaveLength(20);
     await act(() => Promise.all([logic.loadMoreComments(), logic.loadMoreComments()]));
@@ -230,7 +230,7 @@ describe('the comment list', () => {
     ]);
     expect(logic.comments.pageNo).toBe(2);
     await act(() => logic.loadMoreComments());
-    expect(pages(fetch)).toEqual([1, 2, 2]);
+    expect(pages(fetch)).toEqual([1, 2]);
     expect(logic.comments.listControl.loadStatus).toBe('noMore');
 
     // page 1 again replaces the rows

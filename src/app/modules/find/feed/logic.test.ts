@@ -9,8 +9,7 @@ import { Find_evaluationLogic } from '../find_evaluation/logic';
 import { Find_gatherLogic } from '../find_gather/logic';
 import { Find_indexLogic } from '../find_index/logic';
 import { Find_inquireLogic } from '../find_inquire/logic';
-import { onSingleTagLoaded, type FindFeedLogic } from './logic';
-import { FindFeedState } from './state';
+import type { FindFeedLogic } from './logic';
 
 type FeedClass =
   typeof Find_indexLogic | typeof Find_evaluationLogic | typeof Find_inquireLogic | typeof Find_gatherLogic;
@@ -243,6 +242,17 @@ describe('tab paging', () => {
 });
 
 describe('single-tag paging', () => {
+  /** The Dulmo feed on its single-tag list, its rows loaded up to page `pageNo` of the answers given. */
+  async function singleTagAt(pageNo: number, last: EventPage) {
+    const feed = await start(Find_gatherLogic);
+    feed.onPressed(1, 0);
+    for (let n = 1; n < pageNo; n++) find.mockResolvedValueOnce(page(9, [`p${n}`]));
+    find.mockResolvedValueOnce(last);
+    await feed.refresh();
+    for (let n = 2; n <= pageNo; n++) await feed.onLoad();
+    return feed;
+  }
+
   // Page asked for, page count of its answer, then: more to come?
   it.each([
     [1, 1, false],
@@ -252,19 +262,20 @@ describe('single-tag paging', () => {
     [3, 3, false],
     [2, 1, true],
     [2, 0, true],
-  ])('page %i of %i: more to come %s', (pageNo, total, more) => {
-    const state = new FindFeedState();
-    state.pageNo = pageNo;
-    expect(onSingleTagLoaded(state, page(total, ['a']))).toBe(true);
+  ])('page %i of %i: more to come %s', async (pageNo, total, more) => {
+    const { state } = await singleTagAt(pageNo, page(total, ['a']));
+    expect(state.pageNo).toBe(pageNo);
     expect(state.listControl.loadStatus).toBe(more ? 'idle' : 'noMore');
     expect(state.total).toBe(total);
   });
 
-  it('a refused page changes nothing', () => {
-    const state = new FindFeedState();
-    state.list.push(event('a'));
-    expect(onSingleTagLoaded(state, page(null, []))).toBe(false);
-    expect([ids(state.list), state.total, state.listControl.loadStatus]).toEqual([['a'], 1, 'idle']);
+  it('a refused page changes nothing', async () => {
+    const feed = await singleTagAt(1, page(3, ['a']));
+    const { state } = feed;
+    const before = [ids(state.list), state.pageNo, state.total, state.listControl.loadStatus];
+    find.mockResolvedValueOnce(page(null, []));
+    expect(await feed.onLoad()).toBe(false);
+    expect([ids(state.list), state.pageNo, state.total, state.listControl.loadStatus]).toEqual(before);
   });
 
   it('refresh starts again at page 1; a pull-up past the page count asks for nothing', async () => {
@@ -378,7 +389,7 @@ describe('modes', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed or empty tag answer keeps the indicator; the re-tap asks again', async () => {
+  it('a failed or empty (refused) tag answer ends the indicator with the failure; its retry and the re-tap ask again', async () => {
     findTags
       .mockRejectedValueOnce(new TransportError('timeout', '请求超时'))
       .mockResolvedValueOnce(new Find());
@@ -387,16 +398,17 @@ describe('modes', () => {
     // A tap while the request is on its way sends nothing more; once it has failed, one more.
     feed.refreshShownTab();
     expect(findTags).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => {
-      feed.refreshShownTab();
-      expect(findTags).toHaveBeenCalledTimes(2);
-    });
-    expect(feed.state.isLoading).toBe(true);
-    await vi.waitFor(() => {
-      feed.refreshShownTab();
-      expect(findTags).toHaveBeenCalledTimes(3);
-    });
+    await vi.waitFor(() => expect(feed.state.tagsFailed).toBe(true));
+    expect(feed.state.isLoading).toBe(false);
+    feed.refreshShownTab();
+    expect(findTags).toHaveBeenCalledTimes(2);
+    expect([feed.state.isLoading, feed.state.tagsFailed]).toEqual([true, false]);
+    await vi.waitFor(() => expect(feed.state.tagsFailed).toBe(true));
+    expect(feed.state.isLoading).toBe(false);
+    feed.retryTabs();
+    expect(findTags).toHaveBeenCalledTimes(3);
     await vi.waitFor(() => expect(feed.state.isLoading).toBe(false));
+    expect(feed.state.tagsFailed).toBe(false);
     expect(feed.state.feedTabs).toHaveLength(4);
   });
 

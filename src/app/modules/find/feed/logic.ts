@@ -1,16 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import {
-  FeedTab,
-  loadFeedTabPage,
-  mayLoadNextPage,
-  mayRequestPage,
-  onListConnectionError,
-  removeTabRow,
-  resetPagedList,
-} from '../../../component/common/refresh_list';
+import { FeedTab } from '../../../component/common/refresh_list';
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
-import type { EventPage, MyEvent, MyTag } from '../../../model';
+import { PagedList, pageDiffersFromTotal } from '../../../data/paged_list';
+import type { MyEvent, MyTag } from '../../../model';
 import { MainRequest } from '../../../services/main_request';
 import type { FindFeed } from '../feed_keys';
 import { FindFeedState, observableTag, sortSegments } from './state';
@@ -35,27 +28,8 @@ export interface FindFeedConfig {
 /** The card callbacks after which a row leaves its list. */
 export const REMOVING_CALLBACKS: readonly string[] = ['删除', '取消转发'];
 
-/**
- * A single-tag page arrived (the single-tag list judges more pages by page ≠ page count):
- * 1. without rows or page count (a refused call) nothing changes;
- * 2. else the rows are appended and the page count taken;
- * 3. page 1 ends the refresh, then no more data unless the page count is neither 1 nor 0;
- * 4. a later page ends the load with more to come unless it was the last one.
- */
-export function onSingleTagLoaded(state: FindFeedState, page: EventPage | null | undefined): boolean {
-  if (!page?.list || page.total === null || page.total === undefined) return false;
-  const { list, total } = page;
-  runInAction(() => {
-    state.list.push(...list);
-    state.total = total;
-  });
-  const control = state.listControl;
-  const more = state.pageNo === 1 ? state.pageNo !== total && total !== 0 : state.pageNo !== total;
-  if (state.pageNo === 1) control.endRefresh();
-  if (more) control.endLoad();
-  else control.noMoreData();
-  return true;
-}
+/** A feed item's identity in a list: its event. */
+const eventKey = (row: MyEvent) => row.usereventId;
 
 /**
  * One feed of the find tab: tag groups fetched once (the chips of the first group, behind an
@@ -66,6 +40,18 @@ export function onSingleTagLoaded(state: FindFeedState, page: EventPage | null |
 export abstract class FindFeedLogic extends Controller implements FindFeed {
   abstract readonly config: FindFeedConfig;
   readonly state = new FindFeedState();
+  /**
+   * The single-tag list, for the tag and sort of each request's moment. It judges more pages by
+   * page ≠ page count (the tabs by page below page count).
+   */
+  private readonly single = new PagedList<MyEvent>({
+    load: (call) => this.load(call),
+    fetch: (pageNo) => MainRequest.find(this.state.tagName, this.config.type, this.singleSort, pageNo),
+    control: this.state.listControl,
+    state: this.state,
+    key: eventKey,
+    hasMore: pageDiffersFromTotal,
+  });
 
   /** The tag request is on its way. */
   private fetchingTabs = false;
@@ -80,24 +66,30 @@ export abstract class FindFeedLogic extends Controller implements FindFeed {
   }
 
   /**
-   * Loads the tag groups. A refused or failed request, or an answer without groups, leaves the
-   * progress indicator up; `refreshShownTab` (the find entry tapped again) asks again.
+   * Loads the tag groups. A refused or failed request, or an answer without groups, ends the
+   * progress indicator with the failure (`tagsFailed`); its retry, or `refreshShownTab` (the find
+   * entry tapped again), asks again.
    */
   async _fetchTabs(): Promise<void> {
     if (this.fetchingTabs || this.state.tabs) return;
     runInAction(() => {
       this.fetchingTabs = true;
       this.state.isLoading = true;
+      this.state.tagsFailed = false;
     });
     let groups: MyTag[] = [];
     try {
       groups = (await this.load(() => MainRequest.findTags(this.config.type))).hotTag;
     } catch {
-      // The gateway has said what went wrong; the indicator stays until the next try.
+      // The gateway has said what went wrong; the failure shows until the next try.
     }
     runInAction(() => {
       this.fetchingTabs = false;
-      if (groups.length === 0) return;
+      if (groups.length === 0) {
+        this.state.isLoading = false;
+        this.state.tagsFailed = true;
+        return;
+      }
       groups.forEach((group, g) => {
         makeObservable(group, { isSelected: observable });
         if (g === 0) {
@@ -111,11 +103,23 @@ export abstract class FindFeedLogic extends Controller implements FindFeed {
     });
   }
 
-  /** One tab per chip of the first group: a list with its initial refresh, page 1, no page count. */
+  /**
+   * One tab per chip of the first group: a list with its initial refresh, page 1, no page count,
+   * asking for the tag and sort of each request's moment.
+   */
   _initControllers(): void {
     const count = this.state.chips.length;
     runInAction(() => {
-      this.state.feedTabs = Array.from({ length: count }, () => new FeedTab<MyEvent>());
+      this.state.feedTabs = Array.from(
+        { length: count },
+        (_, t) =>
+          new FeedTab<MyEvent>({
+            load: (call) => this.load(call),
+            fetch: (pageNo) =>
+              MainRequest.find(this.state.tagName, this.config.type, this.sortOfTab(t), pageNo),
+            key: eventKey,
+          }),
+      );
       this.state.tabSorts = this.config.sorted ? Array.from({ length: count }, () => sortSegments()) : [];
       this.state.tabIndex = 0;
       this.state.currentTab = 0;
@@ -227,62 +231,39 @@ export abstract class FindFeedLogic extends Controller implements FindFeed {
 
   /** Page 1 of tab `t`, for the tag and sort of this moment. */
   onRefresh(t: number): Promise<boolean> {
-    return this.loadTabPage(t, 1);
+    return this.state.feedTabs[t]?.refresh() ?? Promise.resolve(false);
   }
 
   /** The next page of tab `t`, while its page is below its page count. */
-  async onLoadMore(t: number): Promise<boolean | undefined> {
-    const tab = this.state.feedTabs[t];
-    if (!tab || !mayLoadNextPage(tab, this.state.isLoading)) return undefined;
-    return this.loadTabPage(t, tab.pageNo + 1);
-  }
-
-  private loadTabPage(t: number, pageNo: number): Promise<boolean> {
-    const tab = this.state.feedTabs[t];
-    if (!tab) return Promise.resolve(false);
-    const tag = this.state.tagName;
-    const sort = this.sortOfTab(t);
-    return loadFeedTabPage(tab, pageNo, async () => {
-      const page = await this.load(() => MainRequest.find(tag, this.config.type, sort, pageNo));
-      return { total: page.total, rows: page.list ?? null };
-    });
+  onLoadMore(t: number): Promise<boolean | undefined> {
+    return this.state.feedTabs[t]?.loadMore() ?? Promise.resolve(false);
   }
 
   /** Single-tag list: page 1 again. */
-  refresh(): Promise<boolean | undefined> {
-    resetPagedList(this.state);
-    return this.listData();
+  refresh(): Promise<boolean> {
+    return this.single.refresh();
   }
 
   /** Single-tag list: the next page. */
   onLoad(): Promise<boolean | undefined> {
-    runInAction(() => (this.state.pageNo += 1));
-    return this.listData();
+    return this.single.loadMore();
   }
 
-  async listData(): Promise<boolean | undefined> {
-    const state = this.state;
-    if (!mayRequestPage(state)) return undefined;
-    const tag = state.tagName;
-    try {
-      const page = await this.load(() =>
-        MainRequest.find(tag, this.config.type, this.singleSort, state.pageNo),
-      );
-      return onSingleTagLoaded(state, page);
-    } catch (err) {
-      onListConnectionError(err, state.listControl);
-      return false;
-    }
+  /** Single-tag list: the page after the last one shown (page 1 while none is). */
+  listData(): Promise<boolean | undefined> {
+    return this.single.loadMore();
   }
 
   /** A card's callback: "删除" or "取消转发" takes its row out of tab `t` (null: the single-tag list). */
   rowCallback(t: number | null, row: MyEvent, text: string): void {
     if (!REMOVING_CALLBACKS.includes(text)) return;
-    if (t === null) runInAction(() => this.state.list.remove(row));
-    else {
-      const tab = this.state.feedTabs[t];
-      if (tab) removeTabRow(tab, row);
-    }
+    if (t === null) this.single.remove(row);
+    else this.state.feedTabs[t]?.removeRow(row);
+  }
+
+  /** The failure's retry after the tag groups did not come. */
+  retryTabs(): void {
+    void this._fetchTabs();
   }
 
   refreshShownTab(): void {

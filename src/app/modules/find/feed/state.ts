@@ -41,8 +41,10 @@ export class FindFeedState {
   /** The tab whose sort segments the sort row shows (Rovik feed only). */
   currentTab = 0;
 
-  /** True until the tag groups have arrived (the page shows a progress indicator). */
+  /** True while the tag groups are on their way (the page shows a progress indicator). */
   isLoading = true;
+  /** The tag groups did not come (refused, failed, or none): the page shows the failure and its retry. */
+  tagsFailed = false;
   /** The tag every page request asks for; empty for the first chip ("热门" / "全部"). */
   tagName = '';
   /** True: the tag tabs; false: the single-tag list. */
@@ -60,6 +62,7 @@ export class FindFeedState {
       isHot: observable,
       currentTab: observable,
       isLoading: observable,
+      tagsFailed: observable,
       tagName: observable,
       isTab: observable,
     });

@@ -4,6 +4,7 @@ import {
   ChipStripComponent,
   FeedTabListComponent,
   FeedTabPagesComponent,
+  ListFailure,
   RefreshList,
   rowKey,
 } from '../../../component/common/refresh_list';
@@ -24,7 +25,8 @@ export interface FindFeedViewProps<L extends FindFeedLogic> {
 /**
  * The page of one find feed: the tab row of the first group's chips and the chooser icon, the
  * sort row (Rovik), and the tag tabs' kept-alive lists or the single-tag list; a progress
- * indicator until the tag groups have arrived.
+ * indicator while the tag groups are on their way, and the failure with its retry when they did
+ * not come.
  */
 export const FindFeedView = observer(function FindFeedView<L extends FindFeedLogic>({
   logic,
@@ -37,6 +39,13 @@ export const FindFeedView = observer(function FindFeedView<L extends FindFeedLog
     return (
       <div className={styles.loading} data-testid={testId}>
         <CircularProgress size={24} stroke={2} color="5E8A68" />
+      </div>
+    );
+  }
+  if (state.tagsFailed) {
+    return (
+      <div className={styles.feed} data-testid={testId}>
+        <ListFailure onRetry={() => logic.retryTabs()} />
       </div>
     );
   }

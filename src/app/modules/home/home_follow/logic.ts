@@ -1,12 +1,8 @@
 import { makeAutoObservable, observe, runInAction } from 'mobx';
-import {
-  FeedTab,
-  loadFeedTabPage,
-  mayLoadNextPage,
-  removeTabRow,
-} from '../../../component/common/refresh_list';
+import { FeedTab } from '../../../component/common/refresh_list';
 import { removesRow } from '../../../component/dynamic/card/options';
 import { Controller } from '../../../core/registry';
+import type { ArrivedPage } from '../../../data/paged_list';
 import { FollowGroupsKey, OWN_GROUPS_FROM, type FollowGroups } from '../../../contracts';
 import { User, type APage, type Fans, type Group, type MyEvent } from '../../../model';
 import { MainRequest } from '../../../services/main_request';
@@ -28,8 +24,13 @@ const FOLLOWED = '关注success';
 const UNFOLLOWED = '取消关注success';
 const GROUPS_SET = '加入分组成功';
 
+/** A page of a group's feed as its tab reads it, with the members suggested beside it. */
+interface FollowPage extends ArrivedPage<MyEvent> {
+  readonly suggested: readonly Fans[] | null | undefined;
+}
+
 /** A suggested member as the feed keeps it: its `userInfo` made from its own fields, observable. */
-function suggested(fans: Fans): Fans {
+function suggestedMember(fans: Fans): Fans {
   const user = new User();
   user.userId = fans.userId;
   user.photo = fans.photo;
@@ -114,10 +115,29 @@ export class Home_followLogic extends Controller implements FollowGroups {
   private tabOf(group: Group): FeedTab<MyEvent> {
     let tab = this.tabOfGroup.get(group);
     if (!tab) {
-      tab = new FeedTab<MyEvent>();
+      tab = this.newTab(group);
       this.tabOfGroup.set(group, tab);
     }
     return tab;
+  }
+
+  /**
+   * The tab of `group`: its posts, 20 a page; page 1 also brings the members suggested while the
+   * group's feed is empty, which replace the feed's (a reply without page keeps rows and
+   * suggestions).
+   */
+  private newTab(group: Group): FeedTab<MyEvent, FollowPage> {
+    return new FeedTab<MyEvent, FollowPage>({
+      load: (call) => this.load(call),
+      fetch: async (pageNo) => {
+        const reply: APage = await MainRequest.attention(group.supportGroupId ?? '', pageNo);
+        return { list: reply.page?.list ?? null, total: reply.page?.total, suggested: reply.list };
+      },
+      key: (row) => row.usereventId,
+      applied: ({ suggested }, pageNo) => {
+        if (pageNo === 1 && suggested) this.state.suggestedUsers.replace(suggested.map(suggestedMember));
+      },
+    });
   }
 
   /**
@@ -194,34 +214,17 @@ export class Home_followLogic extends Controller implements FollowGroups {
    * without page keeps rows and suggestions). Resolves false when it did not come.
    */
   onRefresh(position: number): Promise<boolean> {
-    return this.loadPage(position, 1);
+    return this.state.tabData[position]?.refresh() ?? Promise.resolve(false);
   }
 
   /** The next page of group `position` after its rows (nothing past the last); suggestions stay. */
-  async onLoadMore(position: number): Promise<boolean> {
-    const tab = this.state.tabData[position];
-    if (tab && !mayLoadNextPage(tab)) return true;
-    return this.loadPage(position, (tab?.pageNo ?? 0) + 1);
-  }
-
-  private loadPage(position: number, pageNo: number): Promise<boolean> {
-    const tab = this.state.tabData[position];
-    const group = this.state.groups[position];
-    if (!tab || !group) return Promise.resolve(false);
-    const groupId = group.supportGroupId ?? '';
-    return loadFeedTabPage(tab, pageNo, async () => {
-      const reply: APage = await this.load(() => MainRequest.attention(groupId, pageNo));
-      const list = reply.list;
-      if (pageNo === 1 && reply.page && list) {
-        runInAction(() => this.state.suggestedUsers.replace(list.map(suggested)));
-      }
-      return { total: reply.page?.total, rows: reply.page?.list ?? null };
-    });
+  onLoadMore(position: number): Promise<boolean | undefined> {
+    return this.state.tabData[position]?.loadMore() ?? Promise.resolve(false);
   }
 
   /** A card's callback: its row leaves the tab after a deletion or a withdrawn forward. */
   onCardCallback(tab: FeedTab<MyEvent>, row: MyEvent, text: string): void {
-    if (removesRow(text)) removeTabRow(tab, row);
+    if (removesRow(text)) tab.removeRow(row);
   }
 
   /**

@@ -1,12 +1,7 @@
 import { makeAutoObservable, observe, runInAction } from 'mobx';
-import {
-  mayRequestPage,
-  onListConnectionError,
-  onPagedListLoaded,
-  resetPagedList,
-} from '../../../component/common/refresh_list';
 import { Controller } from '../../../core/registry';
-import type { Fans, Group } from '../../../model';
+import { PagedList } from '../../../data/paged_list';
+import { UserPage, type Fans, type Group } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
 import { CONFIRMED } from '../../../tool/more_items';
@@ -37,6 +32,23 @@ export function commonIds(lists: readonly (readonly string[])[]): Set<string> {
  */
 export class Home_follow_managerLogic extends Controller {
   readonly state = new Home_follow_managerState();
+  /**
+   * The followed members of the filter's group, 20 a page, each row observable on its own; without
+   * a stored member nothing is asked for (an empty list).
+   */
+  private readonly paging = new PagedList<Fans>({
+    load: (call) => this.load(call),
+    fetch: async (pageNo) => {
+      this.state.setAllSelected(false);
+      const ownId = (await CacheUtil.loadUser())?.userId ?? '';
+      if (ownId === '') return Object.assign(new UserPage(), { list: [], total: 0 });
+      const page = await UserRequest.getUserSupportById(this.state.groupId, ownId, pageNo);
+      return { list: page.list?.map((row) => makeAutoObservable(row)), total: page.total };
+    },
+    control: this.state.listControl,
+    state: this.state,
+    key: (row) => row.userInfo?.userId ?? row.userId,
+  });
   /** A put-into-groups or unfollow run is on its way (a second tap waits for it). */
   private busy = false;
 
@@ -66,39 +78,18 @@ export class Home_follow_managerLogic extends Controller {
   }
 
   refresh(): Promise<boolean> {
-    resetPagedList(this.state);
     // Nothing is ticked after a refresh, so "管理分组" works again.
     this.state.setManageEnabled(true);
-    return this.listData();
+    return this.paging.refresh();
   }
 
-  async onLoad(): Promise<boolean> {
-    const s = this.state;
-    runInAction(() => (s.pageNo += 1));
-    const ok = await this.listData();
-    if (!ok) runInAction(() => (s.pageNo -= 1));
-    return ok;
+  onLoad(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
-  /** One page of followed members; without a stored member nothing is asked for. */
-  async listData(): Promise<boolean> {
-    const s = this.state;
-    const ownId = (await CacheUtil.loadUser())?.userId ?? '';
-    s.setAllSelected(false);
-    if (ownId === '') {
-      s.listControl.endRefresh();
-      s.listControl.noMoreData();
-      return true;
-    }
-    if (!mayRequestPage(s)) return true;
-    try {
-      const page = await this.load(() => UserRequest.getUserSupportById(s.groupId, ownId, s.pageNo));
-      if (page.list) page.list = page.list.map((row) => makeAutoObservable(row));
-      return onPagedListLoaded(s, page);
-    } catch (err) {
-      onListConnectionError(err, s.listControl);
-      return false;
-    }
+  /** The page after the last one shown (page 1 while none is). */
+  listData(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
   // ---- selection ---------------------------------------------------------------------------------

@@ -1,9 +1,10 @@
 import { makeObservable, observable, action, type IObservableArray } from 'mobx';
-import { ListControl, type PagedListState } from '../../../component/common/refresh_list';
+import { ListControl } from '../../../component/common/refresh_list';
+import type { PagedRows } from '../../../data/paged_list';
 import type { Fans } from '../../../model';
 
 /** State of "/homeFollowManager": the followed members shown, their ticks and the group filter. */
-export class Home_follow_managerState implements PagedListState<Fans> {
+export class Home_follow_managerState implements PagedRows<Fans> {
   isAllSelected = false;
   /** The rows in server order over every loaded page; each row is observable on its own. */
   readonly list: IObservableArray<Fans> = observable.array<Fans>([], { deep: false });

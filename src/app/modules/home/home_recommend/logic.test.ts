@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../../core/registry';
 import { Home, MyEvent, MyTag } from '../../../model';
+import { GeneralError } from '../../../services/base_res';
 import { TransportError } from '../../../services/http_helper';
 import { MainRequest } from '../../../services/main_request';
 import { Home_recommendLogic } from './logic';
@@ -64,21 +65,34 @@ describe('the chips', () => {
     expect([0, 1, 3, 4].map((p) => feed.tagName(p))).toEqual(['', '读书', '', '旅行']);
   });
 
-  it('a failed tag request leaves the spinner; a repeated tap on the home entry asks again', async () => {
-    const tags = vi
-      .spyOn(MainRequest, 'recommentTags')
-      .mockRejectedValueOnce(new TransportError('connection', 'Network Error'))
-      .mockResolvedValueOnce(channels(['读书']));
-    Registry.lazyPut(Home_recommendLogic);
-    const feed = Registry.find(Home_recommendLogic);
-    await vi.waitFor(() => expect(feed.state.tagsFailed).toBe(true));
-    expect(feed.state.isLoading).toBe(true);
-    expect(feed.state.tabData).toEqual([]);
-    feed.refreshPage();
-    await vi.waitFor(() => expect(feed.state.isLoading).toBe(false));
-    expect(tags).toHaveBeenCalledTimes(2);
-    expect(feed.state.tabs.map((t) => t.tagTitle)).toEqual(['推荐', '读书']);
-  });
+  it.each([
+    ['offline', new TransportError('connection', 'Network Error')],
+    ['a time-out', new TransportError('timeout', '请求超时')],
+    ['a server error or a malformed answer', new GeneralError('系统内部异常！')],
+  ])(
+    'a tag request failing (%s) ends the spinner with the failure; its retry and a repeated tap on the home entry ask again',
+    async (_what, error) => {
+      const tags = vi
+        .spyOn(MainRequest, 'recommentTags')
+        .mockRejectedValueOnce(error)
+        .mockRejectedValueOnce(error)
+        .mockResolvedValueOnce(channels(['读书']));
+      Registry.lazyPut(Home_recommendLogic);
+      const feed = Registry.find(Home_recommendLogic);
+      await vi.waitFor(() => expect(feed.state.tagsFailed).toBe(true));
+      expect(feed.state.isLoading).toBe(false);
+      expect(feed.state.tabData).toEqual([]);
+      feed.retryTabs();
+      expect(feed.state.isLoading).toBe(true);
+      await vi.waitFor(() => expect(tags).toHaveBeenCalledTimes(2));
+      await vi.waitFor(() => expect(feed.state.tagsFailed).toBe(true));
+      feed.refreshPage();
+      await vi.waitFor(() => expect(feed.state.tabData).toHaveLength(2));
+      expect(feed.state.tagsFailed).toBe(false);
+      expect(tags).toHaveBeenCalledTimes(3);
+      expect(feed.state.tabs.map((t) => t.tagTitle)).toEqual(['推荐', '读书']);
+    },
+  );
 
   it('one chip at a time is chosen, and "重置" goes back to "推荐"', async () => {
     const feed = await feedWith();

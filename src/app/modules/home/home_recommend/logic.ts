@@ -1,15 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import {
-  FeedTab,
-  loadFeedTabPage,
-  mayLoadNextPage,
-  removeTabRow,
-} from '../../../component/common/refresh_list';
+import { FeedTab } from '../../../component/common/refresh_list';
 import { removesRow } from '../../../component/dynamic/card/options';
 import { Controller } from '../../../core/registry';
 import { Tag, type Home } from '../../../model';
 import { MainRequest } from '../../../services/main_request';
-import { Home_recommendState, RECOMMEND_TAB_TITLE, type RecommendRow } from './state';
+import { Home_recommendState, isUsersRow, RECOMMEND_TAB_TITLE, type RecommendRow } from './state';
 
 function localTag(title: string, selected: boolean): Tag {
   const tag = new Tag();
@@ -24,6 +19,9 @@ function rowsOf(home: Home): RecommendRow[] {
   if (home.userList) rows.push({ users: home.userList });
   return rows;
 }
+
+/** A row's identity in its tab: a feed item's event (a members row has none). */
+const rowIdentity = (row: RecommendRow) => (isUsersRow(row) ? null : row.usereventId);
 
 /**
  * Controller of the home tab's recommended feed ("推荐"), created with the home page and living
@@ -40,8 +38,8 @@ export class Home_recommendLogic extends Controller {
 
   /**
    * Fetches the tags and builds the chips: "推荐", then the first channel's tags in server order
-   * (a refusal gives "推荐" alone). A transport failure leaves the spinner; a repeated tap on the
-   * home entry asks again (`refreshPage`).
+   * (a refusal gives "推荐" alone). A transport failure ends the spinner with the failure and its
+   * retry; a repeated tap on the home entry asks again too (`refreshPage`).
    */
   async _fetchTabs(): Promise<void> {
     const s = this.state;
@@ -52,6 +50,7 @@ export class Home_recommendLogic extends Controller {
       channels = await this.load(() => MainRequest.recommentTags());
     } catch {
       s.setTagsFailed(true);
+      s.setLoading(false);
       return;
     }
     runInAction(() => {
@@ -63,8 +62,20 @@ export class Home_recommendLogic extends Controller {
 
   /** One new tab per chip (idle, page 1 of 0, no rows), the first one shown. */
   _initControllers(): void {
-    this.state.setTabData(this.state.tabs.map(() => new FeedTab<RecommendRow>()));
+    this.state.setTabData(this.state.tabs.map((_, position) => this.tabFor(position)));
     this.state.setCurrentTab(0);
+  }
+
+  /** The tab of chip `position`: 20 items a page, each page possibly followed by a members row. */
+  private tabFor(position: number): FeedTab<RecommendRow> {
+    return new FeedTab<RecommendRow>({
+      load: (call) => this.load(call),
+      fetch: async (pageNo) => {
+        const home = await MainRequest.homeRecommend(this.tagName(position), pageNo);
+        return { list: home.page ? rowsOf(home) : null, total: home.page?.total };
+      },
+      key: rowIdentity,
+    });
   }
 
   /** The chip at `position` is chosen: it alone is selected and its tab is shown. */
@@ -90,29 +101,22 @@ export class Home_recommendLogic extends Controller {
 
   /** Page 1 of tab `position` in place of its rows. Resolves false when it did not come. */
   onRefresh(position: number): Promise<boolean> {
-    return this.loadPage(position, 1);
+    return this.state.tabData[position]?.refresh() ?? Promise.resolve(false);
   }
 
-  /** The next page of tab `position` after its rows (nothing past the last, or while the tags load). */
-  async onLoadMore(position: number): Promise<boolean> {
-    const tab = this.state.tabData[position];
-    if (tab && !mayLoadNextPage(tab, this.state.isLoading)) return true;
-    return this.loadPage(position, (tab?.pageNo ?? 0) + 1);
+  /** The next page of tab `position` after its rows (nothing past the last). */
+  onLoadMore(position: number): Promise<boolean | undefined> {
+    return this.state.tabData[position]?.loadMore() ?? Promise.resolve(false);
   }
 
-  private loadPage(position: number, pageNo: number): Promise<boolean> {
-    const tab = this.state.tabData[position];
-    if (!tab) return Promise.resolve(false);
-    const tagName = this.tagName(position);
-    return loadFeedTabPage(tab, pageNo, async () => {
-      const home = await this.load(() => MainRequest.homeRecommend(tagName, pageNo));
-      return { total: home.page?.total, rows: home.page ? rowsOf(home) : null };
-    });
+  /** The failure's retry after the tags did not come. */
+  retryTabs(): void {
+    void this._fetchTabs();
   }
 
   /** A card's callback: its row leaves the tab after a deletion or a withdrawn forward. */
   onCardCallback(tab: FeedTab<RecommendRow>, row: RecommendRow, text: string): void {
-    if (removesRow(text)) removeTabRow(tab, row);
+    if (removesRow(text)) tab.removeRow(row);
   }
 
   /**

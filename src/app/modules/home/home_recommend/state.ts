@@ -29,7 +29,10 @@ export class Home_recommendState {
   tabData: FeedTab<RecommendRow>[] = [];
   /** True while the tags are being fetched. */
   isLoading = false;
-  /** The last tag request failed in transport (a repeated tap on the home entry asks again). */
+  /**
+   * The last tag request failed in transport: the feed shows the failure with its retry (a
+   * repeated tap on the home entry asks again too).
+   */
   tagsFailed = false;
   /** The position of the chip shown. */
   currentTab = 0;

@@ -1,5 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { FeedTabListComponent, TabbedFeedComponent } from '../../../component/common/refresh_list';
+import {
+  FeedTabListComponent,
+  ListFailure,
+  TabbedFeedComponent,
+} from '../../../component/common/refresh_list';
 import { Recommend_userComponent } from '../../../component/dynamic/recommend_user/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
@@ -15,6 +19,7 @@ import { isUsersRow, type RecommendRow } from './state';
 export const Home_recommendPage = observer(function Home_recommendPage() {
   const logic = useController(Home_recommendLogic);
   const s = logic.state;
+  if (s.tagsFailed) return <ListFailure onRetry={() => logic.retryTabs()} />;
   if (s.isLoading || s.tabData.length === 0) return <FeedSpinner />;
   return (
     <TabbedFeedComponent

@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../../core/registry';
+import { PagedList } from '../../../data/paged_list';
+import type { User } from '../../../model/client_records';
 import { RovikRequest } from '../../../services/rovik_request';
 import { Inquired_blogState } from './state';
 
@@ -13,6 +15,21 @@ export type HeaderMeasure = () => number | null;
  */
 export class Inquired_blogLogic extends Controller {
   readonly state = new Inquired_blogState();
+  /** 20 placeholder rows a page, made locally; there is always another page. */
+  private readonly paging = new PagedList<User>({
+    load: (call) => this.load(call),
+    fetch: async () => {
+      runInAction(() => (this.state.isLoading = true));
+      try {
+        return { list: (await RovikRequest.getData()).list, total: 0 };
+      } finally {
+        runInAction(() => (this.state.isLoading = false));
+      }
+    },
+    control: this.state.listControl,
+    state: this.state,
+    hasMore: () => true,
+  });
   private measure: HeaderMeasure = () => null;
   private frame: number | null = null;
 
@@ -27,27 +44,17 @@ export class Inquired_blogLogic extends Controller {
   }
 
   /** Pull-down: 20 placeholder rows again. */
-  myRefresh(): Promise<void> {
-    runInAction(() => {
-      this.state.pageNo = 1;
-      this.state.rows.splice(0, this.state.rows.length);
-    });
-    return this.provideData();
+  async myRefresh(): Promise<void> {
+    await this.paging.refresh();
   }
 
-  /** 20 more placeholder rows. */
+  /** 20 more placeholder rows (the first 20 while none are there). */
   async provideData(): Promise<void> {
-    runInAction(() => (this.state.isLoading = true));
-    const data = await this.load(() => RovikRequest.getData());
-    runInAction(() => {
-      this.state.isLoading = false;
-      this.state.rows.push(...data.list);
-    });
+    await this.paging.loadMore();
   }
 
   /** The list reached its end: the next placeholder page. */
   onEnd(): Promise<void> {
-    runInAction(() => (this.state.pageNo += 1));
     return this.provideData();
   }
 

@@ -1,4 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
+import { ListControl } from '../../../component/common/refresh_list';
+import type { PagedRows } from '../../../data/paged_list';
 import type { User } from '../../../model/client_records';
 
 /** A sort tab of the sample page. */
@@ -8,9 +10,11 @@ export interface SortTab {
 }
 
 /** The sample question page: header measurement, tags, sort tabs and placeholder rows. */
-export class Inquired_blogState {
+export class Inquired_blogState implements PagedRows<User> {
   /** Placeholder page counter. */
   pageNo = 1;
+  /** The placeholder source reports no page count (it never ends). */
+  total = 0;
   /** The tags area shows all its lines (the arrow points up). */
   tagsExpanded = true;
   /** The header has been measured once. */
@@ -25,8 +29,15 @@ export class Inquired_blogState {
   isLoading = true;
   /** Placeholder rows produced so far. */
   rows: User[] = [];
+  /** The pull-down's list state (the page draws no rows or footer). */
+  readonly listControl = new ListControl();
 
   constructor() {
-    makeAutoObservable(this, { rows: observableShallow });
+    makeAutoObservable(this, { rows: observableShallow, listControl: false });
+  }
+
+  /** The rows under the name the paging fills. */
+  get list(): User[] {
+    return this.rows;
   }
 }

@@ -1,11 +1,12 @@
 import { useEffect, useRef, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from 'antd-mobile';
 import { DownOutline, MoreOutline, UpOutline } from 'antd-mobile-icons';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
+import { PullDown } from '../../../component/common/refresh_list';
 import { LoadingComponent } from '../../../component/loading/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
+import { REFRESH_COMPLETE_MS, REFRESH_HEADER_HEIGHT, RefresherUtil } from '../../../tool/refresherUtil';
 import { asset } from '../../../utils/asset';
 import { Inquired_blogLogic } from './logic';
 import styles from './inquired_blog.module.css';
@@ -129,6 +130,7 @@ export const Inquired_blogPage = observer(function Inquired_blogPage() {
   const logic = useController(Inquired_blogLogic);
   const { state } = logic;
   const headerRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
   const atEnd = useRef(false);
 
   // measured again after every drawing, as the header's content may have changed
@@ -156,8 +158,16 @@ export const Inquired_blogPage = observer(function Inquired_blogPage() {
           </span>
         }
       />
-      <div className={styles.scroller} onScroll={onScroll} data-testid="blog-scroller">
-        <PullToRefresh onRefresh={() => logic.myRefresh()}>
+      <div ref={scrollRef} className={styles.scroller} onScroll={onScroll} data-testid="blog-scroller">
+        <PullDown
+          scrollRef={scrollRef}
+          onRefresh={() => logic.myRefresh()}
+          disabled={false}
+          headHeight={REFRESH_HEADER_HEIGHT}
+          threshold={REFRESH_HEADER_HEIGHT}
+          completeDelay={REFRESH_COMPLETE_MS}
+          renderText={(status) => RefresherUtil.returnHeader(status)}
+        >
           <div
             className={styles.header}
             style={{ height: state.headerHeight }}
@@ -170,7 +180,7 @@ export const Inquired_blogPage = observer(function Inquired_blogPage() {
           </div>
           <Seg logic={logic} />
           <Body logic={logic} />
-        </PullToRefresh>
+        </PullDown>
       </div>
       <div className={styles.bottom}>
         <span className={styles.answerPill}>回应</span>

@@ -1,15 +1,15 @@
-import { runInAction } from 'mobx';
-import {
-  mayRequestPage,
-  onListConnectionError,
-  resetPagedList,
-} from '../../../component/common/refresh_list';
 import { removeAnswer } from '../../../component/detail_page/answer_rows';
 import { Controller } from '../../../core/registry';
 import { routeText } from '../../../core/route_context';
+import { PagedList, type ArrivedPage } from '../../../data/paged_list';
 import type { MyInquireVoteDetail, VoteUser } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
 import { My_votesState } from './state';
+
+/** The record as the list reads it: its answers, one page of one. */
+interface RecordPage extends ArrivedPage<VoteUser> {
+  readonly record: MyInquireVoteDetail;
+}
 
 /**
  * The controller of one "我的投票" page (route argument {voteId}). The record comes whole: each
@@ -18,6 +18,17 @@ import { My_votesState } from './state';
  */
 export class My_votesLogic extends Controller {
   readonly state = new My_votesState();
+  private readonly paging = new PagedList<VoteUser, RecordPage>({
+    load: (call) => this.load(call),
+    fetch: async () => {
+      const record = await DetailRequest.findVoteUserByVoteId(this.voteId);
+      return { list: record.list, total: 1, record };
+    },
+    control: this.state.listControl,
+    state: this.state,
+    keepRows: true,
+    applied: ({ record }) => this.state.setVoteDetail(record),
+  });
 
   get voteId(): string {
     return routeText(this.args, 'voteId') ?? '';
@@ -25,34 +36,17 @@ export class My_votesLogic extends Controller {
 
   /** Pull-down and the first showing: the record again. */
   refresh(): Promise<boolean> {
-    resetPagedList(this.state);
-    return this.listData();
+    return this.paging.refresh();
   }
 
-  /** Pull-up: there is never a second page, so nothing is asked. */
-  onLoad(): Promise<boolean> {
-    runInAction(() => (this.state.pageNo += 1));
-    return this.listData();
+  /** Pull-up: there is never a second page, so nothing is asked (the record while none has come). */
+  onLoad(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
-  async listData(): Promise<boolean> {
-    const s = this.state;
-    if (!mayRequestPage(s)) return true;
-    let record: MyInquireVoteDetail;
-    try {
-      record = await this.load(() => DetailRequest.findVoteUserByVoteId(this.voteId));
-    } catch (err) {
-      onListConnectionError(err, s.listControl);
-      return false;
-    }
-    runInAction(() => {
-      s.setVoteDetail(record);
-      s.list.push(...record.list);
-      s.total = 1;
-    });
-    s.listControl.endRefresh();
-    s.listControl.noMoreData();
-    return true;
+  /** The record while none has come; nothing after. */
+  listData(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
   /** A card reported its answer gone: its row leaves the list. */

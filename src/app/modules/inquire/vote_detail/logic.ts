@@ -1,14 +1,8 @@
-import { runInAction } from 'mobx';
-import {
-  mayRequestPage,
-  onListConnectionError,
-  onPagedListLoaded,
-  resetPagedList,
-} from '../../../component/common/refresh_list';
 import { removeAnswer } from '../../../component/detail_page/answer_rows';
 import { Controller } from '../../../core/registry';
 import { routeArg, routeText } from '../../../core/route_context';
-import type { VoteUser, VoteUserPage } from '../../../model';
+import { PagedList } from '../../../data/paged_list';
+import { VoteUserPage, type VoteUser } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
 import { Vote_detailState } from './state';
 
@@ -19,12 +13,25 @@ function wholeNumber(value: unknown): number | null {
 }
 
 /**
- * The controller of one option-voters page (route arguments {voteId, optionId}): the paged-list
- * rules over `getVoteUserListByOptionId`. A refused page changes neither the rows nor the title's
- * count and ends the running refresh or load.
+ * The controller of one option-voters page (route arguments {voteId, optionId}): the answers
+ * that chose the option, 20 a page, over `getVoteUserListByOptionId`. A refused page changes
+ * neither the rows nor the title's count and ends the running refresh or load. Without an option
+ * id nothing is asked for (the list shows its failure).
  */
 export class Vote_detailLogic extends Controller {
   readonly state = new Vote_detailState();
+  private readonly paging = new PagedList<VoteUser, VoteUserPage>({
+    load: (call) => this.load(call),
+    fetch: (pageNo) => {
+      const optionId = this.optionId;
+      if (optionId === null) return Promise.resolve(new VoteUserPage());
+      return DetailRequest.getVoteUserListByOptionId(this.voteId, pageNo, optionId);
+    },
+    control: this.state.listControl,
+    state: this.state,
+    key: (answer) => answer.voteUserId,
+    applied: (page) => this.state.setCount(page.totalRecords2 ?? 0),
+  });
 
   get voteId(): string {
     return routeText(this.args, 'voteId') ?? '';
@@ -35,30 +42,16 @@ export class Vote_detailLogic extends Controller {
   }
 
   refresh(): Promise<boolean> {
-    resetPagedList(this.state);
-    return this.listData();
+    return this.paging.refresh();
   }
 
-  onLoad(): Promise<boolean> {
-    runInAction(() => (this.state.pageNo += 1));
-    return this.listData();
+  onLoad(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
-  async listData(): Promise<boolean> {
-    const s = this.state;
-    const optionId = this.optionId;
-    if (optionId === null) return false;
-    if (!mayRequestPage(s)) return true;
-    let page: VoteUserPage;
-    try {
-      page = await this.load(() => DetailRequest.getVoteUserListByOptionId(this.voteId, s.pageNo, optionId));
-    } catch (err) {
-      onListConnectionError(err, s.listControl);
-      return false;
-    }
-    const applied = onPagedListLoaded(s, page);
-    if (applied) s.setCount(page.totalRecords2 ?? 0);
-    return applied;
+  /** The page after the last one shown (page 1 while none is). */
+  listData(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
   /** A card reported its answer gone: its row leaves the list (the count stays until a refresh). */

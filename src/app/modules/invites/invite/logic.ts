@@ -1,4 +1,3 @@
-import { resetPagedList, onPagedListLoaded } from '../../../component/common/refresh_list';
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { FollowGroupsKey, InvitePicksKey, type FollowGroups, type InvitePicks } from '../../../contracts';
@@ -9,7 +8,6 @@ import { CacheUtil } from '../../../tool/cacheUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { openInviteeSheet } from '../../../component/manager/manager_invite/open';
 import { openInviteMessageSheet } from '../../../component/submit/submit_invite/open';
-import { fetchTabPage, loadNextTabPage, reloadTab } from '../../search/search_tab';
 import { InviteState, InviteTab, pickableRows, userIdOf } from './state';
 
 /** The most members one invitation goes to. */
@@ -29,6 +27,21 @@ export class InviteLogic extends Controller implements InvitePicks {
   static readonly key = InvitePicksKey;
 
   readonly state = new InviteState();
+  /**
+   * The list of the tab shown (one list for the three sources: a tab change reloads it, and an
+   * answer for a tab no longer shown is dropped); its rows are ticked from the picks as they come.
+   */
+  private readonly paging = this.state.tab.paged({
+    load: (call) => this.load(call),
+    fetch: async (pageNo) => {
+      const page = await this.sourcePage(pageNo);
+      return {
+        list: page?.list ? pickableRows(page.list, this.state.selectUserList) : null,
+        total: page?.total,
+      };
+    },
+    key: userIdOf,
+  });
   private sending = false;
   /** The lists of the pages over this one that show rows to pick ("/inviteSearch"). */
   private readonly otherLists = new Set<readonly Fans[]>();
@@ -66,79 +79,69 @@ export class InviteLogic extends Controller implements InvitePicks {
 
   /** Reloads the current tab from page 1 (the pull-down, a tab tap, a search, a filter). */
   refresh(): Promise<boolean> {
-    resetPagedList(this.state.tab);
-    return this.loadPage();
+    return this.paging.refresh();
   }
 
-  onLoad(): Promise<boolean> {
-    return loadNextTabPage(this.state.tab, () => this.loadPage());
+  onLoad(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
-  /** Loads page `pageNo` of the tab shown; an answer for a tab no longer shown is dropped. */
-  private loadPage(): Promise<boolean> {
+  /** Page `pageNo` of the source the tab shown lists. */
+  private sourcePage(pageNo: number): Promise<UserPage | null> {
     switch (this.state.tabIndex) {
       case InviteTab.follows:
-        return this.listData();
+        return this.followsPage(pageNo);
       case InviteTab.search:
-        return this.userData();
+        return this.searchPage(pageNo);
       default:
-        return this.recommendData();
+        return EventRequest.getRecommendUser(pageNo);
     }
-  }
-
-  private fetchRows(request: () => Promise<UserPage | null>): Promise<boolean> {
-    const { tab } = this.state;
-    return fetchTabPage(
-      tab,
-      () => this.load(request),
-      (page) => {
-        if (page?.list) page.list = pickableRows(page.list, this.state.selectUserList);
-        return onPagedListLoaded(tab, page);
-      },
-    );
-  }
-
-  /** "推荐": members suggested for an invitation. */
-  recommendData(): Promise<boolean> {
-    const { pageNo } = this.state.tab;
-    return this.fetchRows(() => EventRequest.getRecommendUser(pageNo));
   }
 
   /**
    * "关注对象": the members the signed-in member follows, in the filter's group. Nobody signed in:
    * the empty list, without a request.
    */
-  listData(): Promise<boolean> {
-    const { pageNo } = this.state.tab;
-    const { groupId } = this.state;
+  private followsPage(pageNo: number): Promise<UserPage> {
     const me = CacheUtil.getLoginUserId();
-    if (me === '') return this.fetchRows(() => Promise.resolve(emptyPage()));
-    return this.fetchRows(() => UserRequest.getUserSupportById(groupId, me, pageNo));
+    if (me === '') return Promise.resolve(emptyPage());
+    return UserRequest.getUserSupportById(this.state.groupId, me, pageNo);
   }
 
   /** "搜索": the members matching the field's text (also the empty text). */
-  userData(): Promise<boolean> {
-    const { pageNo } = this.state.tab;
-    const keyword = this.state.searchController.text;
-    return this.fetchRows(async () => (await UserRequest.searchUser(keyword, pageNo)).page);
+  private async searchPage(pageNo: number): Promise<UserPage | null> {
+    return (await UserRequest.searchUser(this.state.searchController.text, pageNo)).page;
+  }
+
+  /** "推荐", "关注对象" or "搜索" (the tab shown): the page after the last one shown. */
+  recommendData(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
+  }
+
+  listData(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
+  }
+
+  userData(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
   /** A tap on a tab, also on the one shown: that tab from page 1. */
   tabChange(index: number): void {
     this.state.setTabIndex(index);
-    reloadTab(this.state.tab, () => this.refresh());
+    this.paging.reload(() => this.refresh());
   }
 
   /** The "关注对象" filter becomes the group at `index`; the list reloads. */
   tagAction(index: number): void {
     const groups = this.followGroups?.state.groups ?? [];
     this.state.setGroupId(groups[index]?.supportGroupId ?? '');
-    reloadTab(this.state.tab, () => this.refresh());
+    this.paging.reload(() => this.refresh());
   }
 
   /** The search field's submit: reloads for a text, nothing for "". */
   onTextChanged(text: string): void {
-    if (text !== '') reloadTab(this.state.tab, () => this.refresh());
+    if (text !== '') this.paging.reload(() => this.refresh());
   }
 
   // ---- picks -------------------------------------------------------------------------------------

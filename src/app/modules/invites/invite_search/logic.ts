@@ -1,10 +1,8 @@
-import { onPagedListLoaded, resetPagedList } from '../../../component/common/refresh_list';
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { UserRequest } from '../../../services/user_request';
-import { fetchTabPage, loadNextTabPage, reloadTab } from '../../search/search_tab';
 import { InviteLogic } from '../invite/logic';
-import { pickableRows } from '../invite/state';
+import { pickableRows, userIdOf } from '../invite/state';
 import { Invite_searchState } from './state';
 
 /**
@@ -14,6 +12,18 @@ import { Invite_searchState } from './state';
  */
 export class Invite_searchLogic extends Controller {
   readonly state = new Invite_searchState();
+  /** The members matching the field's text, ticked from the invite page's picks as they come. */
+  private readonly paging = this.state.tab.paged({
+    load: (call) => this.load(call),
+    fetch: async (pageNo) => {
+      const { page } = await UserRequest.searchUser(this.state.searchController.text, pageNo);
+      return {
+        list: page?.list ? pickableRows(page.list, this.invite.state.selectUserList) : null,
+        total: page?.total,
+      };
+    },
+    key: userIdOf,
+  });
 
   get invite(): InviteLogic {
     return this.find(InviteLogic);
@@ -24,26 +34,16 @@ export class Invite_searchLogic extends Controller {
   }
 
   userRefresh(): Promise<boolean> {
-    resetPagedList(this.state.tab);
-    return this.userData();
+    return this.paging.refresh();
   }
 
-  userOnLoad(): Promise<boolean> {
-    return loadNextTabPage(this.state.tab, () => this.userData());
+  userOnLoad(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
-  userData(): Promise<boolean> {
-    const { tab, searchController } = this.state;
-    const keyword = searchController.text;
-    const { pageNo } = tab;
-    return fetchTabPage(
-      tab,
-      () => this.load(() => UserRequest.searchUser(keyword, pageNo)),
-      ({ page }) => {
-        if (page?.list) page.list = pickableRows(page.list, this.invite.state.selectUserList);
-        return onPagedListLoaded(tab, page);
-      },
-    );
+  /** The page after the last one shown (page 1 while none is). */
+  userData(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
   /** A tap on row `index`: picks or unpicks its member in the invite page's picks. */
@@ -54,7 +54,7 @@ export class Invite_searchLogic extends Controller {
 
   /** The field's submit: a search for a text, nothing for "". */
   onTextChanged(text: string): void {
-    if (text !== '') reloadTab(this.state.tab, () => this.userRefresh());
+    if (text !== '') this.paging.reload(() => this.userRefresh());
   }
 
   /** Closes with `result` ("确定", or "" from the back arrow). */

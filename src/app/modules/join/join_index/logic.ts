@@ -1,9 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { onPagedListLoaded, resetPagedList } from '../../../component/common/refresh_list';
+import { action, makeObservable, observable } from 'mobx';
 import { removesRow } from '../../../component/dynamic/card/options';
 import type { EventPage, MyEvent } from '../../../model';
 import { MainRequest } from '../../../services/main_request';
-import { JoinListLogic, JoinListState, loadJoinPage } from '../join_list';
+import { joinPaging, JoinListLogic, JoinListState } from '../join_list';
 
 /** The list "参与" refreshes itself this often, without the pull-down header. */
 export const JOIN_INDEX_REFRESH_MS = 600_000;
@@ -31,6 +30,11 @@ export class Join_indexLogic extends JoinListLogic {
   readonly mode = new RecommendMode();
   /** The recommendations: their page, page count and items, under the list's control. */
   readonly recommend = new JoinListState(this.state.listControl);
+  private readonly recommendPaging = joinPaging(
+    this.recommend,
+    (call) => this.load(call),
+    (pageNo) => MainRequest.recommendByNull(pageNo),
+  );
   private timer: ReturnType<typeof setInterval> | undefined;
 
   override onInit(): void {
@@ -47,66 +51,29 @@ export class Join_indexLogic extends JoinListLogic {
     });
   }
 
-  override refresh(): Promise<boolean> {
-    this.refreshSeq += 1;
-    resetPagedList(this.recommend);
-    resetPagedList(this.state);
-    return this.listData();
+  /** Page 1 of what the member joined; an empty one turns to the recommendations' page 1. */
+  override async refresh(): Promise<boolean> {
+    this.recommendPaging.empty();
+    const ok = await super.refresh();
+    return ok && this.mode.showRecommend ? this.emptyData() : ok;
   }
 
-  override async onLoad(): Promise<boolean> {
-    const paged = this.mode.showRecommend ? this.recommend : this.state;
-    runInAction(() => (paged.pageNo += 1));
-    const ok = await (this.mode.showRecommend ? this.emptyData() : this.listData());
-    if (!ok) runInAction(() => (paged.pageNo -= 1));
-    return ok;
+  /** The mode follows page 1: recommendations while it brings nothing. */
+  protected override pageArrived(page: EventPage, pageNo: number): void {
+    if (pageNo === 1) this.mode.setShowRecommend(page.list.length === 0);
   }
 
-  override listData(): Promise<boolean> {
-    const s = this.state;
-    const seq = this.refreshSeq;
-    return loadJoinPage(
-      s,
-      () => this.load(() => MainRequest.join(this.type, s.pageNo)),
-      (page) => seq !== this.refreshSeq || this.joinedArrived(page),
-    );
+  override onLoad(): Promise<boolean | undefined> {
+    return this.mode.showRecommend ? this.recommendPaging.loadMore() : super.onLoad();
   }
 
-  /** A page of what the member joined: an empty first page turns to the recommendations. */
-  private joinedArrived(page: EventPage): boolean {
-    const s = this.state;
-    const control = s.listControl;
-    // A refused page comes without its page count.
-    if (page.total === null || page.total === undefined) {
-      control.endRefresh(false);
-      return false;
-    }
-    if (page.list.length === 0 && s.pageNo === 1) {
-      this.mode.setShowRecommend(true);
-      control.endRefresh();
-      control.endLoad();
-      void this.emptyData();
-      return true;
-    }
-    this.mode.setShowRecommend(false);
-    return onPagedListLoaded(s, page);
-  }
-
-  /** A page of recommendations. */
+  /** The recommendations from page 1. */
   emptyData(): Promise<boolean> {
-    const r = this.recommend;
-    const seq = this.refreshSeq;
-    return loadJoinPage(
-      r,
-      () => this.load(() => MainRequest.recommendByNull(r.pageNo)),
-      (page) => seq !== this.refreshSeq || onPagedListLoaded(r, page),
-    );
+    return this.recommendPaging.refresh();
   }
 
   /** A recommended card's callback: deleted or un-forwarded, its row goes; the banner stays. */
   onRecommendCallback(item: MyEvent, text: string): void {
-    if (!removesRow(text)) return;
-    const at = this.recommend.list.indexOf(item);
-    if (at >= 0) runInAction(() => this.recommend.list.splice(at, 1));
+    if (removesRow(text)) this.recommendPaging.remove(item);
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from 'antd-mobile';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
+import { PullDown } from '../../../component/common/refresh_list';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { asset } from '../../../utils/asset';
@@ -58,8 +58,10 @@ export const ListDetailView = observer(function ListDetailView() {
         aria-label={RankingPlaceholder.boardTitle}
         tabIndex={0}
       >
-        <PullToRefresh
+        <PullDown
+          scrollRef={scrollRef}
           onRefresh={() => logic.myRefresh()}
+          disabled={false}
           headHeight={PULL_HEAD_PX}
           threshold={PULL_HEAD_PX}
           completeDelay={0}
@@ -96,7 +98,7 @@ export const ListDetailView = observer(function ListDetailView() {
               ),
             )}
           </ol>
-        </PullToRefresh>
+        </PullDown>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
-import { PagedListLogic, type ArrivedPage } from '../../../component/common/refresh_list';
+import { PagedListLogic } from '../../../component/common/refresh_list';
+import type { ArrivedPage } from '../../../data/paged_list';
 import { removesRow } from '../../../component/dynamic/card/options';
 import {
   CollectGroupsKey,
@@ -64,6 +65,10 @@ export class My_collectLogic extends PagedListLogic<MyEvent> implements CollectG
 
   protected override filterKey(): string {
     return this.state.channelId;
+  }
+
+  protected override rowKey(event: MyEvent): string | null {
+    return event.usereventId;
   }
 
   /**

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
-import { PagedListLogic, type ArrivedPage } from '../../../component/common/refresh_list';
+import { PagedListLogic } from '../../../component/common/refresh_list';
+import type { ArrivedPage } from '../../../data/paged_list';
 import { COLLECT_GROUP_CONFIRM } from '../../../component/manager/collect_manager_group/view';
 import {
   CollectGroupsKey,
@@ -48,6 +49,10 @@ export class My_collect_managerLogic extends PagedListLogic<MyEvent> implements 
 
   protected override filterKey(): string {
     return this.state.channelId;
+  }
+
+  protected override rowKey(event: MyEvent): string | null {
+    return event.usereventId;
   }
 
   /** Page 1 again: the items are reloaded, so nothing stays ticked. */

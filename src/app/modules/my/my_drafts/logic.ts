@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
-import { PagedListLogic, type ArrivedPage } from '../../../component/common/refresh_list';
+import { PagedListLogic } from '../../../component/common/refresh_list';
+import type { ArrivedPage } from '../../../data/paged_list';
 import { DRAFT_SENT } from '../../../component/compose/post_editor/draft';
 import { DraftCallbackText } from '../../../component/dynamic/draft_card/draft_rules';
 import { kindOf } from '../../../component/dynamic/card/kind';
@@ -45,6 +46,10 @@ export class My_draftsLogic extends PagedListLogic<Vote | VoteUser> {
 
   protected override filterKey(): string {
     return String(this.state.type);
+  }
+
+  protected override rowKey(draft: Vote | VoteUser): string | null {
+    return draft instanceof VoteUser ? draft.voteUserId : draft.voteId;
   }
 
   /** The tag at `position` alone is selected, its kind shown, and the list refreshes (also when it was shown already). */

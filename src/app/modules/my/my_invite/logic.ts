@@ -1,4 +1,5 @@
-import { PagedListLogic, type ArrivedPage } from '../../../component/common/refresh_list';
+import { PagedListLogic } from '../../../component/common/refresh_list';
+import type { ArrivedPage } from '../../../data/paged_list';
 import type { MyEvent } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
 import { My_inviteState } from './state';
@@ -9,5 +10,9 @@ export class My_inviteLogic extends PagedListLogic<MyEvent> {
 
   protected fetchPage(pageNo: number): Promise<ArrivedPage<MyEvent>> {
     return UserRequest.myActions(pageNo);
+  }
+
+  protected override rowKey(event: MyEvent): string | null {
+    return event.usereventId;
   }
 }

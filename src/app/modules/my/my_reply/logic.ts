@@ -1,4 +1,5 @@
-import { PagedListLogic, type ArrivedPage } from '../../../component/common/refresh_list';
+import { PagedListLogic } from '../../../component/common/refresh_list';
+import type { ArrivedPage } from '../../../data/paged_list';
 import type { MyReply } from '../../../model';
 import { EventRequest } from '../../../services/event_request';
 import { UserRequest } from '../../../services/user_request';
@@ -12,6 +13,10 @@ export class My_replyLogic extends PagedListLogic<MyReply> {
 
   protected fetchPage(pageNo: number): Promise<ArrivedPage<MyReply>> {
     return UserRequest.myReplyAction(pageNo);
+  }
+
+  protected override rowKey(reply: MyReply): string | null {
+    return reply.commentId;
   }
 
   /** Deletes the comment of a row after "确定删除?"; the row goes once the server accepted. */

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { ListControl } from '../../../component/common/refresh_list';
 import { Controller } from '../../../core/registry';
+import { PagedList } from '../../../data/paged_list';
 import { Fans, type UserPage } from '../../../model';
 import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
@@ -13,13 +14,18 @@ export class PrivacyListState {
   pageNo = 1;
   /** The number of pages the server last reported. */
   total = 1;
-  /** More pages wait on the server. */
-  hasMore = true;
+  /** The list's pull-down and footer. */
+  readonly listControl = new ListControl();
   /** A toggle of this list is on its way: the buttons ignore taps. */
   toggling = false;
 
   constructor() {
-    makeAutoObservable(this, { list: observableShallow });
+    makeAutoObservable(this, { list: observableShallow, listControl: false });
+  }
+
+  /** More pages wait on the server. */
+  get hasMore(): boolean {
+    return this.listControl.hasMore;
   }
 
   setToggling(value: boolean): void {
@@ -39,13 +45,20 @@ export interface ToggleTexts {
 
 /**
  * A list of the privacy page: pages of 20 members with pull-down refresh and loading at the end,
- * and a per-row toggle that asks first, sends the new state and relabels the row in place (the
- * list is not reloaded). A refused or failed page ends the pull or the load without marking the
- * end of the list, so the next pull tries again.
+ * and a per-row toggle that asks first,
+ * sends the new state and relabels the row in place (the list is not reloaded). A refused or
+ * failed page ends the pull or the load without marking the end of the list, so the next pull
+ * tries again.
  */
 export abstract class PrivacyListLogic extends Controller {
   readonly state = new PrivacyListState();
-  readonly listControl = new ListControl();
+  private readonly paging = new PagedList<Fans, UserPage>({
+    load: (call) => this.load(call),
+    fetch: (pageNo) => this.fetchPage(pageNo),
+    control: this.state.listControl,
+    state: this.state,
+    key: (row) => row.userId,
+  });
 
   private started = false;
 
@@ -66,53 +79,24 @@ export abstract class PrivacyListLogic extends Controller {
     void this.listControl.callRefresh();
   }
 
+  /** The list's pull-down and footer. */
+  get listControl(): ListControl {
+    return this.state.listControl;
+  }
+
   /** Pull-down: page 1 again, rows replaced. */
   refresh(): Promise<boolean> {
-    runInAction(() => (this.state.pageNo = 1));
-    this.setHasMore(true);
-    return this.listData(true);
+    return this.paging.refresh();
   }
 
-  /** The end of the list came near: the next page. */
-  async onLoad(): Promise<boolean> {
-    const s = this.state;
-    runInAction(() => (s.pageNo += 1));
-    const ok = await this.listData(false);
-    // a page that did not arrive is asked for again next time
-    if (!ok) runInAction(() => (s.pageNo -= 1));
-    return ok;
+  /** The end of the list came near: the next page; one that did not arrive is asked for again. */
+  onLoad(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
-  /** Asks for page `pageNo` and merges it; false when it was refused or did not arrive. */
-  async listData(replace: boolean): Promise<boolean> {
-    const s = this.state;
-    const pageNo = s.pageNo;
-    if (pageNo > s.total && s.total !== 0) {
-      this.setHasMore(false);
-      return true;
-    }
-    let page: UserPage;
-    try {
-      page = await this.load(() => this.fetchPage(pageNo));
-    } catch {
-      return false;
-    }
-    if (page.total === null) return false;
-    const total = page.total;
-    const rows = page.list;
-    runInAction(() => {
-      s.list = replace ? [...rows] : [...s.list, ...rows];
-      s.total = total;
-    });
-    this.setHasMore(!(pageNo === total || total === 0));
-    return true;
-  }
-
-  /** Whether more pages wait, in the state and on the list's footer. */
-  private setHasMore(more: boolean): void {
-    runInAction(() => (this.state.hasMore = more));
-    if (more) this.listControl.endLoad();
-    else this.listControl.noMoreData();
+  /** The page after the last one shown (page 1 while none is); false when it was refused or did not arrive. */
+  listData(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
   /** A tap on a row's button: the confirmation, then the toggle. */

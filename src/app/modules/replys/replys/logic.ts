@@ -1,7 +1,7 @@
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
-import { onPagedListConnectionError } from '../../../component/common/refresh_list';
 import { THREAD_CHANGED } from '../../../component/comment/comment/logic';
+import { PagedList, type ArrivedPage } from '../../../data/paged_list';
 import { Comment } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
 import { ReplysState } from './state';
@@ -23,12 +23,40 @@ export function commentOfArgs(args: unknown): Comment {
   }
 }
 
+/** The thread as the list reads it: its replies, one page of one (none for a refusal). */
+interface ThreadPage extends ArrivedPage<Comment> {
+  readonly thread: Comment;
+}
+
 /**
  * The controller of one "回复详情" page (each opened page has its own): the comment given as the
- * route's argument shows at once; every load asks for the whole thread and then there is no more.
+ * route's argument shows at once (given only its id, from an address, once its thread has come);
+ * every load asks for the whole thread and then there is no more.
  */
 export class ReplysLogic extends Controller {
   readonly state = new ReplysState();
+  /**
+   * The thread of the shown comment, whole: an answer replaces the comment and its replies (so
+   * two loads never show a reply twice) and ends the list. A refusal (the comment is gone; the
+   * gateway has said so) keeps what is shown and ends the refresh; a lost connection shows no more
+   * data.
+   */
+  private readonly paging = new PagedList<Comment, ThreadPage>({
+    load: (call) => this.load(call),
+    fetch: async () => {
+      const commentId = this.state.comment.commentId;
+      try {
+        const thread = commentId ? await DetailRequest.getCommentsById(commentId) : new Comment();
+        return { list: thread.commentId ? thread.unstructuredList : null, total: 1, thread };
+      } finally {
+        this.state.setSettled();
+      }
+    },
+    control: this.state.refreshController,
+    state: this.state,
+    keepRows: true,
+    applied: ({ thread }) => this.state.setComment(thread, true),
+  });
 
   override onInit(): void {
     this.state.setComment(commentOfArgs(this.args), this.args instanceof Comment);
@@ -40,48 +68,17 @@ export class ReplysLogic extends Controller {
    * the shown replies would ask for the same thread again while this one is on its way.
    */
   refresh(): Promise<boolean> {
-    this.state.setPageNo(1);
-    return this.listData();
+    return this.paging.refresh();
   }
 
-  /** A pull-up; the thread is already whole, so it normally never runs. */
-  onLoad(): Promise<boolean> {
-    this.state.setPageNo(this.state.pageNo + 1);
-    return this.listData();
+  /** A pull-up; the thread is already whole, so it normally asks nothing. */
+  onLoad(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
-  /**
-   * Asks for the thread of the shown comment. An answer replaces the comment and its replies (so
-   * two loads never show a reply twice) and ends the list. A refusal (the comment is gone; the
-   * gateway has said so) keeps what is shown and ends the refresh; a lost connection shows no more
-   * data. Before the thread has arrived once, a refused or failed load shows the failure with a
-   * way to load again.
-   */
-  async listData(): Promise<boolean> {
-    const s = this.state;
-    const control = s.refreshController;
-    const commentId = s.comment.commentId;
-    const ticket = s.firstLoad.begin();
-    let thread: Comment;
-    try {
-      if (!commentId) {
-        s.firstLoad.fail(ticket);
-        return false;
-      }
-      thread = await this.load(() => DetailRequest.getCommentsById(commentId));
-    } catch (err) {
-      onPagedListConnectionError(err, control);
-      s.firstLoad.fail(ticket);
-      return false;
-    }
-    if (!thread.commentId) {
-      s.firstLoad.fail(ticket);
-      return false;
-    }
-    s.applyThread(thread);
-    control.endRefresh(true);
-    control.noMoreData();
-    return true;
+  /** The thread while none has come; nothing after. */
+  listData(): Promise<boolean | undefined> {
+    return this.paging.loadMore();
   }
 
   /** The first comment was answered or deleted: the page closes and its opener reloads. */

@@ -169,13 +169,13 @@ describe('the reply thread page', () => {
     openThread();
     await settle();
     expect(within(page()).getByTestId('comment-first')).toHaveTextContent('打开时的评论');
-    expect(screen.getByRole('alert')).toHaveTextContent('内容加载失败');
+    expect(within(page()).getByTestId('list-failure')).toBeInTheDocument();
     expect(screen.queryByTestId('empty-list')).toBeNull();
 
     fetch.mockResolvedValue(thread(2));
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    fireEvent.click(within(page()).getByRole('button', { name: 'Load Failed!Click retry!' }));
     await settle();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(within(page()).queryByTestId('list-failure')).toBeNull();
     expect(replyTexts()).toEqual(['第1条回复', '第2条回复']);
   });
 
@@ -185,10 +185,10 @@ describe('the reply thread page', () => {
     await settle();
     expect(fetch).toHaveBeenCalledWith('15');
     expect(within(page()).queryByTestId('comment-first')).toBeNull();
-    expect(screen.getByRole('alert')).toHaveTextContent('内容加载失败');
+    expect(within(page()).getByTestId('list-failure')).toBeInTheDocument();
 
     fetch.mockResolvedValue(thread(1));
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    fireEvent.click(within(page()).getByRole('button', { name: 'Load Failed!Click retry!' }));
     await settle();
     expect(within(page()).getByTestId('comment-first')).toHaveTextContent('同意，这点真的很关键。');
     expect(replyTexts()).toEqual(['第1条回复']);

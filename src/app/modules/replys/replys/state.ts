@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
-import { FirstLoad } from '../../../component/common/load_failure';
 import { ListControl } from '../../../component/common/refresh_list';
 import { Comment } from '../../../model';
 
@@ -14,13 +13,12 @@ export class ReplysState {
    * its id, and the page loads the rest).
    */
   commentShown = false;
-  /** The first load of the thread: its failure shows in place of the replies. */
-  readonly firstLoad = new FirstLoad();
   /** The thread's replies in the server's order, whatever comment each one answers. */
   replyList: Comment[] = [];
-  /** Counts the loads; the thread comes whole whatever its value. */
+  /** The thread comes whole: page 1 of 1. */
   pageNo = 1;
-  /** The thread has arrived once (until then no replies show, not the empty picture). */
+  total = 1;
+  /** The thread has been answered once (until then no replies show, not the empty picture). */
   settled = false;
   readonly refreshController = new ListControl({ initialRefresh: true });
 
@@ -29,26 +27,21 @@ export class ReplysState {
       comment: observableRef,
       replyList: observableShallow,
       refreshController: false,
-      firstLoad: false,
     });
   }
 
-  /** The route's comment; `shown` when it is the opener's whole record. */
+  /** The comment; `shown` when it is a whole record (the opener's, or the thread's). */
   setComment(comment: Comment, shown: boolean): void {
     this.comment = comment;
     this.commentShown = shown;
   }
 
-  setPageNo(pageNo: number): void {
-    this.pageNo = pageNo;
+  setSettled(): void {
+    this.settled = true;
   }
 
-  /** The server's copy of the thread replaces the comment and every reply shown. */
-  applyThread(thread: Comment): void {
-    this.comment = thread;
-    this.commentShown = true;
-    this.replyList = [...thread.unstructuredList];
-    this.settled = true;
-    this.firstLoad.done();
+  /** The replies under the name the paging fills. */
+  get list(): Comment[] {
+    return this.replyList;
   }
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Comment_firstComponent } from '../../../component/comment/comment_first/view';
 import { Comment_replyComponent } from '../../../component/comment/comment_reply/view';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
-import { LoadFailureView } from '../../../component/common/load_failure';
 import { RefreshList } from '../../../component/common/refresh_list';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
@@ -24,8 +23,7 @@ const Cell = observer(function Cell({ reply, logic }: { reply: Comment; logic: R
 /**
  * "回复详情": the first-level comment (answered or deleted, the page closes with "刷新评论"), a
  * light band, then every reply of the thread. A pull-down loads the thread again. Opened by the
- * comment's id alone (from an address), the comment shows once its thread has arrived; a thread
- * that never arrived shows the failure with "重新加载".
+ * comment's id alone (from an address), the comment shows once its thread has arrived.
  */
 export const ReplysPage = observer(function ReplysPage() {
   const logic = useController(ReplysLogic);
@@ -45,9 +43,6 @@ export const ReplysPage = observer(function ReplysPage() {
                 </div>
                 <div className={styles.divider} />
               </>
-            )}
-            {state.firstLoad.failed && (
-              <LoadFailureView onRetry={() => void state.refreshController.callRefresh()} />
             )}
           </>
         }

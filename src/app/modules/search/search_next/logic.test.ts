@@ -117,7 +117,9 @@ describe('tabs on the shared path', () => {
   });
 
   it('load more asks for the next page, and for the same one again after a failure', async () => {
-    searchType.mockResolvedValue(voteResult(items(20), 3));
+    searchType.mockImplementation(async (_keyword: string, pageNo: number) =>
+      voteResult(items(20, `p${pageNo}-`), 3),
+    );
     await logic.evaluateRefresh();
     searchType.mockRejectedValueOnce(new TransportError('timeout', 'slow'));
     expect(await logic.evaluateOnLoad()).toBe(false);

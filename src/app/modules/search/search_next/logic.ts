@@ -1,17 +1,23 @@
-import { runInAction } from 'mobx';
-import { resetPagedList, onPagedListLoaded } from '../../../component/common/refresh_list';
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
+import type { ArrivedPage } from '../../../data/paged_list';
 import type { Fans, MyEvent, SearchVoteResult } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
 import { LoginUtil } from '../../../tool/loginUtil';
 import { rowUser, RowFollower } from '../../space/member_list';
 import { recordKeyword } from '../search_history';
-import { fetchTabPage, loadNextTabPage, reloadTab, type SearchTab } from '../search_tab';
+import type { SearchTab } from '../search_tab';
 import { sectionItem, Search_nextState, SEARCH_TABS } from './state';
 
 /** The texts a card hands its list when its item must leave it. */
 const LEAVES_LIST = new Set(['删除', '取消转发']);
+
+/** A page of the composite tab with its sections. */
+interface ComplexPage extends ArrivedPage<MyEvent> {
+  readonly result: SearchVoteResult;
+}
+
+const eventKey = (row: MyEvent) => row.usereventId;
 
 /**
  * Controller of "/searchNext" (argument: the keyword): five tabs of results of one keyword, each
@@ -23,6 +29,35 @@ export class Search_nextLogic extends Controller {
   readonly state = new Search_nextState();
   private readonly follower = new RowFollower();
 
+  /** "综合": its feed items, and with every page the matching posts and members of its sections. */
+  private readonly complex = this.state.complex.paged<ComplexPage>({
+    load: (call) => this.load(call),
+    fetch: async (pageNo) => {
+      const result = await UserRequest.searchType(this.keyword, pageNo, '综合');
+      return { list: result.page?.list, total: result.page?.total, result };
+    },
+    key: eventKey,
+    applied: ({ result }, pageNo) => {
+      if (pageNo === 1) this.state.clearSections();
+      this.state.rovikSection.push(...result.vote.map(sectionItem));
+      for (const fans of result.user) rowUser(fans);
+      this.state.userSection.push(...result.user);
+    },
+  });
+  private readonly evaluate = this.postsOf(this.state.evaluate, 'Rovik');
+  private readonly inquire = this.postsOf(this.state.inquire, 'Sefan');
+  private readonly pick = this.postsOf(this.state.pick, 'Dulmo');
+  /** "用户": the matching members, each row with the member it shows. */
+  private readonly users = this.state.users.paged({
+    load: (call) => this.load(call),
+    fetch: async (pageNo) => {
+      const { page } = await UserRequest.searchUser(this.keyword, pageNo);
+      for (const fans of page?.list ?? []) rowUser(fans);
+      return { list: page?.list, total: page?.total };
+    },
+    key: (row) => rowUser(row).userId,
+  });
+
   override onInit(): void {
     const keyword = typeof this.args === 'string' ? this.args : '';
     if (keyword !== '') this.state.text.setText(keyword);
@@ -32,109 +67,83 @@ export class Search_nextLogic extends Controller {
     return this.state.text.text;
   }
 
+  /** "Rovik", "Sefan", "Dulmo": the matching feed items of one type. */
+  private postsOf(tab: SearchTab<MyEvent>, type: string) {
+    return tab.paged({
+      load: (call) => this.load(call),
+      fetch: async (pageNo) => {
+        const { page } = await UserRequest.searchType(this.keyword, pageNo, type);
+        return { list: page?.list, total: page?.total };
+      },
+      key: eventKey,
+    });
+  }
+
   // ---- "综合" -------------------------------------------------------------------------------------
 
   complexRefresh(): Promise<boolean> {
-    resetPagedList(this.state.complex);
     this.state.clearSections();
-    return this.complexData();
+    return this.complex.refresh();
   }
 
-  complexOnLoad(): Promise<boolean> {
-    return loadNextTabPage(this.state.complex, () => this.complexData());
+  complexOnLoad(): Promise<boolean | undefined> {
+    return this.complex.loadMore();
   }
 
-  complexData(): Promise<boolean> {
-    const { state } = this;
-    const tab = state.complex;
-    const keyword = this.keyword;
-    return fetchTabPage(
-      tab,
-      () => this.load(() => UserRequest.searchType(keyword, tab.pageNo, '综合')),
-      (result: SearchVoteResult) => {
-        if (!result.page) return false;
-        runInAction(() => {
-          state.rovikSection.push(...result.vote.map(sectionItem));
-          for (const fans of result.user) rowUser(fans);
-          state.userSection.push(...result.user);
-        });
-        return onPagedListLoaded(tab, result.page);
-      },
-    );
+  complexData(): Promise<boolean | undefined> {
+    return this.complex.loadMore();
   }
 
   // ---- "Rovik", "Sefan", "Dulmo" -----------------------------------------------------------------
 
-  private postsData(tab: SearchTab<MyEvent>, type: string): Promise<boolean> {
-    const keyword = this.keyword;
-    return fetchTabPage(
-      tab,
-      () => this.load(() => UserRequest.searchType(keyword, tab.pageNo, type)),
-      (result: SearchVoteResult) => onPagedListLoaded(tab, result.page),
-    );
-  }
-
   evaluateRefresh(): Promise<boolean> {
-    resetPagedList(this.state.evaluate);
-    return this.evaluateData();
+    return this.evaluate.refresh();
   }
 
-  evaluateOnLoad(): Promise<boolean> {
-    return loadNextTabPage(this.state.evaluate, () => this.evaluateData());
+  evaluateOnLoad(): Promise<boolean | undefined> {
+    return this.evaluate.loadMore();
   }
 
-  evaluateData(): Promise<boolean> {
-    return this.postsData(this.state.evaluate, 'Rovik');
+  evaluateData(): Promise<boolean | undefined> {
+    return this.evaluate.loadMore();
   }
 
   inquireRefresh(): Promise<boolean> {
-    resetPagedList(this.state.inquire);
-    return this.inquireData();
+    return this.inquire.refresh();
   }
 
-  inquireOnLoad(): Promise<boolean> {
-    return loadNextTabPage(this.state.inquire, () => this.inquireData());
+  inquireOnLoad(): Promise<boolean | undefined> {
+    return this.inquire.loadMore();
   }
 
-  inquireData(): Promise<boolean> {
-    return this.postsData(this.state.inquire, 'Sefan');
+  inquireData(): Promise<boolean | undefined> {
+    return this.inquire.loadMore();
   }
 
   pickRefresh(): Promise<boolean> {
-    resetPagedList(this.state.pick);
-    return this.pickData();
+    return this.pick.refresh();
   }
 
-  pickOnLoad(): Promise<boolean> {
-    return loadNextTabPage(this.state.pick, () => this.pickData());
+  pickOnLoad(): Promise<boolean | undefined> {
+    return this.pick.loadMore();
   }
 
-  pickData(): Promise<boolean> {
-    return this.postsData(this.state.pick, 'Dulmo');
+  pickData(): Promise<boolean | undefined> {
+    return this.pick.loadMore();
   }
 
   // ---- "用户" -------------------------------------------------------------------------------------
 
   userRefresh(): Promise<boolean> {
-    resetPagedList(this.state.users);
-    return this.userData();
+    return this.users.refresh();
   }
 
-  userOnLoad(): Promise<boolean> {
-    return loadNextTabPage(this.state.users, () => this.userData());
+  userOnLoad(): Promise<boolean | undefined> {
+    return this.users.loadMore();
   }
 
-  userData(): Promise<boolean> {
-    const tab = this.state.users;
-    const keyword = this.keyword;
-    return fetchTabPage(
-      tab,
-      () => this.load(() => UserRequest.searchUser(keyword, tab.pageNo)),
-      (result) => {
-        for (const fans of result.page?.list ?? []) rowUser(fans);
-        return onPagedListLoaded(tab, result.page);
-      },
-    );
+  userData(): Promise<boolean | undefined> {
+    return this.users.loadMore();
   }
 
   // ---- rows and tabs ------------------------------------------------------------------------------
@@ -150,7 +159,7 @@ export class Search_nextLogic extends Controller {
     ][index]();
   }
 
-  loadMoreTab(index: number): Promise<boolean> {
+  loadMoreTab(index: number): Promise<boolean | undefined> {
     return [
       () => this.complexOnLoad(),
       () => this.evaluateOnLoad(),
@@ -191,7 +200,8 @@ export class Search_nextLogic extends Controller {
 
   search(index: number): void {
     if (this.keyword === '') return;
-    reloadTab(this.state.tab(index), () => this.refreshTab(index));
+    const paging = [this.complex, this.evaluate, this.inquire, this.pick, this.users][index];
+    paging?.reload(() => this.refreshTab(index));
   }
 
   /** Closes the page with the field's text (the back arrow, a tap on the field). */

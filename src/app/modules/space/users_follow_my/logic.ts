@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { FollowGroupsKey, type FollowGroups } from '../../../contracts';
 import type { UserPage } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
-import { reloadTab } from '../../search/search_tab';
 import { MemberListLogic } from '../member_list';
 
 /** The filter of the list: "" all follows, "-1" mutual follows, else a follow group's id. */
@@ -62,7 +61,7 @@ export class Users_follow_myLogic extends MemberListLogic {
   private reload(): void {
     // a chooser opened alone has no list to reload
     if (this.userId === '') return;
-    reloadTab(this.state, () => this.refresh());
+    this.paging.reload(() => this.refresh());
   }
 
   override onClose(): void {

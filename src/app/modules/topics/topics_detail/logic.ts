@@ -1,23 +1,27 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { ListControl } from '../../../component/common/refresh_list';
 import { Controller } from '../../../core/registry';
+import { hasMorePages, PagedList, type ArrivedPage, type PagedRows } from '../../../data/paged_list';
 import { Board, type MyEvent } from '../../../model';
 import { MainRequest } from '../../../services/main_request';
 import { TOPIC_DESCRIPTION, SHARE_TAP_MS, shareTopicsVia, TapThrottle } from '../share';
 
-export class Topics_detailState {
+export class Topics_detailState implements PagedRows<MyEvent> {
   /** Until the first page is asked for: only a spinner shows. */
   isLoading = true;
   readonly list: IObservableArray<MyEvent> = observable.array<MyEvent>([], { deep: false });
   /** The last page that arrived (page 1 is asked for first). */
-  page = 1;
+  pageNo = 1;
   total = 1;
   board: Board = new Board();
   isCollapsed = false;
+  /** The paging's control: no pull-down here, but the failure of the first page. */
+  readonly listControl = new ListControl();
 
   constructor() {
     makeObservable(this, {
       isLoading: observable,
-      page: observable,
+      pageNo: observable,
       total: observable,
       board: observable,
       isCollapsed: observable,
@@ -29,10 +33,25 @@ export class Topics_detailState {
     this.isCollapsed = value;
   }
 
+  /** The last page that arrived. */
+  get page(): number {
+    return this.pageNo;
+  }
+
   /** More pages follow the ones loaded. */
   get hasMore(): boolean {
-    return this.page < this.total;
+    return hasMorePages(this.pageNo, this.total);
   }
+
+  /** The first page did not come: the page shows the failure with its retry. */
+  get failed(): boolean {
+    return this.list.length === 0 && this.listControl.firstPageFailed;
+  }
+}
+
+/** A page of a board's posts, with the board it belongs to. */
+interface BoardPage extends ArrivedPage<MyEvent> {
+  readonly board: Board | null;
 }
 
 /**
@@ -44,10 +63,21 @@ export class Topics_detailState {
 export class Topics_detailLogic extends Controller {
   readonly state = new Topics_detailState();
   private readonly throttle = new TapThrottle(SHARE_TAP_MS);
-  /** A page request is on its way. */
-  private fetching = false;
-  /** Page 1 has arrived. */
-  private started = false;
+  /** The board's posts, 20 a page; a page without its board is a refusal. */
+  private readonly paging = new PagedList<MyEvent, BoardPage>({
+    load: (call) => this.load(call),
+    fetch: async (pageNo) => {
+      const { board, page } = await MainRequest.getBoardListDetail(this.boardId, pageNo);
+      if (!board) return { list: null, total: null, board: null };
+      return { list: page?.list ?? [], total: page?.total ?? 0, board };
+    },
+    control: this.state.listControl,
+    state: this.state,
+    key: (row) => row.usereventId,
+    applied: ({ board }) => {
+      if (board) this.state.board = board;
+    },
+  });
 
   /** The board id of the route. */
   get boardId(): string {
@@ -63,28 +93,13 @@ export class Topics_detailLogic extends Controller {
     return this.listData();
   }
 
+  /**
+   * The page after the last one that arrived (page 1 first, and again after it failed). A page
+   * that does not come changes nothing: the same page is asked for at the next arrival at the end.
+   */
   async listData(): Promise<void> {
-    const s = this.state;
-    const next = this.started ? s.page + 1 : 1;
-    if (this.fetching || (s.total !== 0 && next > s.total)) return;
-    this.fetching = true;
-    runInAction(() => (s.isLoading = false));
-    try {
-      const detail = await this.load(() => MainRequest.getBoardListDetail(this.boardId, next));
-      const board = detail.board;
-      if (!board) return;
-      runInAction(() => {
-        s.board = board;
-        s.list.push(...(detail.page?.list ?? []));
-        s.total = detail.page?.total ?? 0;
-        s.page = next;
-      });
-      this.started = true;
-    } catch {
-      // nothing changes: the same page is asked for at the next arrival at the end
-    } finally {
-      this.fetching = false;
-    }
+    runInAction(() => (this.state.isLoading = false));
+    await this.paging.loadMore();
   }
 
   /** The share icon: the first of taps within 500 ms shares the board, once it has a title. */

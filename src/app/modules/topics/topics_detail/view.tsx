@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { ListFailure } from '../../../component/common/refresh_list';
 import { CircularProgress, LoadingComponent } from '../../../component/loading/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
@@ -98,6 +99,7 @@ export const Topics_detailPage = observer(function Topics_detailPage() {
               {DynamicUtil.dynamicTopicsSort(item, n, ranked)}
             </div>
           ))}
+          {state.failed && <ListFailure onRetry={() => void logic.listData()} />}
           {state.hasMore && <LoadingComponent />}
         </div>
       </div>
