@@ -107,6 +107,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-floor',
       'node_modules',
       'server/data',
       'test-results',

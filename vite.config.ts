@@ -10,6 +10,14 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The page preloads the first screen's scripts; the first screen's code carries no list of
+    // every page's scripts, only of their stylesheets: a page's scripts come through its own
+    // imports. The pages the feed opens most are fetched ahead while the feed idles
+    // (Navigator.prefetch), the first pages before the first frame.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     rolldownOptions: {
       output: {
         // The first screen loads two scripts side by side: the UI framework and the state library

@@ -1,108 +1,56 @@
 // Builds the client and prints the gzipped size of everything the first screen loads for a
-// returning member: the entry, its preloads, its stylesheets and every chunk "/main" asks for while
-// it starts (consent stored, signed in). It opens the built app in headless Chromium against the
-// stand-in server and records the scripts and stylesheets it fetches until the network is quiet.
-// Fails above the budget, or when one of those files alone is above 100 KB gzip.
-import { spawn, spawnSync } from 'node:child_process';
+// returning member: the entry, its preloads, its stylesheets and every chunk "/main" asks for
+// before its first feed row is drawn (consent stored, signed in). It opens the built app in
+// headless Chromium against the stand-in server and records the scripts and stylesheets whose
+// fetch started before then; what comes later (the code fetched ahead while the page idles) is not
+// the first screen's. Fails above the budget, or when one file fetched until the network is quiet
+// is above 100 KB gzip.
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
+import {
+  FIRST_FEED_ROW,
+  fetchedCode,
+  memberToken,
+  returningMember,
+  root,
+  startStandIn,
+  viteBuild,
+} from './stand_in.mjs';
 
-const BUDGET_KB = 200;
+const BUDGET_KB = 157;
 const FILE_LIMIT_KB = 100;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 
-const built = spawnSync(
-  process.execPath,
-  [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
-);
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer() {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', VELUNDA_TEST: '1', VELUNDA_DIST: dist },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  await new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`the stand-in server did not start:\n${output}`)),
-      30_000,
-    );
-    child.stdout.on('data', (b) => {
-      output += b;
-      if (output.includes('Velunda is running')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.stderr.on('data', (b) => (output += b));
-    child.on('exit', (code) => reject(new Error(`the stand-in server exited with ${code}:\n${output}`)));
-  });
-  child.removeAllListeners('exit');
-  return { child, base: `http://127.0.0.1:${port}` };
-}
+viteBuild();
 
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
-const { child, base } = await startServer();
+const { child, base } = await startStandIn(dist);
 let browser;
 try {
-  const token = (
-    await (
-      await fetch(`${base}/__test__/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId: 1 }),
-      })
-    ).json()
-  ).token;
+  const stored = returningMember(await memberToken(base));
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run'],
   });
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  await page.addInitScript((t) => {
-    localStorage.setItem('velunda.box.token', t);
-    localStorage.setItem('velunda.prefs.isLogin', 'true');
-    localStorage.setItem('velunda.prefs.first_launch', 'false');
-    localStorage.setItem('velunda.prefs.isAgree', 'true');
-  }, token);
-  const loaded = new Set();
-  page.on('response', (res) => {
-    const url = new URL(res.url());
-    if (url.origin === base && /\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname);
-  });
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, stored);
   await page.goto(`${base}/#/main`);
-  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  await page.locator(FIRST_FEED_ROW).first().waitFor();
+  const drawnAt = await page.evaluate(() => performance.now());
+  const firstScreen = new Set(await fetchedCode(page, base, drawnAt));
   await page.waitForLoadState('networkidle');
-
-  const rows = [...loaded].map((p) => {
+  const sizeOf = (p) => {
     const file = path.join(dist, p.replace(/^\//, ''));
     return { path: p, raw: fs.statSync(file).size, gz: gzipSize(file) };
-  });
+  };
+
+  const rows = [...firstScreen].map(sizeOf);
   rows.sort((a, b) => b.gz - a.gz);
   for (const r of rows)
     console.log(
@@ -116,7 +64,8 @@ try {
     console.error('The first screen is over its size budget.');
     process.exitCode = 1;
   }
-  for (const r of rows.filter((row) => row.gz / 1024 > FILE_LIMIT_KB)) {
+  const everything = new Set(await fetchedCode(page, base));
+  for (const r of [...everything].map(sizeOf).filter((row) => row.gz / 1024 > FILE_LIMIT_KB)) {
     console.error(`${r.path} alone is above ${FILE_LIMIT_KB} KB gzip.`);
     process.exitCode = 1;
   }

@@ -62,6 +62,15 @@ export async function buildServer(
 
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
 
+  // Every answer goes out compressed (brotli or gzip, as the browser accepts): the API's JSON as
+  // much as the built client; a feed page is a hundred kilobytes of text.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // a middle quality: the answers are compressed as they are sent
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
   // Bodies that are not JSON (e.g. an empty POST with a JSON content type) must not break a call.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -139,17 +148,8 @@ export function clientCacheControl(relativePath: string): string {
     : 'no-cache';
 }
 
-/**
- * The built client, compressed (brotli or gzip, as the browser accepts), with cache headers by
- * file. Registered in a scope of its own, so the API answers stay as they are.
- */
+/** The built client, with cache headers by file (compressed like every answer). */
 async function serveClient(client: FastifyInstance, root: string): Promise<void> {
-  await client.register(fastifyCompress, {
-    encodings: ['br', 'gzip'],
-    threshold: 1024,
-    // a middle quality: the files are compressed as they are sent
-    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
-  });
   await client.register(fastifyStatic, {
     root,
     prefix: '/',

@@ -60,10 +60,15 @@ describe('the built client', () => {
     expect(res.headers['cache-control']).toBe(cacheControl);
   });
 
-  it('leaves the API answers as they are', async () => {
-    const res = await get('/api/vote/recommend?&tagName=&pageNo=1&pageSize=20', 'br, gzip');
-    expect(res.headers['content-encoding']).toBeUndefined();
-    expect(res.json()).toMatchObject({ code: 0 });
+  it('compresses the API answers as well, for a browser that accepts it', async () => {
+    const url = '/api/vote/recommend?&tagName=&pageNo=1&pageSize=20';
+    const plain = await get(url);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.json()).toMatchObject({ code: 0 });
+    const res = await get(url, 'br, gzip');
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(zlib.brotliDecompressSync(res.rawPayload).toString('utf8'))).toEqual(plain.json());
+    expect(res.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
   });
 
   it.each([

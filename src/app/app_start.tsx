@@ -16,7 +16,7 @@
  * still draws.
  */
 
-import { setDefaultConfig } from 'antd-mobile';
+import { setDefaultConfig } from 'antd-mobile/es/components/config-provider';
 import { startApp } from './app_root';
 import { lockPortrait } from './core/orientation';
 import { preloadImage } from './core/preload';
@@ -30,6 +30,7 @@ import { AppPages } from './routes/app_pages';
 import { CacheUtil } from './tool/cacheUtil';
 import { LinkHandler } from './tool/linkHandler';
 import { GUIDE_IMAGES } from './modules/guide/state';
+import { sendFirstFeedRequests } from './modules/home/home_recommend/first_requests';
 import { asset } from './utils/asset';
 
 export const FIRST_LAUNCH_KEY = 'first_launch';
@@ -70,6 +71,8 @@ export async function startUp(container: HTMLElement): Promise<void> {
   Splash.hold();
   try {
     await Session.load(() => CacheUtil.readStoredSession());
+    // The feed's first requests go out now, beside the building of the first screen.
+    if (initialRoute === '/main' && CacheUtil.storedAgreeState()) sendFirstFeedRequests();
     document.title = APP_TITLE;
     setDefaultConfig({ locale: APP_LOCALE });
     confiAndroid();

@@ -119,6 +119,37 @@ describe('NavigatorView', () => {
     expect(log.indexOf('ready')).toBeGreaterThan(log.indexOf('render'));
   });
 
+  it('draws a page whose code was fetched ahead at its opening, without a loading spinner', async () => {
+    const load = vi.fn(() => Promise.resolve<RouteModule>({ page: () => <div>帖子页</div> }));
+    start([
+      { name: '/main', page: Counter },
+      { name: '/post', load },
+    ]);
+    Navigator.prefetch(['/post', '/nowhere']);
+    await tick();
+    act(() => void Navigator.toNamed('/post'));
+    expect(screen.getByText('帖子页')).toBeVisible();
+    expect(screen.queryByLabelText('页面加载中')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a page again at its opening when fetching its code ahead failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<RouteModule>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ page: () => <div>帖子页</div> });
+    start([
+      { name: '/main', page: Counter },
+      { name: '/post', load },
+    ]);
+    Navigator.prefetch(['/post']);
+    await tick();
+    act(() => void Navigator.toNamed('/post'));
+    expect(await screen.findByText('帖子页')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a message with a retry when a page fails to load, and loads it again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let attempt = 0;

@@ -285,6 +285,17 @@ class NavigatorStore implements MirrorHost {
     return this.routes.get(name);
   }
 
+  /**
+   * Loads the code of the routes `names` ahead of their first opening, so that opening one waits
+   * for its data only. A load that fails is forgotten: the page loads again when it opens.
+   */
+  prefetch(names: readonly string[]): void {
+    for (const name of names) {
+      const record = this.routes.get(name);
+      record?.load().catch(() => record.reload());
+    }
+  }
+
   /** Every route name of the table, in order. */
   routeNames(): string[] {
     return [...this.routes.keys()];

@@ -5,12 +5,26 @@
 
 import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CenterPopup, Popup } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { CenterPopup, Popup, unstableSetRender } from 'antd-mobile';
 import { Navigator } from './navigator';
 import { Registry } from './registry';
 import { OwnerContext, RouteContext } from './route_context';
 import { OverlayContext, Overlays, type OverlayItem } from './sheet_store';
 import './sheet_host.css';
+
+// The toolkit renders its imperative overlays (Toast, Dialog, ...) through React 19's root API. Set
+// here, with the toolkit's popups, not in the entry: its render helpers are not first-screen code.
+unstableSetRender((node, container) => {
+  const el = container as HTMLElement & { _velundaRoot?: ReturnType<typeof createRoot> };
+  el._velundaRoot ??= createRoot(el);
+  el._velundaRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    el._velundaRoot?.unmount();
+    delete el._velundaRoot;
+  };
+});
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.5)';
 

@@ -5,7 +5,10 @@ import styles from './keep_alive.module.css';
 export interface KeepAliveWrapperProps {
   /** True while the wrapped page is the one on screen (the current tab or pager page). */
   active: boolean;
-  /** Build the page before it is first shown (default false: built at its first showing). */
+  /**
+   * Build the page before it is first shown (default false: built at its first showing); it is
+   * built as soon as this turns true.
+   */
   eager?: boolean;
   children: ReactNode;
 }
@@ -18,7 +21,7 @@ export interface KeepAliveWrapperProps {
  */
 export function KeepAliveWrapper({ active, eager = false, children }: KeepAliveWrapperProps) {
   const [built, setBuilt] = useState(active || eager);
-  if (active && !built) setBuilt(true);
+  if ((active || eager) && !built) setBuilt(true);
   if (!built) return null;
   return (
     <Activity mode={active ? 'visible' : 'hidden'}>

@@ -9,15 +9,12 @@ import { TransportError } from '../../services/http_helper';
 import { VoteRequest } from '../../services/vote_request';
 import { ToastUtil } from '../../tool/toastUtil';
 import { deferred } from '../../../test/deferred';
-import {
-  isPublishedAnswer,
-  openEvaluationSheet,
-  openSaveDraftPrompt,
-  openVoteSheet,
-  replacedAnswerId,
-  type AnswerSheetResult,
-  type EvaluationSheetArgs,
-} from './index';
+import { isPublishedAnswer, replacedAnswerId, type AnswerSheetResult } from './answer_result';
+import { openSaveDraftPrompt } from './publish_save/view';
+import { openEvaluationSheet } from './submit_evaluation/open';
+import type { EvaluationSheetArgs } from './submit_evaluation/logic';
+import { openVoteSheet } from './submit_inquire/open';
+import * as Sheets from './index';
 import type { AnswerSheetLogic } from './answer_sheet/logic';
 import { Submit_evaluationLogic } from './submit_evaluation/logic';
 import { Submit_inquireLogic } from './submit_inquire/logic';
@@ -308,6 +305,23 @@ describe('save-draft prompt', () => {
     const result = open(() => openSaveDraftPrompt());
     await tap(row);
     await expect(result).resolves.toBe(row);
+  });
+});
+
+describe('the openers of the barrel', () => {
+  // They load a sheet's code at its first opening, then open the same sheet.
+  it('open the save-draft prompt and the vote sheet once their code is in', async () => {
+    let prompt!: Promise<unknown>;
+    act(() => void (prompt = Sheets.openSaveDraftPrompt()));
+    await screen.findByRole('button', { name: '不保存' });
+    await tap('不保存');
+    await expect(prompt).resolves.toBe('不保存');
+
+    const detail = Object.assign(new VoteDetail(), {
+      voteDetail: Object.assign(new Vote(), { voteId: '30' }),
+    });
+    await expect(Sheets.openVoteSheet(detail, [])).resolves.toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(Sheets.TOAST_NOTHING_CHOSEN);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Platform } from '../../core/platform';
 import { Controller } from '../../core/registry';
+import { whenIdle } from '../../core/idle';
 import {
   FIND_TAB_INDEX,
   FindTabKey,
@@ -103,17 +104,24 @@ export class MainLogic extends Controller implements MainFrame {
     return this.route?.key ?? 'root';
   }
 
-  /** Consent is given: the frame shows, the share service starts, the push messages follow. */
+  /**
+   * Consent is given: the frame shows; once the first screen is drawn and the page idle, the
+   * share service starts and the push messages follow.
+   */
   private afterConsent(): void {
     this.state.setAgree(true);
-    void (async () => {
-      try {
-        (await this.load(shareService)).initShareSdk();
-      } catch (err) {
-        console.error('MainLogic: the share service did not start', err);
-      }
-      await this.getPushMessages();
-    })();
+    this.addDisposer(
+      whenIdle(() => {
+        void (async () => {
+          try {
+            (await this.load(shareService)).initShareSdk();
+          } catch (err) {
+            console.error('MainLogic: the share service did not start', err);
+          }
+          await this.getPushMessages();
+        })();
+      }),
+    );
   }
 
   /**

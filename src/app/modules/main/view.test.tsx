@@ -151,6 +151,15 @@ describe('the consent gate', () => {
     expect(screen.getByTestId('home-page')).toBeInTheDocument();
   });
 
+  it('builds the tabs not on screen once the first screen has drawn, kept hidden', async () => {
+    store({ isAgree: 'true' });
+    await openFrame();
+    expect(screen.getByTestId('home-page')).toBeInTheDocument();
+    for (const tab of ['find-page', 'join-page', 'my-page']) expect(screen.queryByTestId(tab)).toBeNull();
+    for (const tab of ['find-page', 'join-page', 'my-page'])
+      expect(await screen.findByTestId(tab)).not.toBeVisible();
+  });
+
   it('shows no notice when consent is stored, and starts the share service once', async () => {
     store({ isAgree: 'true' });
     await openFrame();

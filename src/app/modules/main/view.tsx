@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { KeepAliveWrapper } from '../../component/keep_alive/view';
+import { whenIdle } from '../../core/idle';
 import { Navigator } from '../../core/navigator';
 import { openSheet } from '../../core/sheet_host';
 import { useController } from '../../core/use_controller';
@@ -19,6 +20,9 @@ export const PUBLISH_BUTTON_IMAGE = 'assets/images/add_normal.png';
 
 /** The tab pages by index; the slot under the publish button shows nothing. */
 const PAGES: ReadonlyArray<ComponentType | null> = [HomePage, FindPage, null, JoinPage, MyPage];
+
+/** The tabs built after the first screen, in this order. */
+const LATER_TABS: readonly number[] = [1, 3, 4];
 
 interface PublishCard {
   icon: string;
@@ -53,6 +57,13 @@ export const MainPage = observer(function MainPage() {
   // work, such as the unread poll, starts now, also while the privacy notice is up).
   const main = useController(MainLogic);
   const s = main.state;
+  // The tabs not on screen are built once the first screen has drawn, one each time the page
+  // idles (each is a long task of its own on a slow phone), in the bar's order.
+  const [laterBuilt, setLaterBuilt] = useState(0);
+  useEffect(() => {
+    if (laterBuilt >= LATER_TABS.length) return;
+    return whenIdle(() => setLaterBuilt((n) => n + 1));
+  }, [laterBuilt]);
   if (!s.isAgree) return <div className={styles.waiting} data-testid="main-page" data-consent="waiting" />;
 
   const onPublish = () => {
@@ -68,7 +79,11 @@ export const MainPage = observer(function MainPage() {
       <div className={styles.pages}>
         {PAGES.map((Page, index) =>
           Page ? (
-            <KeepAliveWrapper key={index} active={s.currentIndex === index} eager>
+            <KeepAliveWrapper
+              key={index}
+              active={s.currentIndex === index}
+              eager={!LATER_TABS.includes(index) || LATER_TABS.indexOf(index) < laterBuilt}
+            >
               <div className={styles.tab} data-tab={index}>
                 <Page />
               </div>

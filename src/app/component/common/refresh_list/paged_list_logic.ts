@@ -7,7 +7,8 @@
 import { makeObservable, observable, type IObservableArray } from 'mobx';
 import { Controller } from '../../../core/registry';
 import { PagedList, type ArrivedPage, type PagedRows } from '../../../data/paged_list';
-import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
+import { CONFIRMED } from '../../../tool/more_items';
+import { loadMoreUtil } from '../../../tool/on_demand';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { ListControl } from './list_control';
 
@@ -118,7 +119,7 @@ export abstract class PagedListLogic<T> extends Controller {
    */
   protected async deleteRow(item: T, title: string, send: (item: T) => Promise<string>): Promise<void> {
     if (this.deleting.has(item)) return;
-    if ((await MoreUtil.sureSheet(title, '')) !== CONFIRMED) return;
+    if ((await (await loadMoreUtil()).sureSheet(title, '')) !== CONFIRMED) return;
     if (this.deleting.has(item)) return;
     this.deleting.add(item);
     let result: string;

@@ -27,7 +27,9 @@ function stretch(distance: number, dimension: number): number {
  * Pull-down refresh over touch: a finger dragging down while the list is at its top opens the
  * header; past `threshold` it reads "释放刷新", and letting go there refreshes, holding the header
  * open until `onRefresh` settles and then for `completeDelay`. Plain touch events and a CSS
- * transition: no animation library in the first screen.
+ * transition: no animation library in the first screen. The scroll container must not chain its
+ * overscroll (`overscroll-behavior-y: none`): the listeners are passive and never cancel the
+ * browser's own handling of the drag.
  */
 export function PullDown({
   scrollRef,
@@ -83,7 +85,6 @@ export function PullDown({
         g.pulling = true;
         setDragging(true);
       }
-      if (e.cancelable) e.preventDefault();
       const h = Math.max(0, stretch(dy, latest.current.headHeight * 5));
       setHeight(h);
       setStatus(h > latest.current.threshold ? 'canRelease' : 'pulling');
@@ -118,7 +119,9 @@ export function PullDown({
     };
 
     root.addEventListener('touchstart', start, { passive: true });
-    root.addEventListener('touchmove', move, { passive: false });
+    // Passive: the browser scrolls without waiting for the listener. At the top there is nothing to
+    // scroll up to, and the list's `overscroll-behavior` keeps the pull from moving anything else.
+    root.addEventListener('touchmove', move, { passive: true });
     root.addEventListener('touchend', end);
     root.addEventListener('touchcancel', end);
     return () => {

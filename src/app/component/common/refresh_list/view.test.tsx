@@ -145,6 +145,28 @@ describe('Refresh_listComponent', () => {
     await act(async () => {});
   });
 
+  it('draws a row of a long list once while its rows stay the same, whatever else of the list changes', async () => {
+    const control = new ListControl();
+    const renderItem = vi.fn((item: string) => <div>行{item}</div>);
+    const page = deferred();
+    render(
+      <Refresh_listComponent<string>
+        virtual
+        items={rows}
+        renderItem={renderItem}
+        control={control}
+        onLoadMore={() => page.promise}
+      />,
+    );
+    expect(renderItem).toHaveBeenCalledTimes(3);
+    // the footer shows the next page loading, then idle again
+    FakeObserver.reachEnd();
+    expect(control.loadStatus).toBe('loading');
+    await act(async () => page.resolve(true));
+    expect(screen.getByText('行丙')).toBeInTheDocument();
+    expect(renderItem).toHaveBeenCalledTimes(3);
+  });
+
   it('does not ask for more pages after no more data, or while the list is empty', () => {
     const onLoadMore = vi.fn(async () => {});
     const control = new ListControl();
@@ -233,6 +255,19 @@ describe('Refresh_listComponent', () => {
       expect(screen.getByText('刷新完成')).toBeInTheDocument();
       await act(async () => vi.advanceTimersByTime(600));
       expect(screen.queryByText('刷新完成')).not.toBeInTheDocument();
+    });
+
+    it('leaves the scroll to the browser: no touch of a pull is held back or cancelled', () => {
+      render(<List control={new ListControl()} onRefresh={() => Promise.resolve()} />);
+      const el = surface();
+      const passed: boolean[] = [];
+      act(() => {
+        fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+        for (let i = 1; i <= 5; i++)
+          passed.push(fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 100 + 60 * i }] }));
+      });
+      expect(screen.getByText('释放刷新')).toBeInTheDocument();
+      expect(passed).toEqual([true, true, true, true, true]);
     });
 
     it('does nothing while refreshing is turned off', () => {

@@ -178,11 +178,14 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
     return () => observer.disconnect();
   }, [hasPinned]);
 
-  const handleScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.clientHeight === 0) return;
-    onScroll?.(el.scrollTop);
-  };
+  // Only a list that reports its offset reads it: a read in a scroll event lays the page out again.
+  const handleScroll = onScroll
+    ? (e: UIEvent<HTMLDivElement>) => {
+        const el = e.currentTarget;
+        if (el.clientHeight === 0) return;
+        onScroll(el.scrollTop);
+      }
+    : undefined;
 
   // While the first rows are on their way the header shows it; the empty picture waits.
   const waiting = isEmpty && (refreshing || loadStatus === 'loading');

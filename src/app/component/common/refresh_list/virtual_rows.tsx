@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
   type Key,
+  type ReactElement,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -46,6 +47,21 @@ function anchorOf(rows: HTMLElement | null, scroller: HTMLElement | null): Ancho
       return { index: Number((row as HTMLElement).dataset.index), top: box.top - viewTop };
   }
   return null;
+}
+
+/**
+ * One element per row for as long as the rows and their renderer stay the same: the virtual list
+ * draws its rows again at every scroll step that brings a row in or takes one out, and a row given
+ * the same element is left alone (a card still redraws itself when its item changes).
+ */
+const drawnRows = new WeakMap<object, WeakMap<object, Map<unknown, ReactElement>>>();
+
+function rowElementsOf(items: readonly unknown[], renderItem: object): Map<unknown, ReactElement> {
+  let byRenderer = drawnRows.get(items);
+  if (!byRenderer) drawnRows.set(items, (byRenderer = new WeakMap()));
+  let rows = byRenderer.get(renderItem);
+  if (!rows) byRenderer.set(renderItem, (rows = new Map()));
+  return rows;
 }
 
 export interface VirtualRowsProps<T> {
@@ -98,7 +114,19 @@ export function VirtualRows<T>({
     handle.current?.scrollToIndex(at.index, { align: 'start', offset: -at.top });
   }, [isVirtual]);
 
-  const keyOf = (item: T, index: number) => (getKey ? getKey(item, index) : index);
+  const rowElements = rowElementsOf(items, renderItem);
+  const rowOf = (item: T, index: number) => {
+    let row = rowElements.get(item);
+    if (!row) {
+      row = (
+        <div key={getKey ? getKey(item, index) : index} data-index={index}>
+          {renderItem(item, index)}
+        </div>
+      );
+      rowElements.set(item, row);
+    }
+    return row;
+  };
   if (isVirtual && virtua) {
     const { Virtualizer } = virtua;
     return (
@@ -110,22 +138,14 @@ export function VirtualRows<T>({
           startMargin={startMargin}
           itemSize={itemSize}
         >
-          {(item: T, index: number) => (
-            <div key={keyOf(item, index)} data-index={index}>
-              {renderItem(item, index)}
-            </div>
-          )}
+          {rowOf}
         </Virtualizer>
       </div>
     );
   }
   return (
     <div ref={rowsRef} data-rows="all">
-      {items.map((item, index) => (
-        <div key={keyOf(item, index)} data-index={index}>
-          {renderItem(item, index)}
-        </div>
-      ))}
+      {items.map(rowOf)}
     </div>
   );
 }

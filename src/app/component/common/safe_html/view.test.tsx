@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { SafeHtml } from './view';
+import { SafeHtml, needsCleaning } from './view';
 import { cleanStyle, sanitizeHtml } from './sanitize';
 import { setExternalLinkOpenerForTests } from '../../../core/external_link';
 import { showToast } from '../../../core/toast';
@@ -82,7 +82,40 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('needsCleaning', () => {
+  // Only HTML that needs no cleaning at all skips the cleaner: a single attribute or any other
+  // tag, however written, goes through it.
+  it.each([
+    ['plain text', '说到心坎上了', false],
+    ['paragraphs and line breaks', '<p>第一段</p><P>第二段<br>换行<br/><br /></P>', false],
+    ['text with escaped markup and a bare ">"', '&lt;script&gt;a &amp; b > c', false],
+    ['no HTML', '', false],
+    ['a paragraph with an attribute', '<p onclick="window.pwned=true">x</p>', true],
+    ['a paragraph with a space before its end', '<p >x</p>', true],
+    ['a tag name across a line break', '<p\nonmouseover=alert(1)>x</p>', true],
+    ['a line break with a handler', '<br onload=alert(1)>', true],
+    ['a picture', '<p><img src=x onerror=alert(1)></p>', true],
+    ['a script', '<p>好</p><script>window.pwned=true</script>', true],
+    ['a comment', '<p>好</p><!-- x -->', true],
+    ['a paragraph-like tag', '<param>', true],
+  ])('%s: %s', (_name, html, expected) => {
+    expect(needsCleaning(html)).toBe(expected);
+  });
+});
+
 describe('SafeHtml', () => {
+  it('shows plain paragraphs at once, with the styles the caller gives', () => {
+    const { container } = render(
+      <SafeHtml
+        html="<p>第一段</p><p>第二段</p>"
+        elementStyle={(tag) => (tag === 'p' ? { color: 'red' } : undefined)}
+      />,
+    );
+    const paragraphs = container.querySelectorAll('p');
+    expect([...paragraphs].map((p) => p.textContent)).toEqual(['第一段', '第二段']);
+    expect(paragraphs[0].style.color).toBe('red');
+  });
+
   it('shows the text of hostile HTML and runs none of it', () => {
     render(
       <SafeHtml

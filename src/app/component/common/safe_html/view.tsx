@@ -3,8 +3,8 @@ import { launchInBrowser } from '../../../core/external_link';
 
 type Sanitize = (html: string | null | undefined) => string;
 
-// The cleaner and its HTML parser load with the first server HTML to show, not with the first
-// screen. Until it is there nothing of the HTML is shown.
+// The cleaner and its HTML parser load with the first server HTML to show that needs cleaning,
+// not with the first screen. Until it is there nothing of that HTML is shown.
 let sanitizer: Sanitize | null = null;
 let loadingSanitizer: Promise<Sanitize> | null = null;
 
@@ -12,6 +12,18 @@ let loadingSanitizer: Promise<Sanitize> | null = null;
 export function loadSanitizer(): Promise<Sanitize> {
   loadingSanitizer ??= import('./sanitize').then((m) => (sanitizer = m.sanitizeHtml));
   return loadingSanitizer;
+}
+
+/**
+ * HTML made of text, paragraphs and line breaks alone, without a single attribute: there is nothing
+ * in it to clean, so it shows at once without the cleaner (a feed's comments and cites are mostly
+ * such). Anything else, one attribute or one other tag, goes through the cleaner.
+ */
+const PLAIN_HTML = /^(?:[^<]|<\/?p>|<br\s*\/?>)*$/i;
+
+/** True when `html` needs the cleaner before it is shown (see `PLAIN_HTML`). */
+export function needsCleaning(html: string | null | undefined): boolean {
+  return !!html && !PLAIN_HTML.test(html);
 }
 
 /** Extra inline style for elements by tag name (lower case), or nothing. */
@@ -69,21 +81,22 @@ export function SafeHtml({
   elementStyle,
   as = 'div',
 }: SafeHtmlProps) {
+  const cleaning = needsCleaning(html);
   const [sanitize, setSanitize] = useState<Sanitize | null>(() => sanitizer);
   useEffect(() => {
-    if (sanitize) return;
+    if (sanitize || !cleaning) return;
     let live = true;
     void loadSanitizer().then((loaded) => live && setSanitize(() => loaded));
     return () => {
       live = false;
     };
-  }, [sanitize]);
+  }, [sanitize, cleaning]);
 
   const clean = useMemo(() => {
-    if (!sanitize) return '';
-    const sanitized = sanitize(html);
+    if (cleaning && !sanitize) return '';
+    const sanitized = cleaning && sanitize ? sanitize(html) : (html ?? '');
     return elementStyle ? withElementStyles(sanitized, elementStyle) : sanitized;
-  }, [sanitize, html, elementStyle]);
+  }, [cleaning, sanitize, html, elementStyle]);
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const target = event.target as Element | null;

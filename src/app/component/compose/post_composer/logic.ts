@@ -7,7 +7,7 @@ import { toastSendFailure } from '../../../tool/sendFailure';
 import { ToastUtil } from '../../../tool/toastUtil';
 import type { Focusable } from '../../common/rich_editor/editor_handle';
 import { askAndInsertImage, spareFocus } from '../../common/rich_editor/image_insert';
-import { openSaveDraftPrompt, SaveDraftChoice } from '../../submit/publish_save/view';
+import { openSaveDraftPrompt, SaveDraftChoice } from '../../submit';
 import type { SimilarTitles } from '../similar_titles/logic';
 import { PostFlag, type PostComposerState } from './state';
 

@@ -27,7 +27,7 @@ export interface PostPageKind {
   /** The folded answers, opened with the post id. */
   readonly foldRoute: string;
   /** Shares the post to the platform the label names. */
-  share(label: string, authorName: string | null | undefined, post: Vote): void;
+  share(label: string, authorName: string | null | undefined, post: Vote): Promise<void>;
   /** Opens the post's description page. */
   openDescribe(voteId: string): void;
 }
@@ -399,7 +399,7 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
       const label = await MoreUtil.detailShare(true);
       if (label === undefined || this.isClosed) return;
       if (label === PostTexts.invite) this.inviteAction();
-      else this.kind.share(label, this.state.author.nickName, this.state.vote);
+      else await this.kind.share(label, this.state.author.nickName, this.state.vote);
     });
   }
 

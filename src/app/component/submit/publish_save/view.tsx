@@ -5,14 +5,9 @@ import { sheetLook } from '../../../tool/sheet_look';
 import { tipStyles } from '../../tip/tip_frame/view';
 import styles from './publish_save.module.css';
 
-/** The rows of the save-draft prompt; the prompt closes with the text of the row tapped. */
-export const SaveDraftChoice = {
-  save: '保存草稿',
-  discard: '不保存',
-  cancel: '取消',
-} as const;
+import { SaveDraftChoice } from '../sheet_words';
 
-export type SaveDraftChoice = (typeof SaveDraftChoice)[keyof typeof SaveDraftChoice];
+export { SaveDraftChoice };
 
 export interface Publish_saveProps {
   close: (choice: SaveDraftChoice) => void;

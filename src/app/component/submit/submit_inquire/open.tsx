@@ -6,7 +6,9 @@ import type { AnswerSheetResult } from '../answer_result';
 import { submitInquireLogicFactory } from './binding';
 import { Submit_inquireComponent } from './view';
 
-export const TOAST_NOTHING_CHOSEN = '请选择投票选项';
+import { TOAST_NOTHING_CHOSEN } from '../sheet_words';
+
+export { TOAST_NOTHING_CHOSEN };
 
 /** The vote sheet's content, for `openSheet`. */
 export function submitInquireSheetBuilder() {

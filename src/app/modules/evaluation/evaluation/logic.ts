@@ -3,7 +3,7 @@ import type { Vote, VoteDetail } from '../../../model';
 import { isPublishedAnswer } from '../../../component/submit';
 import { Post_frameLogic, PostTexts, type PostPageKind } from '../../../component/detail/post_frame/logic';
 import { RouteUtil } from '../../../tool/routeUtil';
-import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
+import { loadShareSdk } from '../../../tool/on_demand';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { pxValue } from '../../../theme/size_fit';
 import { EvaluationState } from './state';
@@ -12,7 +12,7 @@ const EVALUATION_KIND: PostPageKind = {
   name: 'Rovik',
   editRoute: '/editEvaluation',
   foldRoute: '/evaluationFold',
-  share: (label, authorName, post) => ShareSdkUtil.shareEvaluation(label, authorName, post),
+  share: async (label, authorName, post) => (await loadShareSdk()).shareEvaluation(label, authorName, post),
   openDescribe: (voteId) => RouteUtil.toEvaluationDescribe(voteId),
 };
 

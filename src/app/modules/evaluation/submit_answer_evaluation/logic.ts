@@ -6,7 +6,7 @@ import { VoteRequest } from '../../../services/vote_request';
 import { routeText } from '../../../core/route_context';
 import { askAndInsertImage } from '../../../component/common/rich_editor/image_insert';
 import { AnswerFlag } from '../../../component/submit/answer_sheet/state';
-import { openSaveDraftPrompt, SaveDraftChoice } from '../../../component/submit/publish_save/view';
+import { openSaveDraftPrompt, SaveDraftChoice } from '../../../component/submit';
 import { bodyToWireText } from '../../../tool/postBodyUtil';
 import { toastSendFailure } from '../../../tool/sendFailure';
 import { ToastUtil } from '../../../tool/toastUtil';

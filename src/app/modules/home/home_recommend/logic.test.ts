@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../../../core/registry';
+import { Session } from '../../../core/session';
 import { Home, MyEvent, MyTag } from '../../../model';
 import { GeneralError } from '../../../services/base_res';
 import { TransportError } from '../../../services/http_helper';
 import { MainRequest } from '../../../services/main_request';
+import { resetFirstFeedRequestsForTests, sendFirstFeedRequests } from './first_requests';
 import { Home_recommendLogic } from './logic';
 import { isUsersRow, type RecommendRow } from './state';
 
@@ -196,5 +198,49 @@ describe('the pages of a tab', () => {
     feed.refreshPage();
     expect(shownTab).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first requests, sent at start-up', () => {
+  afterEach(() => {
+    resetFirstFeedRequestsForTests();
+    Session.resetForTests();
+  });
+
+  async function sentThenShown(member: string) {
+    Session.resetForTests({ isLogin: true, userId: '1' });
+    const tags = vi.spyOn(MainRequest, 'recommentTags').mockResolvedValue(channels(['读书']));
+    const pages = vi.spyOn(MainRequest, 'homeRecommend').mockResolvedValue(reply(3, 2));
+    sendFirstFeedRequests();
+    expect(tags).toHaveBeenCalledTimes(1);
+    expect(pages.mock.calls).toEqual([['', 1]]);
+    Session.setMemberId(member);
+    Registry.lazyPut(Home_recommendLogic);
+    const feed = Registry.find(Home_recommendLogic);
+    await vi.waitFor(() => expect(feed.state.isLoading).toBe(false));
+    await feed.onRefresh(0);
+    return { feed, tags, pages };
+  }
+
+  it('are taken once by the feed: neither is asked for again, and a later refresh asks anew', async () => {
+    const { feed, tags, pages } = await sentThenShown('1');
+    expect(feed.state.tabs.map((t) => t.tagTitle)).toEqual(['推荐', '读书']);
+    expect(shown(feed.state.tabData[0].rows)).toEqual(['v0', 'v1', 'v2']);
+    expect(tags).toHaveBeenCalledTimes(1);
+    expect(pages).toHaveBeenCalledTimes(1);
+    await feed.onRefresh(0);
+    await feed.onRefresh(1);
+    expect(pages.mock.calls).toEqual([
+      ['', 1],
+      ['', 1],
+      ['读书', 1],
+    ]);
+  });
+
+  it('are not taken for a member other than the one they were sent for', async () => {
+    const { feed, tags, pages } = await sentThenShown('2');
+    expect(shown(feed.state.tabData[0].rows)).toEqual(['v0', 'v1', 'v2']);
+    expect(tags).toHaveBeenCalledTimes(2);
+    expect(pages).toHaveBeenCalledTimes(2);
   });
 });

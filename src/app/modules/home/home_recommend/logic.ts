@@ -1,9 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { FeedTab } from '../../../component/common/refresh_list';
 import { removesRow } from '../../../component/dynamic/card/options';
+import { whenIdle } from '../../../core/idle';
+import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { Tag, type Home } from '../../../model';
 import { MainRequest } from '../../../services/main_request';
+import { takeFirstPage, takeFirstTags } from './first_requests';
 import { Home_recommendState, isUsersRow, RECOMMEND_TAB_TITLE, type RecommendRow } from './state';
 
 function localTag(title: string, selected: boolean): Tag {
@@ -23,6 +26,15 @@ function rowsOf(home: Home): RecommendRow[] {
 /** A row's identity in its tab: a feed item's event (a members row has none). */
 const rowIdentity = (row: RecommendRow) => (isUsersRow(row) ? null : row.usereventId);
 
+/** The pages the feed's cards open most: a post, an answer, a member's space. */
+export const CARD_ROUTES = [
+  '/evaluation',
+  '/inquireVote',
+  '/answerEvaluationDetail',
+  '/answerInquireDetail',
+  '/spaceUser',
+] as const;
+
 /**
  * Controller of the home tab's recommended feed ("推荐"), created with the home page and living
  * for the run. It fetches the tags once, then keeps one tab per chip: page 1 when the tab is
@@ -31,6 +43,7 @@ const rowIdentity = (row: RecommendRow) => (isUsersRow(row) ? null : row.usereve
  */
 export class Home_recommendLogic extends Controller {
   readonly state = new Home_recommendState();
+  private codeFetched = false;
 
   override onReady(): void {
     void this._fetchTabs();
@@ -47,7 +60,7 @@ export class Home_recommendLogic extends Controller {
     s.setTagsFailed(false);
     let channels;
     try {
-      channels = await this.load(() => MainRequest.recommentTags());
+      channels = await this.load(() => takeFirstTags() ?? MainRequest.recommentTags());
     } catch {
       s.setTagsFailed(true);
       s.setLoading(false);
@@ -71,7 +84,10 @@ export class Home_recommendLogic extends Controller {
     return new FeedTab<RecommendRow>({
       load: (call) => this.load(call),
       fetch: async (pageNo) => {
-        const home = await MainRequest.homeRecommend(this.tagName(position), pageNo);
+        // the first page of "推荐" may have been sent at start-up
+        const sent = position === 0 && pageNo === 1 ? takeFirstPage() : undefined;
+        const home = await (sent ?? MainRequest.homeRecommend(this.tagName(position), pageNo));
+        if (home.page) this.fetchCardPagesAhead();
         return { list: home.page ? rowsOf(home) : null, total: home.page?.total };
       },
       key: rowIdentity,
@@ -112,6 +128,13 @@ export class Home_recommendLogic extends Controller {
   /** The failure's retry after the tags did not come. */
   retryTabs(): void {
     void this._fetchTabs();
+  }
+
+  /** Once a page is in, the code of the pages its cards open comes ahead while the browser idles. */
+  private fetchCardPagesAhead(): void {
+    if (this.codeFetched) return;
+    this.codeFetched = true;
+    this.addDisposer(whenIdle(() => Navigator.prefetch(CARD_ROUTES)));
   }
 
   /** A card's callback: its row leaves the tab after a deletion or a withdrawn forward. */

@@ -292,7 +292,7 @@ describe('the page kind', () => {
   it('shares a platform through the Sefan share, and edits on "/editInquire"', async () => {
     const share = vi.spyOn(ShareSdkUtil, 'shareInquire').mockImplementation(() => {});
     const logic = await openPost();
-    logic.kind.share('微博', '山间小鹿', logic.state.vote);
+    await logic.kind.share('微博', '山间小鹿', logic.state.vote);
     expect(share).toHaveBeenCalledWith('微博', '山间小鹿', logic.state.vote);
     expect([logic.kind.name, logic.kind.editRoute, logic.kind.foldRoute]).toEqual([
       'Sefan',

@@ -7,7 +7,7 @@ import { Post_frameLogic, PostTexts, type PostPageKind } from '../../../componen
 import { CacheUtil } from '../../../tool/cacheUtil';
 import { LoginUtil, LOGIN_SUCCESS } from '../../../tool/loginUtil';
 import { RouteUtil } from '../../../tool/routeUtil';
-import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
+import { loadShareSdk } from '../../../tool/on_demand';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { pxValue } from '../../../theme/size_fit';
 import { Inquired_voteState } from './state';
@@ -31,7 +31,7 @@ const INQUIRE_KIND: PostPageKind = {
   name: 'Sefan',
   editRoute: '/editInquire',
   foldRoute: '/inquireFold',
-  share: (label, authorName, post) => ShareSdkUtil.shareInquire(label, authorName, post),
+  share: async (label, authorName, post) => (await loadShareSdk()).shareInquire(label, authorName, post),
   openDescribe: (voteId) => RouteUtil.toInquireDescribe(voteId),
 };
 

@@ -1,0 +1,199 @@
+/**
+ * The floor page of `npm run bench`: what the stack alone costs. React, antd-mobile and MobX, a
+ * NavBar, a 20-row List and a TabBar over the stand-in's first feed page, and the three pages a
+ * tap opens (a post with its first answers, an answer, a member's space), each drawn from the same
+ * requests the app sends, without anything else of the app.
+ */
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { List, NavBar, TabBar } from 'antd-mobile';
+
+interface Item {
+  eventType?: string;
+  objectId?: string;
+  title?: string;
+  userInfo?: { userId?: string; nickName?: string };
+  detailObj?: { title?: string; contentShort?: string };
+  voteUserObj?: { voteTitle?: string; shortReason?: string };
+  blogObj?: { title?: string };
+}
+
+type Route = { name: 'main' } | { name: 'post' | 'answer' | 'space'; id: string };
+
+async function api<T>(path: string, params: Record<string, string | number>): Promise<T> {
+  const query = Object.entries(params)
+    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
+    .join('');
+  const token = localStorage.getItem('velunda.box.token');
+  const res = await fetch(`/api${path}?${query}`, { headers: token ? { Authorization: token } : {} });
+  return ((await res.json()) as { data: T }).data;
+}
+
+const textOf = (html?: string) => (html ?? '').replace(/<[^>]*>/g, '');
+
+class Store {
+  route: Route = routeOf(location.hash);
+  feed: Item[] = [];
+  title = '';
+  lines: string[] = [];
+  constructor() {
+    makeAutoObservable(this);
+  }
+  go(route: Route) {
+    location.hash = route.name === 'main' ? '#/main' : `#/${route.name}/${route.id}`;
+  }
+}
+
+function routeOf(hash: string): Route {
+  const [, name, id] = hash.replace(/^#/, '').split('/');
+  return name === 'post' || name === 'answer' || name === 'space' ? { name, id: id ?? '' } : { name: 'main' };
+}
+
+const store = new Store();
+addEventListener('hashchange', () =>
+  runInAction(() => {
+    store.route = routeOf(location.hash);
+    store.title = '';
+    store.lines = [];
+  }),
+);
+
+async function loadFeed() {
+  const home = await api<{ page?: { list?: Item[] } }>('/vote/recommend', {
+    tagName: '',
+    pageNo: 1,
+    pageSize: 20,
+    refresh: 1,
+  });
+  runInAction(() => (store.feed = home.page?.list ?? []));
+}
+
+async function loadDetail(route: Route) {
+  if (route.name === 'post') {
+    const [detail, answers] = await Promise.all([
+      api<{ voteDetail?: { title?: string } }>('/vote/detail', { voteId: route.id }),
+      api<{ list?: { shortReason?: string; reason?: string }[] }>('/vote/getVoteUserList', {
+        voteId: route.id,
+        pageNo: 1,
+        pageSize: 10,
+        isReason: 0,
+        desc: 'respscore',
+      }),
+      api('/vote/getRecommandObjectList', { voteId: route.id }),
+    ]);
+    runInAction(() => {
+      store.title = detail.voteDetail?.title ?? '';
+      store.lines = (answers.list ?? []).map((a) => a.shortReason || textOf(a.reason));
+    });
+  } else if (route.name === 'answer') {
+    const [detail] = await Promise.all([
+      api<{ voteTitle?: string; voteUserdDetail?: { reason?: string } }>('/vote/voteUserDetail', {
+        voteUserId: route.id,
+      }),
+      api('/vote/getVoteUserComments', { voteUserId: route.id, pageNo: 1, pageSize: 20 }),
+    ]);
+    runInAction(() => {
+      store.title = detail.voteTitle ?? '';
+      store.lines = [textOf(detail.voteUserdDetail?.reason)];
+    });
+  } else if (route.name === 'space') {
+    const [user, page] = await Promise.all([
+      api<{ nickName?: string }>('/user/getUserSpaceTopInfo', { userId: route.id }),
+      api<{ list?: Item[] }>('/user/getUserSpaceContent', {
+        userId: route.id,
+        pageNo: 1,
+        pageSize: 20,
+        type: 1,
+      }),
+    ]);
+    runInAction(() => {
+      store.title = user.nickName ?? '';
+      store.lines = (page.list ?? []).map(titleOf);
+    });
+  }
+}
+
+function titleOf(item: Item): string {
+  return item.detailObj?.title ?? item.voteUserObj?.voteTitle ?? item.blogObj?.title ?? item.title ?? '';
+}
+
+function target(item: Item): Route | null {
+  if (item.eventType === '回应' && item.objectId) return { name: 'answer', id: item.objectId };
+  if ((item.eventType === 'Rovik' || item.eventType === 'Sefan') && item.objectId)
+    return { name: 'post', id: item.objectId };
+  return null;
+}
+
+const Feed = observer(function Feed() {
+  useEffect(() => void loadFeed(), []);
+  return (
+    <>
+      <NavBar back={null}>推荐</NavBar>
+      <div style={{ flex: 1, overflow: 'auto' }} data-floor="feed">
+        <List>
+          {store.feed.map((item, i) => {
+            const to = target(item);
+            const user = item.userInfo?.userId;
+            return (
+              <List.Item
+                key={i}
+                data-index={i}
+                data-kind={to?.name ?? 'other'}
+                prefix={
+                  <span
+                    data-floor="avatar"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      if (user) store.go({ name: 'space', id: user });
+                    }}
+                  >
+                    {item.userInfo?.nickName}
+                  </span>
+                }
+                description={item.detailObj?.contentShort ?? item.voteUserObj?.shortReason}
+                onClick={() => to && store.go(to)}
+              >
+                {titleOf(item)}
+              </List.Item>
+            );
+          })}
+        </List>
+      </div>
+      <TabBar>
+        {['首页', '发现', '参与', '我的'].map((t) => (
+          <TabBar.Item key={t} title={t} />
+        ))}
+      </TabBar>
+    </>
+  );
+});
+
+const Detail = observer(function Detail({ route }: { route: Route }) {
+  useEffect(() => void loadDetail(route), [route]);
+  return (
+    <>
+      <NavBar onBack={() => history.back()}>{store.title}</NavBar>
+      <div style={{ flex: 1, overflow: 'auto' }} data-floor={route.name}>
+        <h2>{store.title}</h2>
+        <List>
+          {store.lines.map((line, i) => (
+            <List.Item key={i}>{line}</List.Item>
+          ))}
+        </List>
+      </div>
+    </>
+  );
+});
+
+const App = observer(function App() {
+  const { route } = store;
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      {route.name === 'main' ? <Feed /> : <Detail route={route} />}
+    </div>
+  );
+});
+
+createRoot(document.getElementById('root')!).render(<App />);
