@@ -124,16 +124,35 @@ function PageLoading() {
   );
 }
 
-/** The failure of a page, plainly: its message and the retry. */
-export function PageFailure({ message, retry }: PageFailureProps) {
+/**
+ * A failure notice: the message and a button that tries again, in the upper part of the room it
+ * is given (clear of the toasts in the middle); an alert, so a screen reader says it when it
+ * appears. The page boundary draws it, and the app's failure views are made of it.
+ */
+export function FailureNotice({
+  message,
+  retryLabel = PAGE_RETRY_LABEL,
+  onRetry,
+  testId,
+}: {
+  message: string;
+  retryLabel?: string;
+  onRetry: () => void;
+  testId?: string;
+}) {
   return (
-    <div className="vl-page-status" role="alert">
-      <div>{message}</div>
-      <button type="button" className="vl-page-retry" onClick={retry}>
-        {PAGE_RETRY_LABEL}
+    <div className="vl-failure" role="alert" data-testid={testId}>
+      <p>{message}</p>
+      <button type="button" className="vl-page-retry" onClick={onRetry}>
+        {retryLabel}
       </button>
     </div>
   );
+}
+
+/** The failure of a page, plainly: its message and the retry. */
+export function PageFailure({ message, retry }: PageFailureProps) {
+  return <FailureNotice message={message} onRetry={retry} />;
 }
 
 interface BoundaryProps {

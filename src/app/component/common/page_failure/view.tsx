@@ -1,7 +1,5 @@
 import { Navigator } from '../../../core/navigator';
-import { PAGE_RETRY_LABEL, type PageFailureProps } from '../../../core/NavigatorView';
-import { AppBarComponent } from '../app_bar/view';
-import { LoadFailureView } from '../load_failure/view';
+import { FailureNotice, type PageFailureProps } from '../../../core/NavigatorView';
 import styles from './page_failure.module.css';
 
 /** The first screen, where "返回" leads when nothing is beneath the page that failed. */
@@ -15,14 +13,26 @@ export function leaveFailedPage(key: string): void {
 
 /**
  * The app's frame around a page that failed to load or to draw (the navigator view's
- * `failureFrame`): the app bar with "返回", the message of the failure and its retry in the
- * theme's button look.
+ * `failureFrame`): a bar with "返回" in the app bar's look, the message of the failure and its
+ * retry in the theme's button look. It comes with the first screen, so it draws without the
+ * network; it keeps to its own few lines rather than the app bar's component and icons.
  */
 export function PageFailureFrame({ route, message, retry }: PageFailureProps) {
   return (
     <div className={styles.page} data-testid="page-failure">
-      <AppBarComponent title="" onBack={() => leaveFailedPage(route.key)} divider />
-      <LoadFailureView message={message} retryLabel={PAGE_RETRY_LABEL} onRetry={retry} />
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={`${styles.back} vl-hit`}
+          aria-label="返回"
+          onClick={() => leaveFailedPage(route.key)}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.6">
+            <path d="M15.5 4 7.5 12l8 8" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        </button>
+      </div>
+      <FailureNotice message={message} onRetry={retry} />
     </div>
   );
 }
