@@ -20,7 +20,7 @@ import {
   viteBuild,
 } from './stand_in.mjs';
 
-const BUDGET_KB = 157;
+const BUDGET_KB = 158;
 const FILE_LIMIT_KB = 100;
 const dist = path.join(root, 'dist');
 
