@@ -252,9 +252,19 @@ async function gatherSamples(page: Page, drafts: Record<string, string>): Promis
       const rovikAnswer = first((e) => e.eventType === '回应' && e.voteUserObj?.voteType === 'Rovik');
       const sefanAnswer = first((e) => e.eventType === '回应' && e.voteUserObj?.voteType !== 'Rovik');
       const answerId = rovikAnswer.voteUserObj!.voteUserId;
-      const comments = (await h.requests.DetailRequest.getVoteUserComments(answerId, 1)) as {
-        list: unknown[];
-      };
+      // a comment of the first answer of the feed that has one (a thread opens with its comment)
+      let comment: unknown;
+      for (const item of feed.filter((e) => e.eventType === '回应')) {
+        const comments = (await h.requests.DetailRequest.getVoteUserComments(
+          item.voteUserObj!.voteUserId,
+          1,
+        )) as {
+          list: unknown[];
+        };
+        comment = comments.list[0];
+        if (comment) break;
+      }
+      if (!comment) throw new Error('no answer of the recommended feed has a comment');
       const boards = (await h.requests.MainRequest.getHotBoardList()) as { boardId: string }[];
       const user = await h.requests.UserRequest.getUserSpaceTopInfo('2');
       h.__samples = {
@@ -266,7 +276,7 @@ async function gatherSamples(page: Page, drafts: Record<string, string>): Promis
         pickId: first((e) => e.eventType === '采集').blogObj!.blogId,
         citeId: first((e) => e.eventType === '引用').blogObj!.blogId,
         answerEvent: rovikAnswer,
-        comment: comments.list[0],
+        comment,
         user,
         userId: '2',
         board: boards[0],
@@ -330,8 +340,10 @@ async function settle(page: Page, server: StandInServer, name: string): Promise<
     .toBe(true);
   const top = page.locator('.vl-page').last();
   await expect(top.locator('.adm-dot-loading, .vl-ring')).toHaveCount(0);
-  // the page itself, not the failure of its loading or drawing
-  await expect(top.locator('.vl-page-retry')).toHaveCount(0);
+  // the page itself, not the failure of its loading or drawing, nor of its first load
+  await expect(
+    top.locator('.vl-page-retry, [data-testid="page-failure"], [data-testid="load-failure"]'),
+  ).toHaveCount(0);
   await settled(page);
 }
 

@@ -213,20 +213,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   signIn: async ({ server, page }, use) => {
     await use(async (userId = 1) => {
       const token = await server.login(userId);
-      await page.addInitScript(
-        ([t, id]) => {
-          localStorage.setItem('velunda.box.token', t as string);
-          localStorage.setItem('velunda.prefs.isLogin', 'true');
-          localStorage.setItem('velunda.prefs.first_launch', 'false');
-          localStorage.setItem('velunda.prefs.isAgree', 'true');
-          void id;
-        },
-        [token, userId] as const,
-      );
+      await storeSession(page, token);
       return token;
     });
   },
 });
+
+/** Every page of `target` (a page, or all of a browser context) starts signed in with `token`. */
+export async function storeSession(target: Pick<Page, 'addInitScript'>, token: string): Promise<void> {
+  await target.addInitScript((t) => {
+    localStorage.setItem('velunda.box.token', t);
+    localStorage.setItem('velunda.prefs.isLogin', 'true');
+    localStorage.setItem('velunda.prefs.first_launch', 'false');
+    localStorage.setItem('velunda.prefs.isAgree', 'true');
+  }, token);
+}
 
 /** Test handles of the browser-test build (window.__velunda). */
 export async function hooks<T = unknown>(page: Page, name: string): Promise<T> {

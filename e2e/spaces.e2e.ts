@@ -351,15 +351,17 @@ test.describe('account states', () => {
     await shot(page, testInfo, 'space-own');
     await back(page);
 
-    // a refused header: the empty record, and nothing reads as blocked or offers follow or more
+    // a refused header: the failure with "重新加载" in place of the space, and nothing reads as
+    // blocked or offers follow or more
     await page.unrouteAll();
     await patchHeader(page, '3', 'refuse');
     await openSpace(page, '3');
     await expect(toast(page)).toHaveText('用户不存在');
-    await expect(header(page)).toContainText('这个人很懒，什么都没留下！');
-    await expect(header(page).getByTestId('count-关注者')).toHaveText('0关注者');
+    await expect(topPage(page).getByTestId('load-failure')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(header(page)).toHaveCount(0);
     await expect(topPage(page).getByText('你已屏蔽该用户')).toHaveCount(0);
-    await expect(header(page).getByRole('button', { name: /^已?关注$/ })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: /^已?关注$/ })).toHaveCount(0);
     await expect(moreButton(page)).toHaveCount(0);
   });
 

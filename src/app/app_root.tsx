@@ -1,15 +1,17 @@
 /**
  * The root view and its start. `AppRoot` draws, inside the phone-width column: the navigator's
- * pages, the sheets and dialogs, and the loading overlay. `startApp` installs the theme (size
- * unit first), registers the route table, opens the initial route (and the page the address asks
- * for), hooks up the back button, and renders the root, once the code of the first pages is in;
- * it tells when the first page is on screen.
+ * pages (a page that failed to load or draw in the app's failure frame), the sheets and dialogs,
+ * and the loading overlay. `startApp` installs the theme (size unit first), registers the route
+ * table, opens the initial route (and the page the address asks for), hooks up the back button,
+ * and renders the root, once the code of the first pages is in; it tells when the first page is
+ * on screen. An error a page's boundary caught is logged once, by the boundary.
  */
 
 import type { ReactElement } from 'react';
 import { when } from 'mobx';
 import { createRoot } from 'react-dom/client';
-import { NavigatorView } from './core/NavigatorView';
+import { NavigatorView, reportCaughtError } from './core/NavigatorView';
+import { PageFailureFrame } from './component/common/page_failure/view';
 import { SheetHost } from './core/sheet_host';
 import { LoadingOverlayView } from './core/LoadingOverlayView';
 import { Navigator, type RouteDef } from './core/navigator';
@@ -20,7 +22,7 @@ import './app_root.css';
 export function AppRoot() {
   return (
     <div className="vl-app-column">
-      <NavigatorView />
+      <NavigatorView failureFrame={PageFailureFrame} />
       <SheetHost />
       <LoadingOverlayView />
     </div>
@@ -73,6 +75,6 @@ export async function startApp({ routes, initialRoute, container, root }: StartO
   Navigator.start(initialRoute);
   installBackButton();
   const onScreen = firstPageOnScreen();
-  createRoot(container).render(root ?? <AppRoot />);
+  createRoot(container, { onCaughtError: reportCaughtError }).render(root ?? <AppRoot />);
   return { onScreen };
 }

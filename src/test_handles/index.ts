@@ -4,6 +4,7 @@
  * of the app imports it, so the handles never decide what a screen loads.
  */
 
+import { createElement } from 'react';
 import { Navigator } from '../app/core/navigator';
 import { Registry } from '../app/core/registry';
 import { handleBackButton } from '../app/core/back_button';
@@ -28,7 +29,7 @@ import {
 import { closeAllOverlays, openOverlayCount } from '../app/core/sheet_host';
 import { TokenBox } from '../app/core/storage';
 import { exposeForTests, exposeGetterForTests } from '../app/core/test_hooks';
-import { Option } from '../app/model';
+import { Appeal, Board, Comment, MyEvent, Option, User, Vote } from '../app/model';
 import type { FeedTab } from '../app/component/common/refresh_list';
 import { Home_followLogic } from '../app/modules/home/home_follow/logic';
 import { Home_recommendLogic } from '../app/modules/home/home_recommend/logic';
@@ -77,7 +78,8 @@ exposeForTests('cache', CacheUtil);
 exposeForTests('http', HttpHelper.getInstance());
 exposeForTests('loading', LoadingOverlay);
 exposeForTests('tokenBox', TokenBox);
-exposeForTests('models', { Option });
+// The model classes the openers pass, for opening routes as the app does.
+exposeForTests('models', { Option, Comment, User, Vote, Board, MyEvent, Appeal });
 exposeForTests('requests', {
   MainRequest,
   DetailRequest,
@@ -120,6 +122,19 @@ exposeForTests('oneKey', {
       dismissals: v.dismissals,
       finishes: v.finishes,
     };
+  },
+});
+
+// A page that fails while it is drawn until it is mended: the failure frame's browser test.
+let pageFails = true;
+function FailingPage() {
+  if (pageFails) throw new Error('The test page fails while it is drawn.');
+  return createElement('p', null, '测试页已恢复');
+}
+exposeForTests('failingPage', {
+  open: (): void => void Navigator.to(FailingPage, { name: '/__failing' }),
+  mend: (): void => {
+    pageFails = false;
   },
 });
 

@@ -15,3 +15,6 @@ export interface MainFrame {
 }
 
 export const MainFrameKey = controllerKey<MainFrame>('MainLogic');
+
+/** The find tab's entry in the main frame's bar (`changeCurrentIndex`). */
+export const FIND_TAB_INDEX = 1;

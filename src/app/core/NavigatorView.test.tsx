@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, reportCaughtError, type PageFailureProps } from './NavigatorView';
 import { Navigator, type RouteModule } from './navigator';
 import { Controller, Registry } from './registry';
 import { useRoute } from './route_context';
@@ -169,6 +169,58 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('第二次成功')).toBeVisible();
     expect(attempt).toBe(2);
+  });
+
+  it.each<[string, () => Promise<RouteModule>, string, string]>([
+    [
+      'whose code did not arrive',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'load',
+      '页面加载失败，请检查网络后重试',
+    ],
+    [
+      'that failed while it was drawn',
+      async () => ({
+        page: () => {
+          throw new Error('a fault of the page');
+        },
+      }),
+      'render',
+      '页面出错了，请重试或返回',
+    ],
+  ])(
+    'a page %s shows in the frame given, with its own words, logged once',
+    async (_case, load, kind, text) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const frames: PageFailureProps[] = [];
+      function Frame(props: PageFailureProps) {
+        frames.push(props);
+        return (
+          <div role="alert">
+            {props.message}
+            <button onClick={props.retry}>再来</button>
+          </div>
+        );
+      }
+      Navigator.setRoutes([
+        { name: '/main', page: Counter },
+        { name: '/list', load },
+      ]);
+      Navigator.start('/main', { mirrorHistory: false, restore: false });
+      render(<NavigatorView failureFrame={Frame} />, { onCaughtError: reportCaughtError });
+      act(() => void Navigator.toNamed('/list'));
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      expect(frames.at(-1)).toMatchObject({ kind, message: text, route: { name: '/list' } });
+      expect(errors.mock.calls.filter((call) => call.some((a) => a instanceof Error))).toHaveLength(1);
+      expect(String(errors.mock.calls[0][0])).toContain('Navigator: the page /list');
+    },
+  );
+
+  it("the root's handler logs what another boundary caught", () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = new Error('elsewhere');
+    reportCaughtError(error, { componentStack: '\n    in Widget', errorBoundary: {} });
+    expect(errors).toHaveBeenCalledExactlyOnceWith(error, '\n    in Widget');
   });
 
   it('draws the root once under a page reopened from the address, so its start-up runs, then hides it', async () => {

@@ -9,19 +9,58 @@
  * Each page gets its route through `useRoute()` and is the owner its components look their
  * controllers up from. A route's module loads inside the page's Suspense boundary; its binding
  * runs just before the page's first render. The page's controllers get `onReady` once the page
- * itself has been committed (not its loading placeholder). A page that fails to load or render
- * shows a message with a retry button instead of a blank screen.
+ * itself has been committed (not its loading placeholder).
+ *
+ * A page whose code failed to load, or that failed while it was drawn, shows its failure instead
+ * of a blank screen: the app hands the view a `failureFrame` to draw it in (with its own app bar
+ * and way back; the plain `PageFailure` otherwise). The two failures say different things: a load
+ * that failed asks to check the network, a page that failed says so. Its retry loads the code
+ * again after a failed load and draws the page afresh, with new controllers. The error is logged
+ * once, by the boundary (`reportCaughtError` keeps the root from logging it again).
  */
 
-import { Activity, Component, Suspense, createElement, useEffect, type ReactNode } from 'react';
+import {
+  Activity,
+  Component,
+  Suspense,
+  createElement,
+  useEffect,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
-import { Navigator, type RouteEntry } from './navigator';
+import { Navigator, PageLoadError, type RouteEntry } from './navigator';
 import { ProgressRing } from './progress_ring';
-import { OwnerContext, RouteContext } from './route_context';
+import { OwnerContext, RouteContext, type RouteInfo } from './route_context';
 import { ScrollKeeper } from './scroll_keeper';
 import './NavigatorView.css';
 
-export const NavigatorView = observer(function NavigatorView() {
+/** The page's code did not arrive ("load"), or the page failed while it was drawn ("render"). */
+export type PageFailureKind = 'load' | 'render';
+
+export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+export const PAGE_RENDER_FAILED_TEXT = '页面出错了，请重试或返回';
+export const PAGE_RETRY_LABEL = '重试';
+
+export interface PageFailureProps {
+  /** The page that failed. */
+  readonly route: RouteInfo;
+  readonly kind: PageFailureKind;
+  /** What to tell the member, by the kind of failure. */
+  readonly message: string;
+  /** Loads the page's code again (after a failed load) and draws the page afresh. */
+  readonly retry: () => void;
+}
+
+interface NavigatorViewProps {
+  /** Draws a page's failure (default `PageFailure`). */
+  failureFrame?: ComponentType<PageFailureProps>;
+}
+
+export const NavigatorView = observer(function NavigatorView({
+  failureFrame = PageFailure,
+}: NavigatorViewProps) {
   const stack = Navigator.stack;
   const topIndex = stack.length - 1;
   return (
@@ -30,7 +69,7 @@ export const NavigatorView = observer(function NavigatorView() {
         const visible = i === topIndex || !Navigator.shown.has(entry.key);
         return (
           <Activity key={entry.key} mode={visible ? 'visible' : 'hidden'} name={entry.name}>
-            <PageHost entry={entry} />
+            <PageHost entry={entry} failureFrame={failureFrame} />
           </Activity>
         );
       })}
@@ -38,12 +77,18 @@ export const NavigatorView = observer(function NavigatorView() {
   );
 });
 
-function PageHost({ entry }: { entry: RouteEntry }) {
+function PageHost({
+  entry,
+  failureFrame,
+}: {
+  entry: RouteEntry;
+  failureFrame: ComponentType<PageFailureProps>;
+}) {
   return (
     <RouteContext value={entry.info}>
       <OwnerContext value={entry.key}>
         <ScrollKeeper className="vl-page" data-route={entry.name} data-route-key={entry.key}>
-          <PageBoundary entry={entry}>
+          <PageBoundary entry={entry} frame={failureFrame}>
             <Suspense fallback={<PageLoading />}>
               <EntryPage entry={entry} />
               <ReadySignal owner={entry.key} />
@@ -79,36 +124,77 @@ function PageLoading() {
   );
 }
 
+/**
+ * A failure notice: the message and a button that tries again, in the upper part of the room it
+ * is given (clear of the toasts in the middle); an alert, so a screen reader says it when it
+ * appears. The page boundary draws it, and the app's failure views are made of it.
+ */
+export function FailureNotice({
+  message,
+  retryLabel = PAGE_RETRY_LABEL,
+  onRetry,
+  testId,
+}: {
+  message: string;
+  retryLabel?: string;
+  onRetry: () => void;
+  testId?: string;
+}) {
+  return (
+    <div className="vl-failure" role="alert" data-testid={testId}>
+      <p>{message}</p>
+      <button type="button" className="vl-page-retry" onClick={onRetry}>
+        {retryLabel}
+      </button>
+    </div>
+  );
+}
+
+/** The failure of a page, plainly: its message and the retry. */
+export function PageFailure({ message, retry }: PageFailureProps) {
+  return <FailureNotice message={message} onRetry={retry} />;
+}
+
 interface BoundaryProps {
   entry: RouteEntry;
+  frame: ComponentType<PageFailureProps>;
   children: ReactNode;
 }
 
-class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+class PageBoundary extends Component<BoundaryProps, { failed: PageFailureKind | null }> {
+  override state: { failed: PageFailureKind | null } = { failed: null };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: PageFailureKind } {
+    return { failed: error instanceof PageLoadError ? 'load' : 'render' };
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error('Navigator: a page failed to load or render', error);
+    const what = error instanceof PageLoadError ? 'could not be loaded' : 'failed while it was drawn';
+    console.error(`Navigator: the page ${this.props.entry.name} ${what}`, error);
   }
 
   private readonly retry = () => {
     Navigator.retryEntry(this.props.entry);
-    this.setState({ failed: false });
+    this.setState({ failed: null });
   };
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div className="vl-page-status" role="alert">
-        <div>页面加载失败，请检查网络后重试</div>
-        <button type="button" className="vl-page-retry" onClick={this.retry}>
-          重试
-        </button>
-      </div>
-    );
+    const { failed } = this.state;
+    if (failed === null) return this.props.children;
+    return createElement(this.props.frame, {
+      route: this.props.entry.info,
+      kind: failed,
+      message: failed === 'load' ? PAGE_LOAD_FAILED_TEXT : PAGE_RENDER_FAILED_TEXT,
+      retry: this.retry,
+    });
   }
+}
+
+/**
+ * The root's handler of errors that a boundary caught (`createRoot(el, { onCaughtError })`): a
+ * page's boundary has logged its own; any other is logged here.
+ */
+export function reportCaughtError(error: unknown, info: ErrorInfo & { errorBoundary?: unknown }): void {
+  if (info.errorBoundary instanceof PageBoundary) return;
+  console.error(error, info.componentStack ?? '');
 }

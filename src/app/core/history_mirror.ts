@@ -13,9 +13,9 @@
  *   the back button (the history is then brought back to the stack); otherwise the navigator pops
  *   down to that depth;
  * - an entry of this run with a larger depth (forward): the history is brought back to the stack;
- * - an entry without state (an address typed or a link to "#/…"): that route is opened on top;
- *   an address that opens nothing (unknown, or the name already on top) is dropped and the
- *   address goes back to the top page;
+ * - an entry without state (an address typed or a link to "#/…"): that route is opened on top,
+ *   as a fresh tab opens it; an address that opens nothing (unknown, the name already on top, or
+ *   arguments its route refuses) is dropped and the address goes back to the top page;
  * - an entry of an earlier run (before a reload): counts as one step back.
  */
 
@@ -23,8 +23,9 @@ import { decodeAddress, encodeAddress, type DecodedAddress, type RouteArgs } fro
 
 export interface MirroredEntry {
   readonly name: string;
+  /** The arguments its address holds (as typed as the page was given them). */
   readonly args: RouteArgs;
-  /** Reopened after a reload: a route of the table whose arguments the history state can hold. */
+  /** Reopened after a reload: a route of the table whose address holds its arguments. */
   readonly restorable: boolean;
   /** Opened with a tag of its own, which a reopening replaces by a fresh one. */
   readonly tagged: boolean;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type RouteDef, type RouteModule } from './navigator';
+import { Navigator, PageLoadError, type AddressForm, type RouteDef, type RouteModule } from './navigator';
 import { Controller, Registry } from './registry';
 import { TaggedBinding } from './bindings';
 import { addBackInterceptor, resetBackInterceptorsForTests } from './back_interceptors';
@@ -38,6 +38,23 @@ class PostBinding extends TaggedBinding<PostLogic> {
   }
 }
 
+function commentIdForm(): AddressForm {
+  const idOf = (args: unknown) => {
+    const id = args && typeof args === 'object' ? (args as { commentId?: unknown }).commentId : undefined;
+    return typeof id === 'string' && id !== '' ? id : null;
+  };
+  return {
+    write: (args) => (idOf(args) === null ? null : { commentId: idOf(args) }),
+    opens: (args) => idOf(args) !== null,
+  };
+}
+
+/** A comment as its list hands it out: an object no address holds as it is. */
+class CommentRecord {
+  readonly author = { name: '阿澈' };
+  constructor(readonly commentId: string) {}
+}
+
 const routes: RouteDef[] = [
   { name: '/main', page: Page },
   { name: '/login', page: Page },
@@ -55,7 +72,11 @@ const routes: RouteDef[] = [
   { name: '/homeRecommend', page: Other },
   { name: '/citeDetail', page: Page, binding: () => Registry.lazyPut(CiteLogic) },
   { name: '/topicsDetail', page: Page },
-  { name: '/inquireVote', page: Page, binding: new PostBinding('inquire_vote_route') },
+  { name: '/inquireVote', page: Page, binding: new PostBinding('inquire_vote_route'), tagPrefix: 'inquire' },
+  // Opened with a comment object, written into the address by its id; refused without one.
+  { name: '/replys', page: Page, address: commentIdForm() },
+  // Opened with a secret: never written, never opened from an address.
+  { name: '/reset', page: Page, address: { write: () => null, opens: () => false } },
   {
     name: '/broken',
     page: Page,
@@ -438,6 +459,96 @@ describe('one controller per opened page', () => {
     expect(Registry.isRegistered(PageLogic, undefined, Navigator.top!.key)).toBe(true);
     expect(Navigator.top?.page).toBe(Page);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('addresses opened in a fresh tab', () => {
+  it.each<[string, string, RegExp]>([
+    [
+      'the tag it was written with, renewed',
+      '#/inquireVote?tag=inquire_5_1700000000000000&voteId=5',
+      /^inquire_5_\d{16}$/,
+    ],
+    ['a tag of its own when the address has none', '#/inquireVote?voteId=5', /^inquire_\d{16}$/],
+    [
+      'a tag of its own in place of a foreign one',
+      '#/inquireVote?tag=evaluation_route&voteId=5',
+      /^inquire_\d{16}$/,
+    ],
+  ])(
+    'a tagged route opens with %s, and its binding registers the controller under it',
+    (_case, hash, tag) => {
+      resetAddress(hash);
+      Navigator.start('/main');
+      expect(names()).toEqual(['/main', '/inquireVote']);
+      const top = Navigator.top!;
+      const args = top.args as Record<string, string>;
+      expect(args.voteId).toBe('5');
+      expect(args.tag).toMatch(tag);
+      expect(args.tag).not.toBe('inquire_5_1700000000000000');
+      expect(top.tag).toBe(args.tag);
+      expect(Registry.isCreated(PostLogic, args.tag, top.key)).toBe(true);
+    },
+  );
+
+  it('a tagged route entered later as an address opens with a tag of its own too', async () => {
+    Navigator.start('/main');
+    location.hash = '#/inquireVote?tag=inquire_9_1700000000000000&voteId=9';
+    await settle();
+    const top = Navigator.top!;
+    expect(top.name).toBe('/inquireVote');
+    expect((top.args as { tag: string }).tag).toMatch(/^inquire_9_\d{16}$/);
+    expect(Registry.isCreated(PostLogic, top.tag, top.key)).toBe(true);
+  });
+
+  it('writes a page opened with an object by the id its form names, and opens that address by the id', () => {
+    Navigator.start('/main');
+    void Navigator.toNamed('/replys', new CommentRecord('263') as never);
+    expect(location.hash).toBe('#/replys?commentId=263');
+    expect(history.state.velundaRoute).toMatchObject({ restorable: true, args: { commentId: '263' } });
+    const hash = location.hash;
+
+    Navigator.resetForTests();
+    Navigator.setRoutes(routes);
+    resetAddress(hash);
+    Navigator.start('/main');
+    expect(names()).toEqual(['/main', '/replys']);
+    expect(Navigator.top?.args).toEqual({ commentId: '263' });
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a form that needs an id the address lacks', '#/replys', null],
+    ['a form that never opens from an address', '#/reset?code=123456', null],
+    [
+      'a reload of a page whose form wrote nothing',
+      '#/reset',
+      { velundaRoute: { session: 'old', depth: 1, name: '/reset', restorable: false } },
+    ],
+  ])('%s: the first screen alone, without an error', (_case, hash, state) => {
+    const errors = vi.spyOn(console, 'error');
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    resetAddress(hash, state);
+    Navigator.start('/main');
+    expect(names()).toEqual(['/main']);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('writes no secret: a page opened with one names itself alone, and a reload shows the first screen', () => {
+    Navigator.start('/main');
+    void Navigator.toNamed('/reset', { code: '123456' });
+    expect(location.hash).toBe('#/reset');
+    expect(history.state.velundaRoute).toMatchObject({ name: '/reset', restorable: false });
+    expect(JSON.stringify(history.state)).not.toContain('123456');
+  });
+
+  it("rejects a route module that failed to load with the page's load error", async () => {
+    const cause = new TypeError('Failed to fetch dynamically imported module');
+    Navigator.setRoutes([...routes, { name: '/later', load: () => Promise.reject(cause) }]);
+    const error = await (Navigator.routeOf('/later') as unknown as { load(): Promise<unknown> })
+      .load()
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PageLoadError);
+    expect(error).toMatchObject({ route: '/later', reason: cause });
   });
 });
 

@@ -29,23 +29,32 @@
  * - `until(predicate)`: closes pages until the top one satisfies the predicate (root stays).
  * - `offNamedUntil(name, predicate, args)`: the same, then opens the named route.
  *
- * `start(initialRoute)` opens the root and, from the address, the page a reload or a link asks
- * for on top of it; from then on the stack is mirrored to `location.hash` (history_mirror.ts).
- * A page of the table reopens after a reload when its arguments fit in the address; one opened
- * with a tag of its own gets a fresh tag.
+ * `start(initialRoute)` opens the root and, from the address, the page a reload, a link or a
+ * fresh tab asks for on top of it; from then on the stack is mirrored to `location.hash`
+ * (history_mirror.ts). A page of the table is written into the address with the arguments that
+ * fit in it (its route's `address` form decides for the routes that need one), and an address
+ * opens its page with the arguments it holds (texts, or the typed ones after a reload). A page of
+ * a tagged route (`tagPrefix`), or one opened with a tag of its own, gets a fresh tag when it
+ * opens from an address, so its binding registers its controller under the tag the page reads.
  */
 
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Registry, runBinding, type Binding } from './registry';
 import { bindingWithTag } from './bindings';
-import { renewTag } from './page_tag';
-import { decodeAddress, type DecodedAddress, type RouteArgs } from './route_address';
+import { makeTag, renewTag } from './page_tag';
+import {
+  decodeAddress,
+  isAddressable,
+  type AddressForm,
+  type DecodedAddress,
+  type RouteArgs,
+} from './route_address';
 import { HistoryMirror, readSavedRoute, type MirrorHost, type MirroredEntry } from './history_mirror';
 import { interceptBack } from './back_interceptors';
 import type { RouteInfo } from './route_context';
 
-export type { RouteArgs } from './route_address';
+export type { AddressForm, RouteArgs } from './route_address';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>;
@@ -65,6 +74,31 @@ export interface RouteDef {
   /** Loads the route's module (page and binding) the first time the route opens. */
   load?: () => Promise<RouteModule>;
   children?: readonly RouteDef[];
+  /**
+   * The route's pages find their controller under the route argument "tag" (a tagged binding):
+   * each opening from an address gets a fresh tag made with this prefix (or from the tag in the
+   * address, renewed).
+   */
+  tagPrefix?: string;
+  /**
+   * How its openings go into the address; without it, arguments the address can hold are written
+   * whole and any address opens the page.
+   */
+  address?: AddressForm;
+}
+
+/**
+ * The failure of a route's module to load (its code did not arrive): the page's error boundary
+ * tells it from a page that failed while it rendered.
+ */
+export class PageLoadError extends Error {
+  constructor(
+    readonly route: string,
+    readonly reason: unknown,
+  ) {
+    super(`The page ${route} could not be loaded`);
+    this.name = 'PageLoadError';
+  }
 }
 
 /** A route of the table, as `routeOf` hands it out for `to`. */
@@ -85,7 +119,7 @@ class RouteRecord implements RouteHandle {
 
   constructor(
     readonly name: string,
-    private readonly def: RouteDef,
+    readonly def: RouteDef,
     private readonly bind: (entry: RouteEntry, binding: Binding | undefined) => void,
   ) {
     this.module = def.page ? { page: def.page, binding: def.binding } : null;
@@ -96,10 +130,15 @@ class RouteRecord implements RouteHandle {
   /** The module, loading it at the first call. */
   load(): Promise<RouteModule> {
     if (this.module) return Promise.resolve(this.module);
-    this.loading ??= (this.def.load as () => Promise<RouteModule>)().then((module) => {
-      this.module = module;
-      return module;
-    });
+    this.loading ??= (this.def.load as () => Promise<RouteModule>)().then(
+      (module) => {
+        this.module = module;
+        return module;
+      },
+      (err: unknown) => {
+        throw new PageLoadError(this.name, err);
+      },
+    );
     return this.loading;
   }
 
@@ -271,14 +310,24 @@ class NavigatorStore implements MirrorHost {
     return this.stack.length > 1;
   }
 
-  /** Used by the history mirror. */
+  /** Used by the history mirror: each page with the arguments its address holds. */
   get entries(): readonly MirroredEntry[] {
-    return this.stack.map((e) => ({
-      name: e.name,
-      args: e.args,
-      restorable: e.route !== null,
-      tagged: e.tag !== undefined,
-    }));
+    return this.stack.map((e) => {
+      const written = this.addressArgsOf(e);
+      return {
+        name: e.name,
+        args: written ?? undefined,
+        restorable: e.route !== null && written !== null,
+        tagged: e.tag !== undefined,
+      };
+    });
+  }
+
+  /** What the address holds of an entry's arguments; null when it holds none of them. */
+  private addressArgsOf(entry: RouteEntry): RouteArgs | null {
+    const form = this.recordOf(entry)?.def.address;
+    const written = form ? form.write(entry.args) : entry.args;
+    return written !== null && isAddressable(written) ? written : null;
   }
 
   /** Calls `listener` for every entry that leaves the stack; returns the unsubscribe. */
@@ -325,8 +374,7 @@ class NavigatorStore implements MirrorHost {
       if (wanted && wanted.name !== initialRoute) {
         const route = this.routes.get(wanted.name);
         if (!route) console.warn(`Navigator: no route ${wanted.name} to reopen from the address.`);
-        else if (wanted.tagged) this.reopenTagged(route, wanted.args);
-        else this.push(this.target(route), wanted.args);
+        else this.openFromAddress(route, wanted.args, wanted.tagged);
       }
     }
     if (options.mirrorHistory !== false && typeof window !== 'undefined') {
@@ -429,11 +477,14 @@ class NavigatorStore implements MirrorHost {
     return interceptBack();
   }
 
-  /** An address was entered: opens its route as `toNamed` would. */
+  /**
+   * An address was entered: opens its route as an address opens it (nothing when that name is on
+   * top, or the route's address form refuses the arguments).
+   */
   openAddress(address: DecodedAddress): boolean {
-    const before = this.stack.length;
-    void this.toNamed(address.name, address.args);
-    return this.stack.length > before;
+    const route = this.namedRoute(address.name, 'openAddress');
+    if (!route || this.top?.name === address.name) return false;
+    return this.openFromAddress(route, address.args, false);
   }
 
   // ---- for the view --------------------------------------------------------------------------
@@ -523,15 +574,35 @@ class NavigatorStore implements MirrorHost {
     return { ...address, tagged: false };
   }
 
-  /** A page that was opened with a tag of its own, reopened with a fresh one. */
-  private reopenTagged(route: RouteRecord, args: RouteArgs): void {
-    const old = args && typeof args === 'object' ? args.tag : undefined;
-    if (typeof old !== 'string' || old === '') {
-      console.warn(`Navigator: ${route.name} has no tag to reopen it with.`);
-      return;
+  /**
+   * Opens `route` from an address with the arguments it holds. A tagged route's page (or one that
+   * was opened with a tag of its own, `tagged`) gets a fresh tag, in its arguments too. Returns
+   * false when the route's address form refuses the arguments: the page then stays closed.
+   */
+  private openFromAddress(route: RouteRecord, args: RouteArgs, tagged: boolean): boolean {
+    const form = route.def.address;
+    if (form && !form.opens(args)) {
+      console.info(`Navigator: ${route.name} cannot be opened from this address; the first screen shows.`);
+      return false;
     }
-    const tag = renewTag(old);
-    this.push({ ...this.target(route), named: false, tag }, { ...(args as object), tag });
+    if (!tagged && route.def.tagPrefix === undefined) {
+      this.push(this.target(route), args);
+      return true;
+    }
+    const tag = this.freshTag(route, args);
+    const map = args && typeof args === 'object' ? args : {};
+    this.push({ ...this.target(route), named: false, tag }, { ...map, tag });
+    return true;
+  }
+
+  /** The tag in the address renewed (when it is one of the route's own), else a new one. */
+  private freshTag(route: RouteRecord, args: RouteArgs): string {
+    const old = args && typeof args === 'object' ? args.tag : undefined;
+    const prefix = route.def.tagPrefix;
+    if (typeof old === 'string' && old !== '' && (prefix === undefined || old.startsWith(`${prefix}_`))) {
+      return renewTag(old);
+    }
+    return makeTag(prefix ?? route.name.replace(/^\//, ''), []);
   }
 
   private defineOwner(entry: RouteEntry): void {

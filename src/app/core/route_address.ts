@@ -10,6 +10,10 @@
  * holds anything else (objects, lists, null) is not addressable: the address then holds the name
  * alone and `addressable` is false. Read back from an address, every value is a text; the navigator
  * keeps the typed arguments in the history state to restore them exactly after a reload.
+ *
+ * A route whose arguments an address cannot hold as they are (an object the page can load again
+ * by its id) or must not show (a secret) names its `AddressForm`: what of them the address holds,
+ * and which arguments read back from an address open the page.
  */
 
 export type RouteArgs = Readonly<Record<string, unknown>> | string | undefined;
@@ -18,6 +22,19 @@ export interface EncodedAddress {
   hash: string;
   /** The arguments can be rebuilt from the address (values possibly as texts). */
   addressable: boolean;
+}
+
+/**
+ * How a route's openings are written into the address and opened from one.
+ * - `write(args)`: the arguments the address holds for an opening with `args`, plain values only;
+ *   null when the opening cannot be written (the address then names the page alone, and neither
+ *   a reload nor a fresh tab reopens it).
+ * - `opens(args)`: whether arguments read back from an address (texts, or the typed ones `write`
+ *   gave, after a reload) open the page; an address it refuses opens the first screen alone.
+ */
+export interface AddressForm {
+  write(args: RouteArgs): RouteArgs | null;
+  opens(args: RouteArgs): boolean;
 }
 
 export interface DecodedAddress {

@@ -7,6 +7,9 @@ import { LazyBinding, TaggedBinding } from '../core/bindings';
 import { GuideLogic } from '../modules/guide/logic';
 import { MainLogic } from '../modules/main/logic';
 import { UserRequest } from '../services/user_request';
+import { Board, Comment, User, Vote } from '../model';
+import { encodeAddress } from '../core/route_address';
+import { TAGGED_PAGES } from '../tool/routeUtil';
 import { AppPages, FIXED_ROUTE_TAGS, MAIN_TAB_ROUTES, type AppRoute } from './app_pages';
 
 // The names exactly as the app and the links use them, in the table's order.
@@ -170,6 +173,67 @@ describe('the route table', () => {
     }
     // Loads every built page's module: slow on a busy machine, and slower as more pages are built.
   }, 60_000);
+
+  it("gives the router's seven routes the prefix of the tags it makes, and no other route one", () => {
+    const prefixes = Object.fromEntries(Object.values(TAGGED_PAGES).map((k) => [k.route, k.prefix]));
+    expect(Object.keys(prefixes).sort()).toEqual(Object.keys(TAGS).sort());
+    for (const r of routes()) expect(r.tagPrefix, r.name).toBe(prefixes[r.name]);
+  });
+
+  /** The address a route writes for an opening with `args`, as the navigator writes it. */
+  const written = (name: string, args: unknown) => {
+    const form = byName(name).address;
+    const held = form ? form.write(args as never) : args;
+    return held === null ? `#${name}` : encodeAddress(name, held as never).hash;
+  };
+  const model = <T extends object>(Model: new () => T, fields: Partial<T>) =>
+    Object.assign(new Model(), fields);
+  const bind = { num: '86', account: '', code: '', type: '普通绑定' };
+
+  it.each<[string, unknown, string]>([
+    ['/replys', model(Comment, { commentId: '263', content: '我的体验正好相反' }), '#/replys?commentId=263'],
+    ['/spaceInfo', model(User, { userId: '2', nickName: '老周的厨房' }), '#/spaceInfo?userId=2'],
+    [
+      '/topicsDetailInfo',
+      model(Board, { boardId: '1', title: '周末去哪儿' }),
+      '#/topicsDetailInfo?boardId=1',
+    ],
+    [
+      '/submitAnswerEvalution',
+      model(Vote, { voteId: '2', title: '平凡的世界' }),
+      '#/submitAnswerEvalution?voteId=2',
+    ],
+    [
+      '/setAccountPhoneBind',
+      bind,
+      '#/setAccountPhoneBind?num=86&account=&code=&type=%E6%99%AE%E9%80%9A%E7%BB%91%E5%AE%9A',
+    ],
+    [
+      '/setAccountPhoneBind',
+      { ...bind, account: '13800000002', code: '123456', type: '绑定新账号' },
+      '#/setAccountPhoneBind',
+    ],
+    ['/reset_password', { num: '86', account: '13800000001', code: '123456' }, '#/reset_password'],
+    ['/setAccountCancelCancel', { token: 'a-token', isFastLogin: false }, '#/setAccountCancelCancel'],
+    ['/complain', { type: 'Vote', object: model(Vote, { voteId: '2' }), user: new User() }, '#/complain'],
+    ['/imageViewer', { urls: ['/api/img/a.svg'], index: 0 }, '#/imageViewer'],
+    ['/citeDetail', { blogId: '23', commentId: '' }, '#/citeDetail?blogId=23&commentId='],
+  ])('%s opened with %o writes %s', (name, args, hash) => {
+    expect(written(name, args)).toBe(hash);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['/replys', { commentId: '263' }, true],
+    ['/replys', undefined, false],
+    ['/setAccountPhoneBind', bind, true],
+    ['/setAccountPhoneBind', { ...bind, code: '123456' }, false],
+    ['/setAccountPhoneBind', undefined, false],
+    ['/reset_password', { num: '86', account: '13800000001' }, false],
+    ['/setAccountCancelCancel', { token: 'a-token' }, false],
+    ['/complain', undefined, false],
+  ])('the address of %s with %o opens the page: %s', (name, args, opens) => {
+    expect(byName(name).address!.opens(args as never)).toBe(opens);
+  });
 
   it('keeps the first screen in the entry: "/main" and its tabs have their pages, every other route a loader', () => {
     const inEntry = routes()

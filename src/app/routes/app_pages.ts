@@ -13,12 +13,21 @@
  * - "/homeRecommend" is a route of its own and also the child of "/home" ("/home/homeRecommend").
  * - Seven routes carry a fixed tag (`FIXED_ROUTE_TAGS`): their bindings register the controller
  *   under it, and their pages look it up under the route argument "tag". The detail-page router
- *   opens those routes with per-call tags instead (`Navigator.to(route, { tag })`).
+ *   opens those routes with per-call tags instead (`Navigator.to(route, { tag })`), and an opening
+ *   from an address gets a fresh tag of the router's prefix for the route (`tagPrefix`).
+ * - A route whose arguments an address cannot hold as they are, or must not show, names its
+ *   address form (`address_forms.ts`): the id its page loads its object by, or no address at all
+ *   (a reload or a fresh tab then shows the first screen).
+ * - The four find tag pickers load the find feeds' code with their own, so that they open alone
+ *   too (a reload, a fresh tab).
  * - Opening a name that is already on top does nothing (the navigator's rule).
  */
 
-import type { RouteDef, RouteModule } from '../core/navigator';
+import type { AddressForm, RouteDef, RouteModule } from '../core/navigator';
 import { combineBindings } from '../core/bindings';
+import { TAGGED_PAGES } from '../tool/routeUtil';
+import { loadFindFeeds } from '../modules/find/feeds_loader';
+import { byId, NO_ADDRESS, withoutSecret } from './address_forms';
 import * as Main from '../modules/main/route';
 import * as Home from '../modules/home/route';
 import * as Find from '../modules/find/route';
@@ -44,11 +53,17 @@ export const FIXED_ROUTE_TAGS: Readonly<Record<string, string>> = {
   '/inquireDescribe': 'inquire_describe_route',
 };
 
+/** The tag prefix of each route the detail-page router opens with a tag of its own. */
+const TAG_PREFIXES: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.values(TAGGED_PAGES).map((kind) => [kind.route, kind.prefix]),
+);
+
 /** The routes of the main frame's tabs, whose bindings "/main" runs before its own. */
 export const MAIN_TAB_ROUTES = ['/home', '/find', '/join', '/my'] as const;
 
 interface RouteOptions {
   children?: readonly AppRoute[];
+  address?: AddressForm;
 }
 
 /** A route of the first screen: its module is part of the entry. */
@@ -78,7 +93,20 @@ function route(
   load: () => Promise<RouteModule>,
   options: RouteOptions = {},
 ): AppRoute {
-  return { name, pageName, load, children: options.children, tag: FIXED_ROUTE_TAGS[name] };
+  return {
+    name,
+    pageName,
+    load,
+    children: options.children,
+    tag: FIXED_ROUTE_TAGS[name],
+    tagPrefix: TAG_PREFIXES[name],
+    address: options.address,
+  };
+}
+
+/** A find tag picker's module, with the find feeds' code, which its page works on. */
+function findPicker(load: () => Promise<RouteModule>): () => Promise<RouteModule> {
+  return () => Promise.all([load(), loadFindFeeds()]).then(([module]) => module);
 }
 
 /** "/homeRecommend", a route of its own and the child of "/home". */
@@ -122,6 +150,7 @@ function buildRoutes(): AppRoute[] {
       '/setAccountPhoneBind',
       'My_set_account_phone_bindPage',
       () => import('../modules/login/my_set_account_phone_bind/route'),
+      { address: withoutSecret('code') },
     ),
     route(
       '/setAccountCancel',
@@ -137,6 +166,7 @@ function buildRoutes(): AppRoute[] {
       '/setAccountCancelCancel',
       'My_set_account_cancel_cancelPage',
       () => import('../modules/my/my_set_account_cancel_cancel/route'),
+      { address: NO_ADDRESS },
     ),
     route('/setAbout', 'My_set_aboutPage', () => import('../modules/my/my_set_about/route')),
     route(
@@ -169,7 +199,9 @@ function buildRoutes(): AppRoute[] {
       () => import('../modules/publish/publish_evaluation/route'),
     ),
     route('/publishInquire', 'Publish_inquirePage', () => import('../modules/publish/publish_inquire/route')),
-    route('/imageViewer', 'ImageViewerPage', () => import('../modules/tools/image_viewer/route')),
+    route('/imageViewer', 'ImageViewerPage', () => import('../modules/tools/image_viewer/route'), {
+      address: NO_ADDRESS,
+    }),
     route('/login', 'Login_indexPage', () => import('../modules/login/login_index/route')),
     route('/pickDetail', 'Pick_detailPage', () => import('../modules/pick/pick_detail/route')),
     route(
@@ -216,16 +248,23 @@ function buildRoutes(): AppRoute[] {
       'Home_recommend_tagsPage',
       () => import('../modules/home/home_recommend_tags/route'),
     ),
-    route('/complain', 'ComplainPage', () => import('../modules/complain/complain/route')),
-    route('/appeal', 'AppealPage', () => import('../modules/complain/appeal/route')),
-    route('/appealUser', 'Appeal_userPage', () => import('../modules/complain/appeal_user/route')),
-    route('/reject', 'RejectPage', () => import('../modules/complain/reject/route')),
-    route('/complainUser', 'Complain_userPage', () => import('../modules/complain/complain_user/route')),
+    route('/complain', 'ComplainPage', () => import('../modules/complain/complain/route'), {
+      address: NO_ADDRESS,
+    }),
+    route('/appeal', 'AppealPage', () => import('../modules/complain/appeal/route'), { address: NO_ADDRESS }),
+    route('/appealUser', 'Appeal_userPage', () => import('../modules/complain/appeal_user/route'), {
+      address: NO_ADDRESS,
+    }),
+    route('/reject', 'RejectPage', () => import('../modules/complain/reject/route'), { address: NO_ADDRESS }),
+    route('/complainUser', 'Complain_userPage', () => import('../modules/complain/complain_user/route'), {
+      address: NO_ADDRESS,
+    }),
     route('/addTags', 'Add_tagsPage', () => import('../modules/publish/add_tags/route')),
     route(
       '/submitAnswerEvalution',
       'Submit_answer_evaluationPage',
       () => import('../modules/evaluation/submit_answer_evaluation/route'),
+      { address: byId('voteId') },
     ),
     route(
       '/evaluationFold',
@@ -237,10 +276,14 @@ function buildRoutes(): AppRoute[] {
     route('/editEvaluation', 'Edit_evaluationPage', () => import('../modules/publish/edit_evaluation/route')),
     route('/editInquire', 'Edit_inquirePage', () => import('../modules/publish/edit_inquire/route')),
     route('/EditAnswer', 'Edit_answerPage', () => import('../modules/publish/edit_answer/route')),
-    route('/replys', 'ReplysPage', () => import('../modules/replys/replys/route')),
+    route('/replys', 'ReplysPage', () => import('../modules/replys/replys/route'), {
+      address: byId('commentId'),
+    }),
     route('/fans', 'Users_fansPage', () => import('../modules/space/users_fans/route')),
     route('/citeDetail', 'Cite_detailPage', () => import('../modules/cite/cite_detail/route')),
-    route('/submitCite', 'Submit_citePage', () => import('../modules/cite/submit_cite/route')),
+    route('/submitCite', 'Submit_citePage', () => import('../modules/cite/submit_cite/route'), {
+      address: NO_ADDRESS,
+    }),
     route('/myCollect', 'My_collectPage', () => import('../modules/my/my_collect/route')),
     route('/myCollectTags', 'My_collect_tagsPage', () => import('../modules/my/my_collect_tags/route')),
     route(
@@ -249,18 +292,26 @@ function buildRoutes(): AppRoute[] {
       () => import('../modules/my/my_collect_manager/route'),
     ),
     route('/invite', 'InvitePage', () => import('../modules/invites/invite/route')),
-    route('/findIndexTags', 'Find_index_tagsPage', () => import('../modules/find/find_index_tags/route')),
+    route(
+      '/findIndexTags',
+      'Find_index_tagsPage',
+      findPicker(() => import('../modules/find/find_index_tags/route')),
+    ),
     route(
       '/findEvaluationTags',
       'Find_evaluation_tagsPage',
-      () => import('../modules/find/find_evaluation_tags/route'),
+      findPicker(() => import('../modules/find/find_evaluation_tags/route')),
     ),
     route(
       '/findInquireTags',
       'Find_inquire_tagsPage',
-      () => import('../modules/find/find_inquire_tags/route'),
+      findPicker(() => import('../modules/find/find_inquire_tags/route')),
     ),
-    route('/findGatherTags', 'Find_gather_tagsPage', () => import('../modules/find/find_gather_tags/route')),
+    route(
+      '/findGatherTags',
+      'Find_gather_tagsPage',
+      findPicker(() => import('../modules/find/find_gather_tags/route')),
+    ),
     route('/inviteSearch', 'Invite_searchPage', () => import('../modules/invites/invite_search/route')),
     route(
       '/myCollectManagerTags',
@@ -300,10 +351,15 @@ function buildRoutes(): AppRoute[] {
     route('/topicsDetail', 'Topics_detailPage', () =>
       import('../modules/topics/routes').then((m) => m.detail),
     ),
-    route('/topicsDetailInfo', 'Topics_detail_infoPage', () =>
-      import('../modules/topics/routes').then((m) => m.info),
+    route(
+      '/topicsDetailInfo',
+      'Topics_detail_infoPage',
+      () => import('../modules/topics/routes').then((m) => m.info),
+      { address: byId('boardId') },
     ),
-    route('/spaceInfo', 'Space_infoPage', () => import('../modules/space/space_info/route')),
+    route('/spaceInfo', 'Space_infoPage', () => import('../modules/space/space_info/route'), {
+      address: byId('userId'),
+    }),
     route('/usersFollowMy', 'Users_follow_myPage', () => import('../modules/space/users_follow_my/route')),
     route(
       '/usersFollowMyTags',
@@ -312,7 +368,9 @@ function buildRoutes(): AppRoute[] {
     ),
     route('/inviteTags', 'Invite_tagsPage', () => import('../modules/invites/invite_tags/route')),
     route('/forget_password', 'Forget_passwordPage', () => import('../modules/login/forget_password/route')),
-    route('/reset_password', 'Reset_passwordPage', () => import('../modules/login/reset_password/route')),
+    route('/reset_password', 'Reset_passwordPage', () => import('../modules/login/reset_password/route'), {
+      address: NO_ADDRESS,
+    }),
     route(
       '/agreement_service',
       'Agreement_servicePage',

@@ -14,6 +14,7 @@ import { RouteUtil } from '../../tool/routeUtil';
 import { ShareSdkUtil } from '../../tool/shareSDKUtil';
 import { ToastUtil } from '../../tool/toastUtil';
 import { AppBarComponent } from '../common/app_bar/view';
+import { FirstLoad, LoadFailureView } from '../common/load_failure';
 import { DetailHtmlComponent } from '../common/detail_html';
 import {
   ANSWER_APPEAL_TYPE,
@@ -63,6 +64,8 @@ export interface AnswerPageKind {
 export class AnswerDetailState {
   /** The answer has not arrived yet: the page shows its app bar only. */
   isLoading = true;
+  /** The first load of the answer: its failure shows under the app bar. */
+  readonly firstLoad = new FirstLoad();
   answerDetail = new AnswerDetail();
   /** The answer's comment count as it arrived (the comments header). */
   commentNum = 0;
@@ -71,7 +74,7 @@ export class AnswerDetailState {
   voteUserId = '';
 
   constructor() {
-    makeAutoObservable(this, { answerDetail: observableRef });
+    makeAutoObservable(this, { answerDetail: observableRef, firstLoad: false });
   }
 
   setVoteUserId(id: string): void {
@@ -114,22 +117,20 @@ export abstract class AnswerDetailLogic extends CommentListLogic {
   }
 
   /**
-   * Loads the answer. A refused or failed load leaves what the page shows (the loading state
-   * before the first answer, the shown answer after it).
+   * Loads the answer. A refused or failed load leaves what the page shows: the shown answer, or
+   * before the first answer the failure with a way to load again (`reloadPage`).
    */
   async fetchData(): Promise<void> {
     const voteUserId = routeText(this.args, 'voteUserId') ?? '';
     const isToComment = routeFlag(routeArg(this.args, 'isToComment'));
     this.state.setVoteUserId(voteUserId);
     this.comments.setCommentId(routeText(this.args, 'commentId') ?? '');
-    let detail: AnswerDetail;
-    try {
-      detail = await this.load(() => DetailRequest.voteUserDetail(voteUserId));
-    } catch {
-      return;
-    }
-    const answer = detail.voteUserdDetail;
-    if (!answer) return;
+    const detail = await this.state.firstLoad.run(
+      () => this.load(() => DetailRequest.voteUserDetail(voteUserId)),
+      (d) => !!d.voteUserdDetail,
+    );
+    const answer = detail?.voteUserdDetail;
+    if (!detail || !answer) return;
     const me = await this.load(() => CacheUtil.loadUser());
     this.state.setDetail(detail, !!me?.userId && me.userId === answer.userId);
     if (isToComment) this.setTimer(() => this.scrollToPingLun(), TO_COMMENTS_MS);
@@ -355,15 +356,16 @@ const Contents = observer(function Contents({ logic }: { logic: AnswerDetailLogi
  * post's title and the comments, and the detail bar at the foot.
  */
 export const AnswerDetailView = observer(function AnswerDetailView({ logic }: { logic: AnswerDetailLogic }) {
-  const { isLoading, answer } = logic.state;
+  const { isLoading, answer, firstLoad } = logic.state;
   const shown = !isLoading && answer;
   return (
     <div className={styles.page} data-testid="answer-page">
       <AppBarComponent
         title="回应"
         onBack={() => Navigator.back()}
-        right={<MoreIcon className={styles.barMore} onTap={() => logic.moreAction()} />}
+        right={!firstLoad.failed && <MoreIcon className={styles.barMore} onTap={() => logic.moreAction()} />}
       />
+      {firstLoad.failed && <LoadFailureView onRetry={() => logic.reloadPage()} />}
       {shown && <CommentListView logic={logic} header={<Contents logic={logic} />} />}
       {shown && (
         <div className={styles.bottomBar}>

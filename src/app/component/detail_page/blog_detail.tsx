@@ -11,6 +11,7 @@ import { PLATFORMS } from '../../tool/more_items';
 import { CONFIRMED, MoreUtil } from '../../tool/moreUtil';
 import { ToastUtil } from '../../tool/toastUtil';
 import { AppBarComponent } from '../common/app_bar/view';
+import { FirstLoad, LoadFailureView } from '../common/load_failure';
 import { COMPLAIN_ROUTE } from '../dynamic/answer_card/logic';
 import { BLOG_OBJECT_TYPE, BlogToasts } from '../dynamic/blog_card/logic';
 import { cancelStoreObject, GatedActions, isStoredMember, itemRevision, storeObject } from '../dynamic/card';
@@ -38,6 +39,8 @@ export interface BlogPageKind {
 export class BlogDetailState {
   /** The record has not arrived yet: the page shows its app bar only. */
   isLoading = true;
+  /** The first load of the record: its failure shows under the app bar. */
+  readonly firstLoad = new FirstLoad();
   citeDetail = new CiteDetail();
   /** The number of comments, from the last comment page. */
   commentNum = 0;
@@ -46,7 +49,7 @@ export class BlogDetailState {
   blogId = '';
 
   constructor() {
-    makeAutoObservable(this, { citeDetail: observableRef });
+    makeAutoObservable(this, { citeDetail: observableRef, firstLoad: false });
   }
 
   setBlogId(id: string): void {
@@ -110,18 +113,16 @@ export abstract class BlogDetailLogic extends CommentListLogic {
 
   /**
    * Loads the record. A refused load (no `blog`) or a failed one leaves what the page shows: the
-   * loading state before the first record, the shown record after it.
+   * shown record, or before the first record the failure with a way to load again (`reloadPage`).
    */
   async fetchData(): Promise<void> {
     const isToComment = this.readArgs();
-    let detail: CiteDetail;
-    try {
-      detail = await this.load(() => DetailRequest.citeDetail(this.state.blogId));
-    } catch {
-      return;
-    }
-    const record = detail.blog;
-    if (!record) return;
+    const detail = await this.state.firstLoad.run(
+      () => this.load(() => DetailRequest.citeDetail(this.state.blogId)),
+      (d) => !!d.blog,
+    );
+    const record = detail?.blog;
+    if (!detail || !record) return;
     const me = await this.load(() => CacheUtil.loadUser());
     const ownerId = record.userId ?? record.userInfo?.userId;
     this.state.setDetail(detail, !!me?.userId && me.userId === ownerId);
@@ -223,15 +224,16 @@ export const BlogDetailFrame = observer(function BlogDetailFrame({
   /** The page's own block; drawn once the record has arrived. */
   article: ReactNode;
 }) {
-  const { isLoading, record, body } = logic.state;
+  const { isLoading, record, body, firstLoad } = logic.state;
   const shown = !isLoading && record && body;
   return (
     <div className={styles.page} data-testid={testId}>
       <AppBarComponent
         title={title}
         onBack={() => Navigator.back()}
-        right={<MoreIcon className={styles.barMore} onTap={() => logic.moreAction()} />}
+        right={!firstLoad.failed && <MoreIcon className={styles.barMore} onTap={() => logic.moreAction()} />}
       />
+      {firstLoad.failed && <LoadFailureView onRetry={() => logic.reloadPage()} />}
       {shown && (
         <CommentListView
           logic={logic}

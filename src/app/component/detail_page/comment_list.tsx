@@ -89,6 +89,15 @@ export abstract class CommentListLogic extends Controller {
   /** Asks the server for one page of the comments. */
   protected abstract fetchCommentPage(pageNo: number): Promise<CommentPage>;
 
+  /** Loads the page's own record (the answer, the cite or the pick). */
+  abstract fetchData(): Promise<void>;
+
+  /** The retry of a first load that failed: the record and the comments from page 1. */
+  reloadPage(): void {
+    void this.fetchData();
+    void this.refreshCommentsData();
+  }
+
   /** A page was applied (the page reads what else it carries, such as its comment count). */
   protected pageArrived(_page: CommentPage): void {}
 

@@ -6,6 +6,7 @@ import { routeText } from '../../core/route_context';
 import { Vote, VoteDetail } from '../../model';
 import { DetailRequest } from '../../services/detail_request';
 import { AppBarComponent } from '../common/app_bar/view';
+import { FirstLoad, LoadFailureView } from '../common/load_failure';
 import { DetailHtmlComponent } from '../common/detail_html';
 import { describeLinkStyleBuilder } from '../common/safe_html';
 import styles from './detail_page.module.css';
@@ -16,9 +17,11 @@ export class PostDescribeState {
   detail = new VoteDetail();
   /** The post whose title and content are shown; empty until it arrives. */
   vote = new Vote();
+  /** The first load of the post: its failure shows under the app bar. */
+  readonly firstLoad = new FirstLoad();
 
   constructor() {
-    makeAutoObservable(this, { detail: observableRef, vote: observableRef });
+    makeAutoObservable(this, { detail: observableRef, vote: observableRef, firstLoad: false });
   }
 
   /** The detail arrived: a refused one (without its post) leaves the post as it was. */
@@ -30,8 +33,9 @@ export class PostDescribeState {
 
 /**
  * The controller of one description page, registered under the page's own tag: once the page is
- * drawn it loads the post named by the route argument "voteId". There is no refresh; a failed
- * request leaves the page as it was (the gateway has said why).
+ * drawn it loads the post named by the route argument "voteId". There is no refresh; a refused or
+ * failed request leaves the page as it was (the gateway has said why): before the post has
+ * arrived, the failure with a way to load again.
  */
 export class PostDescribeLogic extends Controller {
   readonly state = new PostDescribeState();
@@ -41,15 +45,12 @@ export class PostDescribeLogic extends Controller {
   }
 
   async fetchData(): Promise<void> {
-    const voteId = routeText(this.args, 'voteId');
-    if (!voteId) return;
-    let detail: VoteDetail;
-    try {
-      detail = await this.load(() => DetailRequest.evaluation(voteId));
-    } catch {
-      return;
-    }
-    this.state.setDetail(detail);
+    const voteId = routeText(this.args, 'voteId') ?? '';
+    const detail = await this.state.firstLoad.run(
+      () => this.load(() => DetailRequest.evaluation(voteId)),
+      (d) => !!d.voteDetail,
+    );
+    if (detail) this.state.setDetail(detail);
   }
 }
 
@@ -70,20 +71,24 @@ export const PostDescribeView = observer(function PostDescribeView({
   title,
   openPost,
 }: PostDescribeViewProps) {
-  const { vote } = logic.state;
+  const { vote, firstLoad } = logic.state;
   return (
     <div className={styles.page}>
       <AppBarComponent title={title} onBack={() => Navigator.back()} divider />
-      <div className={styles.scroll} data-testid="describe-body">
-        <h1 className={styles.describeTitle}>{vote.title ?? ''}</h1>
-        <DetailHtmlComponent
-          html={vote.content}
-          openPost={openPost}
-          linkStyle={describeLinkStyleBuilder}
-          newlineBreaks
-          className={styles.describeContent}
-        />
-      </div>
+      {firstLoad.failed ? (
+        <LoadFailureView onRetry={() => void logic.fetchData()} />
+      ) : (
+        <div className={styles.scroll} data-testid="describe-body">
+          <h1 className={styles.describeTitle}>{vote.title ?? ''}</h1>
+          <DetailHtmlComponent
+            html={vote.content}
+            openPost={openPost}
+            linkStyle={describeLinkStyleBuilder}
+            newlineBreaks
+            className={styles.describeContent}
+          />
+        </div>
+      )}
     </div>
   );
 });

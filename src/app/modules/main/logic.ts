@@ -2,6 +2,7 @@ import { Platform } from '../../core/platform';
 import { Controller } from '../../core/registry';
 import { whenIdle } from '../../core/idle';
 import {
+  FIND_TAB_INDEX,
   FindTabKey,
   HomeTabKey,
   JoinTabKey,
@@ -25,7 +26,7 @@ const shareService = () => import('../../tool/shareSDKUtil').then((m) => m.Share
 
 /** Bar entries by index; 2 is the slot under the publish button. */
 export const HOME_TAB = 0;
-export const FIND_TAB = 1;
+export const FIND_TAB = FIND_TAB_INDEX;
 export const PUBLISH_SLOT = 2;
 export const JOIN_TAB = 3;
 export const MY_TAB = 4;

@@ -82,20 +82,30 @@ export abstract class SpaceLogic extends Controller {
   /**
    * Loads the header. A record with a member id becomes the header with the viewer's relation to
    * the member; a refused load (an empty record) changes nothing, so the space never reads as
-   * blocked for it.
+   * blocked for it. Before the first record, a refused or failed load shows the failure with a
+   * way to load again; one stopped by another load on its path runs again when the page shows.
    */
   async userData(): Promise<void> {
+    const { firstLoad } = this.state;
+    const ticket = firstLoad.begin();
     const userId = this.routeUserId();
-    if (userId === undefined) return;
+    if (userId === undefined) {
+      firstLoad.fail(ticket);
+      return;
+    }
     let record: User;
     try {
       record = await this.load(() => UserRequest.getUserSpaceTopInfo(userId));
     } catch (err) {
       this.headerInterrupted = isTransportError(err, 'cancelled');
+      if (!this.headerInterrupted) firstLoad.fail(ticket);
       return;
     }
     this.headerInterrupted = false;
-    if (!record.userId) return;
+    if (!record.userId) {
+      firstLoad.fail(ticket);
+      return;
+    }
     this.state.applyRecord(record, CacheUtil.isLoginUser(record.userId));
     this.recordApplied(record);
   }

@@ -12,6 +12,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { FoldingBarTitle } from '../../component/common/app_bar/view';
 import { AvatarComponent } from '../../component/common/avatar/view';
+import { LoadFailureView } from '../../component/common/load_failure';
 import { RefreshList } from '../../component/common/refresh_list';
 import { MoreIcon } from '../../component/dynamic/card';
 import { Navigator } from '../../core/navigator';
@@ -73,6 +74,11 @@ interface SpaceFrameProps {
   bar: ReactNode;
   /** Below the pinned bar, as high as the screen under the collapsed bars; null for nothing. */
   body: ReactNode | null;
+  /**
+   * The first load of the header failed: the failure with this retry shows in place of the
+   * header, the bar and the body.
+   */
+  onRetryFailed?: () => void;
 }
 
 /**
@@ -90,6 +96,7 @@ export function SpaceFrame({
   header,
   bar,
   body,
+  onRetryFailed,
 }: SpaceFrameProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
@@ -142,14 +149,20 @@ export function SpaceFrame({
       </header>
       <div ref={scroller} className={styles.scroller} onScroll={handleScroll} data-testid="space-scroller">
         <div className={styles.toolbarSpace} />
-        <div ref={headerBox}>{header ?? <div className={styles.closedHeader} />}</div>
-        <div className={styles.bar}>
-          <div className={styles.barInner}>{bar}</div>
-        </div>
-        {body !== null && (
-          <SpaceScrollContext.Provider value={{ collapsed, collapse }}>
-            <div className={styles.body}>{body}</div>
-          </SpaceScrollContext.Provider>
+        {onRetryFailed ? (
+          <LoadFailureView onRetry={onRetryFailed} />
+        ) : (
+          <>
+            <div ref={headerBox}>{header ?? <div className={styles.closedHeader} />}</div>
+            <div className={styles.bar}>
+              <div className={styles.barInner}>{bar}</div>
+            </div>
+            {body !== null && (
+              <SpaceScrollContext.Provider value={{ collapsed, collapse }}>
+                <div className={styles.body}>{body}</div>
+              </SpaceScrollContext.Provider>
+            )}
+          </>
         )}
       </div>
     </div>

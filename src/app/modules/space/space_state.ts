@@ -1,5 +1,6 @@
 import { action, observableRef, makeObservable, observable } from 'mobx';
 import { followsMember, MemberRelations, type MemberView } from '../../data/member_relations';
+import { FirstLoad } from '../../component/common/load_failure';
 import { User } from '../../model';
 import { BLOCK_TEXT, hideStateOf } from './space_rules';
 
@@ -14,6 +15,8 @@ export class SpaceState {
   readonly blockText = BLOCK_TEXT;
   /** The header record (the empty record until one arrives). */
   userInfo: User = new User();
+  /** The first load of the header: its failure shows in place of the space. */
+  readonly firstLoad = new FirstLoad();
   /** The viewer is the member (true until a record says otherwise). */
   isSelf = true;
   /**
@@ -82,6 +85,7 @@ export class SpaceState {
   applyRecord(record: User, isSelf: boolean): void {
     this.userInfo = record;
     this.hasRecord = true;
+    this.firstLoad.done();
     this.isSelf = isSelf;
   }
 }

@@ -22,6 +22,7 @@ import {
   type PostPageHarness,
 } from './page_test_kit';
 import type { Answer } from '../../../services/request_test_kit';
+import { WireFailure } from '../../../services/transport';
 import { Post_frameState } from './state';
 
 /** A post page with nothing of its own: what both post pages share. */
@@ -116,6 +117,37 @@ describe('loading', () => {
     const logic = await openPost();
     expect(logic.state.isLoading).toBe(true);
     expect(logic.applied).toHaveLength(0);
+  });
+
+  it.each<[string, Answer | (() => Promise<Answer>)]>([
+    ['refused', { code: 5, message: '内容不存在' }],
+    ['malformed (no data)', { code: 0 }],
+    ['lost on the way', () => Promise.reject(new WireFailure('connection', 'offline'))],
+  ])(
+    'a first detail %s shows the failure; its retry loads the detail and page 1 of the answers',
+    async (_case, answer) => {
+      h.answers['/vote/detail?'] = answer;
+      h.answers['/vote/getVoteUserList?'] = () => Promise.reject(new WireFailure('connection', 'offline'));
+      const logic = await openPost();
+      expect(logic.state.firstLoad.status).toBe('failed');
+      expect(logic.state.isLoading).toBe(true);
+
+      h.answers['/vote/detail?'] = ok(detailJson());
+      h.answers['/vote/getVoteUserList?'] = ok(answersJson(10, 3));
+      act(() => logic.reloadPage());
+      expect(logic.state.firstLoad.status).toBe('loading');
+      await settle();
+      expect(logic.state.firstLoad.status).toBe('loaded');
+      expect([logic.state.vote.title, logic.state.answerList.length]).toEqual(['周末去哪儿？', 10]);
+    },
+  );
+
+  it('a failed load after the detail has shown keeps the page as it is', async () => {
+    const logic = await openPost();
+    h.answers['/vote/detail?'] = { code: 5, message: '内容不存在' };
+    await act(() => logic.fetchData());
+    expect(logic.state.firstLoad.status).toBe('loaded');
+    expect(logic.state.vote.title).toBe('周末去哪儿？');
   });
 
   it('knows its author only by the signed-in member', async () => {

@@ -111,22 +111,21 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
   }
 
   /**
-   * Loads the detail and, at the same time, the related posts. A refused detail leaves the page
-   * as it was (still loading on its first load): the gateway has shown the server's message.
+   * Loads the detail and, at the same time, the related posts. A refused or failed detail leaves
+   * the page as it was (the gateway has said why): before the first detail, the page shows the
+   * failure with a way to load again (`reloadPage`).
    */
   async fetchData(): Promise<void> {
     this.readArgs();
     const { state } = this;
     const voteId = state.voteId;
     void this.loadRelated(voteId);
-    let detail: VoteDetail;
-    try {
-      detail = await this.load(() => DetailRequest.evaluation(voteId));
-    } catch {
-      return;
-    }
-    const post = detail.voteDetail;
-    if (!post) return;
+    const detail = await state.firstLoad.run(
+      () => this.load(() => DetailRequest.evaluation(voteId)),
+      (d) => !!d.voteDetail,
+    );
+    const post = detail?.voteDetail;
+    if (!detail || !post) return;
     runInAction(() => {
       state.detail = detail;
       state.vote = post;
@@ -140,6 +139,12 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
       this.scrolledToAnswers = true;
       this.setTimer(() => this.scrollToAnswer(), TO_ANSWERS_DELAY_MS);
     }
+  }
+
+  /** The retry of a first load that failed: the detail and the answers from page 1. */
+  reloadPage(): void {
+    void this.fetchData();
+    void this.myRefresh();
   }
 
   private async loadRelated(voteId: string): Promise<void> {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { ItemMarks } from '../../../data/item_marks';
 import { MyEvent, User, Vote, VoteDetail, type VoteUser } from '../../../model';
 import { hasMorePages, type PagedRows } from '../../../data/paged_list';
+import { FirstLoad } from '../../common/load_failure';
 import { ListControl } from '../../common/refresh_list';
 
 /** One entry of the sort switch; "综合" orders the answers by their score, "最新" by time. */
@@ -37,6 +38,8 @@ export class Post_frameState implements PagedRows<VoteUser> {
   readonly sortTabs: SortTab[] = SORT_TAB_NAMES.map((name, i) => ({ name, isSelected: i === 0 }));
   /** The detail has not arrived yet: no header, no bottom bar. */
   isLoading = true;
+  /** The first load of the detail: its failure shows in place of the page's body. */
+  readonly firstLoad = new FirstLoad();
   detail = new VoteDetail();
   /** The post (the detail's `voteDetail`); its marks are the item marks' (data/item_marks.ts). */
   vote = new Vote();

@@ -8,6 +8,7 @@ import { asset } from '../../../utils/asset';
 import { NumberFormatUtil } from '../../../utils/number_format';
 import { px } from '../../../theme/size_fit';
 import { AppBarComponent } from '../../common/app_bar/view';
+import { LoadFailureView } from '../../common/load_failure';
 import { RefreshList } from '../../common/refresh_list';
 import { MoreIcon, OwnerBlockedBar } from '../../dynamic/card';
 import type { Post_frameLogic } from './logic';
@@ -51,11 +52,17 @@ export const Post_frameComponent = observer(function Post_frameComponent({
   return (
     <div className={styles.page} data-testid="post-page">
       <FrameAppBar logic={logic} />
-      <div className={styles.body}>
-        <FrameList logic={logic} header={header} renderAnswer={renderAnswer} />
-        <BackTop logic={logic} />
-      </div>
-      <BottomBar logic={logic} iconSize={sameQuestionIconSize} />
+      {logic.state.firstLoad.failed ? (
+        <LoadFailureView onRetry={() => logic.reloadPage()} />
+      ) : (
+        <>
+          <div className={styles.body}>
+            <FrameList logic={logic} header={header} renderAnswer={renderAnswer} />
+            <BackTop logic={logic} />
+          </div>
+          <BottomBar logic={logic} iconSize={sameQuestionIconSize} />
+        </>
+      )}
     </div>
   );
 });
@@ -64,24 +71,27 @@ const FrameTitle = observer(function FrameTitle({ logic }: { logic: Post_frameLo
   return <span className={styles.title}>{logic.frameTitle}</span>;
 });
 
-function FrameAppBar({ logic }: { logic: Post_frameLogic }) {
+/** The app bar; without a post to act on (its first load failed), without "分享" and the menu. */
+const FrameAppBar = observer(function FrameAppBar({ logic }: { logic: Post_frameLogic }) {
   const { key } = useRoute();
   return (
     <AppBarComponent
       title={<FrameTitle logic={logic} />}
       onBack={() => Navigator.backFrom(key)}
       right={
-        <div className={styles.actions}>
-          <button type="button" className={styles.share} onClick={() => logic.shareAction()}>
-            <img src={asset('assets/images/m_share_icon.png')} alt="" />
-            分享
-          </button>
-          <MoreIcon className={styles.more} onTap={() => logic.moreAction()} />
-        </div>
+        !logic.state.firstLoad.failed && (
+          <div className={styles.actions}>
+            <button type="button" className={styles.share} onClick={() => logic.shareAction()}>
+              <img src={asset('assets/images/m_share_icon.png')} alt="" />
+              分享
+            </button>
+            <MoreIcon className={styles.more} onTap={() => logic.moreAction()} />
+          </div>
+        )
       }
     />
   );
-}
+});
 
 const FrameList = observer(function FrameList({
   logic,

@@ -185,6 +185,25 @@ describe('loading the cite', () => {
     expect(screen.getByTestId('cite-reason').textContent).toContain('高铁上试过');
   });
 
+  it('a first record that failed shows the failure without the menu; "重新加载" shows the record and its comments', async () => {
+    const detail = vi
+      .spyOn(DetailRequest, 'citeDetail')
+      .mockRejectedValueOnce(new TransportError('connection', 'connection'));
+    comments(0).mockRejectedValueOnce(new TransportError('connection', 'connection'));
+    act(() => void Navigator.toNamed(CITE_DETAIL_ROUTE, { blogId: '29', commentId: '' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('内容加载失败');
+    expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
+
+    detail.mockResolvedValue(citeDetail());
+    comments(3);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('cite-reason').textContent).toContain('高铁上试过');
+    expect(screen.getAllByTestId('comment-thread')).toHaveLength(3);
+  });
+
   it.each([
     ['absent', undefined, 0],
     ['false', false, 0],

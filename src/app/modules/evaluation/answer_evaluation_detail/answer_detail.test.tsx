@@ -151,6 +151,32 @@ describe('loading the answer', () => {
     expect(screen.getByText('面很筋道')).toBeInTheDocument();
   });
 
+  it.each<[string, () => Promise<AnswerDetail>]>([
+    ['refused', async () => new AnswerDetail()],
+    ['lost on the way', () => Promise.reject(new TransportError('connection', 'connection'))],
+  ])(
+    'a first answer %s shows the failure without the menu; "重新加载" shows the answer and its comments',
+    async (_case, first) => {
+      const detail = vi.spyOn(DetailRequest, 'voteUserDetail').mockImplementationOnce(first);
+      const list = comments(0);
+      list.mockRejectedValueOnce(new TransportError('connection', 'connection'));
+      act(() => RouteUtil.toAnswerInquire('321', ''));
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent('内容加载失败');
+      expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
+      expect(screen.queryByTestId('empty-list')).toBeNull();
+
+      detail.mockResolvedValue(answerDetail());
+      comments(2);
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await settle();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByText('面很筋道')).toBeInTheDocument();
+      expect(screen.getAllByTestId('comment-thread')).toHaveLength(2);
+      expect(sefan().state.firstLoad.loaded).toBe(true);
+    },
+  );
+
   it('with isToComment brings the comments header up 2 s after each arrival of the answer', async () => {
     vi.useFakeTimers();
     vi.spyOn(DetailRequest, 'voteUserDetail').mockResolvedValue(answerDetail());

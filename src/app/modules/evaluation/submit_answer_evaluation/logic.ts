@@ -1,7 +1,9 @@
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
-import type { Vote } from '../../../model';
+import { Vote } from '../../../model';
+import { DetailRequest } from '../../../services/detail_request';
 import { VoteRequest } from '../../../services/vote_request';
+import { routeText } from '../../../core/route_context';
 import { askAndInsertImage } from '../../../component/common/rich_editor/image_insert';
 import { AnswerFlag } from '../../../component/submit/answer_sheet/state';
 import { openSaveDraftPrompt, SaveDraftChoice } from '../../../component/submit';
@@ -33,6 +35,8 @@ type PostArg = Partial<Pick<Vote, 'voteId' | 'title' | 'tagList'>> | undefined;
  * Controller of the plain answer composer ("/submitAnswerEvalution", argument: the post): a reason
  * with pictures, the "匿名" tick, no stars and no options.
  *
+ * - Opened from an address, with the post's id alone, it loads the post first; nothing is sent
+ *   before the post is there, and a load that failed shows its failure with a way to load again.
  * - "发表" sends with flag 1; an empty reason (nothing but white space) is refused with "请填写理由".
  *   Accepted: the page closes with "SUCCESS".
  * - The close icon asks first: "保存草稿" sends a draft (flag 2, even an empty one); accepted, it
@@ -49,15 +53,31 @@ export class Submit_answer_evaluationLogic extends Controller {
     this.fetchData();
   }
 
-  private get post(): PostArg {
+  /** The post answered: the one the composer was opened with, or the one loaded by its id. */
+  private post: PostArg;
+
+  /** Takes the title and the tags from the post, loading it first when only its id is given. */
+  fetchData(): void {
     const arg = this.args;
-    return arg && typeof arg === 'object' ? (arg as PostArg) : undefined;
+    if (arg instanceof Vote) {
+      this.setPost(arg);
+      return;
+    }
+    void this.loadPost(routeText(arg, 'voteId') ?? '');
   }
 
-  /** Takes the title and the tags from the post. */
-  fetchData(): void {
-    const post = this.post;
+  private setPost(post: PostArg): void {
+    this.post = post;
     this.state.setPost(post?.title ?? '', post?.tagList ?? []);
+    this.state.firstLoad.done();
+  }
+
+  private async loadPost(voteId: string): Promise<void> {
+    const detail = await this.state.firstLoad.run(
+      () => this.load(() => DetailRequest.evaluation(voteId)),
+      (d) => !!d.voteDetail,
+    );
+    if (detail?.voteDetail) this.setPost(detail.voteDetail);
   }
 
   tickAction(): void {
@@ -72,7 +92,7 @@ export class Submit_answer_evaluationLogic extends Controller {
 
   /** "发表". */
   sureAction(): Promise<void> {
-    if (this.state.sending) return Promise.resolve();
+    if (this.state.sending || !this.state.firstLoad.loaded) return Promise.resolve();
     this.state.setFlag(AnswerFlag.publish);
     return this.request();
   }
@@ -80,6 +100,10 @@ export class Submit_answer_evaluationLogic extends Controller {
   /** The close icon: the leave prompt. */
   async saveAction(): Promise<void> {
     if (this.state.sending) return;
+    if (!this.state.firstLoad.loaded) {
+      this.leave(ComposerResult.cancelled);
+      return;
+    }
     const choice = await this.load(() => openSaveDraftPrompt());
     if (choice === SaveDraftChoice.save) {
       this.state.setFlag(AnswerFlag.draft);

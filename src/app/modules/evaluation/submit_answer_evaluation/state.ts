@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { RichEditorHandle } from '../../../component/common/rich_editor/editor_handle';
+import { FirstLoad } from '../../../component/common/load_failure';
 import { AnswerFlag } from '../../../component/submit/answer_sheet/state';
 
 /** The plain answer composer's fields: the reason, the tick, the post it answers and the send. */
@@ -16,6 +17,8 @@ export class Submit_answer_evaluationState {
   flag: number = AnswerFlag.publish;
   /** A publish or draft request is on its way; taps that would send again are ignored. */
   sending = false;
+  /** The post is at hand (given by the opener, or loaded by its id). */
+  readonly firstLoad = new FirstLoad();
 
   constructor() {
     makeObservable(this, {

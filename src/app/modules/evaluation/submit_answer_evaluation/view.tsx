@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ComposerEditor, ComposerFrame, ComposerTool } from '../../../component/compose/composer_frame/view';
+import { LoadFailureView } from '../../../component/common/load_failure';
 import { useController } from '../../../core/use_controller';
 import { asset } from '../../../utils/asset';
 import { Submit_answer_evaluationLogic } from './logic';
@@ -13,7 +14,7 @@ export const Submit_answer_evaluationPage = observer(function Submit_answer_eval
     <ComposerFrame
       title="回应"
       testId="answer-composer-page"
-      canPublish={state.publishEnabled}
+      canPublish={state.publishEnabled && state.firstLoad.loaded}
       onPublish={() => void logic.sureAction()}
       onClose={() => void logic.saveAction()}
       tools={
@@ -33,8 +34,14 @@ export const Submit_answer_evaluationPage = observer(function Submit_answer_eval
         </>
       }
     >
-      <div className={styles.postTitle}>{state.title}</div>
-      <ComposerEditor handle={state.reasonController} placeholder="说说你的理由" />
+      {state.firstLoad.failed ? (
+        <LoadFailureView onRetry={() => logic.fetchData()} />
+      ) : (
+        <>
+          <div className={styles.postTitle}>{state.title}</div>
+          <ComposerEditor handle={state.reasonController} placeholder="说说你的理由" />
+        </>
+      )}
     </ComposerFrame>
   );
 });

@@ -4,6 +4,8 @@ import { Find_indexLogic } from '../find_index/logic';
 
 /** The discovery's tag picker. */
 export class Find_index_tagsLogic extends FindTagsLogic {
+  protected readonly subTab = 0;
+
   get feed(): Find_indexLogic {
     return this.find(Find_indexLogic);
   }

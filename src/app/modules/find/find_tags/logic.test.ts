@@ -9,6 +9,8 @@ import { Find_index_tagsLogic } from '../find_index_tags/logic';
 import { Find_evaluationLogic } from '../find_evaluation/logic';
 import { Find_indexLogic } from '../find_index/logic';
 import type { FindFeedLogic } from '../feed/logic';
+import { FindLogic } from '../logic';
+import { MainFrameKey, type MainFrame } from '../../../contracts';
 import type { FindTagsLogic } from './logic';
 
 function tagReply(...groups: string[][]): Find {
@@ -86,6 +88,40 @@ describe('the find tag pickers', () => {
     const back = vi.spyOn(Navigator, 'backFrom').mockReturnValue(true);
     picker.close();
     expect(back).toHaveBeenCalledWith(undefined, result);
+  });
+
+  it('opened alone, it starts its feed, shows the find tab at that feed beneath, and applies its result itself', async () => {
+    const main: MainFrame = {
+      state: { isAgree: true, currentIndex: 0 },
+      changeCurrentIndex: vi.fn(async () => {}),
+      setJoinNeedsRefresh: vi.fn(),
+    };
+    Registry.lazyPut(MainFrameKey, () => main);
+    Registry.lazyPut(FindLogic);
+    Registry.lazyPut(Find_evaluationLogic as never);
+    Registry.lazyPut(Find_evaluation_tagsLogic as never);
+    const picker = Registry.find(Find_evaluation_tagsLogic as never) as Find_evaluation_tagsLogic;
+    expect(Registry.isCreated(Find_evaluationLogic as never)).toBe(true);
+    expect(main.changeCurrentIndex).toHaveBeenCalledExactlyOnceWith(1);
+    expect(Registry.find(FindLogic).state.subTabIndex).toBe(1);
+    await vi.waitFor(() => expect(picker.groups.map((g) => g.topicTitle)).toEqual(['组0', '组1', '组2']));
+
+    const feed = picker.feed;
+    const apply = vi.spyOn(feed, 'otherRefresh');
+    vi.spyOn(Navigator, 'backFrom').mockReturnValue(true);
+    picker.itemPressed(2, 1);
+    picker.close();
+    expect(apply).toHaveBeenCalledExactlyOnceWith(2);
+    expect(feed.state.isTab).toBe(false);
+  });
+
+  it('opened by its feed, it leaves the result to the feed and the main frame as it is', async () => {
+    const { feed, picker } = await open(Find_evaluationLogic, Find_evaluation_tagsLogic);
+    const apply = vi.spyOn(feed, 'otherRefresh');
+    vi.spyOn(Navigator, 'backFrom').mockReturnValue(true);
+    picker.itemPressed(2, 1);
+    picker.close();
+    expect(apply).not.toHaveBeenCalled();
   });
 
   it('a chip acts on the feed at once; one of the first group also moves its tab', async () => {

@@ -73,13 +73,20 @@ describe('the description pages', () => {
     expect(toInquire).toHaveBeenCalledExactlyOnceWith('3');
   });
 
-  it('a refused detail leaves the title and the body empty', async () => {
-    vi.spyOn(DetailRequest, 'evaluation').mockResolvedValue(new VoteDetail());
+  it('a refused detail leaves the post empty and shows the failure; its retry shows the post', async () => {
+    const fetch = vi.spyOn(DetailRequest, 'evaluation').mockResolvedValue(new VoteDetail());
     act(() => RouteUtil.toInquireDescribe('64'));
     await settle();
     const logic = Registry.find(Inquire_describeLogic, topTag());
     expect(logic.state.detail.voteDetail).toBeNull();
     expect([logic.state.vote.title, logic.state.vote.content]).toEqual(['', null]);
-    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('内容加载失败');
+
+    fetch.mockResolvedValue(detail('先逛哪里', '<p>西湖</p>'));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getByRole('heading').textContent).toBe('先逛哪里');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

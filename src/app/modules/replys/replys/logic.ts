@@ -30,7 +30,8 @@ interface ThreadPage extends ArrivedPage<Comment> {
 
 /**
  * The controller of one "回复详情" page (each opened page has its own): the comment given as the
- * route's argument shows at once; every load asks for the whole thread and then there is no more.
+ * route's argument shows at once (given only its id, from an address, once its thread has come);
+ * every load asks for the whole thread and then there is no more.
  */
 export class ReplysLogic extends Controller {
   readonly state = new ReplysState();
@@ -54,11 +55,11 @@ export class ReplysLogic extends Controller {
     control: this.state.refreshController,
     state: this.state,
     keepRows: true,
-    applied: ({ thread }) => this.state.setComment(thread),
+    applied: ({ thread }) => this.state.setComment(thread, true),
   });
 
   override onInit(): void {
-    this.state.setComment(commentOfArgs(this.args));
+    this.state.setComment(commentOfArgs(this.args), this.args instanceof Comment);
   }
 
   /**

@@ -162,6 +162,38 @@ describe('the reply thread page', () => {
     expect(results).toEqual(['刷新评论']);
   });
 
+  it('a failed thread under the given comment shows the failure, not the empty picture; its retry shows the thread', async () => {
+    const fetch = vi
+      .spyOn(DetailRequest, 'getCommentsById')
+      .mockRejectedValueOnce(new TransportError('connection', 'offline'));
+    openThread();
+    await settle();
+    expect(within(page()).getByTestId('comment-first')).toHaveTextContent('打开时的评论');
+    expect(within(page()).getByTestId('list-failure')).toBeInTheDocument();
+    expect(screen.queryByTestId('empty-list')).toBeNull();
+
+    fetch.mockResolvedValue(thread(2));
+    fireEvent.click(within(page()).getByRole('button', { name: 'Load Failed!Click retry!' }));
+    await settle();
+    expect(within(page()).queryByTestId('list-failure')).toBeNull();
+    expect(replyTexts()).toEqual(['第1条回复', '第2条回复']);
+  });
+
+  it('opened with the id alone (an address), shows the comment only once its thread arrived', async () => {
+    const fetch = vi.spyOn(DetailRequest, 'getCommentsById').mockResolvedValueOnce(new Comment());
+    openThread({ commentId: '15' } as unknown as Comment);
+    await settle();
+    expect(fetch).toHaveBeenCalledWith('15');
+    expect(within(page()).queryByTestId('comment-first')).toBeNull();
+    expect(within(page()).getByTestId('list-failure')).toBeInTheDocument();
+
+    fetch.mockResolvedValue(thread(1));
+    fireEvent.click(within(page()).getByRole('button', { name: 'Load Failed!Click retry!' }));
+    await settle();
+    expect(within(page()).getByTestId('comment-first')).toHaveTextContent('同意，这点真的很关键。');
+    expect(replyTexts()).toEqual(['第1条回复']);
+  });
+
   it('the back control closes the page without a result', async () => {
     vi.spyOn(DetailRequest, 'getCommentsById').mockResolvedValue(thread(1));
     openThread();

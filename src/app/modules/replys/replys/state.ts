@@ -8,6 +8,11 @@ import { Comment } from '../../../model';
  */
 export class ReplysState {
   comment: Comment = new Comment();
+  /**
+   * The comment can be shown: the opener gave it, or the thread arrived (an address holds only
+   * its id, and the page loads the rest).
+   */
+  commentShown = false;
   /** The thread's replies in the server's order, whatever comment each one answers. */
   replyList: Comment[] = [];
   /** The thread comes whole: page 1 of 1. */
@@ -25,8 +30,10 @@ export class ReplysState {
     });
   }
 
-  setComment(comment: Comment): void {
+  /** The comment; `shown` when it is a whole record (the opener's, or the thread's). */
+  setComment(comment: Comment, shown: boolean): void {
     this.comment = comment;
+    this.commentShown = shown;
   }
 
   setSettled(): void {

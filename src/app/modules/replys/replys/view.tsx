@@ -22,7 +22,8 @@ const Cell = observer(function Cell({ reply, logic }: { reply: Comment; logic: R
 
 /**
  * "回复详情": the first-level comment (answered or deleted, the page closes with "刷新评论"), a
- * light band, then every reply of the thread. A pull-down loads the thread again.
+ * light band, then every reply of the thread. A pull-down loads the thread again. Opened by the
+ * comment's id alone (from an address), the comment shows once its thread has arrived.
  */
 export const ReplysPage = observer(function ReplysPage() {
   const logic = useController(ReplysLogic);
@@ -35,10 +36,14 @@ export const ReplysPage = observer(function ReplysPage() {
         control={state.refreshController}
         header={
           <>
-            <div className={styles.first}>
-              <Comment_firstComponent comment={state.comment} callback={() => logic.threadChanged()} />
-            </div>
-            <div className={styles.divider} />
+            {state.commentShown && (
+              <>
+                <div className={styles.first}>
+                  <Comment_firstComponent comment={state.comment} callback={() => logic.threadChanged()} />
+                </div>
+                <div className={styles.divider} />
+              </>
+            )}
           </>
         }
         items={state.replyList.slice()}

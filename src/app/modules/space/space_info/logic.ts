@@ -1,8 +1,13 @@
 import { Controller } from '../../../core/registry';
+import { routeText } from '../../../core/route_context';
 import { User } from '../../../model';
+import { UserRequest } from '../../../services/user_request';
 import { Space_infoState } from './state';
 
-/** Controller of "/spaceInfo", the read-only profile of the member it is opened with (a `User`). */
+/**
+ * Controller of "/spaceInfo", the read-only profile of the member it is opened with (a `User`).
+ * Opened from an address, with the member's id alone, it loads the member's record by the id.
+ */
 export class Space_infoLogic extends Controller {
   readonly state = new Space_infoState();
 
@@ -11,8 +16,25 @@ export class Space_infoLogic extends Controller {
     this.userData();
   }
 
+  override onReady(): void {
+    if (!this.state.firstLoad.loaded) void this.fetchUser();
+  }
+
   userData(): void {
     const args: unknown = this.args;
-    if (args instanceof User) this.state.setUserInfo(args);
+    if (args instanceof User) {
+      this.state.setUserInfo(args);
+      this.state.firstLoad.done();
+    }
+  }
+
+  /** The member's record by the id of the address; a refused or failed load shows its failure. */
+  async fetchUser(): Promise<void> {
+    const userId = routeText(this.args, 'userId') ?? '';
+    const record = await this.state.firstLoad.run(
+      () => this.load(() => UserRequest.getUserSpaceTopInfo(userId)),
+      (user) => !!user.userId,
+    );
+    if (record) this.state.setUserInfo(record);
   }
 }

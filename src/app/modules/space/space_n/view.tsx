@@ -68,6 +68,7 @@ export const Space_nPage = observer(function Space_nPage() {
       title={record.nickName || NO_NICKNAME}
       onScroll={(offset) => state.setScrollOffset(offset)}
       onMore={state.showsActions ? () => logic.moreAction() : undefined}
+      onRetryFailed={state.firstLoad.failed ? () => void logic.userData() : undefined}
       header={<Header logic={logic} />}
       bar={
         state.isBlock ? (

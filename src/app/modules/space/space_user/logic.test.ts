@@ -76,6 +76,28 @@ describe('the header', () => {
     expect(logic.state.layout).toMatchObject({ bar: { kind: 'tabs' }, body: 'tabs' });
   });
 
+  it.each<[string, () => Promise<User>, string]>([
+    ['refused', async () => new User(), 'failed'],
+    ['lost', () => Promise.reject(new TransportError('connection', 'offline')), 'failed'],
+    [
+      'stopped by another load on its path (it runs again when shown)',
+      () => Promise.reject(new TransportError('cancelled', 'x')),
+      'loading',
+    ],
+  ])(
+    'a first header %s: %s; the next load that brings the record shows the space',
+    async (_case, first, status) => {
+      header.mockImplementationOnce(first);
+      const logic = await openSpace();
+      expect(logic.state.firstLoad.status).toBe(status);
+      await logic.userData();
+      expect(logic.state.firstLoad.status).toBe('loaded');
+      header.mockRejectedValueOnce(new TransportError('connection', 'offline'));
+      await logic.userData();
+      expect(logic.state.firstLoad.status).toBe('loaded');
+    },
+  );
+
   it('a record without isBlock counts as blocked', async () => {
     header.mockResolvedValue(member({ isBlock: undefined }));
     const logic = await openSpace();

@@ -123,6 +123,7 @@ export const Space_userPage = observer(function Space_userPage() {
       title={record.nickName ?? ''}
       onScroll={(offset) => state.setScrollOffset(offset)}
       onMore={state.showsActions ? () => logic.moreAction() : undefined}
+      onRetryFailed={state.firstLoad.failed ? () => void logic.userData() : undefined}
       header={layout.header ? <Header logic={logic} /> : null}
       bar={bar}
       body={body}
