@@ -316,7 +316,7 @@ describe('changeCurrentIndex', () => {
     const main = await frame(false);
     await tapEntry('我的');
     expect(main.state.currentIndex).toBe(4);
-    expect(screen.getByTestId('my-page')).toBeVisible();
+    expect(await screen.findByTestId('my-page')).toBeVisible();
     expect(gate).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
     expect(gate).toHaveBeenCalledTimes(1);
