@@ -1,0 +1,20 @@
+/** What the post cards' menu names and says, and where its labels lead. */
+
+export const POST_OBJECT_TYPE = 'Vote';
+export const DELETE_QUESTION = '确定删除？';
+export const IMAGE_VIEWER_ROUTE = '/imageViewer';
+export const COMPLAIN_ROUTE = '/complain';
+export const INVITE_ROUTE = '/invite';
+
+export const PostCardToasts = {
+  deleted: '已删除',
+  deleteFailed: '操作异常',
+} as const;
+
+export const PostMenuLabels = {
+  edit: '编辑',
+  delete: '删除',
+  complain: '投诉',
+  invite: '邀请回应',
+  cancelSame: '取消同问',
+} as const;
