@@ -5,12 +5,9 @@ import { NavigatorView } from '../../core/NavigatorView';
 import { Registry } from '../../core/registry';
 import { Session } from '../../core/session';
 import { Prefs, TokenBox } from '../../core/storage';
-import { APage, Home, PushDetailModel, User } from '../../model';
 import { AppPages } from '../../routes/app_pages';
-import { LoginRequest } from '../../services/login_request';
-import { MainRequest } from '../../services/main_request';
-import { UserRequest } from '../../services/user_request';
 import { CacheUtil } from '../../tool/cacheUtil';
+import { stubTabRequests } from './test_support';
 
 // The my tab's code: its first fetch fails (the connection dropped), the next one arrives.
 const fetches = vi.hoisted(() => ({ count: 0 }));
@@ -25,13 +22,7 @@ beforeEach(() => {
   TokenBox.resetForTests();
   localStorage.setItem('velunda.prefs.isAgree', 'true');
   Navigator.setRoutes(AppPages.routes);
-  vi.spyOn(UserRequest, 'messageNum').mockResolvedValue(0);
-  vi.spyOn(UserRequest, 'getSupportGroupList').mockResolvedValue([]);
-  vi.spyOn(MainRequest, 'recommentTags').mockResolvedValue([]);
-  vi.spyOn(MainRequest, 'homeRecommend').mockResolvedValue(new Home());
-  vi.spyOn(MainRequest, 'attention').mockResolvedValue(new APage());
-  vi.spyOn(UserRequest, 'getPushMessage').mockResolvedValue(new PushDetailModel());
-  vi.spyOn(LoginRequest, 'getUserInfo').mockResolvedValue(new User());
+  stubTabRequests();
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
