@@ -23,7 +23,7 @@
  * - Opening a name that is already on top does nothing (the navigator's rule).
  */
 
-import type { AddressForm, RouteDef, RouteModule } from '../core/navigator';
+import type { AddressForm, RouteDef, RouteModule, RouteName } from '../core/navigator';
 import { combineBindings } from '../core/bindings';
 import { TAGGED_PAGES } from '../tool/routeUtil';
 import { loadFindFeeds } from '../modules/find/feeds_loader';
@@ -35,6 +35,8 @@ import * as Join from '../modules/join/route';
 import * as My from '../modules/my/route';
 
 export interface AppRoute extends RouteDef {
+  /** A name of the route table (route_args.ts gives its arguments). */
+  readonly name: RouteName;
   /** The page class the route opens. */
   readonly pageName: string;
   /** The fixed tag of the route's binding (seven routes). */
@@ -43,7 +45,7 @@ export interface AppRoute extends RouteDef {
 }
 
 /** The fixed tags of the bindings that register their controller under a tag. */
-export const FIXED_ROUTE_TAGS: Readonly<Record<string, string>> = {
+export const FIXED_ROUTE_TAGS: Readonly<Partial<Record<RouteName, string>>> = {
   '/spaceUser': 'space_user_route',
   '/evaluation': 'evaluation_route',
   '/inquireVote': 'inquire_vote_route',
@@ -54,7 +56,7 @@ export const FIXED_ROUTE_TAGS: Readonly<Record<string, string>> = {
 };
 
 /** The tag prefix of each route the detail-page router opens with a tag of its own. */
-const TAG_PREFIXES: Readonly<Record<string, string>> = Object.fromEntries(
+const TAG_PREFIXES: Readonly<Partial<Record<RouteName, string>>> = Object.fromEntries(
   Object.values(TAGGED_PAGES).map((kind) => [kind.route, kind.prefix]),
 );
 
@@ -68,7 +70,7 @@ interface RouteOptions {
 
 /** A route of the first screen: its module is part of the entry. */
 function entryRoute(
-  name: string,
+  name: RouteName,
   pageName: string,
   module: RouteModule,
   options: RouteOptions = {},
@@ -88,7 +90,7 @@ const topicRoutes = () => import('../modules/topics/routes');
 
 /** A route whose module (page and binding) is loaded the first time it opens. */
 function route(
-  name: string,
+  name: RouteName,
   pageName: string,
   load: () => Promise<RouteModule>,
   options: RouteOptions = {},
