@@ -16,6 +16,11 @@
  * and its promise resolves (with the result given to `back`, otherwise with undefined). Arguments
  * are a map or a bare text and reach the page unchanged through `useRoute()`.
  *
+ * Names and arguments. The named operations take a name of the route table and the type of that
+ * route's arguments (`RouteArgsByName`, route_names.ts, which the app's table fills in), so a
+ * wrong name or argument shape fails the type-check; at run time an unknown name is logged and
+ * ignored as before.
+ *
  * Operations (all do nothing, resolving undefined, before `start` has run):
  * - `toNamed(name, args, {tag})`: opens a named route; a promise of the page's result. Nothing
  *   happens when a route of that name is on top already, whatever the arguments, or when the name

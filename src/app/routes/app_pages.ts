@@ -1,7 +1,9 @@
 /**
  * The route table: every named route of the app, in order, with its page and its binding.
  * `AppPages.routes` is handed to the navigator at start; all navigation by name uses these names,
- * compared exactly ("/EditAnswer", "/MYDemo", "/forget_password", "/list-detail" ...).
+ * compared exactly ("/EditAnswer", "/MYDemo", "/forget_password", "/list-detail" ...). Each name
+ * is one of the table of route names and their arguments (route_args.ts): `route(name, ...)`
+ * takes no other.
  *
  * - "/main" and its four tabs are part of the first screen: their route modules are imported
  *   here, with the entry. Every other route names a loader of its module (`route.ts` in the
