@@ -16,6 +16,16 @@ export { makeTag, nowMicros };
 
 export const USER_ID_EMPTY_TOAST = 'userId为空';
 
+/** The routes the router opens with a tag of its own. */
+type TaggedRouteName =
+  | '/evaluation'
+  | '/inquireVote'
+  | '/answerEvaluationDetail'
+  | '/answerInquireDetail'
+  | '/spaceUser'
+  | '/evaluationDescribe'
+  | '/inquireDescribe';
+
 interface TaggedPageKind<N extends TaggedRouteName = TaggedRouteName> {
   /** The route the opening pushes. */
   readonly route: N;
@@ -33,16 +43,6 @@ export const TAGGED_PAGES = {
   evaluationDescribe: { route: '/evaluationDescribe', prefix: 'evaluation_describe', refuseOnTop: false },
   inquireDescribe: { route: '/inquireDescribe', prefix: 'inquire_describe', refuseOnTop: false },
 } as const satisfies Record<string, TaggedPageKind>;
-
-/** The routes the router opens with a tag of its own. */
-type TaggedRouteName =
-  | '/evaluation'
-  | '/inquireVote'
-  | '/answerEvaluationDetail'
-  | '/answerInquireDetail'
-  | '/spaceUser'
-  | '/evaluationDescribe'
-  | '/inquireDescribe';
 
 function open<N extends TaggedRouteName>(
   kind: TaggedPageKind<N>,
