@@ -2,18 +2,8 @@ import { Navigator } from '../../../core/navigator';
 import { User, type VoteUser } from '../../../model';
 import { CacheUtil } from '../../../tool/cacheUtil';
 import { CardLogic, gateMenu, readAnswerFlag, type AnswerCardProps, type AppealTarget } from '../card';
-import { IMAGE_VIEWER_ROUTE } from './menu_rules';
 
-export {
-  ANSWER_APPEAL_TYPE,
-  AnswerToasts,
-  COMPLAIN_ROUTE,
-  EDIT_ANSWER_ROUTE,
-  IMAGE_VIEWER_ROUTE,
-  NAME_MISSING,
-  answerMenuOf,
-  type AnswerMenu,
-} from './menu_rules';
+export { ANSWER_APPEAL_TYPE, AnswerToasts, NAME_MISSING, answerMenuOf, type AnswerMenu } from './menu_rules';
 
 /** Where the two answer cards differ. */
 export interface AnswerKind {
@@ -75,7 +65,7 @@ export abstract class AnswerCardLogic extends CardLogic<AnswerCardProps> {
   }
 
   openImage(index: number): void {
-    void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: [...(this.answer?.imageList ?? [])], index });
+    void Navigator.toNamed('/imageViewer', { urls: [...(this.answer?.imageList ?? [])], index });
   }
 
   /**

@@ -10,7 +10,7 @@ import { cancelStoreObject, storeObject } from '../card/actions';
 import { isStoredMember } from '../card/mine';
 import { CardCallbackText } from '../card/options';
 import type { AnswerCardLogic } from './logic';
-import { AnswerToasts, COMPLAIN_ROUTE, EDIT_ANSWER_ROUTE, NAME_MISSING, answerMenuOf } from './menu_rules';
+import { AnswerToasts, NAME_MISSING, answerMenuOf } from './menu_rules';
 
 /**
  * The answer cards' more menu and the actions of its labels, loaded with the first tap on a more
@@ -68,14 +68,14 @@ async function act(
       case '取消匿名':
         return await editAnonymousFlag(voteUserId, label === '设为匿名' ? 1 : 0);
       case '编辑':
-        await Navigator.toNamed(EDIT_ANSWER_ROUTE, voteUserId);
+        await Navigator.toNamed('/EditAnswer', voteUserId);
         return;
       case '删除':
         return await deleteAction(card, voteUserId);
       case '取消转发':
         return await cancelTransmitAction(card, usereventId);
       case '投诉':
-        await Navigator.toNamed(COMPLAIN_ROUTE, { ...card.target(card.kind.complaintType) });
+        await Navigator.toNamed('/complain', { ...card.target(card.kind.complaintType) });
         return;
       default:
         if ((PLATFORMS as readonly string[]).includes(label)) {

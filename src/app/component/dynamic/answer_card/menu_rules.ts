@@ -1,10 +1,6 @@
 import { EventType } from '../../../model';
 
-/** What the answer cards' menu names and says, where its labels lead, and which sheet it opens. */
-
-export const EDIT_ANSWER_ROUTE = '/EditAnswer';
-export const COMPLAIN_ROUTE = '/complain';
-export const IMAGE_VIEWER_ROUTE = '/imageViewer';
+/** What the answer cards' menu says, and which sheet it opens. */
 
 /** Appeals and rejections of an answer of either kind go out with this type. */
 export const ANSWER_APPEAL_TYPE = 'VoteUserEvaluation';

@@ -8,7 +8,6 @@ import { loadMoreUtil } from '../../../tool/on_demand';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { cancelStoreObject, storeObject, type AppealTarget } from '../card/actions';
 import { CardCallbackText } from '../card/options';
-import { COMPLAIN_ROUTE } from '../answer_card/menu_rules';
 import { BLOG_OBJECT_TYPE, BlogToasts, blogMenuOf, type BlogOwners } from './menu_rules';
 
 /** What the menu of a pick or cite card is told by its card. */
@@ -75,7 +74,7 @@ async function act(card: BlogMenuCard, label: string, objectId: string, usereven
       case '取消转发':
         return await cancelTransmitAction(card, usereventId);
       case '投诉':
-        await Navigator.toNamed(COMPLAIN_ROUTE, { ...card.complaint() });
+        await Navigator.toNamed('/complain', { ...card.complaint() });
         return;
       default:
         if ((PLATFORMS as readonly string[]).includes(label)) card.share(label);

@@ -6,7 +6,6 @@ import { gateMenu } from '../card/actions';
 import { CardLogic } from '../card/card_logic';
 import { readContentFlag } from '../card/flags';
 import type { PostCardProps } from '../card/options';
-import { IMAGE_VIEWER_ROUTE } from './menu_texts';
 
 /** What differs between the Rovik and the Sefan post card's menus and taps. */
 export interface PostKindRules {
@@ -21,15 +20,7 @@ export interface PostKindRules {
 /** What a card or cell shows in place of a post it was not given, or a title the post lacks. */
 export const DATA_ERROR = '数据异常';
 
-export {
-  COMPLAIN_ROUTE,
-  DELETE_QUESTION,
-  IMAGE_VIEWER_ROUTE,
-  INVITE_ROUTE,
-  POST_OBJECT_TYPE,
-  PostCardToasts,
-  PostMenuLabels,
-} from './menu_texts';
+export { DELETE_QUESTION, POST_OBJECT_TYPE, PostCardToasts, PostMenuLabels } from './menu_texts';
 
 /** The id a post card opens and acts on: the item's object, else the post's own id. */
 export function postIdOf(event: MyEvent): string {
@@ -88,7 +79,7 @@ export abstract class PostCardLogic extends CardLogic<PostCardProps> {
   /** A tap on picture `index`: the viewer over all of the post's pictures. */
   openImage(index: number): void {
     const urls = this.vote?.imageList ?? [];
-    void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: [...urls], index });
+    void Navigator.toNamed('/imageViewer', { urls: [...urls], index });
   }
 
   /**

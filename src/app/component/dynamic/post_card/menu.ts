@@ -11,14 +11,7 @@ import { readContentFlag } from '../card/flags';
 import { isStoredMember } from '../card/mine';
 import { CardCallbackText, type PostCardProps } from '../card/options';
 import type { PostKindRules } from './logic';
-import {
-  COMPLAIN_ROUTE,
-  DELETE_QUESTION,
-  INVITE_ROUTE,
-  POST_OBJECT_TYPE,
-  PostCardToasts,
-  PostMenuLabels,
-} from './menu_texts';
+import { DELETE_QUESTION, POST_OBJECT_TYPE, PostCardToasts, PostMenuLabels } from './menu_texts';
 
 /**
  * The post cards' more menu and the actions of its labels, loaded with the first tap on a more
@@ -82,14 +75,14 @@ async function act(
       await deleteAction(card, voteId);
       return;
     case PostMenuLabels.complain:
-      await Navigator.toNamed(COMPLAIN_ROUTE, {
+      await Navigator.toNamed('/complain', {
         type: POST_OBJECT_TYPE,
         object: vote,
         user: item.userInfo ?? new User(),
       });
       return;
     case PostMenuLabels.invite:
-      await Navigator.toNamed(INVITE_ROUTE, voteId);
+      await Navigator.toNamed('/invite', voteId);
       return;
     case PostMenuLabels.cancelSame:
       gateMenu(() => InteractRequest.sameQuestion(voteId).catch(() => undefined));

@@ -1,10 +1,7 @@
-/** What the post cards' menu names and says, and where its labels lead. */
+/** What the post cards' menu names and says. */
 
 export const POST_OBJECT_TYPE = 'Vote';
 export const DELETE_QUESTION = '确定删除？';
-export const IMAGE_VIEWER_ROUTE = '/imageViewer';
-export const COMPLAIN_ROUTE = '/complain';
-export const INVITE_ROUTE = '/invite';
 
 export const PostCardToasts = {
   deleted: '已删除',

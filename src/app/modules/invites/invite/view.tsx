@@ -12,8 +12,6 @@ import { InviteLogic } from './logic';
 import { INVITE_TABS, InviteTab } from './state';
 import styles from '../invite.module.css';
 
-export const INVITE_TAGS_ROUTE = '/inviteTags';
-
 const FollowFilter = observer(function FollowFilter({ logic }: { logic: InviteLogic }) {
   const groups = logic.followGroups?.state.groups ?? [];
   const current = Math.max(
@@ -30,7 +28,7 @@ const FollowFilter = observer(function FollowFilter({ logic }: { logic: InviteLo
           logic.onInvitePressed(i);
           logic.tagAction(i);
         }}
-        onChooser={() => void Navigator.toNamed(INVITE_TAGS_ROUTE)}
+        onChooser={() => void Navigator.toNamed('/inviteTags')}
       />
     </div>
   );

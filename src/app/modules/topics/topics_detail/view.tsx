@@ -9,9 +9,6 @@ import { TopicsBar } from '../topics_bar';
 import styles from '../topics.module.css';
 import { Topics_detailLogic } from './logic';
 
-export const TOPICS_INFO_ROUTE = '/topicsDetailInfo';
-export const IMAGE_VIEWER_ROUTE = '/imageViewer';
-
 /** The scroller is at the end of its content. */
 function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
@@ -37,7 +34,7 @@ const BoardHeader = observer(function BoardHeader({ logic }: { logic: Topics_det
             type="button"
             className={styles.thumbButton}
             aria-label="查看图片"
-            onClick={() => void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: [image], index: 0 })}
+            onClick={() => void Navigator.toNamed('/imageViewer', { urls: [image], index: 0 })}
           >
             <img className={styles.thumb} src={image} alt="" draggable={false} />
           </button>
@@ -45,9 +42,7 @@ const BoardHeader = observer(function BoardHeader({ logic }: { logic: Topics_det
         <button
           type="button"
           className={styles.headerTexts}
-          onClick={() =>
-            void Navigator.toNamed(TOPICS_INFO_ROUTE, logic.state.board as unknown as Record<string, unknown>)
-          }
+          onClick={() => void Navigator.toNamed('/topicsDetailInfo', logic.state.board)}
         >
           <span className={styles.headerTitle}>{board.title ?? ''}</span>
           <span className={styles.headerDesc}>{board.desc ?? ''}</span>
