@@ -44,6 +44,9 @@ test.describe('a page that cannot be drawn', () => {
   test('its code did not arrive: the network failure with "返回" and "重试"; with the network back, "重试" loads it', async ({
     page,
   }, testInfo) => {
+    // The other tabs' code is in (it loads while the first screen idles).
+    for (const tab of ['find-page', 'join-page', 'my-page'])
+      await expect(page.getByTestId(tab)).toBeAttached();
     const errors = consoleErrors(page, 'could not be loaded');
     // Every script fetched from now on fails: the page's code among them.
     await page.route('**/assets/**', (route) => route.abort('internetdisconnected'));

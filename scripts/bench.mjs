@@ -215,12 +215,14 @@ class Bench {
       for (const entry of coverage) {
         const url = new URL(entry.url);
         if (!files.has(url.pathname) || !url.pathname.endsWith('.js')) continue;
-        const used = new Uint8Array(entry.source.length);
+        // the browser leaves the text out of some entries: the built file is the same text
+        const source = entry.source ?? fs.readFileSync(path.join(target.dist, url.pathname), 'utf8');
+        const used = new Uint8Array(source.length);
         const ranges = entry.functions.flatMap((f) => f.ranges);
         ranges.sort((a, b) => b.endOffset - b.startOffset - (a.endOffset - a.startOffset));
         for (const r of ranges) used.fill(r.count > 0 ? 1 : 0, r.startOffset, r.endOffset);
         const unused = used.reduce((n, u) => n + (u ? 0 : 1), 0);
-        unusedGz += (gzipSize(target.dist, url.pathname) * unused) / entry.source.length;
+        unusedGz += (gzipSize(target.dist, url.pathname) * unused) / source.length;
       }
       return { kb: total / 1024, unusedKb: unusedGz / 1024, files: files.size };
     } finally {

@@ -116,7 +116,8 @@ function ReadySignal({ owner }: { owner: string }) {
   return null;
 }
 
-function PageLoading() {
+/** The spinner of a page whose code is loading. */
+export function PageLoading() {
   return (
     <div className="vl-page-status" aria-busy="true">
       <ProgressRing size={32} thickness={0.08} color="#5E8A68" label="页面加载中" />

@@ -9,7 +9,6 @@
  * 3. at the root (a first screen: the main frame or the guide), leaving the app (`exitApp`).
  */
 
-import { App } from '@capacitor/app';
 import { Navigator } from './navigator';
 import { Platform } from './platform';
 import { exitApp } from './exit';
@@ -29,9 +28,13 @@ export function handleBackButton(): BackOutcome {
 /** Listens to the native back button (inside the native shell). */
 export function installBackButton(): void {
   if (Platform.isNative) {
-    App.addListener('backButton', () => {
-      handleBackButton();
-    }).catch((err: unknown) => console.error('backButton listener failed', err));
+    import('@capacitor/app')
+      .then(({ App }) =>
+        App.addListener('backButton', () => {
+          handleBackButton();
+        }),
+      )
+      .catch((err: unknown) => console.error('backButton listener failed', err));
   }
 }
 

@@ -1,10 +1,10 @@
-import { Network } from '@capacitor/network';
+import { Platform } from './platform';
 
 /**
  * Changes of network connectivity: inside the native shell the system's connectivity events
- * (Capacitor Network), in a browser the window's "online" and "offline" events (the plugin's web
- * side). Every change is reported, whatever the new state is; listeners get whether a connection
- * is up now.
+ * (Capacitor Network, loaded with the first listener), in a browser the window's "online" and
+ * "offline" events (what the plugin's web side reports). Every change is reported, whatever the
+ * new state is; listeners get whether a connection is up now.
  */
 
 export type ConnectivityListener = (connected: boolean) => void;
@@ -25,10 +25,17 @@ function notify(connected: boolean): void {
 function subscribe(): void {
   if (subscribed) return;
   subscribed = true;
-  Network.addListener('networkStatusChange', (status) => notify(status.connected)).catch((err: unknown) => {
-    subscribed = false;
-    console.warn('Connectivity: changes cannot be followed on this device', err);
-  });
+  if (!Platform.isNative) {
+    addEventListener('online', () => notify(true));
+    addEventListener('offline', () => notify(false));
+    return;
+  }
+  import('@capacitor/network')
+    .then(({ Network }) => Network.addListener('networkStatusChange', (status) => notify(status.connected)))
+    .catch((err: unknown) => {
+      subscribed = false;
+      console.warn('Connectivity: changes cannot be followed on this device', err);
+    });
 }
 
 export const Connectivity = {

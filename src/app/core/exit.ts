@@ -3,7 +3,6 @@
  * visible happens, and the request is counted so tests can see it (`exitRequested`).
  */
 
-import { App } from '@capacitor/app';
 import { Platform } from './platform';
 
 let requests = 0;
@@ -11,7 +10,9 @@ let requests = 0;
 export function exitApp(): void {
   requests++;
   if (Platform.isNative) {
-    App.exitApp().catch((err: unknown) => console.error('exitApp failed', err));
+    import('@capacitor/app')
+      .then(({ App }) => App.exitApp())
+      .catch((err: unknown) => console.error('exitApp failed', err));
   }
 }
 

@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { Platform } from './platform';
 import { showToast } from './toast';
 
@@ -28,6 +27,7 @@ export function canOpenExternally(address: string | null | undefined): boolean {
 
 const nativeOpener: ExternalLinkOpener = {
   async open(address) {
+    const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url: address });
     return true;
   },

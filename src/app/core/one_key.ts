@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { Platform } from './platform';
 
 /**
@@ -56,7 +56,18 @@ interface VelundaOneKeyPlugin {
   addListener(event: 'verifyEvent', listener: (event: OneKeyEvent) => void): Promise<PluginListenerHandle>;
 }
 
-const nativePlugin = registerPlugin<VelundaOneKeyPlugin>('VelundaOneKey');
+/**
+ * The app's plugin, registered with its first call (the plugin library loads then). It is held in
+ * a box: a plugin answers every property, `then` too, so a promise must never resolve to one.
+ */
+let registered: Promise<{ plugin: VelundaOneKeyPlugin }> | null = null;
+
+function nativePlugin(): Promise<{ plugin: VelundaOneKeyPlugin }> {
+  registered ??= import('@capacitor/core').then((m) => ({
+    plugin: m.registerPlugin<VelundaOneKeyPlugin>('VelundaOneKey'),
+  }));
+  return registered;
+}
 
 /** The raw check of each behaviour; the time-out is applied around it. */
 type Check = () => Promise<PreVerifyAnswer>;
@@ -65,7 +76,7 @@ const browserCheck: Check = () => Promise.resolve({ error: NO_CARRIER });
 
 function nativeCheck(timeoutMs: number): Check {
   return async () => {
-    const answer = await nativePlugin.preVerify({ timeout: timeoutMs });
+    const answer = await (await nativePlugin()).plugin.preVerify({ timeout: timeoutMs });
     return { result: answer?.result ?? undefined, error: answer?.error ?? undefined };
   };
 }
@@ -150,23 +161,32 @@ class NativeVerifier implements OneKeyVerifier {
   private onEvent: ((event: OneKeyEvent) => void) | null = null;
 
   autoFinishOAuthPage(enabled: boolean): void {
-    void nativePlugin.autoFinishOAuthPage({ enabled }).catch(() => undefined);
+    void nativePlugin()
+      .then(({ plugin }) => plugin.autoFinishOAuthPage({ enabled }))
+      .catch(() => undefined);
   }
 
   verify(config: OneKeyPageConfig, onEvent: (event: OneKeyEvent) => void): void {
     this.onEvent = onEvent;
-    this.listener ??= nativePlugin.addListener('verifyEvent', (event) => this.onEvent?.(event ?? {}));
+    this.listener ??= nativePlugin().then(({ plugin }) =>
+      plugin.addListener('verifyEvent', (event) => this.onEvent?.(event ?? {})),
+    );
     void this.listener
-      .then(() => nativePlugin.verify({ config }))
+      .then(() => nativePlugin())
+      .then(({ plugin }) => plugin.verify({ config }))
       .catch((err: unknown) => this.onEvent?.({ err: err ?? 'verify failed' }));
   }
 
   dismiss(): Promise<void> {
-    return nativePlugin.dismiss().catch(() => undefined);
+    return nativePlugin()
+      .then(({ plugin }) => plugin.dismiss())
+      .catch(() => undefined);
   }
 
   finish(): Promise<void> {
-    return nativePlugin.finish().catch(() => undefined);
+    return nativePlugin()
+      .then(({ plugin }) => plugin.finish())
+      .catch(() => undefined);
   }
 }
 

@@ -1,6 +1,18 @@
-import { Capacitor } from '@capacitor/core';
-
 export type PlatformName = 'android' | 'ios' | 'web';
+
+/**
+ * What the native shell's bridge puts on the window before any script of the app runs: which
+ * platform runs, and that it is a native one. A browser has none until the plugin library loads
+ * (with the first native call, which only the shell makes), and that one says "web". So the
+ * platform is known at start without loading the plugin library; every plugin is imported by the
+ * adapter that calls it, when it calls it.
+ */
+interface ShellBridge {
+  getPlatform?: () => string;
+  isNativePlatform?: () => boolean;
+}
+
+const bridge = (): ShellBridge | undefined => (globalThis as { Capacitor?: ShellBridge }).Capacitor;
 
 let override: PlatformName | null = null;
 
@@ -8,7 +20,7 @@ let override: PlatformName | null = null;
 export const Platform = {
   get name(): PlatformName {
     if (override) return override;
-    const p = Capacitor.getPlatform();
+    const p = bridge()?.getPlatform?.();
     return p === 'android' || p === 'ios' ? p : 'web';
   },
   get isAndroid(): boolean {
@@ -19,7 +31,7 @@ export const Platform = {
   },
   /** True only inside the native shell, whatever the override says. */
   get isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return bridge()?.isNativePlatform?.() === true;
   },
 };
 

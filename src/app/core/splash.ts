@@ -4,7 +4,6 @@
  * view has been handed to React. In a browser there is no launch screen and both calls do nothing.
  */
 
-import { SplashScreen } from '@capacitor/splash-screen';
 import { Platform } from './platform';
 
 let held = false;
@@ -21,6 +20,7 @@ export const Splash = {
     held = false;
     if (!Platform.isNative) return;
     try {
+      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide();
     } catch (err) {
       console.error('Splash: the launch screen could not be hidden', err);

@@ -4,12 +4,12 @@
  * has no status bar, so nothing happens there.
  */
 
-import { StatusBar } from '@capacitor/status-bar';
 import { Platform } from './platform';
 
 export async function makeStatusBarTransparent(): Promise<void> {
   if (!Platform.isNative) return;
   try {
+    const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true });
     if (Platform.isAndroid) await StatusBar.setBackgroundColor({ color: '#00000000' });
   } catch (err) {

@@ -6,9 +6,8 @@ const groups = new Map<string, Map<string, string>>();
 let group = 'CapacitorStorage';
 const later = () => new Promise((r) => setTimeout(r, 0));
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
-}));
+// The shell's bridge, on the window before any of the app's code runs.
+vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'android' });
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {
     // The native side applies calls in the order they are made; answers come back later.

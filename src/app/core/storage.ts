@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { Platform } from './platform';
 
 /**
  * Device key-value stores. On Android the values live in Capacitor Preferences; in a browser in
@@ -37,13 +36,20 @@ function browserBackend(prefix: string): Backend {
   };
 }
 
+/**
+ * The native store's plugin module, loaded with its first call (inside the native shell only).
+ * The module, not the plugin: a plugin answers every property, `then` too, so a promise must never
+ * resolve to one.
+ */
+const plugin = () => import('@capacitor/preferences');
+
 // Capacitor Preferences has one global "group" setting, so choosing the group and using it must
 // not interleave between the two stores: every native call runs in turn, on one queue.
 let nativeQueue: Promise<unknown> = Promise.resolve();
 
 function inGroup<T>(group: string, op: () => Promise<T>): Promise<T> {
   const run = nativeQueue.then(async () => {
-    await Preferences.configure({ group });
+    await (await plugin()).Preferences.configure({ group });
     return op();
   });
   nativeQueue = run.catch(() => undefined);
@@ -52,15 +58,15 @@ function inGroup<T>(group: string, op: () => Promise<T>): Promise<T> {
 
 function nativeBackend(group: string): Backend {
   return {
-    get: (key) => inGroup(group, async () => (await Preferences.get({ key })).value),
-    set: (key, value) => inGroup(group, () => Preferences.set({ key, value })),
-    remove: (key) => inGroup(group, () => Preferences.remove({ key })),
-    keys: () => inGroup(group, async () => (await Preferences.keys()).keys),
+    get: (key) => inGroup(group, async () => (await (await plugin()).Preferences.get({ key })).value),
+    set: (key, value) => inGroup(group, async () => (await plugin()).Preferences.set({ key, value })),
+    remove: (key) => inGroup(group, async () => (await plugin()).Preferences.remove({ key })),
+    keys: () => inGroup(group, async () => (await (await plugin()).Preferences.keys()).keys),
   };
 }
 
 function backendFor(namespace: string): Backend {
-  return Capacitor.isNativePlatform() ? nativeBackend(namespace) : browserBackend(namespace + '.');
+  return Platform.isNative ? nativeBackend(namespace) : browserBackend(namespace + '.');
 }
 
 /** A namespace of stored texts with a synchronous in-memory mirror. */

@@ -10,7 +10,6 @@
  * Paths are relative to the directory, "/" between parts; "" is the directory itself.
  */
 
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Platform } from './platform';
 
 export type TempEntryKind = 'file' | 'directory' | 'link';
@@ -103,9 +102,13 @@ export function blobToBase64(data: Blob): Promise<string> {
   });
 }
 
+/** The native file plugin, loaded with its first call (inside the native shell only). */
+const filesystem = () => import('@capacitor/filesystem');
+
 const nativeTempDirectory: TempDirectory = {
   async exists() {
     try {
+      const { Directory, Filesystem } = await filesystem();
       await Filesystem.stat({ path: '', directory: Directory.Cache });
       return true;
     } catch {
@@ -113,6 +116,7 @@ const nativeTempDirectory: TempDirectory = {
     }
   },
   async list(path) {
+    const { Directory, Filesystem } = await filesystem();
     const { files } = await Filesystem.readdir({ path, directory: Directory.Cache });
     return files.map((f) => ({
       path: joinPath(path, f.name),
@@ -121,9 +125,11 @@ const nativeTempDirectory: TempDirectory = {
     }));
   },
   async deleteFile(path) {
+    const { Directory, Filesystem } = await filesystem();
     await Filesystem.deleteFile({ path, directory: Directory.Cache });
   },
   async writeFile(name, data) {
+    const { Directory, Filesystem } = await filesystem();
     await Filesystem.writeFile({
       path: name,
       data: await blobToBase64(data),

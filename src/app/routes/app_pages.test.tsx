@@ -235,11 +235,11 @@ describe('the route table', () => {
     expect(byName(name).address!.opens(args as never)).toBe(opens);
   });
 
-  it('keeps the first screen in the entry: "/main" and its tabs have their pages, every other route a loader', () => {
+  it('keeps the first screen in the entry: "/main" and the home tab have their pages, every other route a loader', () => {
     const inEntry = routes()
       .filter((r) => r.page)
       .map((r) => r.name);
-    expect(inEntry).toEqual(['/main', '/find', '/my', '/join', '/home']);
+    expect(inEntry).toEqual(['/main', '/home']);
     for (const r of routes()) expect(!!r.page !== !!r.load, r.name).toBe(true);
   });
 

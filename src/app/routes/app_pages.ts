@@ -5,9 +5,10 @@
  * is one of the table of route names and their arguments (route_args.ts): `route(name, ...)`
  * takes no other.
  *
- * - "/main" and its four tabs are part of the first screen: their route modules are imported
- *   here, with the entry. Every other route names a loader of its module (`route.ts` in the
- *   page's folder, exporting `page` and `binding`), loaded on demand the first time it opens.
+ * - "/main" and "/home" are part of the first screen: their route modules are imported here, with
+ *   the entry, and so are the bindings of the other three tabs, which "/main" runs. Every other
+ *   route, the other tabs' own routes too, names a loader of its module (`route.ts` in the page's
+ *   folder, exporting `page` and `binding`), loaded on demand the first time it opens.
  * - A binding registers the route's controllers when the route opens; the navigator disposes them
  *   when the route leaves the stack (see core/bindings.ts).
  * - "/main" runs the bindings of its four tabs ("/home", "/find", "/join", "/my", in this order)
@@ -32,9 +33,9 @@ import { loadFindFeeds } from '../modules/find/feeds_loader';
 import { byId, NO_ADDRESS, withoutSecret } from './address_forms';
 import * as Main from '../modules/main/route';
 import * as Home from '../modules/home/route';
-import * as Find from '../modules/find/route';
-import * as Join from '../modules/join/route';
-import * as My from '../modules/my/route';
+import { FindBinding } from '../modules/find/binding';
+import { JoinBinding } from '../modules/join/binding';
+import { MyBinding } from '../modules/my/binding';
 
 export interface AppRoute extends RouteDef {
   /** A name of the route table (route_args.ts gives its arguments). */
@@ -123,11 +124,17 @@ function buildRoutes(): AppRoute[] {
     // "/main": the tabs' bindings first, in order, then its own.
     entryRoute('/main', 'MainPage', {
       page: Main.page,
-      binding: combineBindings(Home.binding, Find.binding, Join.binding, My.binding, Main.binding),
+      binding: combineBindings(
+        Home.binding,
+        new FindBinding(),
+        new JoinBinding(),
+        new MyBinding(),
+        Main.binding,
+      ),
     }),
-    entryRoute('/find', 'FindPage', Find),
-    entryRoute('/my', 'MyPage', My),
-    entryRoute('/join', 'JoinPage', Join),
+    route('/find', 'FindPage', () => import('../modules/find/route')),
+    route('/my', 'MyPage', () => import('../modules/my/route')),
+    route('/join', 'JoinPage', () => import('../modules/join/route')),
     route('/message', 'MessagePage', () => import('../modules/message/message/route')),
     route('/list', 'AllListView', () => import('../modules/list/route')),
     route('/list-detail', 'ListDetailView', () => import('../modules/list_detail/route')),

@@ -6,8 +6,10 @@
  * `openBrowserLink(address)` (the browser-test handle `openLink`).
  */
 
-import { App } from '@capacitor/app';
 import { Platform } from '../core/platform';
+
+/** The shell's app plugin module, loaded with its first call (inside the native shell only). */
+const appPlugin = () => import('@capacitor/app');
 
 export const LINK_PARAMETER = 'link';
 
@@ -21,11 +23,13 @@ export interface LinkSource {
 /** The Android shell's links. */
 export const nativeLinkSource: LinkSource = {
   async initialLink() {
-    const launch = await App.getLaunchUrl();
+    const launch = await (await appPlugin()).App.getLaunchUrl();
     return launch?.url ? launch.url : null;
   },
   async listen(listener) {
-    await App.addListener('appUrlOpen', (event) => {
+    await (
+      await appPlugin()
+    ).App.addListener('appUrlOpen', (event) => {
       if (event?.url) listener(event.url);
     });
   },

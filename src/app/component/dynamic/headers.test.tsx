@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MyEvent, User, VoteUser } from '../../model';
 import { RouteUtil } from '../../tool/routeUtil';
@@ -8,6 +8,10 @@ import { Dynamic_top_photo_deleteComponent } from './dynamic_top_photo_delete/vi
 import { Dynamic_top_transmitComponent } from './dynamic_top_transmit/view';
 import { Title_evaluationComponent } from './title_evaluation/view';
 import { Title_inquireComponent } from './title_inquire/view';
+import { loadCardMenus } from './card/menu_test_support';
+
+// The more menus load with the first tap on a more icon: have them in before the tests.
+beforeAll(() => loadCardMenus());
 
 let toSpace: ReturnType<typeof vi.spyOn>;
 let toSpaceAnonymous: ReturnType<typeof vi.spyOn>;

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { version as buildVersion } from '../../../../package.json';
 import { Platform } from '../../core/platform';
 
@@ -9,6 +8,7 @@ import { Platform } from '../../core/platform';
 export async function installedVersion(): Promise<string> {
   if (Platform.isNative) {
     try {
+      const { App } = await import('@capacitor/app');
       return (await App.getInfo()).version;
     } catch (err) {
       console.warn('The installed version could not be read', err);

@@ -8,10 +8,8 @@ import { Session } from '../../core/session';
 import { closeAllOverlays, SheetHost, loadOverlayViews } from '../../core/sheet_host';
 import { setShareServiceForTests, ScriptedShareService } from '../../core/share_service';
 import { Prefs, TokenBox } from '../../core/storage';
-import { APage, Home, PushDetailModel, PushMessage, UpdateInfo, User } from '../../model';
+import { PushDetailModel, PushMessage, UpdateInfo } from '../../model';
 import { AppPages } from '../../routes/app_pages';
-import { LoginRequest } from '../../services/login_request';
-import { MainRequest } from '../../services/main_request';
 import { UserRequest } from '../../services/user_request';
 import { CacheUtil } from '../../tool/cacheUtil';
 import { LoginUtil } from '../../tool/loginUtil';
@@ -22,6 +20,7 @@ import { HomeLogic } from '../home/logic';
 import { JoinLogic } from '../join/logic';
 import { MainLogic } from './logic';
 import { MainState } from './state';
+import { stubTabRequests } from './test_support';
 
 // Sheets and dialogs draw with views loaded at the first opening: have them in before the tests.
 beforeAll(() => loadOverlayViews());
@@ -37,13 +36,7 @@ beforeEach(() => {
   history.replaceState(null, '', location.pathname);
   Navigator.setRoutes(AppPages.routes);
   // No network here: the tabs' own requests answer empty.
-  vi.spyOn(UserRequest, 'messageNum').mockResolvedValue(0);
-  vi.spyOn(UserRequest, 'getSupportGroupList').mockResolvedValue([]);
-  vi.spyOn(MainRequest, 'recommentTags').mockResolvedValue([]);
-  vi.spyOn(MainRequest, 'homeRecommend').mockResolvedValue(new Home());
-  vi.spyOn(MainRequest, 'attention').mockResolvedValue(new APage());
-  vi.spyOn(UserRequest, 'getPushMessage').mockResolvedValue(new PushDetailModel());
-  vi.spyOn(LoginRequest, 'getUserInfo').mockResolvedValue(new User());
+  stubTabRequests();
 });
 
 afterEach(() => {
@@ -316,7 +309,7 @@ describe('changeCurrentIndex', () => {
     const main = await frame(false);
     await tapEntry('我的');
     expect(main.state.currentIndex).toBe(4);
-    expect(screen.getByTestId('my-page')).toBeVisible();
+    expect(await screen.findByTestId('my-page')).toBeVisible();
     expect(gate).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
     expect(gate).toHaveBeenCalledTimes(1);

@@ -1,25 +1,33 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { KeepAliveWrapper } from '../../component/keep_alive/view';
 import { whenIdle } from '../../core/idle';
 import { Navigator } from '../../core/navigator';
+import { FailureNotice, PAGE_LOAD_FAILED_TEXT, PageLoading } from '../../core/NavigatorView';
 import { openSheet } from '../../core/sheet_host';
 import { useController } from '../../core/use_controller';
 import { LoginUtil } from '../../tool/loginUtil';
 import { sheetLook } from '../../tool/sheet_look';
 import { asset } from '../../utils/asset';
-import { FindPage } from '../find/view';
 import { HomePage } from '../home/view';
-import { JoinPage } from '../join/view';
-import { MyPage } from '../my/view';
 import { MainLogic, PUBLISH_SLOT } from './logic';
 import type { BarItem } from './state';
 import styles from './main.module.css';
 
 export const PUBLISH_BUTTON_IMAGE = 'assets/images/add_normal.png';
 
-/** The tab pages by index; the slot under the publish button shows nothing. */
-const PAGES: ReadonlyArray<ComponentType | null> = [HomePage, FindPage, null, JoinPage, MyPage];
+/** The views of the tabs built after the first screen, by index: each loads with its first build. */
+const LATER_VIEWS: Readonly<Record<number, () => Promise<ComponentType>>> = {
+  1: () => import('../find/view').then((m) => m.FindPage),
+  3: () => import('../join/view').then((m) => m.JoinPage),
+  4: () => import('../my/view').then((m) => m.MyPage),
+};
+
+/** The tab pages by index: the home tab's view, the later tabs' while their code loads; none for the publish slot. */
+const PAGES: ReadonlyArray<'home' | 'later' | null> = ['home', 'later', null, 'later', 'later'];
+
+/** A later tab's view: loading, loaded, or failed to load (a retry loads it again). */
+type LaterView = ComponentType | 'loading' | 'failed';
 
 /** The tabs built after the first screen, in this order. */
 const LATER_TABS: readonly number[] = [1, 3, 4];
@@ -64,6 +72,22 @@ export const MainPage = observer(function MainPage() {
     if (laterBuilt >= LATER_TABS.length) return;
     return whenIdle(() => setLaterBuilt((n) => n + 1));
   }, [laterBuilt]);
+  const built = (index: number) =>
+    s.currentIndex === index || !LATER_TABS.includes(index) || LATER_TABS.indexOf(index) < laterBuilt;
+  // A later tab's code loads when the tab is first built (at idle, or shown before then).
+  const [laterViews, setLaterViews] = useState<ReadonlyMap<number, LaterView>>(new Map());
+  const loadView = useCallback((index: number) => {
+    const settle = (view: LaterView) => setLaterViews((views) => new Map(views).set(index, view));
+    settle('loading');
+    LATER_VIEWS[index]().then(settle, (err: unknown) => {
+      console.error(`The code of tab ${index} could not be loaded`, err);
+      settle('failed');
+    });
+  }, []);
+  const toLoad = LATER_TABS.filter((index) => built(index) && !laterViews.has(index)).join();
+  useEffect(() => {
+    if (toLoad) for (const index of toLoad.split(',')) loadView(Number(index));
+  }, [toLoad, loadView]);
   if (!s.isAgree) return <div className={styles.waiting} data-testid="main-page" data-consent="waiting" />;
 
   const onPublish = () => {
@@ -77,15 +101,15 @@ export const MainPage = observer(function MainPage() {
   return (
     <div className={styles.frame} data-testid="main-page">
       <div className={styles.pages}>
-        {PAGES.map((Page, index) =>
-          Page ? (
-            <KeepAliveWrapper
-              key={index}
-              active={s.currentIndex === index}
-              eager={!LATER_TABS.includes(index) || LATER_TABS.indexOf(index) < laterBuilt}
-            >
+        {PAGES.map((kind, index) =>
+          kind ? (
+            <KeepAliveWrapper key={index} active={s.currentIndex === index} eager={built(index)}>
               <div className={styles.tab} data-tab={index}>
-                <Page />
+                {kind === 'home' ? (
+                  <HomePage />
+                ) : (
+                  <LaterTab view={laterViews.get(index)} retry={() => loadView(index)} />
+                )}
               </div>
             </KeepAliveWrapper>
           ) : null,
@@ -109,6 +133,14 @@ export const MainPage = observer(function MainPage() {
     </div>
   );
 });
+
+/** A later tab: the page spinner while its code loads, the failure with "重试" when it did not. */
+function LaterTab({ view, retry }: { view: LaterView | undefined; retry: () => void }) {
+  if (view === 'failed') return <FailureNotice message={PAGE_LOAD_FAILED_TEXT} onRetry={retry} />;
+  if (view === undefined || view === 'loading') return <PageLoading />;
+  const Page = view;
+  return <Page />;
+}
 
 function BarEntry({ item, current, onTap }: { item: BarItem; current: boolean; onTap?: () => void }) {
   if (!onTap) return <div className={styles.entry} aria-hidden="true" />;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator } from '../../../core/navigator';
 import { MyEvent, User } from '../../../model';
@@ -17,6 +17,10 @@ import { Answer_inquireComponent } from '../answer_inquire/view';
 import { Answer_evaluation_simpleComponent } from '../answer_evaluation_simple/view';
 import { Answer_inquire_simpleComponent } from '../answer_inquire_simple/view';
 import { answerMenuOf } from './logic';
+import { loadCardMenus } from '../card/menu_test_support';
+
+// The more menus load with the first tap on a more icon: have them in before the tests.
+beforeAll(() => loadCardMenus());
 
 let toasts: string[];
 /** The signed-in member, and the member the device has stored. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Navigator } from '../../../core/navigator';
@@ -16,6 +16,10 @@ import type { CiteCardProps } from '../card';
 import { Cite_answer_evaluationComponent } from '../cite_answer_evaluation/view';
 import { Cite_answer_inquireComponent } from '../cite_answer_inquire/view';
 import { Cite_pickComponent } from '../cite_pick/view';
+import { loadCardMenus } from '../card/menu_test_support';
+
+// The more menus load with the first tap on a more icon: have them in before the tests.
+beforeAll(() => loadCardMenus());
 
 let toasts: string[];
 /** The member the device has stored (the menus' owner test). */

@@ -1,9 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within, waitFor } from '@testing-library/react';
 import { MyEvent } from '../../../model';
 import { DynamicUtil } from '../../../tool/dynamicUtil';
 import { openEvaluationSheet } from '../../submit/submit_evaluation/open';
 import { ME, OTHER, postItem, renderRow, session, type Seams } from '../post_card/test_support';
+import { loadCardMenus } from '../card/menu_test_support';
+
+// The more menus load with the first tap on a more icon: have them in before the tests.
+beforeAll(() => loadCardMenus());
 
 // The Rovik post card as the factory builds it.
 

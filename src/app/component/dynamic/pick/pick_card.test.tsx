@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '../../../core/navigator';
 import { Session } from '../../../core/session';
@@ -12,6 +12,10 @@ import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import type { PickCardProps } from '../card';
 import { PickComponent } from './view';
+import { loadCardMenus } from '../card/menu_test_support';
+
+// The more menus load with the first tap on a more icon: have them in before the tests.
+beforeAll(() => loadCardMenus());
 
 let toasts: string[];
 /** The signed-in member, and the member the device has stored. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { DetailRequest } from '../../../services/detail_request';
 import { EventRequest } from '../../../services/event_request';
@@ -8,12 +8,16 @@ import { CacheUtil } from '../../../tool/cacheUtil';
 import { LoginUtil } from '../../../tool/loginUtil';
 import { MoreUtil } from '../../../tool/moreUtil';
 import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
+import { loadCardMenus } from '../card/menu_test_support';
 import { ME, OTHER, postItem, renderRow, session, type Seams } from './test_support';
 
 // The more menu of the two post cards: which sheet opens, and what each label does.
 
 const OPENERS = ['inquireShare', 'onlyCollectShare', 'onlyCancelSameShare', 'onlyEditDeleteShare'] as const;
 type Opener = (typeof OPENERS)[number];
+
+// The menu's code loads with the first tap on a more icon: have it in before the tests.
+beforeAll(() => loadCardMenus());
 
 let seams: Seams;
 let sheets: Record<Opener, MockInstance<(...args: unknown[]) => Promise<string | undefined>>>;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { Navigator } from '../../../core/navigator';
 import { Session } from '../../../core/session';
@@ -12,6 +12,10 @@ import { ToastUtil } from '../../../tool/toastUtil';
 import { citeCardNameOf } from '../cite_card/choice';
 import { Transmit_answer_evaluationLogic } from '../transmit_answer_evaluation/logic';
 import { Transmit_citeLogic } from '../transmit_cite/logic';
+import { loadCardMenus } from '../card/menu_test_support';
+
+// The more menus load with the first tap on a more icon: have them in before the tests.
+beforeAll(() => loadCardMenus());
 
 // The forward cards through the card factory, as the feeds draw them: which card shows the
 // forwarded thing, when the unavailable box takes its place, who may withdraw the forward from the
