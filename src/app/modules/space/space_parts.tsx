@@ -14,6 +14,7 @@ import { FoldingBarTitle } from '../../component/common/app_bar/view';
 import { AvatarComponent } from '../../component/common/avatar/view';
 import { LoadFailureView } from '../../component/common/load_failure';
 import { RefreshList } from '../../component/common/refresh_list';
+import { TabStripComponent, type TabLook } from '../../component/common/tab_strip/view';
 import { MoreIcon } from '../../component/dynamic/card';
 import { Navigator } from '../../core/navigator';
 import type { MyEvent, User } from '../../model';
@@ -195,22 +196,18 @@ interface TabBarProps {
   onSelect: (index: number) => void;
 }
 
+const TAB_LOOK: TabLook = { size: 18, weight: 700, mark: { height: 3, bottom: 3, radius: 2 } };
+
 export function SpaceTabBar({ labels, index, onSelect }: TabBarProps) {
   return (
-    <div className={styles.tabs} role="tablist">
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={index === i}
-          className={styles.tab}
-          onClick={() => onSelect(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <TabStripComponent
+      labels={labels}
+      index={index}
+      onSelect={onSelect}
+      look={TAB_LOOK}
+      className={styles.tabs}
+      tabClassName={styles.tab}
+    />
   );
 }
 

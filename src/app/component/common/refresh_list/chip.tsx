@@ -76,19 +76,33 @@ export interface ChipStripProps {
   onTap: (position: number) => void;
   /** The chooser icon at the end of the strip. */
   onChooser: () => void;
+  /** Names the chooser icon ("选择" when not given). */
+  chooserLabel?: string;
   /** Names the strip for screen readers and tests. */
   label: string;
+  /** 'feed': the top bar of a feed, 35 units high; 'panel': the roomier white bar under a page's title. */
+  look?: 'feed' | 'panel';
 }
 
 /**
- * The top bar of a feed with tag or group tabs: a row of chips that scrolls sideways (the chip of
- * the tab shown is brought into view when it changes), then the chooser icon.
+ * The one chip strip, at the top of a feed with tag or group tabs or under a page's title (the
+ * collections' groups): a row of chips that scrolls sideways (the chip of the tab shown is brought
+ * into view when it changes, also when it was chosen on a page over it), then the chooser icon.
  */
-export function ChipStripComponent({ chips, current, onTap, onChooser, label }: ChipStripProps) {
+export function ChipStripComponent({
+  chips,
+  current,
+  onTap,
+  onChooser,
+  chooserLabel = '选择',
+  label,
+  look = 'feed',
+}: ChipStripProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   useChipInView(rowRef, current);
+  const panel = look === 'panel';
   return (
-    <div className={styles.bar}>
+    <div className={panel ? `${styles.bar} ${styles.panel}` : styles.bar}>
       <div ref={rowRef} className={styles.row} role="toolbar" aria-label={label}>
         {chips.map((chip, i) => (
           <ChipComponent
@@ -101,7 +115,7 @@ export function ChipStripComponent({ chips, current, onTap, onChooser, label }: 
           />
         ))}
       </div>
-      <button type="button" className={styles.chooser} aria-label="选择" onClick={onChooser}>
+      <button type="button" className={styles.chooser} aria-label={chooserLabel} onClick={onChooser}>
         <img className={styles.chooserIcon} src={asset(CHOOSER_ICON)} alt="" draggable={false} />
       </button>
     </div>

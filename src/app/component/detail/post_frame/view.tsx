@@ -10,6 +10,7 @@ import { px } from '../../../theme/size_fit';
 import { AppBarComponent } from '../../common/app_bar/view';
 import { LoadFailureView } from '../../common/load_failure';
 import { RefreshList } from '../../common/refresh_list';
+import { TabStripComponent, type TabLook } from '../../common/tab_strip/view';
 import { MoreIcon, OwnerBlockedBar } from '../../dynamic/card';
 import type { Post_frameLogic } from './logic';
 import { useElementHeights } from './measure';
@@ -179,22 +180,20 @@ const Band = observer(function Band({ logic }: { logic: Post_frameLogic }) {
 });
 
 /** The sort switch: "综合" and "最新"; every tap, the selected one's too, reloads from page 1. */
+const SORT_LOOK: TabLook = { size: 14, padding: [0, 0, 0, 15] };
+
 const SortSwitch = observer(function SortSwitch({ logic }: { logic: Post_frameLogic }) {
+  const tabs = logic.state.sortTabs;
   return (
-    <div className={styles.sort} role="tablist" aria-label="回应排序">
-      {logic.state.sortTabs.map((tab, i) => (
-        <button
-          key={tab.name}
-          type="button"
-          role="tab"
-          aria-selected={tab.isSelected}
-          className={tab.isSelected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-          onClick={() => logic.segPressed(i)}
-        >
-          {tab.name}
-        </button>
-      ))}
-    </div>
+    <TabStripComponent
+      labels={tabs.map((tab) => tab.name)}
+      index={tabs.findIndex((tab) => tab.isSelected)}
+      onSelect={(i) => logic.segPressed(i)}
+      look={SORT_LOOK}
+      className={styles.sort}
+      tabClassName={styles.tab}
+      label="回应排序"
+    />
   );
 });
 

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { ChooserBarComponent } from '../../../component/common/chooser_bar/view';
 import { ChipComponent } from '../../../component/common/refresh_list';
+import { TabStripComponent, type TabLook } from '../../../component/common/tab_strip/view';
+import { AppColors } from '../../../theme/palette';
 import type { FindTagsLogic } from './logic';
 import styles from './find_tags.module.css';
 
@@ -27,6 +29,16 @@ function animateScroll(el: HTMLElement, top: number, ms: number): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+/** The side list of the groups: grey, the selected one white in bold green. */
+const GROUP_LOOK: TabLook = {
+  size: 14,
+  color: AppColors.text,
+  selectedColor: AppColors.green,
+  background: AppColors.background,
+  selectedBackground: AppColors.white,
+  padding: [6],
+};
+
 /** The page of the four find tag pickers, over its feed's groups. */
 export const FindTagsPage = observer(function FindTagsPage({ logic }: { logic: FindTagsLogic }) {
   const column = useRef<HTMLDivElement>(null);
@@ -49,20 +61,15 @@ export const FindTagsPage = observer(function FindTagsPage({ logic }: { logic: F
     <div className={styles.page} data-testid="find-tags">
       <AppBarComponent title="选择" onBack={() => logic.close()} />
       <div className={styles.columns}>
-        <div className={styles.left} role="tablist" aria-label="分类">
-          {groups.map((group, g) => (
-            <button
-              key={g}
-              type="button"
-              role="tab"
-              aria-selected={group.isSelected === true}
-              className={styles.group}
-              onClick={() => logic.onPressed(g)}
-            >
-              {group.topicTitle ?? ''}
-            </button>
-          ))}
-        </div>
+        <TabStripComponent
+          labels={groups.map((group) => group.topicTitle ?? '')}
+          index={groups.findIndex((group) => group.isSelected === true)}
+          onSelect={(g) => logic.onPressed(g)}
+          look={GROUP_LOOK}
+          className={styles.left}
+          tabClassName={styles.group}
+          label="分类"
+        />
         <div ref={column} className={styles.right}>
           {groups.map((group, g) => (
             <section key={g} className={styles.section} data-section={g} aria-label={group.topicTitle ?? ''}>

@@ -1,6 +1,7 @@
 import { useRef, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
+import { TabStripComponent, type TabLook } from '../../../component/common/tab_strip/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { My_set_py_hidePage } from '../my_set_py_hide/view';
@@ -9,6 +10,12 @@ import { My_set_pyLogic } from './logic';
 import styles from './privacy.module.css';
 
 const TABS = ['屏蔽用户', '隐藏动态'] as const;
+const TAB_LOOK: TabLook = {
+  size: 16,
+  weight: 500,
+  padding: [0, 2],
+  mark: { height: 3, bottom: 4, radius: 2 },
+};
 
 /** The privacy page: the two lists side by side, switched by the tabs in the app bar or a swipe. */
 export const My_set_pyPage = observer(function My_set_pyPage() {
@@ -42,20 +49,14 @@ export const My_set_pyPage = observer(function My_set_pyPage() {
         divider
         onBack={() => Navigator.back()}
         title={
-          <div className={styles.tabs} role="tablist">
-            {TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={state.tabIndex === i}
-                className={styles.tab}
-                onClick={() => select(i)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <TabStripComponent
+            labels={TABS}
+            index={state.tabIndex}
+            onSelect={select}
+            look={TAB_LOOK}
+            className={styles.tabs}
+            tabClassName={styles.tab}
+          />
         }
       />
       <div ref={pager} className={styles.pager} onScroll={onScroll}>
