@@ -1,33 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
+import { animateScrollTop, easeInOut, stopScroll } from '../../../component/common/animated_scroll';
 import { ChooserBarComponent } from '../../../component/common/chooser_bar/view';
 import { ChipComponent } from '../../../component/common/refresh_list';
 import { TabStripComponent, type TabLook } from '../../../component/common/tab_strip/view';
 import { AppColors } from '../../../theme/palette';
 import type { FindTagsLogic } from './logic';
 import styles from './find_tags.module.css';
-
-const easeInOut = (x: number) => (x < 0.5 ? 2 * x * x : 1 - (-2 * x + 2) ** 2 / 2);
-
-/** Scrolls `el` to `top` over `ms` (at once where the member asked for less motion). */
-function animateScroll(el: HTMLElement, top: number, ms: number): () => void {
-  const from = el.scrollTop;
-  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-  if (reduced || typeof requestAnimationFrame !== 'function' || ms <= 0 || from === top) {
-    el.scrollTop = top;
-    return () => {};
-  }
-  const start = performance.now();
-  let frame = 0;
-  const step = (now: number) => {
-    const x = Math.min(1, (now - start) / ms);
-    el.scrollTop = from + (top - from) * easeInOut(x);
-    if (x < 1) frame = requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
-}
 
 /** The side list of the groups: grey, the selected one white in bold green. */
 const GROUP_LOOK: TabLook = {
@@ -43,16 +23,13 @@ const GROUP_LOOK: TabLook = {
 export const FindTagsPage = observer(function FindTagsPage({ logic }: { logic: FindTagsLogic }) {
   const column = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let stop = () => {};
+    const el = column.current;
     logic.setScroller((g, ms) => {
-      const el = column.current;
       const section = el?.querySelector<HTMLElement>(`[data-section="${g}"]`);
-      if (!el || !section) return;
-      stop();
-      stop = animateScroll(el, section.offsetTop, ms);
+      if (el && section) void animateScrollTop(el, section.offsetTop, ms, easeInOut);
     });
     return () => {
-      stop();
+      if (el) stopScroll(el);
       logic.setScroller(null);
     };
   }, [logic]);
