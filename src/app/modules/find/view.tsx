@@ -13,8 +13,9 @@ import { FIND_SUB_TABS } from './feed_keys';
 import { loadFindFeeds } from './feeds_loader';
 import { FindLogic } from './logic';
 import own from './find.module.css';
+import { AppColors } from '../../theme/palette';
 
-const TAB_LOOK: TabLook = { size: 16, weight: 700, mark: { height: 3, bottom: 4 } };
+const TAB_LOOK: TabLook = { size: 16, weight: 700, mark: { height: 3, bottom: 4 }, strip: own.subTabs };
 
 const FindFeeds = lazy(() => loadFindFeeds().then((m) => ({ default: m.FindFeedsComponent })));
 
@@ -51,7 +52,6 @@ export const FindPage = observer(function FindPage() {
           index={state.subTabIndex}
           onSelect={(i) => state.setSubTabIndex(i)}
           look={TAB_LOOK}
-          className={own.subTabs}
           label="发现分类"
         />
       </header>
@@ -60,7 +60,7 @@ export const FindPage = observer(function FindPage() {
           <Suspense
             fallback={
               <div className={own.waiting}>
-                <CircularProgress size={24} stroke={2} color="5E8A68" />
+                <CircularProgress size={24} stroke={2} color={AppColors.green} />
               </div>
             }
           >

@@ -29,7 +29,13 @@ provideJoinLists([
 ]);
 
 export const JOIN_SUB_TABS = ['参与', '发起', '同问', '最近'] as const;
-const TAB_LOOK: TabLook = { size: 17, weight: 700, mark: { height: 3, bottom: 0 } };
+const TAB_LOOK: TabLook = {
+  size: 17,
+  weight: 700,
+  mark: { height: 3, bottom: 0 },
+  strip: own.subTabs,
+  tab: own.subTab,
+};
 /** The name of a sub-tab's list, a scroll region of its own inside the sub-tab's pane. */
 const listLabel = (index: number) => `${JOIN_SUB_TABS[index]}列表`;
 export const RECOMMEND_BANNER = '暂无内容，为你推荐感兴趣的Rovik/Sefan';
@@ -135,8 +141,6 @@ export const JoinTab = observer(function JoinTab() {
             index={index}
             onSelect={setIndex}
             look={TAB_LOOK}
-            className={own.subTabs}
-            tabClassName={own.subTab}
             keepInView
           />
           <MessageEntry home={home.state} />

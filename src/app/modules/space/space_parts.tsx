@@ -196,19 +196,16 @@ interface TabBarProps {
   onSelect: (index: number) => void;
 }
 
-const TAB_LOOK: TabLook = { size: 18, weight: 700, mark: { height: 3, bottom: 3, radius: 2 } };
+const TAB_LOOK: TabLook = {
+  size: 18,
+  weight: 700,
+  mark: { height: 3, bottom: 3, radius: 2 },
+  strip: styles.tabs,
+  tab: styles.tab,
+};
 
 export function SpaceTabBar({ labels, index, onSelect }: TabBarProps) {
-  return (
-    <TabStripComponent
-      labels={labels}
-      index={index}
-      onSelect={onSelect}
-      look={TAB_LOOK}
-      className={styles.tabs}
-      tabClassName={styles.tab}
-    />
-  );
+  return <TabStripComponent labels={labels} index={index} onSelect={onSelect} look={TAB_LOOK} />;
 }
 
 /** The body's text while the viewer blocks the member: no list of theirs is shown or loaded. */

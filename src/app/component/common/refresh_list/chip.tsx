@@ -1,11 +1,12 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { AppColors } from '../../../theme/palette';
 import { asset } from '../../../utils/asset';
 import styles from './chip.module.css';
 
 /** The chip colours of the tag and group filters. */
 export const CHIP_COLORS = {
   selectedBackground: 'DFE8E1',
-  selectedText: '5E8A68',
+  selectedText: AppColors.green,
   background: 'F2F5F4',
   text: '666666',
 } as const;
@@ -16,7 +17,7 @@ export interface ChipProps {
   label: string;
   /** Background "DFE8E1" when set, else "F2F5F4". */
   selected: boolean;
-  /** Text "5E8A68" when set, else "666666" (by default the same as `selected`). */
+  /** Text in the brand green when set, else "666666" (by default the same as `selected`). */
   current?: boolean;
   /** 'strip': in a feed's chip strip (24 units high); 'wrap': in a chooser page. */
   look: 'strip' | 'wrap';

@@ -4,8 +4,12 @@ import { AppColors } from '../../../theme/palette';
 import { useChipInView } from '../refresh_list/chip';
 import styles from './tab_strip.module.css';
 
-/** How a strip's tabs look; lengths in design units, colours as digits. */
+/** How a strip and its tabs look; lengths in design units, colours as digits. */
 export interface TabLook {
+  /** The screen's class for the strip's place and spacing. */
+  strip?: string;
+  /** The screen's class for a tab's size (height, flex, alignment). */
+  tab?: string;
   /** Text size. */
   size: number;
   /** Text colour of a tab not selected ("999999" when not given). */
@@ -31,10 +35,6 @@ export interface TabStripProps {
   index: number;
   onSelect: (index: number) => void;
   look: TabLook;
-  /** The strip's place and spacing on its screen. */
-  className?: string;
-  /** A tab's size on its screen (height, flex, alignment). */
-  tabClassName?: string;
   /** Names the strip for screen readers and tests. */
   label?: string;
   /** A strip that scrolls sideways brings the selected tab into view when it changes. */
@@ -79,8 +79,6 @@ export function TabStripComponent({
   index,
   onSelect,
   look,
-  className,
-  tabClassName,
   label,
   keepInView = false,
   stripRef,
@@ -90,10 +88,10 @@ export function TabStripComponent({
   const own = useRef<HTMLDivElement>(null);
   const ref = stripRef ?? own;
   useChipInView(ref, keepInView ? index : -1);
-  const stripClass = [styles.strip, look.mark ? styles.marked : '', className ?? '']
+  const stripClass = [styles.strip, look.mark ? styles.marked : '', look.strip ?? '']
     .filter(Boolean)
     .join(' ');
-  const tabClass = tabClassName ? `${styles.tab} ${tabClassName}` : styles.tab;
+  const tabClass = look.tab ? `${styles.tab} ${look.tab}` : styles.tab;
   return (
     <div
       ref={ref}

@@ -17,6 +17,8 @@ const GROUP_LOOK: TabLook = {
   background: AppColors.background,
   selectedBackground: AppColors.white,
   padding: [6],
+  strip: styles.left,
+  tab: styles.group,
 };
 
 /** The page of the four find tag pickers, over its feed's groups. */
@@ -43,8 +45,6 @@ export const FindTagsPage = observer(function FindTagsPage({ logic }: { logic: F
           index={groups.findIndex((group) => group.isSelected === true)}
           onSelect={(g) => logic.onPressed(g)}
           look={GROUP_LOOK}
-          className={styles.left}
-          tabClassName={styles.group}
           label="分类"
         />
         <div ref={column} className={styles.right}>

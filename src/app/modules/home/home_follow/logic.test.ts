@@ -74,7 +74,10 @@ describe('Home_followLogic', () => {
     expect(follow.state.groups[1].isSelected).toBe(false);
   });
 
-  it('lists every group once when two fetches overlap', async () => {
+  it.each<[string, (first: ReturnType<typeof deferred<Group[]>>) => void]>([
+    ['answered', (first) => first.resolve([group('7', '同事'), group('8', '书友')])],
+    ['failed', (first) => first.reject(new Error('timeout'))],
+  ])('lists every group once when two fetches overlap, the older one %s last', async (_name, settle) => {
     const first = deferred<Group[]>();
     const second = deferred<Group[]>();
     vi.spyOn(UserRequest, 'getSupportGroupList')
@@ -86,10 +89,12 @@ describe('Home_followLogic', () => {
     await vi.waitFor(() => expect(UserRequest.getSupportGroupList).toHaveBeenCalledTimes(2));
     second.resolve([group('7', '同事'), group('8', '书友')]);
     await again;
-    first.resolve([group('7', '同事'), group('8', '书友')]);
+    settle(first);
     await Promise.resolve();
     await Promise.resolve();
     expect(ids(follow)).toEqual(['', '-1', '7', '8']);
+    expect(follow.state.isLoading).toBe(false);
+    expect(follow.state.loadFailed).toBe(false);
   });
 
   it('keeps the fixed groups alone when the list cannot be fetched, and ends the loading as failed', async () => {
@@ -112,26 +117,6 @@ describe('Home_followLogic', () => {
     expect(ids(follow)).toEqual(['', '-1', '7']);
     expect(follow.state.isLoading).toBe(false);
     expect(follow.state.loadFailed).toBe(false);
-  });
-
-  it('a failed fetch overtaken by a newer one leaves the newer one in charge', async () => {
-    const first = deferred<Group[]>();
-    const second = deferred<Group[]>();
-    vi.spyOn(UserRequest, 'getSupportGroupList')
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise);
-    const follow = await setUp(true);
-    await vi.waitFor(() => expect(UserRequest.getSupportGroupList).toHaveBeenCalledTimes(1));
-    const again = follow.myGetGroup();
-    await vi.waitFor(() => expect(UserRequest.getSupportGroupList).toHaveBeenCalledTimes(2));
-    second.resolve([group('7', '同事')]);
-    await again;
-    first.reject(new Error('timeout'));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(ids(follow)).toEqual(['', '-1', '7']);
-    expect(follow.state.loadFailed).toBe(false);
-    expect(follow.state.isLoading).toBe(false);
   });
 
   it("turns a group's mark over on each tick, also when it had none", async () => {

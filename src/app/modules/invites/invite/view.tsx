@@ -15,7 +15,13 @@ import styles from '../invite.module.css';
 
 export const INVITE_TAGS_ROUTE = '/inviteTags';
 
-const TAB_LOOK: TabLook = { size: 15, color: '666666', mark: { height: 6, bottom: 3 } };
+const TAB_LOOK: TabLook = {
+  size: 15,
+  color: '666666',
+  mark: { height: 6, bottom: 3 },
+  strip: styles.tabs,
+  tab: styles.tab,
+};
 
 const FollowFilter = observer(function FollowFilter({ logic }: { logic: InviteLogic }) {
   const groups = logic.followGroups?.state.groups ?? [];
@@ -57,8 +63,6 @@ export const InvitePage = observer(function InvitePage() {
             index={state.tabIndex}
             onSelect={(i) => logic.tabChange(i)}
             look={TAB_LOOK}
-            className={styles.tabs}
-            tabClassName={styles.tab}
           />
         </div>
         {state.tabIndex === InviteTab.follows && <FollowFilter logic={logic} />}

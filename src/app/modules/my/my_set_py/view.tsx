@@ -15,6 +15,8 @@ const TAB_LOOK: TabLook = {
   weight: 500,
   padding: [0, 2],
   mark: { height: 3, bottom: 4, radius: 2 },
+  strip: styles.tabs,
+  tab: styles.tab,
 };
 
 /** The privacy page: the two lists side by side, switched by the tabs in the app bar or a swipe. */
@@ -48,16 +50,7 @@ export const My_set_pyPage = observer(function My_set_pyPage() {
       <AppBarComponent
         divider
         onBack={() => Navigator.back()}
-        title={
-          <TabStripComponent
-            labels={TABS}
-            index={state.tabIndex}
-            onSelect={select}
-            look={TAB_LOOK}
-            className={styles.tabs}
-            tabClassName={styles.tab}
-          />
-        }
+        title={<TabStripComponent labels={TABS} index={state.tabIndex} onSelect={select} look={TAB_LOOK} />}
       />
       <div ref={pager} className={styles.pager} onScroll={onScroll}>
         <section className={styles.pane} aria-label={TABS[0]}>
