@@ -98,7 +98,8 @@ test.describe('first launch', () => {
 
 test.describe('route table', () => {
   test('every named route opens its page without an error', async ({ page }) => {
-    test.setTimeout(90_000);
+    // 106 pages opened and closed in turn, each waiting for its own first load.
+    test.setTimeout(240_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await skipFirstRun(page);
