@@ -15,7 +15,7 @@ import { FindLogic } from './logic';
 import own from './find.module.css';
 import { AppColors } from '../../theme/palette';
 
-const TAB_LOOK: TabLook = { size: 16, weight: 700, mark: { height: 3, bottom: 4 }, strip: own.subTabs };
+const TAB_LOOK: TabLook = { strip: own.subTabs, mark: true };
 
 const FindFeeds = lazy(() => loadFindFeeds().then((m) => ({ default: m.FindFeedsComponent })));
 

@@ -23,7 +23,7 @@ const Home_followPage = lazy(() =>
 
 export const SUB_TABS = ['推荐', '关注'] as const;
 const FOLLOW = 1;
-const TAB_LOOK: TabLook = { size: 18, weight: 700, strip: own.subTabs, tab: own.subTab };
+const TAB_LOOK: TabLook = { strip: own.subTabs, tab: own.subTab };
 
 /**
  * The home tab, over the home controller's state (the main frame passes it in): the search icon,

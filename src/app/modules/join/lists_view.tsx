@@ -29,13 +29,7 @@ provideJoinLists([
 ]);
 
 export const JOIN_SUB_TABS = ['参与', '发起', '同问', '最近'] as const;
-const TAB_LOOK: TabLook = {
-  size: 17,
-  weight: 700,
-  mark: { height: 3, bottom: 0 },
-  strip: own.subTabs,
-  tab: own.subTab,
-};
+const TAB_LOOK: TabLook = { strip: own.subTabs, tab: own.subTab, mark: true };
 /** The name of a sub-tab's list, a scroll region of its own inside the sub-tab's pane. */
 const listLabel = (index: number) => `${JOIN_SUB_TABS[index]}列表`;
 export const RECOMMEND_BANNER = '暂无内容，为你推荐感兴趣的Rovik/Sefan';
@@ -136,13 +130,7 @@ export const JoinTab = observer(function JoinTab() {
       <header className={styles.top}>
         <div className={styles.bar}>
           <span className={own.lead} />
-          <TabStripComponent
-            labels={JOIN_SUB_TABS}
-            index={index}
-            onSelect={setIndex}
-            look={TAB_LOOK}
-            keepInView
-          />
+          <TabStripComponent labels={JOIN_SUB_TABS} index={index} onSelect={setIndex} look={TAB_LOOK} />
           <MessageEntry home={home.state} />
         </div>
       </header>

@@ -196,13 +196,7 @@ interface TabBarProps {
   onSelect: (index: number) => void;
 }
 
-const TAB_LOOK: TabLook = {
-  size: 18,
-  weight: 700,
-  mark: { height: 3, bottom: 3, radius: 2 },
-  strip: styles.tabs,
-  tab: styles.tab,
-};
+const TAB_LOOK: TabLook = { strip: styles.tabs, tab: styles.tab, mark: true };
 
 export function SpaceTabBar({ labels, index, onSelect }: TabBarProps) {
   return <TabStripComponent labels={labels} index={index} onSelect={onSelect} look={TAB_LOOK} />;

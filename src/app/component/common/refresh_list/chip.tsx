@@ -81,8 +81,8 @@ export interface ChipStripProps {
   chooserLabel?: string;
   /** Names the strip for screen readers and tests. */
   label: string;
-  /** 'feed': the top bar of a feed, 35 units high; 'panel': the roomier white bar under a page's title. */
-  look?: 'feed' | 'panel';
+  /** The bar's look where it is not a feed's top bar (the collections pages' roomier bar). */
+  className?: string;
 }
 
 /**
@@ -97,13 +97,12 @@ export function ChipStripComponent({
   onChooser,
   chooserLabel = '选择',
   label,
-  look = 'feed',
+  className,
 }: ChipStripProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   useChipInView(rowRef, current);
-  const panel = look === 'panel';
   return (
-    <div className={panel ? `${styles.bar} ${styles.panel}` : styles.bar}>
+    <div className={className ? `${styles.bar} ${className}` : styles.bar}>
       <div ref={rowRef} className={styles.row} role="toolbar" aria-label={label}>
         {chips.map((chip, i) => (
           <ChipComponent

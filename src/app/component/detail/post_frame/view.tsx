@@ -180,7 +180,7 @@ const Band = observer(function Band({ logic }: { logic: Post_frameLogic }) {
 });
 
 /** The sort switch: "综合" and "最新"; every tap, the selected one's too, reloads from page 1. */
-const SORT_LOOK: TabLook = { size: 14, padding: [0, 0, 0, 15], strip: styles.sort, tab: styles.tab };
+const SORT_LOOK: TabLook = { strip: styles.sort, tab: styles.tab };
 
 const SortSwitch = observer(function SortSwitch({ logic }: { logic: Post_frameLogic }) {
   const tabs = logic.state.sortTabs;

@@ -5,21 +5,11 @@ import { animateScrollTop, easeInOut, stopScroll } from '../../../component/comm
 import { ChooserBarComponent } from '../../../component/common/chooser_bar/view';
 import { ChipComponent } from '../../../component/common/refresh_list';
 import { TabStripComponent, type TabLook } from '../../../component/common/tab_strip/view';
-import { AppColors } from '../../../theme/palette';
 import type { FindTagsLogic } from './logic';
 import styles from './find_tags.module.css';
 
 /** The side list of the groups: grey, the selected one white in bold green. */
-const GROUP_LOOK: TabLook = {
-  size: 14,
-  color: AppColors.text,
-  selectedColor: AppColors.green,
-  background: AppColors.background,
-  selectedBackground: AppColors.white,
-  padding: [6],
-  strip: styles.left,
-  tab: styles.group,
-};
+const GROUP_LOOK: TabLook = { strip: styles.left, tab: styles.group };
 
 /** The page of the four find tag pickers, over its feed's groups. */
 export const FindTagsPage = observer(function FindTagsPage({ logic }: { logic: FindTagsLogic }) {

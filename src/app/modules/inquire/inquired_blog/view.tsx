@@ -97,7 +97,7 @@ const InfoView = observer(function InfoView({ logic }: { logic: Inquired_blogLog
   );
 });
 
-const SEG_LOOK: TabLook = { size: 15, color: '666666', strip: styles.seg };
+const SEG_LOOK: TabLook = { strip: styles.seg };
 
 const Seg = observer(function Seg({ logic }: { logic: Inquired_blogLogic }) {
   const tabs = logic.state.sortTabs;

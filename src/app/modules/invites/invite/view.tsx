@@ -15,13 +15,7 @@ import styles from '../invite.module.css';
 
 export const INVITE_TAGS_ROUTE = '/inviteTags';
 
-const TAB_LOOK: TabLook = {
-  size: 15,
-  color: '666666',
-  mark: { height: 6, bottom: 3 },
-  strip: styles.tabs,
-  tab: styles.tab,
-};
+const TAB_LOOK: TabLook = { strip: styles.tabs, tab: styles.tab, mark: true };
 
 const FollowFilter = observer(function FollowFilter({ logic }: { logic: InviteLogic }) {
   const groups = logic.followGroups?.state.groups ?? [];

@@ -23,7 +23,7 @@ export const My_collectPage = observer(function My_collectPage() {
     <div className={styles.page}>
       <AppBarComponent title="我的收藏" onBack={() => Navigator.back()} />
       <ChipStripComponent
-        look="panel"
+        className={styles.chipBar}
         label="分组"
         {...groupStripChips(state.groups, 'isSelected')}
         onTap={(i) => logic.onPressed(i)}

@@ -56,7 +56,7 @@ export const My_collect_managerPage = observer(function My_collect_managerPage()
     <div className={styles.page}>
       <AppBarComponent title="收藏管理" onBack={() => Navigator.back()} />
       <ChipStripComponent
-        look="panel"
+        className={styles.chipBar}
         label="分组"
         {...groupStripChips(collect.state.groups, 'isManagerSelected')}
         onTap={(i) => {

@@ -10,14 +10,7 @@ import { My_set_pyLogic } from './logic';
 import styles from './privacy.module.css';
 
 const TABS = ['屏蔽用户', '隐藏动态'] as const;
-const TAB_LOOK: TabLook = {
-  size: 16,
-  weight: 500,
-  padding: [0, 2],
-  mark: { height: 3, bottom: 4, radius: 2 },
-  strip: styles.tabs,
-  tab: styles.tab,
-};
+const TAB_LOOK: TabLook = { strip: styles.tabs, tab: styles.tab, mark: true };
 
 /** The privacy page: the two lists side by side, switched by the tabs in the app bar or a swipe. */
 export const My_set_pyPage = observer(function My_set_pyPage() {

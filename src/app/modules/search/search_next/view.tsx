@@ -15,7 +15,7 @@ import { Search_nextLogic } from './logic';
 import { SEARCH_TABS, SECTION_ROWS } from './state';
 import styles from '../search.module.css';
 
-const TAB_LOOK: TabLook = { size: 15, strip: styles.tabs, tab: styles.tab };
+const TAB_LOOK: TabLook = { strip: styles.tabs, tab: styles.tab };
 
 function MoreLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -143,7 +143,6 @@ export const Search_nextPage = observer(function Search_nextPage() {
         index={state.tabIndex}
         onSelect={(i) => logic.switchTab(i)}
         look={TAB_LOOK}
-        keepInView
       />
       <div className={styles.list}>
         <SpacePager
