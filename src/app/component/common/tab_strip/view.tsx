@@ -70,3 +70,11 @@ export function TabStripComponent({
     </div>
   );
 }
+
+/** The labels and the selected position of tabs that carry their own mark (a page's sort tabs). */
+export function markedTabs(tabs: readonly { name: string; isSelected: boolean }[]): {
+  labels: string[];
+  index: number;
+} {
+  return { labels: tabs.map((tab) => tab.name), index: tabs.findIndex((tab) => tab.isSelected) };
+}

@@ -10,7 +10,7 @@ import { px } from '../../../theme/size_fit';
 import { AppBarComponent } from '../../common/app_bar/view';
 import { LoadFailureView } from '../../common/load_failure';
 import { RefreshList } from '../../common/refresh_list';
-import { TabStripComponent, type TabLook } from '../../common/tab_strip/view';
+import { markedTabs, TabStripComponent, type TabLook } from '../../common/tab_strip/view';
 import { MoreIcon, OwnerBlockedBar } from '../../dynamic/card';
 import type { Post_frameLogic } from './logic';
 import { useElementHeights } from './measure';
@@ -183,11 +183,9 @@ const Band = observer(function Band({ logic }: { logic: Post_frameLogic }) {
 const SORT_LOOK: TabLook = { strip: styles.sort, tab: styles.tab };
 
 const SortSwitch = observer(function SortSwitch({ logic }: { logic: Post_frameLogic }) {
-  const tabs = logic.state.sortTabs;
   return (
     <TabStripComponent
-      labels={tabs.map((tab) => tab.name)}
-      index={tabs.findIndex((tab) => tab.isSelected)}
+      {...markedTabs(logic.state.sortTabs)}
       onSelect={(i) => logic.segPressed(i)}
       look={SORT_LOOK}
       label="回应排序"

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { DownOutline, MoreOutline, UpOutline } from 'antd-mobile-icons';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { PullDown } from '../../../component/common/refresh_list';
-import { TabStripComponent, type TabLook } from '../../../component/common/tab_strip/view';
+import { markedTabs, TabStripComponent, type TabLook } from '../../../component/common/tab_strip/view';
 import { LoadingComponent } from '../../../component/loading/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
@@ -100,11 +100,9 @@ const InfoView = observer(function InfoView({ logic }: { logic: Inquired_blogLog
 const SEG_LOOK: TabLook = { strip: styles.seg };
 
 const Seg = observer(function Seg({ logic }: { logic: Inquired_blogLogic }) {
-  const tabs = logic.state.sortTabs;
   return (
     <TabStripComponent
-      labels={tabs.map((tab) => tab.name)}
-      index={tabs.findIndex((tab) => tab.isSelected)}
+      {...markedTabs(logic.state.sortTabs)}
       onSelect={(i) => logic.segPressed(i)}
       look={SEG_LOOK}
     />
