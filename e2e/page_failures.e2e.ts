@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, settled, shot, skipFirstRun, test } from './fixtures';
-import { ROUTE_CATALOG, catalogTitle, openCatalogRoute, routePage } from './route_catalog';
+import { catalogEntry as entry, catalogTitle, openCatalogRoute, routePage } from './route_catalog';
 import { handlesRunner } from './sheet_handles';
 
 // What a member sees when a page cannot be shown: its code did not arrive, it failed while it was
@@ -13,12 +13,6 @@ interface Handles {
 }
 const run = handlesRunner<Handles>();
 const stackNames = (page: Page) => run(page, (h) => h.navigator.stack.map((e) => e.name));
-
-const entry = (name: string) => {
-  const found = ROUTE_CATALOG.find((r) => r.name === name);
-  if (!found) throw new Error(`no catalog entry ${name}`);
-  return found;
-};
 
 /** The console errors that mention `text`, as they come. */
 function consoleErrors(page: Page, text: string): string[] {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, skipFirstRun, test } from './fixtures';
+import { expect, requestsRecorded, skipFirstRun, test } from './fixtures';
 
 /**
  * The request classes end to end: every call below runs through the client's own request code in
@@ -238,6 +238,10 @@ test.describe('signing in', () => {
   });
 
   test('a password sign-in stores the token and every later request carries it', async ({ page, server }) => {
+    // The start-up's idle request for push messages goes out signed out: let it be in before the
+    // sign-in, so that it cannot be taken for a later request without the token.
+    await expect.poll(async () => (await server.requestsTo('/user/getPushMessage?')).length).toBe(1);
+    await requestsRecorded(page);
     expect(await call(page, 'LoginRequest', 'passwordsLogin', '13800000001', 'velunda01')).toBe('success');
     const token = await storedToken(page);
     expect(token).toBeTruthy();

@@ -1,8 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import type { RouteName } from '../src/app/core/navigator';
 
 /**
  * Every route of the table, as the app really opens it, with a text that shows that its page is
- * on screen. One entry per route, in the table's order (107).
+ * on screen: the one list of routes of the browser tests (the fresh-tab addresses, the
+ * accessibility audit, the page failures). One entry per route name of the route table
+ * (src/app/routes/route_args.ts): a route without its entry, or an entry of no route, fails the
+ * type-check.
  *
  * - `open`: how a real opening reaches the route: by name with the arguments its opener passes
  *   (`Navigator.toNamed(name, args)`), through the detail-page router for the seven tagged pages
@@ -15,6 +19,9 @@ import type { Locator, Page } from '@playwright/test';
  *   to the sign-in page).
  * - `freshOpensMain`: opened from its address in a fresh tab, the page cannot be drawn and the
  *   main frame shows alone: why.
+ * - Where members reach it from (the accessibility audit opens that first; the other tests open
+ *   the route over the main frame): `over`, the page it is opened over (opened as its own entry
+ *   says), or `findSubTab`, the find tab's sub-tab whose filter icon opens it.
  *
  * Records are the freshly seeded ones of the stand-in, seen by member 1 (13800000001), who is
  * signed in: post 1 is member 1's Sefan, post 2 member 6's Rovik, post 8 member 1's Rovik, answer
@@ -53,13 +60,19 @@ export type CatalogOpening =
   | { readonly by: 'name'; readonly args?: CatalogValue }
   | { readonly by: 'router'; readonly call: RouterCall; readonly params: readonly string[] };
 
-export interface CatalogRoute {
-  readonly name: string;
+/** What the catalog says of a route. */
+export interface CatalogCase {
   readonly open: CatalogOpening;
   readonly title: string;
   readonly titleIsLabel?: boolean;
-  readonly shownAs?: string;
+  readonly shownAs?: RouteName;
   readonly freshOpensMain?: string;
+  readonly over?: RouteName;
+  readonly findSubTab?: '发现' | 'Rovik' | 'Sefan' | 'Dulmo';
+}
+
+export interface CatalogRoute extends CatalogCase {
+  readonly name: RouteName;
 }
 
 const model = (name: CatalogModel, json: Record<string, unknown>): CatalogValue => ({ $model: name, json });
@@ -105,101 +118,90 @@ const REPORTED_POST = { type: 'Vote', object: model('Vote', POST_2), user: model
 
 const NO_OBJECT_IN_ADDRESS = 'its argument is the object it is about, which no address holds';
 
-export const ROUTE_CATALOG: readonly CatalogRoute[] = [
-  { name: '/main', open: { by: 'root' }, title: '主导航', titleIsLabel: true },
-  { name: '/find', open: byName(), title: '搜索内容' },
-  { name: '/my', open: byName(), title: '查看个人主页' },
-  { name: '/join', open: byName(), title: '参与' },
-  { name: '/message', open: byName(), title: '消息' },
-  { name: '/list', open: byName(), title: '全部榜单' },
-  { name: '/list-detail', open: byName(), title: '福州热门小吃榜' },
-  { name: '/home', open: byName(), title: '关注' },
-  { name: '/feedback', open: byName(), title: '意见反馈' },
-  { name: '/set', open: byName(), title: '设置' },
-  { name: '/setAccount', open: byName(), title: '账号与安全' },
-  { name: '/setAccountPasswords', open: byName(), title: '设置密码' },
-  { name: '/setAccountPasswordsChange', open: byName(), title: '修改密码' },
-  { name: '/setAccountPhoneChange', open: byName(), title: '手机修改' },
-  {
-    name: '/setAccountPhoneBind',
+const CATALOG: { readonly [N in RouteName]: CatalogCase } = {
+  '/main': { open: { by: 'root' }, title: '主导航', titleIsLabel: true },
+  '/find': { open: byName(), title: '搜索内容' },
+  '/my': { open: byName(), title: '查看个人主页' },
+  '/join': { open: byName(), title: '参与' },
+  '/message': { open: byName(), title: '消息' },
+  '/list': { open: byName(), title: '全部榜单' },
+  '/list-detail': { open: byName(), title: '福州热门小吃榜' },
+  '/home': { open: byName(), title: '关注' },
+  '/feedback': { open: byName(), title: '意见反馈' },
+  '/set': { open: byName(), title: '设置' },
+  '/setAccount': { open: byName(), title: '账号与安全' },
+  '/setAccountPasswords': { open: byName(), title: '设置密码' },
+  '/setAccountPasswordsChange': { open: byName(), title: '修改密码' },
+  '/setAccountPhoneChange': { open: byName(), title: '手机修改' },
+  '/setAccountPhoneBind': {
     open: byName({ num: '86', account: '', code: '', type: '普通绑定' }),
     title: '手机绑定',
   },
-  { name: '/setAccountCancel', open: byName(), title: '注销须知' },
-  { name: '/setAccountCancelNext', open: byName(), title: '已提交注销申请' },
-  {
-    name: '/setAccountCancelCancel',
+  '/setAccountCancel': { open: byName(), title: '注销须知' },
+  '/setAccountCancelNext': { open: byName(), title: '已提交注销申请' },
+  '/setAccountCancelCancel': {
     open: byName({ token: 'a-session-token', isFastLogin: false }),
     title: '取消注销',
     freshOpensMain: 'its argument is the session token of the account, which the address never shows',
   },
-  { name: '/setAbout', open: byName(), title: '检查更新' },
-  { name: '/setAboutContact', open: byName(), title: '联系我们' },
-  { name: '/setAboutUs', open: byName(), title: '我们是谁' },
-  { name: '/setHelp', open: byName(), title: '帮助中心' },
-  { name: '/setHelpAnswer', open: byName('Sefan/Rovik为什么不能编辑和删除？'), title: '问题详情' },
-  { name: '/setInfo', open: byName(), title: '个人资料' },
-  { name: '/setInfoName', open: byName('林间小鹿'), title: '设置昵称' },
-  { name: '/setInfoPhoto', open: byName(), title: '更换头像' },
-  {
-    name: '/setInfoIntroduce',
+  '/setAbout': { open: byName(), title: '检查更新' },
+  '/setAboutContact': { open: byName(), title: '联系我们' },
+  '/setAboutUs': { open: byName(), title: '我们是谁' },
+  '/setHelp': { open: byName(), title: '帮助中心' },
+  '/setHelpAnswer': { open: byName('Sefan/Rovik为什么不能编辑和删除？'), title: '问题详情' },
+  '/setInfo': { open: byName(), title: '个人资料' },
+  '/setInfoName': { open: byName('林间小鹿'), title: '设置昵称' },
+  '/setInfoPhoto': { open: byName(), title: '更换头像' },
+  '/setInfoIntroduce': {
     open: byName('产品经理，周末徒步和泡书店。喜欢认真写评价的人。'),
     title: '设置简介',
   },
-  { name: '/setPy', open: byName(), title: '屏蔽用户' },
-  { name: '/userFollow', open: byName('1'), title: '关注' },
-  { name: '/myInvite', open: byName(), title: '我的邀请' },
-  { name: '/spaceN', open: byName('2'), title: 'N标识（AI网络节点/单元）' },
-  { name: '/spaceUser', open: router('toUserSpace', '2'), title: '川菜馆二代，只说真话的吃货。' },
-  { name: '/evaluation', open: router('toEvaluation', '2'), title: '《平凡的世界》路遥' },
-  { name: '/inquireBlog', open: byName(), title: '福州有哪些值得专程去吃的小吃？' },
-  { name: '/inquireVote', open: router('toInquire', '1'), title: '周末难得放晴，去爬山还是去看展？' },
-  { name: '/publishEvaluation', open: byName(), title: '发起Rovik' },
-  { name: '/publishInquire', open: byName(), title: '发起Sefan' },
-  {
-    name: '/imageViewer',
+  '/setPy': { open: byName(), title: '屏蔽用户' },
+  '/userFollow': { open: byName('1'), title: '关注' },
+  '/myInvite': { open: byName(), title: '我的邀请' },
+  '/spaceN': { open: byName('2'), title: 'N标识（AI网络节点/单元）' },
+  '/spaceUser': { open: router('toUserSpace', '2'), title: '川菜馆二代，只说真话的吃货。' },
+  '/evaluation': { open: router('toEvaluation', '2'), title: '《平凡的世界》路遥' },
+  '/inquireBlog': { open: byName(), title: '福州有哪些值得专程去吃的小吃？' },
+  '/inquireVote': { open: router('toInquire', '1'), title: '周末难得放晴，去爬山还是去看展？' },
+  '/publishEvaluation': { open: byName(), title: '发起Rovik' },
+  '/publishInquire': { open: byName(), title: '发起Sefan' },
+  '/imageViewer': {
     open: byName({ urls: ['/api/img/board-1.svg'], index: 0 }),
     title: '1/1',
     freshOpensMain: 'its argument is the list of picture addresses, which no address holds',
   },
-  { name: '/login', open: byName(), title: '密码登录' },
-  { name: '/pickDetail', open: byName({ blogId: '1', commentId: '' }), title: '一杯手冲咖啡的十分钟' },
-  {
-    name: '/answerEvaluationDetail',
-    open: router('toAnswerEvaluation', '4', ''),
-    title: '《平凡的世界》路遥',
-  },
-  {
-    name: '/answerInquireDetail',
+  '/login': { open: byName(), title: '密码登录' },
+  '/pickDetail': { open: byName({ blogId: '1', commentId: '' }), title: '一杯手冲咖啡的十分钟' },
+  '/answerEvaluationDetail': { open: router('toAnswerEvaluation', '4', ''), title: '《平凡的世界》路遥' },
+  '/answerInquireDetail': {
     open: router('toAnswerInquire', '160', ''),
     title: '周末难得放晴，去爬山还是去看展？',
   },
-  { name: '/chooseCountry', open: byName(), title: '选择国家/地区' },
-  { name: '/fastLogin', open: byName(), title: '密码登录', shownAs: '/login' },
-  { name: '/search', open: byName(), title: '取消' },
-  { name: '/searchNext', open: byName('咖啡'), title: '综合' },
-  { name: '/messageNotes', open: byName(), title: '系统通知' },
-  { name: '/messageSupport', open: byName(), title: '顶/踩' },
-  { name: '/messageTranspond', open: byName(), title: '转发/同问' },
-  { name: '/messageReply', open: byName(), title: '评论' },
-  { name: '/messageInvite', open: byName(), title: '邀请回应' },
-  { name: '/messageAttention', open: byName(), title: '关注' },
-  { name: '/messageRespond', open: byName(), title: '回应' },
-  { name: '/homeFollowTags', open: byName(), title: '选择' },
-  { name: '/homeFollowManager', open: byName(), title: '管理' },
-  { name: '/homeFollowManagerTags', open: byName(), title: '选择' },
-  { name: '/homeRecommend', open: byName(), title: '推荐' },
-  { name: '/homeRecommendTags', open: byName(), title: '标签' },
-  { name: '/complain', open: byName(REPORTED_POST), title: '投诉类型', freshOpensMain: NO_OBJECT_IN_ADDRESS },
-  { name: '/appeal', open: byName(REPORTED_POST), title: '申诉理由', freshOpensMain: NO_OBJECT_IN_ADDRESS },
-  {
-    name: '/appealUser',
+  '/chooseCountry': { open: byName(), title: '选择国家/地区' },
+  '/fastLogin': { open: byName(), title: '密码登录', shownAs: '/login' },
+  '/search': { open: byName(), title: '取消' },
+  '/searchNext': { open: byName('咖啡'), title: '综合' },
+  '/messageNotes': { open: byName(), title: '系统通知' },
+  '/messageSupport': { open: byName(), title: '顶/踩' },
+  '/messageTranspond': { open: byName(), title: '转发/同问' },
+  '/messageReply': { open: byName(), title: '评论' },
+  '/messageInvite': { open: byName(), title: '邀请回应' },
+  '/messageAttention': { open: byName(), title: '关注' },
+  '/messageRespond': { open: byName(), title: '回应' },
+  '/homeFollowTags': { open: byName(), title: '选择' },
+  '/homeFollowManager': { open: byName(), title: '管理' },
+  '/homeFollowManagerTags': { over: '/homeFollowManager', open: byName(), title: '选择' },
+  '/homeRecommend': { open: byName(), title: '推荐' },
+  '/homeRecommendTags': { open: byName(), title: '标签' },
+  '/complain': { open: byName(REPORTED_POST), title: '投诉类型', freshOpensMain: NO_OBJECT_IN_ADDRESS },
+  '/appeal': { open: byName(REPORTED_POST), title: '申诉理由', freshOpensMain: NO_OBJECT_IN_ADDRESS },
+  '/appealUser': {
     open: byName(model('User', MEMBER_2)),
     title: '申诉理由',
     freshOpensMain: NO_OBJECT_IN_ADDRESS,
   },
-  {
-    name: '/reject',
+  '/reject': {
     open: byName({
       ...REPORTED_POST,
       appealObj: model('Appeal', {
@@ -211,25 +213,23 @@ export const ROUTE_CATALOG: readonly CatalogRoute[] = [
     title: '驳回原因',
     freshOpensMain: NO_OBJECT_IN_ADDRESS,
   },
-  {
-    name: '/complainUser',
+  '/complainUser': {
     open: byName(model('User', MEMBER_2)),
     title: '投诉类型',
     freshOpensMain: NO_OBJECT_IN_ADDRESS,
   },
-  { name: '/addTags', open: byName(), title: '添加标签' },
-  { name: '/submitAnswerEvalution', open: byName(model('Vote', POST_2)), title: '发表' },
-  { name: '/evaluationFold', open: byName('2'), title: '被折叠回应' },
-  { name: '/inquireFold', open: byName('1'), title: '被折叠回应' },
-  { name: '/voteDetail', open: byName({ voteId: '1', optionId: 1 }), title: '投票(' },
-  { name: '/editEvaluation', open: byName('8'), title: '编辑Rovik' },
-  { name: '/editInquire', open: byName('1'), title: '编辑Sefan' },
-  { name: '/EditAnswer', open: byName('163'), title: '编辑回应' },
-  { name: '/replys', open: byName(model('Comment', COMMENT_263)), title: '我的体验正好相反，哈哈。' },
-  { name: '/fans', open: byName('1'), title: '关注者' },
-  { name: '/citeDetail', open: byName({ blogId: '23', commentId: '' }), title: '说到心坎上了' },
-  {
-    name: '/submitCite',
+  '/addTags': { open: byName(), title: '添加标签' },
+  '/submitAnswerEvalution': { open: byName(model('Vote', POST_2)), title: '发表' },
+  '/evaluationFold': { open: byName('2'), title: '被折叠回应' },
+  '/inquireFold': { open: byName('1'), title: '被折叠回应' },
+  '/voteDetail': { open: byName({ voteId: '1', optionId: 1 }), title: '投票(' },
+  '/editEvaluation': { open: byName('8'), title: '编辑Rovik' },
+  '/editInquire': { open: byName('1'), title: '编辑Sefan' },
+  '/EditAnswer': { open: byName('163'), title: '编辑回应' },
+  '/replys': { open: byName(model('Comment', COMMENT_263)), title: '我的体验正好相反，哈哈。' },
+  '/fans': { open: byName('1'), title: '关注者' },
+  '/citeDetail': { open: byName({ blogId: '23', commentId: '' }), title: '说到心坎上了' },
+  '/submitCite': {
     open: byName(
       model('MyEvent', {
         eventType: 'Rovik',
@@ -242,48 +242,52 @@ export const ROUTE_CATALOG: readonly CatalogRoute[] = [
     title: '同时评论',
     freshOpensMain: 'its argument is the feed item it cites, which no address holds',
   },
-  { name: '/myCollect', open: byName(), title: '我的收藏' },
-  { name: '/myCollectTags', open: byName(), title: '选择' },
-  { name: '/myCollectManager', open: byName(), title: '收藏管理' },
-  { name: '/invite', open: byName('1'), title: '关注对象' },
-  { name: '/findIndexTags', open: byName(), title: '精选' },
-  { name: '/findEvaluationTags', open: byName(), title: '更多' },
-  { name: '/findInquireTags', open: byName(), title: '更多' },
-  { name: '/findGatherTags', open: byName(), title: '更多' },
-  { name: '/inviteSearch', open: byName(), title: '最多可选40个' },
-  { name: '/myCollectManagerTags', open: byName(), title: '选择' },
-  { name: '/myReply', open: byName(), title: '我的评论' },
-  { name: '/myDrafts', open: byName(), title: '草稿箱' },
-  { name: '/myDraftsTags', open: byName(), title: '选择' },
-  { name: '/editDraftsEvaluation', open: byName('61'), title: '编辑Rovik' },
-  { name: '/editDraftsInquire', open: byName('62'), title: '编辑Sefan' },
-  { name: '/editDraftsAnswer', open: byName('307'), title: '编辑回应' },
-  { name: '/myVotes', open: byName({ voteId: '1' }), title: '我的投票' },
-  { name: '/evaluationDescribe', open: router('toEvaluationDescribe', '2'), title: '《平凡的世界》路遥' },
-  {
-    name: '/inquireDescribe',
-    open: router('toInquireDescribe', '1'),
-    title: '周末难得放晴，去爬山还是去看展？',
-  },
-  { name: '/topicsHot', open: byName(), title: '打工人的咖啡续命指南' },
-  { name: '/topicsDetail', open: byName('1'), title: '周末去哪儿' },
-  { name: '/topicsDetailInfo', open: byName(model('Board', BOARD_1)), title: '城市周边的好去处，一起来分享' },
-  { name: '/spaceInfo', open: byName(model('User', MEMBER_2)), title: '川菜馆二代，只说真话的吃货。' },
-  { name: '/usersFollowMy', open: byName('1'), title: '互相关注' },
-  { name: '/usersFollowMyTags', open: byName(), title: '选择' },
-  { name: '/inviteTags', open: byName(), title: '选择' },
-  { name: '/forget_password', open: byName(), title: '找回密码' },
-  {
-    name: '/reset_password',
+  '/myCollect': { open: byName(), title: '我的收藏' },
+  '/myCollectTags': { over: '/myCollect', open: byName(), title: '选择' },
+  '/myCollectManager': { over: '/myCollect', open: byName(), title: '收藏管理' },
+  '/invite': { open: byName('1'), title: '关注对象' },
+  '/findIndexTags': { findSubTab: '发现', open: byName(), title: '精选' },
+  '/findEvaluationTags': { findSubTab: 'Rovik', open: byName(), title: '更多' },
+  '/findInquireTags': { findSubTab: 'Sefan', open: byName(), title: '更多' },
+  '/findGatherTags': { findSubTab: 'Dulmo', open: byName(), title: '更多' },
+  '/inviteSearch': { over: '/invite', open: byName(), title: '最多可选40个' },
+  '/myCollectManagerTags': { over: '/myCollectManager', open: byName(), title: '选择' },
+  '/myReply': { open: byName(), title: '我的评论' },
+  '/myDrafts': { open: byName(), title: '草稿箱' },
+  '/myDraftsTags': { over: '/myDrafts', open: byName(), title: '选择' },
+  '/editDraftsEvaluation': { open: byName('61'), title: '编辑Rovik' },
+  '/editDraftsInquire': { open: byName('62'), title: '编辑Sefan' },
+  '/editDraftsAnswer': { open: byName('307'), title: '编辑回应' },
+  '/myVotes': { open: byName({ voteId: '1' }), title: '我的投票' },
+  '/evaluationDescribe': { open: router('toEvaluationDescribe', '2'), title: '《平凡的世界》路遥' },
+  '/inquireDescribe': { open: router('toInquireDescribe', '1'), title: '周末难得放晴，去爬山还是去看展？' },
+  '/topicsHot': { open: byName(), title: '打工人的咖啡续命指南' },
+  '/topicsDetail': { open: byName('1'), title: '周末去哪儿' },
+  '/topicsDetailInfo': { open: byName(model('Board', BOARD_1)), title: '城市周边的好去处，一起来分享' },
+  '/spaceInfo': { open: byName(model('User', MEMBER_2)), title: '川菜馆二代，只说真话的吃货。' },
+  '/usersFollowMy': { open: byName('1'), title: '互相关注' },
+  '/usersFollowMyTags': { over: '/usersFollowMy', open: byName(), title: '选择' },
+  '/inviteTags': { over: '/invite', open: byName(), title: '选择' },
+  '/forget_password': { open: byName(), title: '找回密码' },
+  '/reset_password': {
     open: byName({ num: '86', account: '13800000001', code: '123456' }),
     title: '设置密码',
     freshOpensMain: 'its argument holds the verification code, which the address never shows',
   },
-  { name: '/agreement_service', open: byName(), title: '一、协议的接受与范围' },
-  { name: '/agreement_privacy', open: byName(), title: 'Velunda隐私政策' },
-  { name: '/guide', open: byName(), title: '引导页', titleIsLabel: true },
-  { name: '/MYDemo', open: byName(), title: '标题联想' },
-];
+  '/agreement_service': { open: byName(), title: '一、协议的接受与范围' },
+  '/agreement_privacy': { open: byName(), title: 'Velunda隐私政策' },
+  '/guide': { open: byName(), title: '引导页', titleIsLabel: true },
+  '/MYDemo': { open: byName(), title: '标题联想' },
+};
+
+/** The catalog in the route table's order. */
+export const ROUTE_CATALOG: readonly CatalogRoute[] = Object.entries(CATALOG).map(([name, entry]) => ({
+  name: name as RouteName,
+  ...entry,
+}));
+
+/** The entry of the route `name`. */
+export const catalogEntry = (name: RouteName): CatalogRoute => ({ name, ...CATALOG[name] });
 
 /** The route that shows for an entry (its own, or the one shown in its place). */
 export const shownRoute = (entry: CatalogRoute): string => entry.shownAs ?? entry.name;

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { RouteName } from '../src/app/core/navigator';
 
 // Opening a page by route as its opener does, and the value it closes with.
 
@@ -6,7 +7,7 @@ type Handles = { navigator: { toNamed(name: string, args?: unknown): Promise<unk
 type ResultBox = { __editResult?: unknown };
 
 /** Opens `name` with `arg`; the value it closes with lands in `editResult` ("none" for no value). */
-export async function openEditor(page: Page, name: string, arg: string): Promise<void> {
+export async function openEditor(page: Page, name: RouteName, arg: string): Promise<void> {
   await page.evaluate(
     ([n, a]) => {
       const w = window as unknown as { __velunda: Handles } & ResultBox;

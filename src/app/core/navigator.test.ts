@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, PageLoadError, type AddressForm, type RouteDef, type RouteModule } from './navigator';
+import { PageLoadError, type AddressForm, type RouteDef, type RouteModule } from './navigator';
+import { AnyNavigator as Navigator } from '../../test/any_navigator';
 import { Controller, Registry } from './registry';
 import { TaggedBinding } from './bindings';
 import { addBackInterceptor, resetBackInterceptorsForTests } from './back_interceptors';

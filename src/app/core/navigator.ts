@@ -16,6 +16,11 @@
  * and its promise resolves (with the result given to `back`, otherwise with undefined). Arguments
  * are a map or a bare text and reach the page unchanged through `useRoute()`.
  *
+ * Names and arguments. The named operations take a name of the route table and the type of that
+ * route's arguments (`RouteArgsByName`, route_names.ts, which the app's table fills in), so a
+ * wrong name or argument shape fails the type-check; at run time an unknown name is logged and
+ * ignored as before.
+ *
  * Operations (all do nothing, resolving undefined, before `start` has run):
  * - `toNamed(name, args, {tag})`: opens a named route; a promise of the page's result. Nothing
  *   happens when a route of that name is on top already, whatever the arguments, or when the name
@@ -53,8 +58,10 @@ import {
 import { HistoryMirror, readSavedRoute, type MirrorHost, type MirroredEntry } from './history_mirror';
 import { interceptBack } from './back_interceptors';
 import type { RouteInfo } from './route_context';
+import type { NameOf, NamedParams, RouteArgsByName, RouteTable } from './route_names';
 
 export type { AddressForm, RouteArgs } from './route_address';
+export type { ArgsOf, PlainRouteName, RouteArgsByName, RouteName, RouteNameWith } from './route_names';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>;
@@ -102,8 +109,8 @@ export class PageLoadError extends Error {
 }
 
 /** A route of the table, as `routeOf` hands it out for `to`. */
-export interface RouteHandle {
-  readonly name: string;
+export interface RouteHandle<N extends string = string> {
+  readonly name: N;
 }
 
 /** The props of a route's loading page: the entry it is drawn for. */
@@ -186,10 +193,10 @@ export interface RouteEntry {
   readonly resolve: (result: unknown) => void;
 }
 
-export interface ToOptions {
+export interface ToOptions<A = RouteArgs> {
   /** The binding of a bare page component (a route of the table brings its own). */
   binding?: Binding;
-  args?: RouteArgs;
+  args?: A;
   /** The name a bare page component shows in the address; defaults to its component name. */
   name?: string;
   /** The tag the route's tagged binding registers its controller under for this opening. */
@@ -225,7 +232,12 @@ function isPageComponent(target: unknown): target is PageComponent {
   );
 }
 
-class NavigatorStore implements MirrorHost {
+/**
+ * The navigator over the route table `Table`: the named operations take a name of the table and
+ * the type of that route's arguments (the app's table by default; a test that sets a table of its
+ * own may name any route).
+ */
+class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements MirrorHost {
   /** The pages, root first. Shallow: arguments are never turned into observables. */
   stack: RouteEntry[] = [];
   /** True once `start` has run; before that every operation does nothing. */
@@ -240,7 +252,7 @@ class NavigatorStore implements MirrorHost {
   private readonly removedListeners = new Set<RemovedListener>();
 
   constructor() {
-    makeObservable<NavigatorStore, 'push' | 'removeTop' | 'removeAll'>(this, {
+    makeObservable<NavigatorStore<Table>, 'push' | 'removeTop' | 'removeAll'>(this, {
       stack: observableShallow,
       ready: observable,
       start: action,
@@ -281,15 +293,15 @@ class NavigatorStore implements MirrorHost {
   }
 
   /** The route of the table named `name`, for `to`; undefined when there is none. */
-  routeOf(name: string): RouteHandle | undefined {
-    return this.routes.get(name);
+  routeOf<N extends NameOf<Table>>(name: N): RouteHandle<N> | undefined {
+    return this.routes.get(name) as RouteHandle<N> | undefined;
   }
 
   /**
    * Loads the code of the routes `names` ahead of their first opening, so that opening one waits
    * for its data only. A load that fails is forgotten: the page loads again when it opens.
    */
-  prefetch(names: readonly string[]): void {
+  prefetch(names: readonly NameOf<Table>[]): void {
     for (const name of names) {
       const record = this.routes.get(name);
       record?.load().catch(() => record.reload());
@@ -383,30 +395,35 @@ class NavigatorStore implements MirrorHost {
     }
   }
 
-  toNamed<T = unknown>(name: string, args?: RouteArgs, options: ToNamedOptions = {}): Promise<T | undefined> {
+  toNamed<N extends NameOf<Table>>(
+    name: N,
+    ...params: NamedParams<Table, N, ToNamedOptions>
+  ): Promise<unknown> {
+    const [args, options = {}] = params;
     const route = this.namedRoute(name, 'toNamed');
     if (!route || this.top?.name === name) return Promise.resolve(undefined);
-    return this.push({ ...this.target(route), tag: options.tag }, args) as Promise<T | undefined>;
+    return this.push({ ...this.target(route), tag: options.tag }, args as RouteArgs);
   }
 
-  to<T = unknown>(target: PageComponent | RouteHandle, options: ToOptions = {}): Promise<T | undefined> {
+  to<N extends NameOf<Table>>(target: RouteHandle<N>, options?: ToOptions<Table[N]>): Promise<unknown>;
+  to(target: PageComponent, options?: ToOptions): Promise<unknown>;
+  to(target: PageComponent | RouteHandle, options: ToOptions<unknown> = {}): Promise<unknown> {
     if (!this.ready) return notReady('to');
+    const args = options.args as RouteArgs;
     if (!isPageComponent(target)) {
       const record = this.routes.get(target.name);
       if (!record || record !== target) {
         console.error(`Navigator: to(${target.name}): not a route of the table; ignored.`);
         return Promise.resolve(undefined);
       }
-      return this.push({ ...this.target(record), named: false, tag: options.tag }, options.args) as Promise<
-        T | undefined
-      >;
+      return this.push({ ...this.target(record), named: false, tag: options.tag }, args);
     }
     const page = target;
     const name = options.name ?? `/${page.displayName || page.name || 'page'}`;
     return this.push(
       { name, record: null, page, binding: options.binding, named: false, tag: options.tag },
-      options.args,
-    ) as Promise<T | undefined>;
+      args,
+    );
   }
 
   /** Closes the top page with `result`; returns false at the root. */
@@ -427,22 +444,22 @@ class NavigatorStore implements MirrorHost {
     return this.back(result);
   }
 
-  off<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  off<N extends NameOf<Table>>(name: N, ...params: NamedParams<Table, N, never>): Promise<unknown> {
     const route = this.namedRoute(name, 'off');
     if (!route || this.top?.name === name) return Promise.resolve(undefined);
     if (this.stack.length) this.removeTop(undefined);
-    return this.push(this.target(route), args) as Promise<T | undefined>;
+    return this.push(this.target(route), params[0] as RouteArgs);
   }
 
-  offAll<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  offAll<N extends NameOf<Table>>(name: N, ...params: NamedParams<Table, N, never>): Promise<unknown> {
     const route = this.namedRoute(name, 'offAll');
     if (!route) return Promise.resolve(undefined);
     this.removeAll();
-    return this.push(this.target(route), args) as Promise<T | undefined>;
+    return this.push(this.target(route), params[0] as RouteArgs);
   }
 
-  offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    return this.offAll<T>(name, args);
+  offAllNamed<N extends NameOf<Table>>(name: N, ...params: NamedParams<Table, N, never>): Promise<unknown> {
+    return this.offAll(name, ...params);
   }
 
   until(predicate: (entry: RouteEntry) => boolean): void {
@@ -455,15 +472,15 @@ class NavigatorStore implements MirrorHost {
     if (changed) this.syncHistory();
   }
 
-  offNamedUntil<T = unknown>(
-    name: string,
+  offNamedUntil<N extends NameOf<Table>>(
+    name: N,
     predicate: (entry: RouteEntry) => boolean,
-    args?: RouteArgs,
-  ): Promise<T | undefined> {
+    ...params: NamedParams<Table, N, never>
+  ): Promise<unknown> {
     const route = this.namedRoute(name, 'offNamedUntil');
     if (!route) return Promise.resolve(undefined);
     while (this.stack.length && !predicate(this.top as RouteEntry)) this.removeTop(undefined);
-    return this.push(this.target(route), args) as Promise<T | undefined>;
+    return this.push(this.target(route), params[0] as RouteArgs);
   }
 
   /** The browser went back to `depth`: closes the pages above it. */
@@ -685,6 +702,9 @@ function notReady(op: string): Promise<undefined> {
   return Promise.resolve(undefined);
 }
 
-/** The app's one navigator. */
+/** The app's one navigator, over the app's route table. */
 export const Navigator = new NavigatorStore();
 export type { NavigatorStore };
+
+/** Any route table: the navigator as a test that sets routes of its own sees it. */
+export type AnyRouteTable = Readonly<Record<string, RouteArgs>>;

@@ -12,7 +12,7 @@ import {
 } from './sheet_host';
 import { handleBackButton, resetBackButtonForTests, type BackOutcome } from './back_button';
 import { exitRequestCount } from './exit';
-import { Navigator } from './navigator';
+import { AnyNavigator as Navigator } from '../../test/any_navigator';
 import { Controller, Registry } from './registry';
 import { useController } from './use_controller';
 import { showToast } from './toast';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { KeepAliveWrapper } from '../component/keep_alive/view';
 import { NavigatorView } from './NavigatorView';
-import { Navigator } from './navigator';
+import { AnyNavigator as Navigator } from '../../test/any_navigator';
 import { useOnShown } from './use_shown';
 
 const shown = vi.fn();

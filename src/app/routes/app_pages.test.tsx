@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Navigator } from '../core/navigator';
+import { AnyNavigator as Navigator } from '../../test/any_navigator';
 import { NavigatorView } from '../core/NavigatorView';
 import { Registry, runBinding, type Binding } from '../core/registry';
 import { LazyBinding, TaggedBinding } from '../core/bindings';

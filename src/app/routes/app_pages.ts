@@ -1,7 +1,9 @@
 /**
  * The route table: every named route of the app, in order, with its page and its binding.
  * `AppPages.routes` is handed to the navigator at start; all navigation by name uses these names,
- * compared exactly ("/EditAnswer", "/MYDemo", "/forget_password", "/list-detail" ...).
+ * compared exactly ("/EditAnswer", "/MYDemo", "/forget_password", "/list-detail" ...). Each name
+ * is one of the table of route names and their arguments (route_args.ts): `route(name, ...)`
+ * takes no other.
  *
  * - "/main" and its four tabs are part of the first screen: their route modules are imported
  *   here, with the entry. Every other route names a loader of its module (`route.ts` in the
@@ -23,7 +25,7 @@
  * - Opening a name that is already on top does nothing (the navigator's rule).
  */
 
-import type { AddressForm, RouteDef, RouteModule } from '../core/navigator';
+import type { AddressForm, RouteDef, RouteModule, RouteName } from '../core/navigator';
 import { combineBindings } from '../core/bindings';
 import { TAGGED_PAGES } from '../tool/routeUtil';
 import { loadFindFeeds } from '../modules/find/feeds_loader';
@@ -35,6 +37,8 @@ import * as Join from '../modules/join/route';
 import * as My from '../modules/my/route';
 
 export interface AppRoute extends RouteDef {
+  /** A name of the route table (route_args.ts gives its arguments). */
+  readonly name: RouteName;
   /** The page class the route opens. */
   readonly pageName: string;
   /** The fixed tag of the route's binding (seven routes). */
@@ -43,7 +47,7 @@ export interface AppRoute extends RouteDef {
 }
 
 /** The fixed tags of the bindings that register their controller under a tag. */
-export const FIXED_ROUTE_TAGS: Readonly<Record<string, string>> = {
+export const FIXED_ROUTE_TAGS: Readonly<Partial<Record<RouteName, string>>> = {
   '/spaceUser': 'space_user_route',
   '/evaluation': 'evaluation_route',
   '/inquireVote': 'inquire_vote_route',
@@ -54,7 +58,7 @@ export const FIXED_ROUTE_TAGS: Readonly<Record<string, string>> = {
 };
 
 /** The tag prefix of each route the detail-page router opens with a tag of its own. */
-const TAG_PREFIXES: Readonly<Record<string, string>> = Object.fromEntries(
+const TAG_PREFIXES: Readonly<Partial<Record<RouteName, string>>> = Object.fromEntries(
   Object.values(TAGGED_PAGES).map((kind) => [kind.route, kind.prefix]),
 );
 
@@ -68,7 +72,7 @@ interface RouteOptions {
 
 /** A route of the first screen: its module is part of the entry. */
 function entryRoute(
-  name: string,
+  name: RouteName,
   pageName: string,
   module: RouteModule,
   options: RouteOptions = {},
@@ -88,7 +92,7 @@ const topicRoutes = () => import('../modules/topics/routes');
 
 /** A route whose module (page and binding) is loaded the first time it opens. */
 function route(
-  name: string,
+  name: RouteName,
   pageName: string,
   load: () => Promise<RouteModule>,
   options: RouteOptions = {},

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator, type RouteModule } from '../core/navigator';
+import { type RouteModule } from '../core/navigator';
+import { AnyNavigator as Navigator } from '../../test/any_navigator';
 import { NavigatorView } from '../core/NavigatorView';
 import { Registry } from '../core/registry';
 import { Board, BoardDetail, User, Vote, VoteDetail } from '../model';

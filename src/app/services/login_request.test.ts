@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyToken, NationCodeList, User } from '../model';
 import { Prefs, TokenBox } from '../core/storage';
 import { Navigator } from '../core/navigator';
-import { ACCOUNT_CANCEL_CANCEL_ROUTE, LoginRequest } from './login_request';
+import { LoginRequest } from './login_request';
 import { describeRows, installRecordingTransport, type RecordingTransport } from './request_test_kit';
 import { CacheKeys } from '../tool/cacheUtil';
 
@@ -251,7 +251,7 @@ describe('the sign-in result', () => {
       expect(await signIn()).toBe('');
       expect(TokenBox.token).toBe('jwt-cancelling');
       expect(opener).toHaveBeenCalledTimes(1);
-      expect(opener).toHaveBeenCalledWith(ACCOUNT_CANCEL_CANCEL_ROUTE, {
+      expect(opener).toHaveBeenCalledWith('/setAccountCancelCancel', {
         token: MyToken.fromJson(data),
         isFastLogin,
       });

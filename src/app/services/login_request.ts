@@ -18,9 +18,6 @@ import {
 } from './request_kit';
 import { saveThirdLoginInfo } from './third_login_info';
 
-/** The page on which a member whose account is being cancelled may withdraw the cancellation. */
-export const ACCOUNT_CANCEL_CANCEL_ROUTE = '/setAccountCancelCancel';
-
 /** The social sign-in kinds and the body keys of each: the name's key (none for "apple"), the uid's key. */
 const SOCIAL_KEYS = {
   qq: { name: 'qq', uid: 'qqLogininfo' },
@@ -67,7 +64,7 @@ async function signIn(
   if (token.flag === TokenFlag.signedIn) return 'success';
   if (token.flag === TokenFlag.cancelling) {
     // opened on top of the current page; the page's own result does not concern the sign-in
-    void Navigator.toNamed(ACCOUNT_CANCEL_CANCEL_ROUTE, { token, isFastLogin });
+    void Navigator.toNamed('/setAccountCancelCancel', { token, isFastLogin });
   }
   return '';
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../core/navigator';
+import { AnyNavigator as Navigator } from '../../test/any_navigator';
 import {
   resetScriptedOneKeyVerifier,
   scriptedEvent,

@@ -20,10 +20,10 @@ import { Platform } from '../core/platform';
 import { LoginRequest } from '../services/login_request';
 import { pxValue } from '../theme';
 import { privacyPolicyAddress, serviceAgreementAddress } from '../utils/document_address';
-import { FAST_LOGIN_ROUTE, LOGIN_ROUTE, LoginUtil, USER_FETCH_DELAY_MS } from './loginUtil';
+import { LoginUtil, USER_FETCH_DELAY_MS } from './loginUtil';
 import { ToastUtil } from './toastUtil';
 
-export { FAST_LOGIN_ROUTE, LOGIN_ROUTE, USER_FETCH_DELAY_MS };
+export { USER_FETCH_DELAY_MS };
 export const TOAST_NUMBER_FAILED = '获取号码异常';
 export const OTHER_LOGIN_TEXT = '其它登录方式';
 
@@ -74,7 +74,7 @@ export class FlyVerifyUtil {
   /** Starts the one-key sign-in for the page `context`; off Android, "/login" takes its place. */
   static autoVerify(context: FastLoginContext): void {
     if (!Platform.isAndroid) {
-      if (Navigator.top?.key === context.routeKey) void Navigator.off(LOGIN_ROUTE);
+      if (Navigator.top?.key === context.routeKey) void Navigator.off('/login');
       return;
     }
     const verifier = oneKeyVerifier();
@@ -173,7 +173,7 @@ export class FlyVerifyUtil {
         // "其它登录方式": the sign-in page takes the one-key page's place
         closeServicePage();
         closeFastLogin(context);
-        void Navigator.toNamed(LOGIN_ROUTE);
+        void Navigator.toNamed('/login');
         return;
       }
       if (event.err !== undefined) {
@@ -183,7 +183,7 @@ export class FlyVerifyUtil {
       const ret = textOf(event.ret);
       if (!ret) return;
       if (ret.includes('onOtherLogin')) {
-        void verifier.dismiss().then(() => Navigator.toNamed(LOGIN_ROUTE));
+        void verifier.dismiss().then(() => Navigator.toNamed('/login'));
       } else if (ret.includes('onUserCanceled')) {
         closeServicePage();
         // only the one-key page closes, without a result: the member is back where they were

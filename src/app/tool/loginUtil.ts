@@ -14,14 +14,12 @@
  * closing, the follow groups, the unread poll, and one second later the member's record.
  */
 
-import { Navigator } from '../core/navigator';
+import { Navigator, type PlainRouteName } from '../core/navigator';
 import { OneKey, PRE_VERIFY_TIMEOUT_MS, type PreVerifyAnswer } from '../core/one_key';
 import { Registry } from '../core/registry';
 import { FollowGroupsKey, HomeTabKey, MyTabKey } from '../contracts';
 import { CacheUtil } from './cacheUtil';
 
-export const LOGIN_ROUTE = '/login';
-export const FAST_LOGIN_ROUTE = '/fastLogin';
 export const LOGIN_SUCCESS = 'success';
 /** The member's record is fetched this long after a sign-in. */
 export const USER_FETCH_DELAY_MS = 1000;
@@ -58,17 +56,17 @@ export class LoginUtil {
       checking = false;
     }
     if (preVerifyPassed(answer)) {
-      const result = await Navigator.toNamed(FAST_LOGIN_ROUTE);
+      const result = await Navigator.toNamed('/fastLogin');
       if (signedIn(result)) callback(LOGIN_SUCCESS);
       return;
     }
-    const result = await Navigator.toNamed(LOGIN_ROUTE);
+    const result = await Navigator.toNamed('/login');
     if (result === LOGIN_SUCCESS) callback(LOGIN_SUCCESS);
   }
 
   /** Signed in: opens `route`; otherwise the sign-in page. Its result is ignored. */
-  static goToLoginOrNotWithRoute(route: string): void {
-    void Navigator.toNamed(CacheUtil.getIsLogin() ? route : LOGIN_ROUTE);
+  static goToLoginOrNotWithRoute(route: PlainRouteName): void {
+    void Navigator.toNamed(CacheUtil.getIsLogin() ? route : '/login');
   }
 
   /**

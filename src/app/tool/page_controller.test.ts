@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
-import { Navigator } from '../core/navigator';
+import { AnyNavigator as Navigator } from '../../test/any_navigator';
 import { Controller, Registry } from '../core/registry';
 import { dropController, freshController, keptController, ownController } from './page_controller';
 

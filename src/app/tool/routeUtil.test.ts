@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type RouteDef } from '../core/navigator';
+import { type RouteDef } from '../core/navigator';
+import { AnyNavigator as Navigator } from '../../test/any_navigator';
 import { Controller, Registry } from '../core/registry';
 import { TaggedBinding } from '../core/bindings';
 import { User } from '../model';

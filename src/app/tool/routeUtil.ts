@@ -7,7 +7,7 @@
  * non-empty ids and the time in microseconds, joined by "_" ("evaluation_12_1700000000000000").
  */
 
-import { Navigator, type RouteArgs } from '../core/navigator';
+import { Navigator, type ArgsOf } from '../core/navigator';
 import { makeTag, nowMicros } from '../core/page_tag';
 import { CacheUtil } from './cacheUtil';
 import { ToastUtil } from './toastUtil';
@@ -16,13 +16,19 @@ export { makeTag, nowMicros };
 
 export const USER_ID_EMPTY_TOAST = 'userId为空';
 
-/** The pick and cite pages, opened by name with {blogId, commentId}. */
-export const PICK_DETAIL_ROUTE = '/pickDetail';
-export const CITE_DETAIL_ROUTE = '/citeDetail';
+/** The routes the router opens with a tag of its own. */
+type TaggedRouteName =
+  | '/evaluation'
+  | '/inquireVote'
+  | '/answerEvaluationDetail'
+  | '/answerInquireDetail'
+  | '/spaceUser'
+  | '/evaluationDescribe'
+  | '/inquireDescribe';
 
-interface TaggedPageKind {
+interface TaggedPageKind<N extends TaggedRouteName = TaggedRouteName> {
   /** The route the opening pushes. */
-  readonly route: string;
+  readonly route: N;
   readonly prefix: string;
   /** A page of this kind opened by the router on top refuses another one. */
   readonly refuseOnTop: boolean;
@@ -38,10 +44,10 @@ export const TAGGED_PAGES = {
   inquireDescribe: { route: '/inquireDescribe', prefix: 'inquire_describe', refuseOnTop: false },
 } as const satisfies Record<string, TaggedPageKind>;
 
-function open(
-  kind: TaggedPageKind,
+function open<N extends TaggedRouteName>(
+  kind: TaggedPageKind<N>,
   ids: ReadonlyArray<string | null | undefined>,
-  args: Record<string, unknown>,
+  args: Omit<ArgsOf<N>, 'tag'>,
 ): void {
   const route = Navigator.routeOf(kind.route);
   if (!route) {
@@ -52,7 +58,7 @@ function open(
   // Refused only over a page of the kind that this router opened (with a tag of its own).
   if (kind.refuseOnTop && top && top.name === route.name && top.tag !== undefined) return;
   const tag = makeTag(kind.prefix, ids);
-  void Navigator.to(route, { tag, args: { tag, ...args } as RouteArgs });
+  void Navigator.to(route, { tag, args: { tag, ...args } as ArgsOf<N> });
 }
 
 export interface ToPostOptions {
@@ -101,12 +107,12 @@ export class RouteUtil {
 
   /** The pick page of `blogId` ("/pickDetail"), scrolled to the comment `commentId` ("" for none). */
   static toPickDetail(blogId: string, commentId = ''): void {
-    void Navigator.toNamed(PICK_DETAIL_ROUTE, { blogId, commentId });
+    void Navigator.toNamed('/pickDetail', { blogId, commentId });
   }
 
   /** The cite page of `blogId` ("/citeDetail"), scrolled to the comment `commentId` ("" for none). */
   static toCiteDetail(blogId: string, commentId = ''): void {
-    void Navigator.toNamed(CITE_DETAIL_ROUTE, { blogId, commentId });
+    void Navigator.toNamed('/citeDetail', { blogId, commentId });
   }
 
   /** The user space of `userId`; without an id the toast "userId为空" and nothing else. */

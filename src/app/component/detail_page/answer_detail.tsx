@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Navigator } from '../../core/navigator';
-import { routeArg, routeText } from '../../core/route_context';
+import { argsOf } from '../../core/route_context';
 import { AnswerDetail, User, type CommentPage, type VoteUser } from '../../model';
 import { DetailRequest } from '../../services/detail_request';
 import { VoteRequest } from '../../services/vote_request';
@@ -16,13 +16,7 @@ import { ToastUtil } from '../../tool/toastUtil';
 import { AppBarComponent } from '../common/app_bar/view';
 import { FirstLoad, LoadFailureView } from '../common/load_failure';
 import { DetailHtmlComponent } from '../common/detail_html';
-import {
-  ANSWER_APPEAL_TYPE,
-  AnswerToasts,
-  COMPLAIN_ROUTE,
-  EDIT_ANSWER_ROUTE,
-  NAME_MISSING,
-} from '../dynamic/answer_card/logic';
+import { ANSWER_APPEAL_TYPE, AnswerToasts, NAME_MISSING } from '../dynamic/answer_card/logic';
 import { OptionsChoice, RatingChoice } from '../dynamic/answer_card/view';
 import {
   cancelStoreObject,
@@ -40,7 +34,6 @@ import {
   CommentListState,
   CommentListView,
   CommentsHeaderRow,
-  routeFlag,
   TO_COMMENTS_MS,
 } from './comment_list';
 import styles from './detail_page.module.css';
@@ -121,10 +114,11 @@ export abstract class AnswerDetailLogic extends CommentListLogic {
    * before the first answer the failure with a way to load again (`reloadPage`).
    */
   async fetchData(): Promise<void> {
-    const voteUserId = routeText(this.args, 'voteUserId') ?? '';
-    const isToComment = routeFlag(routeArg(this.args, 'isToComment'));
+    const args = argsOf(['/answerEvaluationDetail', '/answerInquireDetail'], this.args);
+    const voteUserId = args.text('voteUserId') ?? '';
+    const isToComment = args.flag('isToComment');
     this.state.setVoteUserId(voteUserId);
-    this.comments.setCommentId(routeText(this.args, 'commentId') ?? '');
+    this.comments.setCommentId(args.text('commentId') ?? '');
     const detail = await this.state.firstLoad.run(
       () => this.load(() => DetailRequest.voteUserDetail(voteUserId)),
       (d) => !!d.voteUserdDetail,
@@ -204,7 +198,7 @@ export abstract class AnswerDetailLogic extends CommentListLogic {
           if (isMine) await this.deleteAction();
           return;
         case '投诉':
-          await Navigator.toNamed(COMPLAIN_ROUTE, {
+          await Navigator.toNamed('/complain', {
             type: this.kind.complaintType,
             object: answer,
             user: this.author,
@@ -233,7 +227,7 @@ export abstract class AnswerDetailLogic extends CommentListLogic {
   }
 
   async editAction(): Promise<void> {
-    const result = await Navigator.toNamed(EDIT_ANSWER_ROUTE, this.state.voteUserId);
+    const result = await Navigator.toNamed('/EditAnswer', this.state.voteUserId);
     if (result === 'SUCCESS' && !this.isClosed) await this.fetchData();
   }
 

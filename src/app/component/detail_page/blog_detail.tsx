@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Navigator } from '../../core/navigator';
-import { routeArg, routeText } from '../../core/route_context';
+import { argsOf } from '../../core/route_context';
 import { CiteDetail, User, type Blog, type CommentPage, type MyEvent } from '../../model';
 import { DetailRequest } from '../../services/detail_request';
 import { CacheUtil } from '../../tool/cacheUtil';
@@ -12,7 +12,7 @@ import { CONFIRMED, MoreUtil } from '../../tool/moreUtil';
 import { ToastUtil } from '../../tool/toastUtil';
 import { AppBarComponent } from '../common/app_bar/view';
 import { FirstLoad, LoadFailureView } from '../common/load_failure';
-import { COMPLAIN_ROUTE } from '../dynamic/answer_card/logic';
+
 import { BLOG_OBJECT_TYPE, BlogToasts } from '../dynamic/blog_card/logic';
 import { cancelStoreObject, GatedActions, isStoredMember, itemRevision, storeObject } from '../dynamic/card';
 import { MoreIcon } from '../dynamic/card/more_icon';
@@ -22,7 +22,6 @@ import {
   CommentListState,
   CommentListView,
   CommentsHeaderRow,
-  routeFlag,
   TO_COMMENTS_MS,
 } from './comment_list';
 import styles from './detail_page.module.css';
@@ -98,9 +97,10 @@ export abstract class BlogDetailLogic extends CommentListLogic {
   }
 
   private readArgs(): boolean {
-    this.state.setBlogId(routeText(this.args, 'blogId') ?? '');
-    this.comments.setCommentId(routeText(this.args, 'commentId') ?? '');
-    return routeFlag(routeArg(this.args, 'isToComment'));
+    const args = argsOf(['/pickDetail', '/citeDetail'], this.args);
+    this.state.setBlogId(args.text('blogId') ?? '');
+    this.comments.setCommentId(args.text('commentId') ?? '');
+    return args.flag('isToComment');
   }
 
   protected fetchCommentPage(pageNo: number): Promise<CommentPage> {
@@ -165,7 +165,7 @@ export abstract class BlogDetailLogic extends CommentListLogic {
         await this.once('store', () => cancelStoreObject(BLOG_OBJECT_TYPE, id));
         return;
       case '投诉':
-        await Navigator.toNamed(COMPLAIN_ROUTE, {
+        await Navigator.toNamed('/complain', {
           type: this.kind.complaintType,
           object: record.blogObj,
           user: this.author,

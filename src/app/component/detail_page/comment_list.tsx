@@ -30,11 +30,6 @@ export const BACK_TOP_OFFSET = 100;
 export const TARGET_ROW = 'target-comment';
 export const COMMENTS_HEADER_ROW = 'comments-header';
 
-/** A route flag ("isToComment"): true, or the text "true" of an address the page was reopened from. */
-export function routeFlag(value: unknown): boolean {
-  return value === true || value === 'true';
-}
-
 /**
  * The comments under an answer, cite or pick: the rows loaded so far, the page last arrived, the
  * number of pages, the comment the page points out (and its tint), and the list's control.

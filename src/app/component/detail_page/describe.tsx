@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Controller } from '../../core/registry';
 import { Navigator } from '../../core/navigator';
-import { routeText } from '../../core/route_context';
+import { argsOf } from '../../core/route_context';
 import { Vote, VoteDetail } from '../../model';
 import { DetailRequest } from '../../services/detail_request';
 import { AppBarComponent } from '../common/app_bar/view';
@@ -45,7 +45,7 @@ export class PostDescribeLogic extends Controller {
   }
 
   async fetchData(): Promise<void> {
-    const voteId = routeText(this.args, 'voteId') ?? '';
+    const voteId = argsOf(['/evaluationDescribe', '/inquireDescribe'], this.args).text('voteId') ?? '';
     const detail = await this.state.firstLoad.run(
       () => this.load(() => DetailRequest.evaluation(voteId)),
       (d) => !!d.voteDetail,

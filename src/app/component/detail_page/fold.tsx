@@ -1,3 +1,4 @@
+import { argsOf } from '../../core/route_context';
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Controller } from '../../core/registry';
@@ -67,7 +68,7 @@ export class FoldAnswersLogic extends Controller {
 
   /** The post's id: the route argument. */
   get voteId(): string {
-    return typeof this.args === 'string' ? this.args : '';
+    return argsOf(['/evaluationFold', '/inquireFold'], this.args).text() ?? '';
   }
 
   /** Page 1 again, the list emptied (also the pull-down). */

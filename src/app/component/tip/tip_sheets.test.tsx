@@ -10,7 +10,7 @@ import {
 } from '../../core/sheet_host';
 import { handleBackButton, resetBackButtonForTests } from '../../core/back_button';
 import { exitRequestCount } from '../../core/exit';
-import { Navigator } from '../../core/navigator';
+import { AnyNavigator as Navigator } from '../../../test/any_navigator';
 import { Registry } from '../../core/registry';
 import { User, Vote } from '../../model';
 import { MainRequest } from '../../services/main_request';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
-import { Navigator, type RouteArgs } from '../../core/navigator';
+import { type RouteArgs } from '../../core/navigator';
+import { AnyNavigator as Navigator } from '../../../test/any_navigator';
 import { NavigatorView } from '../../core/NavigatorView';
 import { Registry } from '../../core/registry';
 import { showToast } from '../../core/toast';

@@ -70,7 +70,7 @@ export function readReportedObject(
   table: ObjectTable,
   type: string,
   object: unknown,
-  user: User | null | undefined,
+  user: unknown,
 ): ReportedObject {
   const author = user instanceof User ? user : null;
   switch (type) {

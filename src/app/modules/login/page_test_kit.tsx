@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator, type RouteDef } from '../../core/navigator';
+import { type RouteDef } from '../../core/navigator';
+import { AnyNavigator as Navigator } from '../../../test/any_navigator';
 import { NavigatorView } from '../../core/NavigatorView';
 import { Registry } from '../../core/registry';
 import { closeAllOverlays, SheetHost } from '../../core/sheet_host';

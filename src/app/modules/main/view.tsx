@@ -28,7 +28,7 @@ interface PublishCard {
   icon: string;
   title: string;
   subtitle: string;
-  route: string;
+  route: '/publishEvaluation' | '/publishInquire';
 }
 
 /** The two cards of the publish sheet. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Navigator } from '../../core/navigator';
+import { AnyNavigator as Navigator } from '../../../test/any_navigator';
 import { NavigatorView } from '../../core/NavigatorView';
 import { Registry } from '../../core/registry';
 import { closeAllOverlays, SheetHost } from '../../core/sheet_host';

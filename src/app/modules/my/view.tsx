@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AvatarComponent } from '../../component/common/avatar/view';
-import { Navigator } from '../../core/navigator';
+import { Navigator, type PlainRouteName } from '../../core/navigator';
 import { useController } from '../../core/use_controller';
 import { useOnShown } from '../../core/use_shown';
 import { CacheUtil } from '../../tool/cacheUtil';
@@ -19,7 +19,7 @@ const ARROW = 'assets/images/arrow_right_btn.png';
 interface Entry {
   title: string;
   icon: string;
-  route: string;
+  route: PlainRouteName;
   /** Opens without the sign-in gate. */
   open?: boolean;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { handleBackButton, resetBackButtonForTests } from '../../core/back_button';
-import { Navigator } from '../../core/navigator';
+import { AnyNavigator as Navigator } from '../../../test/any_navigator';
 import { NavigatorView } from '../../core/NavigatorView';
 import { Registry } from '../../core/registry';
 import { closeAllOverlays, openOverlayCount, SheetHost } from '../../core/sheet_host';

@@ -1,7 +1,8 @@
 import { vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { resetBackButtonForTests } from '../../core/back_button';
-import { Navigator, type RouteDef } from '../../core/navigator';
+import { type RouteDef } from '../../core/navigator';
+import { AnyNavigator as Navigator } from '../../../test/any_navigator';
 import { NavigatorView } from '../../core/NavigatorView';
 import { Registry } from '../../core/registry';
 import { closeAllOverlays, SheetHost } from '../../core/sheet_host';

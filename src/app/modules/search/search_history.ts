@@ -24,6 +24,3 @@ export async function recordKeyword(keyword: string): Promise<void> {
   const list = withKeyword(await CacheUtil.getSearch(), keyword);
   void CacheUtil.saveSearch(list);
 }
-
-/** The results page's route: argument the keyword, result the text of its field (or nothing). */
-export const SEARCH_NEXT_ROUTE = '/searchNext';

@@ -1,3 +1,4 @@
+import { argsOf } from '../../core/route_context';
 import { Controller } from '../../core/registry';
 import { rowMember } from '../../data/member_relations';
 import { Fans, User, type UserPage } from '../../model';
@@ -78,7 +79,7 @@ export abstract class MemberListLogic extends Controller {
 
   /** The member whose list this is: the route's bare id. */
   get userId(): string {
-    return typeof this.args === 'string' ? this.args : '';
+    return argsOf(['/fans', '/userFollow', '/usersFollowMy'], this.args).text() ?? '';
   }
 
   /**

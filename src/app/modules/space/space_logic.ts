@@ -1,4 +1,4 @@
-import { Navigator, type RouteArgs } from '../../core/navigator';
+import { Navigator } from '../../core/navigator';
 import { Controller } from '../../core/registry';
 import { MemberChanges } from '../../data/member_changes';
 import type { PagedList } from '../../data/paged_list';
@@ -14,10 +14,6 @@ import { ToastUtil } from '../../tool/toastUtil';
 import type { SpaceState } from './space_state';
 import type { SpaceTab } from './space_tab';
 
-export const COMPLAIN_USER_ROUTE = '/complainUser';
-export const IMAGE_VIEWER_ROUTE = '/imageViewer';
-export const SPACE_INFO_ROUTE = '/spaceInfo';
-
 /** The more menu's titles. */
 export const SpaceMenu = {
   block: '屏蔽用户',
@@ -32,11 +28,6 @@ export const SpaceToasts = {
   hidden: { 1: '已隐藏动态', 0: '已显示动态' },
   hideFailed: { 1: '隐藏异常', 0: '取消隐藏异常' },
 } as const;
-
-/** A member's record as the argument of the pages that take one ("/spaceInfo", "/complainUser", ...). */
-export function userArgs(user: User): RouteArgs {
-  return user as unknown as RouteArgs;
-}
 
 /** A call that failed in transport counts as refused (the gateway has reported why). */
 async function resultWord(call: () => Promise<string>): Promise<string> {
@@ -123,12 +114,12 @@ export abstract class SpaceLogic extends Controller {
   /** The avatar: the picture viewer with the one photo (nothing to show without one). */
   openPhoto(): void {
     const photo = this.state.userInfo.photo;
-    if (photo) void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: [photo] });
+    if (photo) void Navigator.toNamed('/imageViewer', { urls: [photo] });
   }
 
   /** The name block: the member's profile. */
   openInfo(): void {
-    void Navigator.toNamed(SPACE_INFO_ROUTE, userArgs(this.state.userInfo));
+    void Navigator.toNamed('/spaceInfo', this.state.userInfo);
   }
 
   // ---- following ----------------------------------------------------------------------------
@@ -184,7 +175,7 @@ export abstract class SpaceLogic extends Controller {
       case SpaceMenu.show:
         return this.hideUserAction(0);
       case SpaceMenu.complain:
-        void Navigator.toNamed(COMPLAIN_USER_ROUTE, userArgs(this.state.userInfo));
+        void Navigator.toNamed('/complainUser', this.state.userInfo);
         return;
     }
   }

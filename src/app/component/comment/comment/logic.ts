@@ -2,8 +2,6 @@ import { Navigator } from '../../../core/navigator';
 import type { Comment } from '../../../model';
 import { BoundLogic } from '../../dynamic/card/card_logic';
 
-export const REPLYS_ROUTE = '/replys';
-
 /** What the reply-thread page closes with when the comment's thread changed. */
 export const THREAD_CHANGED = '刷新评论';
 
@@ -19,7 +17,7 @@ export class CommentLogic extends BoundLogic<CommentProps> {
   /** The whole thread on its own page; when it closes with "刷新评论", the card's callback runs. */
   async openThread(): Promise<void> {
     const { comment, callback } = this.props;
-    const result = await Navigator.toNamed(REPLYS_ROUTE, comment as unknown as Record<string, unknown>);
+    const result = await Navigator.toNamed('/replys', comment);
     if (result === THREAD_CHANGED) callback();
   }
 }

@@ -19,8 +19,6 @@ export interface CommentCardProps {
   callback: () => void;
 }
 
-export const COMPLAIN_ROUTE = '/complain';
-
 /** The object type of comments and replies in votes, complaints and appeals. */
 export const COMMENTS_OBJECT_TYPE = 'Comments';
 
@@ -140,7 +138,7 @@ export abstract class CommentCardLogic<
   /** The complaint page about the comment and its author; no sign-in needed to open it. */
   async complainAction(): Promise<void> {
     const comment = this.comment;
-    await Navigator.toNamed(COMPLAIN_ROUTE, {
+    await Navigator.toNamed('/complain', {
       type: COMMENTS_OBJECT_TYPE,
       object: comment,
       user: comment.userInfo,

@@ -1,2 +1,2 @@
-export { DetailHtmlComponent, IMAGE_VIEWER_ROUTE, withLineBreaks, type DetailHtmlProps } from './view';
+export { DetailHtmlComponent, withLineBreaks, type DetailHtmlProps } from './view';
 export { detailLinkOf, openDetailLink, type DetailLink } from './link_rule';

@@ -3,9 +3,6 @@ import { Navigator } from '../../../core/navigator';
 import { htmlLinkStyleBuilder, SafeHtml, type ElementStyleBuilder } from '../safe_html';
 import { openDetailLink } from './link_rule';
 
-/** The viewer of one picture of a body. */
-export const IMAGE_VIEWER_ROUTE = '/imageViewer';
-
 interface DetailHtmlBase {
   /** The body as the server sent it (HTML); cleaned before it is shown. */
   html: string | null | undefined;
@@ -38,7 +35,7 @@ export function withLineBreaks(html: string | null | undefined): string {
 }
 
 function openImage(src: string): void {
-  void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: [src], index: 0 });
+  void Navigator.toNamed('/imageViewer', { urls: [src], index: 0 });
 }
 
 /**

@@ -2,13 +2,10 @@ import { Navigator } from '../../../core/navigator';
 import { FailureNotice, type PageFailureProps } from '../../../core/NavigatorView';
 import styles from './page_failure.module.css';
 
-/** The first screen, where "返回" leads when nothing is beneath the page that failed. */
-export const FIRST_SCREEN = '/main';
-
 /** "返回" of a failed page: the page beneath, or the first screen when there is none. */
 export function leaveFailedPage(key: string): void {
   if (Navigator.canPop) Navigator.backFrom(key);
-  else void Navigator.offAll(FIRST_SCREEN);
+  else void Navigator.offAll('/main');
 }
 
 /**

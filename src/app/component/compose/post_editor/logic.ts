@@ -1,3 +1,4 @@
+import { argsOf } from '../../../core/route_context';
 import { action } from 'mobx';
 import type { Vote, VoteDetail } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
@@ -33,7 +34,12 @@ export abstract class PostEditorLogic extends PostComposerLogic {
 
   /** The post's id, the route's argument. */
   get voteId(): string {
-    return typeof this.args === 'string' ? this.args : '';
+    return (
+      argsOf(
+        ['/editEvaluation', '/editInquire', '/editDraftsEvaluation', '/editDraftsInquire'],
+        this.args,
+      ).text() ?? ''
+    );
   }
 
   override onReady(): void {

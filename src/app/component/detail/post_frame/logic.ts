@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { Navigator, type RouteArgs } from '../../../core/navigator';
+import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
-import { routeArg, routeText } from '../../../core/route_context';
+import { argsOf } from '../../../core/route_context';
 import { ItemMarks } from '../../../data/item_marks';
 import { PagedList } from '../../../data/paged_list';
 import { User, type Vote, type VoteDetail, type VoteUser, type VoteUserPage } from '../../../model';
@@ -25,21 +25,14 @@ export interface PostPageKind {
   /** The app bar's title while the post's own title is not shown: "Sefan" or "Rovik". */
   readonly name: string;
   /** The post editor, opened with the post id; "success" reloads the post. */
-  readonly editRoute: string;
+  readonly editRoute: '/editEvaluation' | '/editInquire';
   /** The folded answers, opened with the post id. */
-  readonly foldRoute: string;
+  readonly foldRoute: '/evaluationFold' | '/inquireFold';
   /** Shares the post to the platform the label names. */
   share(label: string, authorName: string | null | undefined, post: Vote): Promise<void>;
   /** Opens the post's description page. */
   openDescribe(voteId: string): void;
 }
-
-export const PostRoutes = {
-  answer: '/submitAnswerEvalution',
-  invite: '/invite',
-  complain: '/complain',
-  imageViewer: '/imageViewer',
-} as const;
 
 export const PostTexts = {
   answered: '已回应',
@@ -61,11 +54,6 @@ export const TO_ANSWERS_DELAY_MS = 2000;
 export const TITLE_AFTER_UNITS = 30;
 /** The back-to-top image shows once the page has scrolled past this many units. */
 export const BACK_TOP_AFTER_UNITS = 100;
-
-/** The detail-page arguments that arrive as texts after a reload. */
-function readFlag(value: unknown): boolean {
-  return value === true || value === 'true';
-}
 
 /**
  * The controller part both post pages share: loading the detail, the related posts and the answers
@@ -102,9 +90,9 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
   // ---- loading ---------------------------------------------------------------------------------
 
   private readArgs(): void {
-    const args: RouteArgs = this.args;
-    const voteId = routeText(args, 'voteId') ?? '';
-    const isToComment = readFlag(routeArg(args, 'isToComment'));
+    const args = argsOf(['/evaluation', '/inquireVote'], this.args);
+    const voteId = args.text('voteId') ?? '';
+    const isToComment = args.flag('isToComment');
     runInAction(() => {
       this.state.voteId = voteId;
       this.state.isToComment = isToComment;
@@ -301,7 +289,7 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
   /** "回应": the answer composer with the post; a published answer reloads the answers. */
   answerAction(): void {
     this.gated(async () => {
-      const result = await Navigator.toNamed(PostRoutes.answer, this.state.vote as unknown as RouteArgs);
+      const result = await Navigator.toNamed('/submitAnswerEvalution', this.state.vote);
       if (result !== COMPOSED || this.isClosed) return;
       ToastUtil.show(PostTexts.answered);
       void this.myRefresh();
@@ -377,7 +365,7 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
 
   complainAction(): void {
     const { vote, author } = this.state;
-    void Navigator.toNamed(PostRoutes.complain, { type: 'Vote', object: vote, user: author });
+    void Navigator.toNamed('/complain', { type: 'Vote', object: vote, user: author });
   }
 
   detailAction(): void {
@@ -397,7 +385,7 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
   }
 
   inviteAction(): void {
-    void Navigator.toNamed(PostRoutes.invite, this.postId);
+    void Navigator.toNamed('/invite', this.postId);
   }
 
   // ---- the header and the list -----------------------------------------------------------------
@@ -407,7 +395,7 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
   }
 
   openImages(): void {
-    void Navigator.toNamed(PostRoutes.imageViewer, [...this.state.vote.imageList] as unknown as RouteArgs);
+    void Navigator.toNamed('/imageViewer', [...this.state.vote.imageList]);
   }
 
   openAuthorSpace(): void {

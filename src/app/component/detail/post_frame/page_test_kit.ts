@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 import { act } from '@testing-library/react';
 import type { Binding } from '../../../core/registry';
-import { Navigator, type RouteArgs } from '../../../core/navigator';
+import { Navigator } from '../../../core/navigator';
 import { Registry, type ClassOf } from '../../../core/registry';
-import { routeText } from '../../../core/route_context';
+import { argsOf } from '../../../core/route_context';
 import { Session } from '../../../core/session';
 import {
   installRecordingTransport,
@@ -83,7 +83,7 @@ export function startPostPages(postRoute: string, binding: Binding): PostPageHar
         if (postRoute === '/inquireVote') RouteUtil.toInquire(voteId, { isToComment });
         else RouteUtil.toEvaluation(voteId, { isToComment });
       });
-      const tag = routeText(Navigator.top?.args as RouteArgs, 'tag');
+      const tag = argsOf(['/evaluation', '/inquireVote'], Navigator.top?.args).text('tag');
       const logic = Registry.find(cls, tag);
       act(() => (logic as { onReady(): void }).onReady());
       return logic;

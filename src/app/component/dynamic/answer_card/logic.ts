@@ -19,10 +19,6 @@ import {
   type AppealTarget,
 } from '../card';
 
-export const EDIT_ANSWER_ROUTE = '/EditAnswer';
-export const COMPLAIN_ROUTE = '/complain';
-export const IMAGE_VIEWER_ROUTE = '/imageViewer';
-
 /** Appeals and rejections of an answer of either kind go out with this type. */
 export const ANSWER_APPEAL_TYPE = 'VoteUserEvaluation';
 
@@ -120,7 +116,7 @@ export abstract class AnswerCardLogic extends CardLogic<AnswerCardProps> {
   }
 
   openImage(index: number): void {
-    void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: [...(this.answer?.imageList ?? [])], index });
+    void Navigator.toNamed('/imageViewer', { urls: [...(this.answer?.imageList ?? [])], index });
   }
 
   /** The more icon: the gate, then the sheet `answerMenuOf` names, then its label's action. */
@@ -176,14 +172,14 @@ export abstract class AnswerCardLogic extends CardLogic<AnswerCardProps> {
         case '取消匿名':
           return await this.editAnonymousFlag(voteUserId, label === '设为匿名' ? 1 : 0);
         case '编辑':
-          await Navigator.toNamed(EDIT_ANSWER_ROUTE, voteUserId);
+          await Navigator.toNamed('/EditAnswer', voteUserId);
           return;
         case '删除':
           return await this.deleteAction(voteUserId);
         case '取消转发':
           return await this.cancelTransmitAction(usereventId);
         case '投诉':
-          await Navigator.toNamed(COMPLAIN_ROUTE, { ...this.target(this.kind.complaintType) });
+          await Navigator.toNamed('/complain', { ...this.target(this.kind.complaintType) });
           return;
         default:
           if ((PLATFORMS as readonly string[]).includes(label)) {

@@ -16,7 +16,6 @@ import {
   type AppealTarget,
   type CardLogicProps,
 } from '../card';
-import { COMPLAIN_ROUTE } from '../answer_card/logic';
 
 /** Picks and cites are collected, shared and opened as "Blog". */
 export const BLOG_OBJECT_TYPE = 'Blog';
@@ -143,7 +142,7 @@ export abstract class BlogCardLogic<P extends CardLogicProps = CardLogicProps> e
         case '取消转发':
           return await this.cancelTransmitAction(usereventId);
         case '投诉':
-          await Navigator.toNamed(COMPLAIN_ROUTE, { ...this.complaint() });
+          await Navigator.toNamed('/complain', { ...this.complaint() });
           return;
         default:
           if ((PLATFORMS as readonly string[]).includes(label)) this.share(label);

@@ -7,9 +7,6 @@ import { RouteUtil } from '../../../tool/routeUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { touchItem } from './revision';
 
-/** The routes the owner's blocked-content bar opens. */
-export const APPEAL_ROUTE = '/appeal';
-export const REJECT_ROUTE = '/reject';
 export const APPEAL_SUCCESS = 'success';
 
 export const CardToasts = {
@@ -106,11 +103,11 @@ export async function appealOrReject(
   const appealObj = holder.appealObj;
   if (appealObj) {
     const { type, object, user } = rejectTarget;
-    await Navigator.toNamed(REJECT_ROUTE, { type, object, user, appealObj });
+    await Navigator.toNamed('/reject', { type, object, user, appealObj });
     return;
   }
   const { type, object, user } = target;
-  const result = await Navigator.toNamed(APPEAL_ROUTE, { type, object, user });
+  const result = await Navigator.toNamed('/appeal', { type, object, user });
   if (result !== APPEAL_SUCCESS) return;
   holder.appealObj = Appeal.pending();
   touchItem(holder);

@@ -3,7 +3,7 @@ import { EventType, User, type Blog, type MyEvent } from '../../../model';
 import { CacheUtil } from '../../../tool/cacheUtil';
 import { loadShareSdk } from '../../../tool/on_demand';
 import { CardCallbackText, readContentFlag, type AppealTarget, type CiteCardProps } from '../card';
-import { CITE_DETAIL_ROUTE } from '../../../tool/routeUtil';
+
 import { BlogCardLogic, type BlogOwners } from '../blog_card/logic';
 import { CiteCardState } from './state';
 
@@ -56,7 +56,7 @@ export abstract class CiteCardLogic extends BlogCardLogic<CiteCardProps> {
 
   /** The cite's own page. */
   openCite(): void {
-    void Navigator.toNamed(CITE_DETAIL_ROUTE, { blogId: this.event.objectId ?? '', commentId: '' });
+    void Navigator.toNamed('/citeDetail', { blogId: this.event.objectId ?? '', commentId: '' });
   }
 
   /** A tap on the top part (header, text or box) that nothing inside took. */

@@ -1,7 +1,7 @@
 import { Navigator } from '../../../core/navigator';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { readContentFlag, unavailableText } from '../card';
-import { PICK_DETAIL_ROUTE } from '../../../tool/routeUtil';
+
 import { CiteCardLogic } from '../cite_card/logic';
 
 /** The controller of the card citing a pick: the card's own, never registered. */
@@ -15,6 +15,6 @@ export class Cite_pickLogic extends CiteCardLogic {
 
   /** The cited pick's page. */
   openPick(): void {
-    void Navigator.toNamed(PICK_DETAIL_ROUTE, { blogId: this.cited?.objectId ?? '', commentId: '' });
+    void Navigator.toNamed('/pickDetail', { blogId: this.cited?.objectId ?? '', commentId: '' });
   }
 }

@@ -8,8 +8,6 @@ import { ToastUtil } from '../../../tool/toastUtil';
 import { CardLogic } from '../card/card_logic';
 import { touchItem } from '../card/revision';
 
-/** The plain answer composer; it takes the post and answers "SUCCESS" after a published answer. */
-export const ANSWER_COMPOSER_ROUTE = '/submitAnswerEvalution';
 export const ANSWERED_TOAST = '已回应';
 
 /** What the bar shows of a post. */
@@ -81,10 +79,7 @@ export class Dynamic_bottomLogic extends CardLogic {
     const item = this.event;
     if (!post) return;
     whenSignedIn(async () => {
-      const result = await Navigator.toNamed(
-        ANSWER_COMPOSER_ROUTE,
-        post as unknown as Record<string, unknown>,
-      );
+      const result = await Navigator.toNamed('/submitAnswerEvalution', post);
       if (result !== 'SUCCESS') return;
       ToastUtil.show(ANSWERED_TOAST);
       post.voteNum = barCounts(post).voteNum + 1;

@@ -6,7 +6,7 @@
 
 import { Navigator } from '../../../core/navigator';
 import { EventType, type Blog, type MyEvent, type VoteUser } from '../../../model';
-import { CITE_DETAIL_ROUTE, PICK_DETAIL_ROUTE, RouteUtil } from '../../../tool/routeUtil';
+import { RouteUtil } from '../../../tool/routeUtil';
 import { kindOf } from '../card/kind';
 
 /** The object whose counts and vote mark a bar shows and writes back. */
@@ -72,7 +72,7 @@ function openAnswerComments(answer: VoteUser): void {
   else RouteUtil.toAnswerInquire(id, '', { isToComment: true });
 }
 
-function openBlogComments(route: string, blog: Blog): void {
+function openBlogComments(route: '/citeDetail' | '/pickDetail', blog: Blog): void {
   void Navigator.toNamed(route, { blogId: blog.blogId ?? '', commentId: '', isToComment: true });
 }
 
@@ -91,16 +91,16 @@ export function openCommentsOf(event: MyEvent): boolean {
       return true;
     case EventType.cite:
       if (!blog) return false;
-      openBlogComments(CITE_DETAIL_ROUTE, blog);
+      openBlogComments('/citeDetail', blog);
       return true;
     case EventType.pick:
       if (!blog) return false;
-      openBlogComments(PICK_DETAIL_ROUTE, blog);
+      openBlogComments('/pickDetail', blog);
       return true;
     case EventType.forward:
     case EventType.collect:
       if (answer) openAnswerComments(answer);
-      else if (blog) openBlogComments(blog.referenceObject ? CITE_DETAIL_ROUTE : PICK_DETAIL_ROUTE, blog);
+      else if (blog) openBlogComments(blog.referenceObject ? '/citeDetail' : '/pickDetail', blog);
       else return false;
       return true;
     default:

@@ -8,8 +8,6 @@ import { itemRevision, touchItem } from '../card/revision';
 import { commentKindOf, counterObjectOf, openCommentsOf, type Counted } from './counters';
 import { Dynamic_bottom_operateState } from './state';
 
-export const SUBMIT_CITE_ROUTE = '/submitCite';
-
 export const BarToasts = {
   forwarded: '已转发',
   cited: '已引用',
@@ -73,7 +71,7 @@ export abstract class OperateBarLogic<S extends Dynamic_bottom_operateState = Dy
     this.actions.run('cite', async () => {
       const event = this.state.event;
       if (!event) return;
-      const result = await Navigator.toNamed(SUBMIT_CITE_ROUTE, event as unknown as Record<string, unknown>);
+      const result = await Navigator.toNamed('/submitCite', event);
       if (result !== 'success') return;
       this.countRelay();
       ToastUtil.show(BarToasts.cited);

@@ -6,7 +6,6 @@ import { scoreText } from '../../../utils/number_format';
 import { itemRevision, OwnRatingRow } from '../card';
 import styles from './evaluation_search.module.css';
 
-export const IMAGE_VIEWER_ROUTE = '/imageViewer';
 const NO_DATA = '数据异常';
 
 export interface Evaluation_searchProps {
@@ -64,7 +63,7 @@ export const Evaluation_searchComponent = observer(function Evaluation_searchCom
               aria-label={`查看图片${i + 1}`}
               onClick={(e) => {
                 e.stopPropagation();
-                void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: vote.imageList, index: i });
+                void Navigator.toNamed('/imageViewer', { urls: vote.imageList, index: i });
               }}
             >
               <img src={url} alt="" loading="lazy" draggable={false} />

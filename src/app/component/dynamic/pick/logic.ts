@@ -2,8 +2,7 @@ import { Navigator } from '../../../core/navigator';
 import { EventType, User, type Blog, type MyEvent } from '../../../model';
 import { loadShareSdk } from '../../../tool/on_demand';
 import { CardCallbackText, type AppealTarget, type PickCardProps } from '../card';
-import { IMAGE_VIEWER_ROUTE } from '../answer_card/logic';
-import { PICK_DETAIL_ROUTE } from '../../../tool/routeUtil';
+
 import { BlogCardLogic, type BlogOwners } from '../blog_card/logic';
 
 /**
@@ -34,11 +33,11 @@ export class PickLogic extends BlogCardLogic<PickCardProps> {
 
   /** The pick's page. */
   openPick(): void {
-    void Navigator.toNamed(PICK_DETAIL_ROUTE, { blogId: this.event.objectId ?? '', commentId: '' });
+    void Navigator.toNamed('/pickDetail', { blogId: this.event.objectId ?? '', commentId: '' });
   }
 
   /** The viewer at picture `index`, with all of the pick's pictures. */
   openImage(index: number): void {
-    void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: [...(this.blog?.imageList ?? [])], index });
+    void Navigator.toNamed('/imageViewer', { urls: [...(this.blog?.imageList ?? [])], index });
   }
 }

@@ -29,9 +29,6 @@ export const DATA_ERROR = '数据异常';
 
 export const POST_OBJECT_TYPE = 'Vote';
 export const DELETE_QUESTION = '确定删除？';
-export const IMAGE_VIEWER_ROUTE = '/imageViewer';
-export const COMPLAIN_ROUTE = '/complain';
-export const INVITE_ROUTE = '/invite';
 
 export const PostCardToasts = {
   deleted: '已删除',
@@ -105,7 +102,7 @@ export abstract class PostCardLogic extends CardLogic<PostCardProps> {
   /** A tap on picture `index`: the viewer over all of the post's pictures. */
   openImage(index: number): void {
     const urls = this.vote?.imageList ?? [];
-    void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: [...urls], index });
+    void Navigator.toNamed('/imageViewer', { urls: [...urls], index });
   }
 
   /** The more icon: behind the sign-in gate, the sheet that fits the post and the item. */
@@ -157,14 +154,14 @@ export abstract class PostCardLogic extends CardLogic<PostCardProps> {
         await this.deleteAction(voteId);
         return;
       case PostMenuLabels.complain:
-        await Navigator.toNamed(COMPLAIN_ROUTE, {
+        await Navigator.toNamed('/complain', {
           type: POST_OBJECT_TYPE,
           object: vote,
           user: item.userInfo ?? new User(),
         });
         return;
       case PostMenuLabels.invite:
-        await Navigator.toNamed(INVITE_ROUTE, voteId);
+        await Navigator.toNamed('/invite', voteId);
         return;
       case PostMenuLabels.cancelSame:
         gateMenu(() => InteractRequest.sameQuestion(voteId).catch(() => undefined));

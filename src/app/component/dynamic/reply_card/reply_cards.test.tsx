@@ -156,7 +156,10 @@ describe("the comment's blocked tip", () => {
     const r = reply({ flag: 2, appealObj });
     show(r);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '原因' })));
-    const [route, args] = vi.mocked(Navigator.toNamed).mock.calls[0] as [string, Record<string, unknown>];
+    const [route, args] = vi.mocked(Navigator.toNamed).mock.calls[0] as unknown as [
+      string,
+      Record<string, unknown>,
+    ];
     expect(route).toBe('/reject');
     expect(args).toMatchObject({ type: 'Comment', user: r.userInfo, appealObj: r.appealObj });
     expect(args.appealObj).toBeInstanceOf(Appeal);

@@ -2,7 +2,7 @@ import { Navigator } from '../../../core/navigator';
 import { RouteUtil } from '../../../tool/routeUtil';
 import type { Blog, MyReply } from '../../../model';
 import { CacheUtil } from '../../../tool/cacheUtil';
-import { APPEAL_ROUTE } from '../card/actions';
+
 import { readContentFlag } from '../card/flags';
 import { ReplyCardLogic } from '../reply_card/logic';
 import { Reply_citeState } from './state';
@@ -44,6 +44,6 @@ export class Reply_citeLogic extends ReplyCardLogic<Reply_citeState> {
   appealAction(): void {
     const blog = this.blog;
     if (!blog) return;
-    void Navigator.toNamed(APPEAL_ROUTE, { type: CITE_APPEAL_TYPE, object: blog, user: this.reply.userInfo });
+    void Navigator.toNamed('/appeal', { type: CITE_APPEAL_TYPE, object: blog, user: this.reply.userInfo });
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { closeAllOverlays, SheetHost, loadOverlayViews } from '../../../core/sheet_host';
-import { Navigator } from '../../../core/navigator';
+import { AnyNavigator as Navigator } from '../../../../test/any_navigator';
 import { Registry } from '../../../core/registry';
 import { PickerUtil } from '../../../tool/pickerUtil';
 import { dateRange, Publish_setLogic, settingsResult } from './logic';

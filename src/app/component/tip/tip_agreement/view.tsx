@@ -1,6 +1,6 @@
 import { Navigator } from '../../../core/navigator';
 import { TipFrame, tipStyles } from '../tip_frame/view';
-import { AGREEMENT_PRIVACY_ROUTE, AGREEMENT_SERVICE_ROUTE } from '../tip_warm/logic';
+
 import styles from './tip_agreement.module.css';
 
 export interface Tip_agreementProps {
@@ -30,7 +30,7 @@ export function Tip_agreementComponent({ onAgree, close }: Tip_agreementProps) {
         <button
           type="button"
           className={tipStyles.link}
-          onClick={() => void Navigator.toNamed(AGREEMENT_SERVICE_ROUTE)}
+          onClick={() => void Navigator.toNamed('/agreement_service')}
         >
           服务协议
         </button>
@@ -38,7 +38,7 @@ export function Tip_agreementComponent({ onAgree, close }: Tip_agreementProps) {
         <button
           type="button"
           className={tipStyles.link}
-          onClick={() => void Navigator.toNamed(AGREEMENT_PRIVACY_ROUTE)}
+          onClick={() => void Navigator.toNamed('/agreement_privacy')}
         >
           隐私政策
         </button>

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '../../../core/navigator';
+import { AnyNavigator as Navigator } from '../../../../test/any_navigator';
 import { NavigatorView } from '../../../core/NavigatorView';
 import { Registry } from '../../../core/registry';
 import { loadOverlayViews } from '../../../core/sheet_host';
@@ -13,7 +13,7 @@ import { flowRunsStep } from '../../../tool/attention_test_kit';
 import { CacheUtil } from '../../../tool/cacheUtil';
 import { LoginUtil } from '../../../tool/loginUtil';
 import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
-import { CITE_DETAIL_ROUTE, PICK_DETAIL_ROUTE, RouteUtil } from '../../../tool/routeUtil';
+import { RouteUtil } from '../../../tool/routeUtil';
 import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import type { BlogDetailLogic } from '../../../component/detail_page/blog_detail';
@@ -125,8 +125,8 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
   Navigator.setRoutes([
     { name: '/main', page: Blank },
-    { name: CITE_DETAIL_ROUTE, page: CiteRoute.page, binding: CiteRoute.binding },
-    { name: PICK_DETAIL_ROUTE, page: PickRoute.page, binding: PickRoute.binding },
+    { name: '/citeDetail', page: CiteRoute.page, binding: CiteRoute.binding },
+    { name: '/pickDetail', page: PickRoute.page, binding: PickRoute.binding },
     { name: '/complain', page: Blank },
     { name: '/appeal', page: Blank },
     { name: '/reject', page: Blank },
@@ -148,7 +148,7 @@ afterEach(() => {
 async function openCite(detail = citeDetail(), count = 3, args: Record<string, unknown> = {}) {
   vi.spyOn(DetailRequest, 'citeDetail').mockResolvedValue(detail);
   const list = comments(count);
-  act(() => void Navigator.toNamed(CITE_DETAIL_ROUTE, { blogId: '29', commentId: '', ...args }));
+  act(() => void Navigator.toNamed('/citeDetail', { blogId: '29', commentId: '', ...args }));
   await settle();
   return { logic: cite(), list };
 }
@@ -170,7 +170,7 @@ describe('loading the cite', () => {
   it('shows only the app bar until a record with its blog arrives; a refused or failed reload keeps it', async () => {
     const detail = vi.spyOn(DetailRequest, 'citeDetail').mockResolvedValue(new CiteDetail());
     comments(0);
-    act(() => void Navigator.toNamed(CITE_DETAIL_ROUTE, { blogId: '29', commentId: '' }));
+    act(() => void Navigator.toNamed('/citeDetail', { blogId: '29', commentId: '' }));
     await settle();
     expect(cite().state.isLoading).toBe(true);
     expect(screen.getByText('引用')).toBeInTheDocument();
@@ -190,7 +190,7 @@ describe('loading the cite', () => {
       .spyOn(DetailRequest, 'citeDetail')
       .mockRejectedValueOnce(new TransportError('connection', 'connection'));
     comments(0).mockRejectedValueOnce(new TransportError('connection', 'connection'));
-    act(() => void Navigator.toNamed(CITE_DETAIL_ROUTE, { blogId: '29', commentId: '' }));
+    act(() => void Navigator.toNamed('/citeDetail', { blogId: '29', commentId: '' }));
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('内容加载失败');
     expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
@@ -215,7 +215,7 @@ describe('loading the cite', () => {
     comments(0);
     const args: Record<string, unknown> = { blogId: '29', commentId: '' };
     if (flag !== undefined) args.isToComment = flag;
-    act(() => void Navigator.toNamed(CITE_DETAIL_ROUTE, args));
+    act(() => void Navigator.toNamed('/citeDetail', args));
     await flush();
     const scroll = vi.spyOn(cite(), 'scrollToPingLun');
     await act(() => vi.advanceTimersByTimeAsync(1990));
@@ -262,7 +262,7 @@ describe('the cite article', () => {
     await openCite(citeDetail({}, PICK));
     fireEvent.click(screen.getByTestId('cited-pick'));
     await settle();
-    expect(Navigator.top).toMatchObject({ name: PICK_DETAIL_ROUTE, args: { blogId: '7' } });
+    expect(Navigator.top).toMatchObject({ name: '/pickDetail', args: { blogId: '7' } });
   });
 
   it('a link in the reason opens the space of the member it names, never a browser', async () => {
@@ -380,7 +380,7 @@ describe('the more menu of both pages', () => {
     if (kind === 'cite') return (await openCite()).logic;
     vi.spyOn(DetailRequest, 'citeDetail').mockResolvedValue(pickDetail());
     comments(0);
-    act(() => void Navigator.toNamed(PICK_DETAIL_ROUTE, { blogId: '35', commentId: '' }));
+    act(() => void Navigator.toNamed('/pickDetail', { blogId: '35', commentId: '' }));
     await settle();
     return pick();
   }
@@ -450,7 +450,7 @@ describe('the more menu of both pages', () => {
       'pick',
       () => {
         expect(ShareSdkUtil.sharePick).not.toHaveBeenCalled();
-        expect(Navigator.top!.name).toBe(PICK_DETAIL_ROUTE);
+        expect(Navigator.top!.name).toBe('/pickDetail');
       },
     ],
   ] as const)('"%s" on the %s page', async (label, kind, check) => {
@@ -494,7 +494,7 @@ describe('the more menu of both pages', () => {
       del.mockRejectedValueOnce(new TransportError('timeout', 'timeout'));
       await choose(logic, '删除');
       expect(ToastUtil.show).toHaveBeenLastCalledWith('操作异常');
-      expect(Navigator.top!.name).toBe(kind === 'cite' ? CITE_DETAIL_ROUTE : PICK_DETAIL_ROUTE);
+      expect(Navigator.top!.name).toBe(kind === 'cite' ? '/citeDetail' : '/pickDetail');
 
       del.mockResolvedValue('SUCCESS');
       await choose(logic, '删除');

@@ -1,3 +1,4 @@
+import { argsOf } from '../../../core/route_context';
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { MyEvent } from '../../../model';
@@ -16,13 +17,7 @@ export const CITE_CANCELLED = 'CANCEL';
  * reload). Anything that does not read as an item gives an empty one.
  */
 export function eventOfArgs(args: unknown): MyEvent {
-  if (args instanceof MyEvent) return args;
-  if (!args || typeof args !== 'object' || Array.isArray(args)) return new MyEvent();
-  try {
-    return MyEvent.fromJson(args);
-  } catch {
-    return new MyEvent();
-  }
+  return argsOf('/submitCite', args).record(MyEvent) ?? new MyEvent();
 }
 
 /**

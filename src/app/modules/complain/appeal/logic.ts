@@ -1,6 +1,5 @@
 import type { RouteArgs } from '../../../core/navigator';
-import { routeArg } from '../../../core/route_context';
-import type { User } from '../../../model';
+import { argsOf } from '../../../core/route_context';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { APPEAL_SUCCESS, APPEALED_TOAST, sendAppeal } from '../appeal_flow';
 import { readReportedObject } from '../reported_object';
@@ -16,11 +15,11 @@ export class AppealLogic extends ReportPageLogic {
   readonly state = new AppealState();
 
   protected getData(args: RouteArgs): void {
-    const type = routeArg<string>(args, 'type');
-    const kind = typeof type === 'string' ? type : '';
+    const report = argsOf('/appeal', args);
+    const kind = report.text('type') ?? '';
     this.state.setObject(
       kind,
-      readReportedObject('appeal', kind, routeArg(args, 'object'), routeArg<User>(args, 'user')),
+      readReportedObject('appeal', kind, report.value('object'), report.value('user')),
     );
   }
 

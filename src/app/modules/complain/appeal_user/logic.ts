@@ -1,4 +1,5 @@
 import type { RouteArgs } from '../../../core/navigator';
+import { argsOf } from '../../../core/route_context';
 import { User } from '../../../model';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { APPEAL_SUCCESS, APPEALED_TOAST, sendAppeal } from '../appeal_flow';
@@ -13,7 +14,8 @@ export class Appeal_userLogic extends ReportPageLogic {
   readonly state = new Appeal_userState();
 
   protected getData(args: RouteArgs): void {
-    if (args instanceof User) this.state.setUser(args);
+    const user = argsOf('/appealUser', args).instance(User);
+    if (user) this.state.setUser(user);
   }
 
   /** "确定": accepted closes the page with "success", then "已申诉"; a refusal keeps the page. */

@@ -1,6 +1,5 @@
 import type { RouteArgs } from '../../../core/navigator';
-import { routeArg } from '../../../core/route_context';
-import type { User } from '../../../model';
+import { argsOf } from '../../../core/route_context';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { COMPLAINED_TOAST, fileComplaint } from '../complaint_flow';
 import { readReportedObject } from '../reported_object';
@@ -15,14 +14,9 @@ export class ComplainLogic extends ReportPageLogic {
   readonly state = new ComplainState();
 
   protected getData(args: RouteArgs): void {
-    const type = routeArg<string>(args, 'type');
-    const kind = typeof type === 'string' ? type : '';
-    const object = readReportedObject(
-      'complaint',
-      kind,
-      routeArg(args, 'object'),
-      routeArg<User>(args, 'user'),
-    );
+    const report = argsOf('/complain', args);
+    const kind = report.text('type') ?? '';
+    const object = readReportedObject('complaint', kind, report.value('object'), report.value('user'));
     this.state.setObject(kind, object);
   }
 

@@ -1,4 +1,5 @@
 import type { RouteArgs } from '../../../core/navigator';
+import { argsOf } from '../../../core/route_context';
 import { User } from '../../../model';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { COMPLAINED_TOAST, COMPLAINT_FAILED_TOAST, fileComplaint } from '../complaint_flow';
@@ -10,7 +11,8 @@ export class Complain_userLogic extends ReportPageLogic {
   readonly state = new Complain_userState();
 
   protected getData(args: RouteArgs): void {
-    if (args instanceof User) this.state.setUser(args);
+    const user = argsOf('/complainUser', args).instance(User);
+    if (user) this.state.setUser(user);
   }
 
   /** Chooses the reason at `index`. */

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '../../../core/navigator';
-import { routeArg } from '../../../core/route_context';
+import { argsOf } from '../../../core/route_context';
 import { Appeal, User } from '../../../model';
 import { readReportedObject } from '../reported_object';
 import { ReportPageLogic } from '../report_page_logic';
@@ -14,11 +14,11 @@ export class RejectLogic extends ReportPageLogic {
   readonly state = new RejectState();
 
   protected getData(args: RouteArgs): void {
-    const type = routeArg<string>(args, 'type');
-    const kind = typeof type === 'string' ? type : '';
-    const object = readReportedObject('reject', kind, routeArg(args, 'object'), routeArg<User>(args, 'user'));
-    const appeal = routeArg(args, 'appealObj');
-    const member = kind === 'User' ? routeArg(args, 'object') : null;
+    const report = argsOf('/reject', args);
+    const kind = report.text('type') ?? '';
+    const object = readReportedObject('reject', kind, report.value('object'), report.value('user'));
+    const appeal = report.value('appealObj');
+    const member = kind === 'User' ? report.value('object') : null;
     this.state.setData(
       kind,
       object,

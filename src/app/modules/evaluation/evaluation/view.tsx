@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRoute, routeText } from '../../../core/route_context';
+import { argsOf, useRoute } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
 import { Post_frameComponent, PostBlockedBanner, PostHead } from '../../../component/detail/post_frame/view';
 import { Answer_evaluationComponent } from '../../../component/dynamic/answer_evaluation/view';
@@ -11,7 +11,7 @@ import styles from './evaluation.module.css';
 /** "/evaluation": one Rovik post with its rating card, its answers and the related posts. */
 export const EvaluationPage = observer(function EvaluationPage() {
   const { args } = useRoute();
-  const logic = useController(EvaluationLogic, routeText(args, 'tag'));
+  const logic = useController(EvaluationLogic, argsOf('/evaluation', args).text('tag'));
   return (
     <Post_frameComponent
       logic={logic}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act } from '@testing-library/react';
-import { Navigator, type RouteArgs } from '../../../core/navigator';
+import { type RouteArgs } from '../../../core/navigator';
+import { AnyNavigator as Navigator } from '../../../../test/any_navigator';
 import { Registry } from '../../../core/registry';
 import { Vote } from '../../../model';
 import { VoteRequest } from '../../../services/vote_request';

@@ -3,7 +3,7 @@ import { Controller } from '../../../core/registry';
 import { Vote } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
 import { VoteRequest } from '../../../services/vote_request';
-import { routeText } from '../../../core/route_context';
+import { argsOf } from '../../../core/route_context';
 import { askAndInsertImage } from '../../../component/common/rich_editor/image_insert';
 import { AnswerFlag } from '../../../component/submit/answer_sheet/state';
 import { openSaveDraftPrompt, SaveDraftChoice } from '../../../component/submit';
@@ -58,12 +58,13 @@ export class Submit_answer_evaluationLogic extends Controller {
 
   /** Takes the title and the tags from the post, loading it first when only its id is given. */
   fetchData(): void {
-    const arg = this.args;
-    if (arg instanceof Vote) {
-      this.setPost(arg);
+    const args = argsOf('/submitAnswerEvalution', this.args);
+    const post = args.instance(Vote);
+    if (post) {
+      this.setPost(post);
       return;
     }
-    void this.loadPost(routeText(arg, 'voteId') ?? '');
+    void this.loadPost(args.text('voteId') ?? '');
   }
 
   private setPost(post: PostArg): void {

@@ -17,7 +17,7 @@ export interface FindFeedConfig {
   /** The "热门" / "高分" sort segments (the Rovik feed); without them every request sends sort 0. */
   readonly sorted: boolean;
   /** The feed's tag picker. */
-  readonly pickerRoute: string;
+  readonly pickerRoute: '/findIndexTags' | '/findEvaluationTags' | '/findInquireTags' | '/findGatherTags';
   /**
    * A tap on the tab row in single-tag mode keeps the single-tag list (its next pull-down loads
    * the tapped chip's tag); only the picker returns to the tabs (the Dulmo feed).
@@ -170,7 +170,7 @@ export abstract class FindFeedLogic extends Controller implements FindFeed {
 
   /** The filter icon: opens the picker; its result (a group index) sets the mode. */
   async toTag(): Promise<void> {
-    const result = await Navigator.toNamed<number>(this.config.pickerRoute);
+    const result = await Navigator.toNamed(this.config.pickerRoute);
     if (typeof result === 'number') this.otherRefresh(result);
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { Navigator } from '../../../core/navigator';
 import { Registry } from '../../../core/registry';
-import { routeText } from '../../../core/route_context';
+import { argsOf } from '../../../core/route_context';
 import { openAddOptionSheet, openVoteSheet } from '../../../component/submit';
 import {
   answersJson,
@@ -307,14 +307,14 @@ describe('the page kind', () => {
     const args = Navigator.top?.args;
     expect(stack().at(-1)).toBe('/inquireDescribe');
     expect(args).toMatchObject({ voteId: '42' });
-    expect(routeText(args, 'tag')).toMatch(/^inquire_describe_42_\d{16}$/);
+    expect(argsOf('/inquireDescribe', args).text('tag')).toMatch(/^inquire_describe_42_\d{16}$/);
   });
 
   it('two pages of one post have their own controllers: choosing on one leaves the other', async () => {
     const first = await openPost({ voteType: 'Sefan多选' });
-    const firstTag = routeText(Navigator.top?.args, 'tag');
+    const firstTag = argsOf('/inquireDescribe', Navigator.top?.args).text('tag');
     const second = await openPost({ voteType: 'Sefan多选' });
-    const secondTag = routeText(Navigator.top?.args, 'tag');
+    const secondTag = argsOf('/inquireDescribe', Navigator.top?.args).text('tag');
     expect(second).not.toBe(first);
     second.optionSelectAction(0);
     expect([chosen(first), chosen(second)]).toEqual([[], [1]]);

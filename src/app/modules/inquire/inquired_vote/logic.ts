@@ -22,11 +22,6 @@ import {
   VoteToasts,
 } from './voting';
 
-export const InquireRoutes = {
-  voteDetail: '/voteDetail',
-  myVotes: '/myVotes',
-} as const;
-
 const INQUIRE_KIND: PostPageKind = {
   name: 'Sefan',
   editRoute: '/editInquire',
@@ -126,7 +121,7 @@ export class Inquired_voteLogic extends Post_frameLogic<Inquired_voteState> {
     const option = state.vote.optionList[index];
     if (!option) return;
     if (!state.isVoting) {
-      void Navigator.toNamed(InquireRoutes.voteDetail, { voteId: state.voteId, optionId: option.optionId });
+      void Navigator.toNamed('/voteDetail', { voteId: state.voteId, optionId: option.optionId });
       return;
     }
     this.choose('post', index);
@@ -263,6 +258,6 @@ export class Inquired_voteLogic extends Post_frameLogic<Inquired_voteState> {
 
   /** "我的投票": the viewer's vote record. */
   toMyVoteRecords(): void {
-    void Navigator.toNamed(InquireRoutes.myVotes, { voteId: this.state.voteId });
+    void Navigator.toNamed('/myVotes', { voteId: this.state.voteId });
   }
 }

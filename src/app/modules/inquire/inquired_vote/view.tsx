@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRoute, routeText } from '../../../core/route_context';
+import { argsOf, useRoute } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
 import { AvatarComponent } from '../../../component/common/avatar/view';
 import { Post_frameComponent, PostBlockedBanner, PostHead } from '../../../component/detail/post_frame/view';
@@ -12,7 +12,7 @@ import styles from './inquired_vote.module.css';
 /** "/inquireVote": one Sefan post with its vote block, its answers and the related posts. */
 export const Inquired_votePage = observer(function Inquired_votePage() {
   const { args } = useRoute();
-  const logic = useController(Inquired_voteLogic, routeText(args, 'tag'));
+  const logic = useController(Inquired_voteLogic, argsOf('/inquireVote', args).text('tag'));
   return (
     <Post_frameComponent
       logic={logic}

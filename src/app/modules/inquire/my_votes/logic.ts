@@ -1,6 +1,6 @@
 import { removeAnswer } from '../../../component/detail_page/answer_rows';
 import { Controller } from '../../../core/registry';
-import { routeText } from '../../../core/route_context';
+import { argsOf } from '../../../core/route_context';
 import { PagedList, type ArrivedPage } from '../../../data/paged_list';
 import type { MyInquireVoteDetail, VoteUser } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
@@ -31,7 +31,7 @@ export class My_votesLogic extends Controller {
   });
 
   get voteId(): string {
-    return routeText(this.args, 'voteId') ?? '';
+    return argsOf('/myVotes', this.args).text('voteId') ?? '';
   }
 
   /** Pull-down and the first showing: the record again. */

@@ -14,7 +14,6 @@ import { My_votesLogic } from './logic';
 import styles from './my_votes.module.css';
 
 export const ADDED_CAPTION = '我添加的选项（不包含已存在选项）';
-const VOTE_DETAIL_ROUTE = '/voteDetail';
 
 /** The width of a share's bar on the row's full width, in design units (none below 0 or above 1). */
 export function barUnits(option: Option, fullWidth: number): number {
@@ -32,7 +31,7 @@ interface OptionRowProps {
 function OptionRow({ option, voteId, kind }: OptionRowProps) {
   const byVoter = kind === 'added' || !!option.createrId;
   const full = kind === 'added' ? 321 : 327;
-  const open = () => void Navigator.toNamed(VOTE_DETAIL_ROUTE, { voteId, optionId: option.optionId ?? 0 });
+  const open = () => void Navigator.toNamed('/voteDetail', { voteId, optionId: option.optionId ?? 0 });
   return (
     <button type="button" className={styles.optionRow} onClick={open} data-testid={`my-vote-${kind}`}>
       <span

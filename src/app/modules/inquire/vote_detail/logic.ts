@@ -1,16 +1,10 @@
 import { removeAnswer } from '../../../component/detail_page/answer_rows';
 import { Controller } from '../../../core/registry';
-import { routeArg, routeText } from '../../../core/route_context';
+import { argsOf } from '../../../core/route_context';
 import { PagedList } from '../../../data/paged_list';
 import { VoteUserPage, type VoteUser } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
 import { Vote_detailState } from './state';
-
-/** A whole number given as a number or as its text (an address gives texts); else null. */
-function wholeNumber(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
-}
 
 /**
  * The controller of one option-voters page (route arguments {voteId, optionId}): the answers
@@ -34,11 +28,11 @@ export class Vote_detailLogic extends Controller {
   });
 
   get voteId(): string {
-    return routeText(this.args, 'voteId') ?? '';
+    return argsOf('/voteDetail', this.args).text('voteId') ?? '';
   }
 
   get optionId(): number | null {
-    return wholeNumber(routeArg(this.args, 'optionId'));
+    return argsOf('/voteDetail', this.args).int('optionId');
   }
 
   refresh(): Promise<boolean> {

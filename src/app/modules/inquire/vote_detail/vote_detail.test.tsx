@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Navigator } from '../../../core/navigator';
+import { AnyNavigator as Navigator } from '../../../../test/any_navigator';
 import { NavigatorView } from '../../../core/NavigatorView';
 import { Registry } from '../../../core/registry';
 import { VoteUser, VoteUserPage } from '../../../model';

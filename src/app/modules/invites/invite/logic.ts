@@ -1,3 +1,4 @@
+import { argsOf } from '../../../core/route_context';
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { FollowGroupsKey, InvitePicksKey, type FollowGroups, type InvitePicks } from '../../../contracts';
@@ -48,7 +49,7 @@ export class InviteLogic extends Controller implements InvitePicks {
 
   /** The post the members are invited to answer. */
   get postId(): string {
-    return typeof this.args === 'string' ? this.args : '';
+    return argsOf('/invite', this.args).text() ?? '';
   }
 
   /** The follow groups (the app's one list); null only where no main frame registered them. */

@@ -13,8 +13,6 @@ import { InviteLogic } from './logic';
 import { INVITE_TABS, InviteTab } from './state';
 import styles from '../invite.module.css';
 
-export const INVITE_TAGS_ROUTE = '/inviteTags';
-
 const TAB_LOOK: TabLook = { strip: styles.tabs, tab: styles.tab, mark: true };
 
 const FollowFilter = observer(function FollowFilter({ logic }: { logic: InviteLogic }) {
@@ -33,7 +31,7 @@ const FollowFilter = observer(function FollowFilter({ logic }: { logic: InviteLo
           logic.onInvitePressed(i);
           logic.tagAction(i);
         }}
-        onChooser={() => void Navigator.toNamed(INVITE_TAGS_ROUTE)}
+        onChooser={() => void Navigator.toNamed('/inviteTags')}
       />
     </div>
   );

@@ -7,8 +7,6 @@ import { ListController } from '../controllers/list_controller';
 import { medalImage, RankingPlaceholder } from '../placeholder';
 import styles from './all_list.module.css';
 
-export const LIST_DETAIL_ROUTE = '/list-detail';
-
 const BOARDS = Array.from({ length: RankingPlaceholder.boardCount }, (_, i) => i);
 const TOP_RANKS = [1, 2, 3] as const;
 
@@ -32,7 +30,7 @@ export const AllListView = observer(function AllListView() {
 /** One board card: the title and its first three entries. */
 function AllListItemView() {
   return (
-    <button type="button" className={styles.card} onClick={() => void Navigator.toNamed(LIST_DETAIL_ROUTE)}>
+    <button type="button" className={styles.card} onClick={() => void Navigator.toNamed('/list-detail')}>
       <span className={styles.title}>{RankingPlaceholder.boardTitle}</span>
       {TOP_RANKS.map((rank) => (
         <AllListRankView key={rank} rank={rank} />

@@ -6,8 +6,6 @@ import { ToastUtil } from '../../../tool/toastUtil';
 import { toChooseCountry } from '../login_form';
 import { Forget_passwordState } from './state';
 
-export const RESET_PASSWORD_ROUTE = '/reset_password';
-
 /**
  * Controller of "/forget_password" ("找回密码"): the member proves the phone number with an SMS
  * code; a code the server accepts opens "/reset_password" with the dialling code, the number and
@@ -70,7 +68,7 @@ export class Forget_passwordLogic extends Controller {
       runInAction(() => (state.checking = false));
     }
     if (result === 'success') {
-      void Navigator.toNamed(RESET_PASSWORD_ROUTE, { num: state.nationCode, account, code });
+      void Navigator.toNamed('/reset_password', { num: state.nationCode, account, code });
     } else {
       ToastUtil.failure(result);
     }

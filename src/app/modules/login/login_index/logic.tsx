@@ -6,16 +6,15 @@ import { openSheet } from '../../../core/sheet_host';
 import { Tip_agreementComponent } from '../../../component/tip/tip_agreement/view';
 import { Load_btnLogic } from '../../../component/button/load_btn/logic';
 import { LoginRequest } from '../../../services/login_request';
-import { FAST_LOGIN_ROUTE, LoginUtil, preVerifyPassed } from '../../../tool/loginUtil';
+import { LoginUtil, preVerifyPassed } from '../../../tool/loginUtil';
 import { ShareSdkUtil } from '../../../tool/shareSDKUtil';
 import { sheetLook } from '../../../tool/sheet_look';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { blurFocus, toChooseCountry } from '../login_form';
-import { PHONE_BIND_ROUTE, THIRD_LOGIN_BIND } from '../my_set_account_phone_bind/kinds';
+import { THIRD_LOGIN_BIND } from '../my_set_account_phone_bind/kinds';
 import { CODE_MODE_WORD, Login_indexState, PASSWORD_MODE_WORD } from './state';
 
 export const LOGIN_SUCCESS = 'success';
-export const FORGET_PASSWORD_ROUTE = '/forget_password';
 export const TOAST_THIRD_LOGIN_FAILED = '第三方登录失败';
 export const TOAST_NO_PHONE_NUMBER = '网络异常无法获取手机号';
 
@@ -84,7 +83,7 @@ export class Login_indexLogic extends Controller {
   }
 
   toForgetPassword(): void {
-    void Navigator.toNamed(FORGET_PASSWORD_ROUTE);
+    void Navigator.toNamed('/forget_password');
   }
 
   // ---- code and password sign-in ------------------------------------------------------------
@@ -221,7 +220,7 @@ export class Login_indexLogic extends Controller {
     // A binding there stores the sign-in token: what follows a sign-in runs even if this page has
     // been closed meanwhile (it then closes nothing). The binding page has forgotten the stored
     // social record, whatever the outcome.
-    const result = await Navigator.toNamed(PHONE_BIND_ROUTE, {
+    const result = await Navigator.toNamed('/setAccountPhoneBind', {
       num: '86',
       account: '',
       code: '',
@@ -248,7 +247,7 @@ export class Login_indexLogic extends Controller {
       this.preChecking = false;
     }
     if (preVerifyPassed(answer)) {
-      const result = await Navigator.toNamed(FAST_LOGIN_ROUTE);
+      const result = await Navigator.toNamed('/fastLogin');
       if (present(result)) Navigator.backFrom(this.route?.key);
     } else if (present(answer.error)) {
       ToastUtil.show(TOAST_NO_PHONE_NUMBER);

@@ -5,7 +5,7 @@ import { useController } from '../../../core/use_controller';
 import { Countdown_btnComponent } from '../../../component/button/countdown_btn/view';
 import { Load_btnComponent } from '../../../component/button/load_btn/view';
 import { Load_btnLogic } from '../../../component/button/load_btn/logic';
-import { AGREEMENT_PRIVACY_ROUTE, AGREEMENT_SERVICE_ROUTE } from '../../../component/tip/tip_warm/logic';
+
 import { asset } from '../../../utils/asset';
 import { AppIcon, CloseAppBar, CodeRow, FieldRow, FormField, PhoneRow } from '../login_form_view';
 import { Login_indexLogic } from './logic';
@@ -136,14 +136,14 @@ export const Login_indexPage = observer(function Login_indexPage() {
           <button
             type="button"
             className={styles.link}
-            onClick={() => void Navigator.toNamed(AGREEMENT_SERVICE_ROUTE)}
+            onClick={() => void Navigator.toNamed('/agreement_service')}
           >
             服务协议、
           </button>
           <button
             type="button"
             className={styles.link}
-            onClick={() => void Navigator.toNamed(AGREEMENT_PRIVACY_ROUTE)}
+            onClick={() => void Navigator.toNamed('/agreement_privacy')}
           >
             隐私政策
           </button>

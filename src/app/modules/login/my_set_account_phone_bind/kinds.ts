@@ -1,5 +1,4 @@
-/** The phone-binding page and the kinds of binding it serves (its route argument "type"). */
-export const PHONE_BIND_ROUTE = '/setAccountPhoneBind';
+/** The kinds of binding the phone-binding page "/setAccountPhoneBind" serves (its route argument "type"). */
 
 /** A signed-in member without a phone binds one (the account page); also any unknown kind. */
 export const PLAIN_BIND = '普通绑定';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
-import { routeText } from '../../../core/route_context';
+import { argsOf } from '../../../core/route_context';
 import { LoginRequest } from '../../../services/login_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
@@ -11,8 +11,6 @@ import { My_set_account_phone_bindState } from './state';
 
 export const TOAST_BOUND = '已绑定';
 export const TOAST_NO_THIRD_LOGIN_INFO = '第三方登录信息缺失';
-/** The page beneath a "绑定新账号" binding, which closes with it. */
-export const PHONE_CHANGE_ROUTE = '/setAccountPhoneChange';
 
 /**
  * Controller of "/setAccountPhoneBind" ("手机绑定"): a phone number, proven by an SMS code, is
@@ -38,10 +36,11 @@ export class My_set_account_phone_bindLogic extends Controller {
   fetchData(): void {
     const { state } = this;
     runInAction(() => {
-      state.nationCode = routeText(this.args, 'num') ?? '86';
-      state.account = routeText(this.args, 'account') ?? '';
-      state.code = routeText(this.args, 'code') ?? '';
-      state.type = routeText(this.args, 'type') ?? '';
+      const args = argsOf('/setAccountPhoneBind', this.args);
+      state.nationCode = args.text('num') ?? '86';
+      state.account = args.text('account') ?? '';
+      state.code = args.text('code') ?? '';
+      state.type = args.text('type') ?? '';
     });
   }
 
@@ -139,7 +138,8 @@ export class My_set_account_phone_bindLogic extends Controller {
     }
     ToastUtil.show(TOAST_BOUND);
     const closed = Navigator.backFrom(this.route?.key, phone);
-    if (closed && state.type === NEW_NUMBER_BIND && Navigator.top?.name === PHONE_CHANGE_ROUTE) {
+    // the number-change page beneath a "绑定新账号" binding closes with it
+    if (closed && state.type === NEW_NUMBER_BIND && Navigator.top?.name === '/setAccountPhoneChange') {
       Navigator.back(phone);
     }
   }

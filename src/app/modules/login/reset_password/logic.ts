@@ -1,14 +1,13 @@
 import { runInAction } from 'mobx';
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
-import { routeText } from '../../../core/route_context';
+import { argsOf } from '../../../core/route_context';
 import { LoginRequest } from '../../../services/login_request';
 import { formatEditUpdate } from '../../../tool/customLengthTextInputFormatter';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { blurFocus } from '../login_form';
 import { Reset_passwordState } from './state';
 
-export const FORGET_PASSWORD_ROUTE = '/forget_password';
 export const TOAST_CONFIRM_MISMATCH = '确认密码不一致';
 /** The longest password, in the units of the strict length (every allowed character counts 1). */
 export const PASSWORD_MAX_LENGTH = 20;
@@ -43,9 +42,10 @@ export class Reset_passwordLogic extends Controller {
   fetchData(): void {
     const { state } = this;
     runInAction(() => {
-      state.nationCode = routeText(this.args, 'num') ?? state.nationCode;
-      state.account = routeText(this.args, 'account') ?? '';
-      state.code = routeText(this.args, 'code') ?? '';
+      const args = argsOf('/reset_password', this.args);
+      state.nationCode = args.text('num') ?? state.nationCode;
+      state.account = args.text('account') ?? '';
+      state.code = args.text('code') ?? '';
     });
   }
 
@@ -102,7 +102,6 @@ export class Reset_passwordLogic extends Controller {
       ToastUtil.failure(result);
       return;
     }
-    if (Navigator.backFrom(this.route?.key) && Navigator.top?.name === FORGET_PASSWORD_ROUTE)
-      Navigator.back();
+    if (Navigator.backFrom(this.route?.key) && Navigator.top?.name === '/forget_password') Navigator.back();
   }
 }

@@ -1,11 +1,11 @@
-import { Navigator } from '../../../core/navigator';
+import { Navigator, type PlainRouteName } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { MessageType } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
 import { MessageState } from './state';
 
 /** The list page of each kind of notice. */
-export const NOTICE_ROUTES: Readonly<Record<string, string>> = {
+export const NOTICE_ROUTES: Readonly<Record<string, PlainRouteName>> = {
   [MessageType.system]: '/messageNotes',
   [MessageType.forwardOrSame]: '/messageTranspond',
   [MessageType.answer]: '/messageRespond',

@@ -4,7 +4,7 @@ import type { ArrivedPage } from '../../../data/paged_list';
 import { DRAFT_SENT } from '../../../component/compose/post_editor/draft';
 import { DraftCallbackText } from '../../../component/dynamic/draft_card/draft_rules';
 import { kindOf } from '../../../component/dynamic/card/kind';
-import { Navigator } from '../../../core/navigator';
+import { Navigator, type RouteNameWith } from '../../../core/navigator';
 import { VoteUser, type Vote } from '../../../model';
 import { EventRequest } from '../../../services/event_request';
 import { UserRequest } from '../../../services/user_request';
@@ -20,7 +20,10 @@ export const DraftEditorRoute = {
 } as const;
 
 /** The editor of a draft and its argument, by the draft's own class and kind. */
-export function draftEditorOf(draft: Vote | VoteUser, listType: DraftType): { route: string; id: string } {
+export function draftEditorOf(
+  draft: Vote | VoteUser,
+  listType: DraftType,
+): { route: RouteNameWith<string>; id: string } {
   if (draft instanceof VoteUser) return { route: DraftEditorRoute.answer, id: draft.voteUserId ?? '' };
   const kind = kindOf(draft.voteType);
   const sefan = kind ? kind === 'Sefan' : listType === DraftType.sefan;

@@ -1,7 +1,7 @@
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { CacheUtil } from '../../../tool/cacheUtil';
-import { LOGIN_ROUTE } from '../../../tool/loginUtil';
+
 import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
 import { signOutLocally } from '../../../tool/sign_out';
 import { CACHE_SIZE_UNMEASURED, My_setState } from './state';
@@ -40,7 +40,7 @@ export class My_setLogic extends Controller {
   async signOut(): Promise<void> {
     if ((await MoreUtil.sureSheet(SIGN_OUT_QUESTION, '')) !== CONFIRMED) return;
     const done = signOutLocally();
-    if (Navigator.top?.name !== LOGIN_ROUTE) void Navigator.off(LOGIN_ROUTE);
+    if (Navigator.top?.name !== '/login') void Navigator.off('/login');
     await done;
   }
 }

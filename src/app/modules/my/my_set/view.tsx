@@ -7,12 +7,12 @@ import {
   SettingSection,
   settingStyles,
 } from '../../../component/common/setting_rows/view';
-import { Navigator } from '../../../core/navigator';
+import { Navigator, type PlainRouteName } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { LoginUtil } from '../../../tool/loginUtil';
 import { My_setLogic } from './logic';
 
-const gate = (route: string) => () => LoginUtil.goToLoginOrNotWithRoute(route);
+const gate = (route: PlainRouteName) => () => LoginUtil.goToLoginOrNotWithRoute(route);
 
 /** The settings page: profile, security, privacy, cache, help and about, and signing out. */
 export const My_setPage = observer(function My_setPage() {

@@ -5,7 +5,7 @@ import {
   SettingSection,
   settingStyles,
 } from '../../../component/common/setting_rows/view';
-import { Navigator } from '../../../core/navigator';
+import { Navigator, type PlainRouteName } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { asset } from '../../../utils/asset';
 import { ServiceSettings } from '../service_settings';
@@ -15,7 +15,7 @@ import styles from './about.module.css';
 /** The version line: a fixed text, whatever version is installed. */
 export const ABOUT_VERSION_TEXT = '版本 v1.0.1';
 
-const open = (route: string) => () => void Navigator.toNamed(route);
+const open = (route: PlainRouteName) => () => void Navigator.toNamed(route);
 
 /** The about page: the app's icon, name and version, the update check and the documents. */
 export function My_set_aboutPage() {

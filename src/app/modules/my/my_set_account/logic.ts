@@ -4,16 +4,11 @@ import { LoginRequest } from '../../../services/login_request';
 import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
 import { bindWith } from '../../../tool/social_sign_in';
 import { ToastUtil } from '../../../tool/toastUtil';
-import { PHONE_BIND_ROUTE, PLAIN_BIND } from '../../login/my_set_account_phone_bind/kinds';
+import { PLAIN_BIND } from '../../login/my_set_account_phone_bind/kinds';
 import { MyLogic } from '../logic';
 import type { MyState } from '../state';
 import { hasValue, SOCIAL_ACCOUNTS } from './account_values';
 import { My_set_accountState } from './state';
-
-export const PHONE_CHANGE_ROUTE = '/setAccountPhoneChange';
-export const PASSWORD_SET_ROUTE = '/setAccountPasswords';
-export const PASSWORD_CHANGE_ROUTE = '/setAccountPasswordsChange';
-export const ACCOUNT_CANCEL_ROUTE = '/setAccountCancel';
 
 export const TOAST_BIND_PHONE_FIRST = '设置密码前，请先绑定手机';
 export const TOAST_SOCIAL_BOUND = '已绑定';
@@ -42,8 +37,13 @@ export class My_set_accountLogic extends Controller {
     const user = this.my.user;
     if (!user) return;
     const result = hasValue(user.cellphone)
-      ? await Navigator.toNamed(PHONE_CHANGE_ROUTE)
-      : await Navigator.toNamed(PHONE_BIND_ROUTE, { num: '86', account: '', code: '', type: PLAIN_BIND });
+      ? await Navigator.toNamed('/setAccountPhoneChange')
+      : await Navigator.toNamed('/setAccountPhoneBind', {
+          num: '86',
+          account: '',
+          code: '',
+          type: PLAIN_BIND,
+        });
     if (typeof result === 'string' && result !== '')
       this.my.updateUser({ nationCode: '86', cellphone: result });
   }
@@ -53,14 +53,15 @@ export class My_set_accountLogic extends Controller {
     const user = this.my.user;
     if (!user) return;
     if (user.isPassword === 1) {
-      void Navigator.toNamed(PASSWORD_CHANGE_ROUTE);
+      void Navigator.toNamed('/setAccountPasswordsChange');
       return;
     }
     if (!hasValue(user.cellphone)) {
       ToastUtil.show(TOAST_BIND_PHONE_FIRST);
       return;
     }
-    if ((await Navigator.toNamed(PASSWORD_SET_ROUTE)) === PASSWORD_SET) this.my.updateUser({ isPassword: 1 });
+    if ((await Navigator.toNamed('/setAccountPasswords')) === PASSWORD_SET)
+      this.my.updateUser({ isPassword: 1 });
   }
 
   /**
@@ -102,6 +103,6 @@ export class My_set_accountLogic extends Controller {
 
   /** "注销账号". */
   toCancel(): void {
-    void Navigator.toNamed(ACCOUNT_CANCEL_ROUTE);
+    void Navigator.toNamed('/setAccountCancel');
   }
 }

@@ -5,7 +5,6 @@ import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
 import { My_set_account_cancelState } from './state';
 
 export const CANCEL_QUESTION = '确定注销账号？';
-export const CANCEL_SUBMITTED_ROUTE = '/setAccountCancelNext';
 
 /**
  * Controller of the cancellation notice "/setAccountCancel". Once the notice is ticked, "注销"
@@ -37,6 +36,6 @@ export class My_set_account_cancelLogic extends Controller {
     } finally {
       state.setSending(false);
     }
-    if (result === 'success') void Navigator.toNamed(CANCEL_SUBMITTED_ROUTE);
+    if (result === 'success') void Navigator.toNamed('/setAccountCancelNext');
   }
 }

@@ -1,11 +1,11 @@
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
-import { routeArg } from '../../../core/route_context';
+import { argsOf } from '../../../core/route_context';
 import { TokenBox } from '../../../core/storage';
 import { MyToken } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
-import { FAST_LOGIN_ROUTE } from '../../../tool/loginUtil';
+
 import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { chineseDate, readDateTime } from '../../../utils/date_text';
@@ -53,13 +53,10 @@ export class My_set_account_cancel_cancelLogic extends Controller {
   }
 
   fetchData(): void {
-    const token = tokenOf(routeArg(this.args, 'token'));
+    const args = argsOf('/setAccountCancelCancel', this.args);
+    const token = tokenOf(args.value('token'));
     const finish = readDateTime(token.logoffFinishTime);
-    this.state.setToken(
-      token,
-      finish ? chineseDate(finish) : '',
-      routeArg(this.args, 'isFastLogin') === true,
-    );
+    this.state.setToken(token, finish ? chineseDate(finish) : '', args.flag('isFastLogin'));
   }
 
   /**
@@ -84,7 +81,7 @@ export class My_set_account_cancel_cancelLogic extends Controller {
     if (result !== 'success') return;
     ToastUtil.show(TOAST_WITHDRAWN);
     const closed = Navigator.backFrom(this.route?.key);
-    if (closed && state.isFastLogin && Navigator.top?.name === FAST_LOGIN_ROUTE) Navigator.back();
+    if (closed && state.isFastLogin && Navigator.top?.name === '/fastLogin') Navigator.back();
   }
 
   /** "返回": this page closes, nothing more; the cancellation stays in force. */

@@ -8,7 +8,6 @@ import { My_set_account_cancel_nextState } from './state';
 
 /** The cancellation period the server grants, in days. */
 export const CANCELLATION_DAYS = 7;
-export const MAIN_ROUTE = '/main';
 
 /**
  * Controller of the submitted page "/setAccountCancelNext": the cancellation is filed and the
@@ -45,7 +44,7 @@ export class My_set_account_cancel_nextLogic extends Controller {
     if (this.leaving) return;
     this.leaving = true;
     const done = signOutLocally();
-    void Navigator.offAll(MAIN_ROUTE);
+    void Navigator.offAll('/main');
     await done;
   }
 }

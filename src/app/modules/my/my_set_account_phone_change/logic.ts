@@ -2,7 +2,7 @@ import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { LoginRequest } from '../../../services/login_request';
 import { ToastUtil } from '../../../tool/toastUtil';
-import { NEW_NUMBER_BIND, PHONE_BIND_ROUTE } from '../../login/my_set_account_phone_bind/kinds';
+import { NEW_NUMBER_BIND } from '../../login/my_set_account_phone_bind/kinds';
 import { MyLogic } from '../logic';
 import { My_set_account_phone_changeState } from './state';
 
@@ -68,6 +68,6 @@ export class My_set_account_phone_changeLogic extends Controller {
       ToastUtil.failure(result);
       return;
     }
-    void Navigator.toNamed(PHONE_BIND_ROUTE, { num: nationCode, account, code, type: NEW_NUMBER_BIND });
+    void Navigator.toNamed('/setAccountPhoneBind', { num: nationCode, account, code, type: NEW_NUMBER_BIND });
   }
 }

@@ -1,3 +1,4 @@
+import { argsOf } from '../../../core/route_context';
 import { Controller } from '../../../core/registry';
 import { answerOf, My_set_help_answerState } from './state';
 
@@ -10,7 +11,7 @@ export class My_set_help_answerLogic extends Controller {
   }
 
   fetchData(): void {
-    const question = typeof this.args === 'string' ? this.args : '';
+    const question = argsOf('/setHelpAnswer', this.args).text() ?? '';
     this.state.set(question, answerOf(question));
   }
 }

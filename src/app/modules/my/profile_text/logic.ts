@@ -1,3 +1,4 @@
+import { argsOf } from '../../../core/route_context';
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { EditUserInfoRequest } from '../../../services/edit_user_info_request';
@@ -24,7 +25,7 @@ export abstract class ProfileTextLogic extends Controller {
 
   /** Puts the route argument into the field, leaving the button pale. */
   featData(): void {
-    this.state.setText(typeof this.args === 'string' ? this.args : '');
+    this.state.setText(argsOf(['/setInfoName', '/setInfoIntroduce'], this.args).text() ?? '');
   }
 
   /** An accepted edit of the field. */

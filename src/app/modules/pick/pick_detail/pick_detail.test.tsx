@@ -9,7 +9,7 @@ import { showToast } from '../../../core/toast';
 import { Blog, CiteDetail, CommentPage, User } from '../../../model';
 import { DetailRequest } from '../../../services/detail_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
-import { PICK_DETAIL_ROUTE, RouteUtil } from '../../../tool/routeUtil';
+import { RouteUtil } from '../../../tool/routeUtil';
 import * as PickRoute from './route';
 import { pickSourceOf } from './source';
 
@@ -96,7 +96,7 @@ beforeEach(() => {
   );
   Navigator.setRoutes([
     { name: '/main', page: Blank },
-    { name: PICK_DETAIL_ROUTE, page: PickRoute.page, binding: PickRoute.binding },
+    { name: '/pickDetail', page: PickRoute.page, binding: PickRoute.binding },
   ]);
   Navigator.start('/main', { restore: false, mirrorHistory: false });
   render(<NavigatorView />);
@@ -113,7 +113,7 @@ afterEach(() => {
 
 async function openPick(detail = pickDetail()) {
   vi.spyOn(DetailRequest, 'citeDetail').mockResolvedValue(detail);
-  act(() => void Navigator.toNamed(PICK_DETAIL_ROUTE, { blogId: '35', commentId: '' }));
+  act(() => void Navigator.toNamed('/pickDetail', { blogId: '35', commentId: '' }));
   await settle();
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigator, type RouteArgs } from '../../../core/navigator';
+import { type RouteArgs } from '../../../core/navigator';
+import { AnyNavigator as Navigator } from '../../../../test/any_navigator';
 import { Registry } from '../../../core/registry';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { Add_tagsLogic } from './logic';

@@ -1,3 +1,4 @@
+import { argsOf } from '../../../core/route_context';
 import { toJS } from 'mobx';
 import { Controller } from '../../../core/registry';
 import { Navigator } from '../../../core/navigator';
@@ -38,9 +39,8 @@ export class Add_tagsLogic extends Controller implements TagPicker {
 
   /** The route's tags join the chosen ones, in order and all of them (no limit here). */
   fetchData(): void {
-    const args: unknown = this.args;
-    if (!Array.isArray(args)) return;
-    for (const tag of args) if (typeof tag === 'string') this.state.addTag(tag);
+    const tags = argsOf('/addTags', this.args).list() ?? [];
+    for (const tag of tags) if (typeof tag === 'string') this.state.addTag(tag);
   }
 
   /** A category of the left column: it alone is marked, and the list scrolls to it. */

@@ -1,3 +1,4 @@
+import { argsOf } from '../../../core/route_context';
 import { askAndInsertImage } from '../../../component/common/rich_editor/image_insert';
 import { addBackInterceptor } from '../../../core/back_interceptors';
 import { Navigator } from '../../../core/navigator';
@@ -32,7 +33,7 @@ export class Edit_answerLogic extends Controller {
 
   /** The answer's id, the route's argument. */
   get voteUserId(): string {
-    return typeof this.args === 'string' ? this.args : '';
+    return argsOf(['/EditAnswer', '/editDraftsAnswer'], this.args).text() ?? '';
   }
 
   override onInit(): void {

@@ -1,3 +1,4 @@
+import { argsOf } from '../../../core/route_context';
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { THREAD_CHANGED } from '../../../component/comment/comment/logic';
@@ -11,16 +12,12 @@ import { ReplysState } from './state';
  * reload). Fields that do not read as a comment (an address typed by hand) keep only its id.
  */
 export function commentOfArgs(args: unknown): Comment {
-  if (args instanceof Comment) return args;
-  if (!args || typeof args !== 'object' || Array.isArray(args)) return new Comment();
-  try {
-    return Comment.fromJson(args);
-  } catch {
-    const comment = new Comment();
-    const id = (args as Record<string, unknown>).commentId;
-    comment.commentId = typeof id === 'string' && id !== '' ? id : null;
-    return comment;
-  }
+  const reader = argsOf('/replys', args);
+  const record = reader.record(Comment);
+  if (record) return record;
+  const comment = new Comment();
+  comment.commentId = reader.text('commentId') || null;
+  return comment;
 }
 
 /** The thread as the list reads it: its replies, one page of one (none for a refusal). */
@@ -59,7 +56,7 @@ export class ReplysLogic extends Controller {
   });
 
   override onInit(): void {
-    this.state.setComment(commentOfArgs(this.args), this.args instanceof Comment);
+    this.state.setComment(commentOfArgs(this.args), argsOf('/replys', this.args).instance(Comment) !== null);
   }
 
   /**

@@ -1,7 +1,7 @@
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import { CacheUtil } from '../../../tool/cacheUtil';
-import { recordKeyword, SEARCH_NEXT_ROUTE } from '../search_history';
+import { recordKeyword } from '../search_history';
 import { Search_indexState } from './state';
 
 /**
@@ -22,7 +22,7 @@ export class Search_indexLogic extends Controller {
   }
 
   private openResults(text: string): Promise<unknown> {
-    return Navigator.toNamed(SEARCH_NEXT_ROUTE, text);
+    return Navigator.toNamed('/searchNext', text);
   }
 
   /** The field's submit: records the text, then opens its results (also for the empty text). */

@@ -1,3 +1,4 @@
+import { argsOf } from '../../../core/route_context';
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
 import type { ArrivedPage } from '../../../data/paged_list';
@@ -59,7 +60,7 @@ export class Search_nextLogic extends Controller {
   });
 
   override onInit(): void {
-    const keyword = typeof this.args === 'string' ? this.args : '';
+    const keyword = argsOf('/searchNext', this.args).text() ?? '';
     if (keyword !== '') this.state.text.setText(keyword);
   }
 

@@ -1,5 +1,5 @@
 import { Controller } from '../../../core/registry';
-import { routeText } from '../../../core/route_context';
+import { argsOf } from '../../../core/route_context';
 import { User } from '../../../model';
 import { UserRequest } from '../../../services/user_request';
 import { Space_infoState } from './state';
@@ -21,16 +21,16 @@ export class Space_infoLogic extends Controller {
   }
 
   userData(): void {
-    const args: unknown = this.args;
-    if (args instanceof User) {
-      this.state.setUserInfo(args);
+    const user = argsOf('/spaceInfo', this.args).instance(User);
+    if (user) {
+      this.state.setUserInfo(user);
       this.state.firstLoad.done();
     }
   }
 
   /** The member's record by the id of the address; a refused or failed load shows its failure. */
   async fetchUser(): Promise<void> {
-    const userId = routeText(this.args, 'userId') ?? '';
+    const userId = argsOf('/spaceInfo', this.args).text('userId') ?? '';
     const record = await this.state.firstLoad.run(
       () => this.load(() => UserRequest.getUserSpaceTopInfo(userId)),
       (user) => !!user.userId,

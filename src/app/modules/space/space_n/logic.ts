@@ -1,3 +1,4 @@
+import { argsOf } from '../../../core/route_context';
 import { removesRow } from '../../../component/dynamic/card';
 import type { MyEvent } from '../../../model';
 import { SpaceLogic } from '../space_logic';
@@ -13,8 +14,7 @@ export class Space_nLogic extends SpaceLogic {
   protected readonly reloadsAfterMenu = false;
 
   protected routeUserId(): string | undefined {
-    const args: unknown = this.args;
-    return typeof args === 'string' ? args : undefined;
+    return argsOf('/spaceN', this.args).text();
   }
 
   /** A card reported its item gone: the row leaves, the others and the paging stay. */

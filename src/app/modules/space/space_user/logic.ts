@@ -1,17 +1,13 @@
 import { reaction } from 'mobx';
 import { removesRow, touchItem } from '../../../component/dynamic/card';
 import { Navigator } from '../../../core/navigator';
-import { routeText } from '../../../core/route_context';
+import { argsOf } from '../../../core/route_context';
 import { Appeal, type MyEvent, type User } from '../../../model';
-import { SpaceLogic, userArgs } from '../space_logic';
+import { SpaceLogic } from '../space_logic';
 import { statusTextOf } from '../space_rules';
 import type { SpaceTab } from '../space_tab';
 import { Space_userState } from './state';
 
-export const APPEAL_USER_ROUTE = '/appealUser';
-export const REJECT_ROUTE = '/reject';
-export const FANS_ROUTE = '/fans';
-export const USER_FOLLOW_ROUTE = '/userFollow';
 const APPEAL_SUCCESS = 'success';
 
 /**
@@ -35,7 +31,7 @@ export class Space_userLogic extends SpaceLogic {
   }
 
   protected routeUserId(): string | undefined {
-    return routeText(this.args, 'userId');
+    return argsOf('/spaceUser', this.args).text('userId');
   }
 
   protected override recordApplied(record: User): void {
@@ -63,20 +59,20 @@ export class Space_userLogic extends SpaceLogic {
     const record = this.state.userInfo;
     const appealObj = record.appealObj;
     if (appealObj) {
-      await Navigator.toNamed(REJECT_ROUTE, { type: 'User', object: record, user: record, appealObj });
+      await Navigator.toNamed('/reject', { type: 'User', object: record, user: record, appealObj });
       return;
     }
-    const result = await Navigator.toNamed(APPEAL_USER_ROUTE, userArgs(record));
+    const result = await Navigator.toNamed('/appealUser', record);
     if (result !== APPEAL_SUCCESS) return;
     record.appealObj = Appeal.pending();
     touchItem(record);
   }
 
   toFans(): void {
-    void Navigator.toNamed(FANS_ROUTE, this.state.userInfo.userId ?? this.state.userId);
+    void Navigator.toNamed('/fans', this.state.userInfo.userId ?? this.state.userId);
   }
 
   toAttentionUsers(): void {
-    void Navigator.toNamed(USER_FOLLOW_ROUTE, this.state.userInfo.userId ?? this.state.userId);
+    void Navigator.toNamed('/userFollow', this.state.userInfo.userId ?? this.state.userId);
   }
 }

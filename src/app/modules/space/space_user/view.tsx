@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { itemRevision } from '../../../component/dynamic/card';
 import { Tip_prohibitComponent } from '../../../component/tip/tip_prohibit/view';
-import { routeText, useRoute } from '../../../core/route_context';
+import { argsOf, useRoute } from '../../../core/route_context';
 import { useController } from '../../../core/use_controller';
 import { useOnShown } from '../../../core/use_shown';
 import { followsMember } from '../../../data/member_relations';
@@ -84,7 +84,10 @@ function rowOf(logic: Space_userLogic, tab: SpaceTab) {
 export const Space_userPage = observer(function Space_userPage() {
   const route = useRoute();
   // opened by name, the route's own tag
-  const logic = useController(Space_userLogic, routeText(route.args, 'tag') ?? SPACE_USER_ROUTE_TAG);
+  const logic = useController(
+    Space_userLogic,
+    argsOf('/spaceUser', route.args).text('tag') ?? SPACE_USER_ROUTE_TAG,
+  );
   const { state } = logic;
   useOnShown(() => {
     logic.pageShown();

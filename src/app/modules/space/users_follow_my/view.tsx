@@ -5,8 +5,6 @@ import { useController } from '../../../core/use_controller';
 import { MemberListPage } from '../member_list_view';
 import { Users_follow_myLogic } from './logic';
 
-export const USERS_FOLLOW_MY_TAGS_ROUTE = '/usersFollowMyTags';
-
 const GroupStrip = observer(function GroupStrip({ logic }: { logic: Users_follow_myLogic }) {
   const groups = logic.followGroups?.state.groups ?? [];
   const current = Math.max(
@@ -22,7 +20,7 @@ const GroupStrip = observer(function GroupStrip({ logic }: { logic: Users_follow
         logic.onMyPressed(i);
         logic.tagAction(i);
       }}
-      onChooser={() => void Navigator.toNamed(USERS_FOLLOW_MY_TAGS_ROUTE)}
+      onChooser={() => void Navigator.toNamed('/usersFollowMyTags')}
     />
   );
 });

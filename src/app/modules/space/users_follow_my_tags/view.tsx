@@ -5,11 +5,9 @@ import { ChooserFrame } from '../../home/chooser';
 import { Users_follow_myLogic } from '../users_follow_my/logic';
 import styles from '../users_follow_my/users_follow_my.module.css';
 
-export const FOLLOW_MANAGER_ROUTE = '/homeFollowManager';
-
 /** Opens the follow management page. */
 export function openFollowGroupManager(): void {
-  void Navigator.toNamed(FOLLOW_MANAGER_ROUTE);
+  void Navigator.toNamed('/homeFollowManager');
 }
 
 /**

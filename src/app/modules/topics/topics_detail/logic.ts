@@ -1,3 +1,4 @@
+import { argsOf } from '../../../core/route_context';
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { ListControl } from '../../../component/common/refresh_list';
 import { Controller } from '../../../core/registry';
@@ -81,7 +82,7 @@ export class Topics_detailLogic extends Controller {
 
   /** The board id of the route. */
   get boardId(): string {
-    return typeof this.args === 'string' || typeof this.args === 'number' ? String(this.args) : '';
+    return argsOf('/topicsDetail', this.args).text() ?? '';
   }
 
   override onReady(): void {

@@ -10,9 +10,6 @@ import styles from '../topics.module.css';
 import { Topics_detailLogic } from './logic';
 import { AppColors } from '../../../theme/palette';
 
-export const TOPICS_INFO_ROUTE = '/topicsDetailInfo';
-export const IMAGE_VIEWER_ROUTE = '/imageViewer';
-
 /** The scroller is at the end of its content. */
 function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
@@ -38,7 +35,7 @@ const BoardHeader = observer(function BoardHeader({ logic }: { logic: Topics_det
             type="button"
             className={styles.thumbButton}
             aria-label="查看图片"
-            onClick={() => void Navigator.toNamed(IMAGE_VIEWER_ROUTE, { urls: [image], index: 0 })}
+            onClick={() => void Navigator.toNamed('/imageViewer', { urls: [image], index: 0 })}
           >
             <img className={styles.thumb} src={image} alt="" draggable={false} />
           </button>
@@ -46,9 +43,7 @@ const BoardHeader = observer(function BoardHeader({ logic }: { logic: Topics_det
         <button
           type="button"
           className={styles.headerTexts}
-          onClick={() =>
-            void Navigator.toNamed(TOPICS_INFO_ROUTE, logic.state.board as unknown as Record<string, unknown>)
-          }
+          onClick={() => void Navigator.toNamed('/topicsDetailInfo', logic.state.board)}
         >
           <span className={styles.headerTitle}>{board.title ?? ''}</span>
           <span className={styles.headerDesc}>{board.desc ?? ''}</span>

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { FirstLoad } from '../../../component/common/load_failure';
 import { Controller } from '../../../core/registry';
-import { routeText } from '../../../core/route_context';
+import { argsOf } from '../../../core/route_context';
 import { Board } from '../../../model';
 import { MainRequest } from '../../../services/main_request';
 
@@ -17,8 +17,7 @@ export class Topics_detail_infoLogic extends Controller {
   }
 
   getData(): void {
-    const args: unknown = this.args;
-    const board = args instanceof Board ? args : null;
+    const board = argsOf('/topicsDetailInfo', this.args).instance(Board);
     if (!board) {
       void this.fetchBoard();
       return;
@@ -29,7 +28,7 @@ export class Topics_detail_infoLogic extends Controller {
 
   /** The board by the id of the address (the topic page's request, page 1). */
   async fetchBoard(): Promise<void> {
-    const boardId = routeText(this.args, 'boardId') ?? '';
+    const boardId = argsOf('/topicsDetailInfo', this.args).text('boardId') ?? '';
     const detail = await this.state.firstLoad.run(
       () => this.load(() => MainRequest.getBoardListDetail(boardId, 1)),
       (d) => !!d.board,

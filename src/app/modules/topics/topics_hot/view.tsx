@@ -9,8 +9,6 @@ import { TopicsBar } from '../topics_bar';
 import styles from '../topics.module.css';
 import { Topics_hotLogic } from './logic';
 
-export const TOPICS_DETAIL_ROUTE = '/topicsDetail';
-
 const BoardCard = observer(function BoardCard({ board }: { board: Board }) {
   return (
     <div
@@ -18,7 +16,7 @@ const BoardCard = observer(function BoardCard({ board }: { board: Board }) {
       role="button"
       tabIndex={0}
       data-testid="board-card"
-      onClick={() => void Navigator.toNamed(TOPICS_DETAIL_ROUTE, String(board.boardId ?? ''))}
+      onClick={() => void Navigator.toNamed('/topicsDetail', String(board.boardId ?? ''))}
     >
       <div className={styles.boardHead}>
         {board.image ? (
