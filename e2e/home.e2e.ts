@@ -319,6 +319,25 @@ test.describe('the follow feed', () => {
     expect(await feedRequests(server, '/api/vote/support')).toHaveLength(feedCalls);
   });
 
+  test('a group list that cannot be read ends its spinner with the failure and its retry', async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    await signIn(1);
+    await server.fault({ path: '/user/getSupportGroupList', raw: '<html>gateway</html>', times: 1 });
+    await page.goto('/#/main');
+    await subTab(page, '关注').tap();
+    const pane = page.getByTestId('home-pane-follow');
+    await expect(pane.getByTestId('load-failure')).toBeVisible();
+    await expect(pane.getByText('内容加载失败，请稍后重试')).toBeVisible();
+    await expect(pane.getByRole('progressbar')).toHaveCount(0);
+    await pane.getByRole('button', { name: '重新加载' }).tap();
+    await expect(chips(page, '分组')).toHaveText(['全部', '互相关注', '美食搭子', '读书会', '摄影同好']);
+    await expect(pane.getByTestId('load-failure')).toHaveCount(0);
+    expect(await server.requestsTo('/user/getSupportGroupList')).toHaveLength(2);
+  });
+
   test('deleting the group shown, from a suggested member\'s "管理分组", shows "全部" page 1 again', async ({
     page,
     server,

@@ -9,7 +9,11 @@ const run = handlesRunner<{ toasts?: string[] }>();
 const toasts = (page: Page) => run(page, (h) => h.toasts ?? []);
 
 const topPage = (page: Page) => page.locator('.vl-page').last();
-const chipBar = (page: Page) => topPage(page).getByRole('group', { name: '分组' });
+/** The group chips of the page on top: the strip of a collections page, or the chips of its filter page. */
+const chipBar = (page: Page) =>
+  topPage(page)
+    .getByRole('toolbar', { name: '分组' })
+    .or(topPage(page).getByRole('group', { name: '分组' }));
 const chip = (page: Page, title: string) => chipBar(page).getByRole('button', { name: title, exact: true });
 const groupSheet = (page: Page) => page.getByTestId('collect-group-sheet').last();
 const sheetRow = (page: Page, title: string) => groupSheet(page).getByRole('listitem', { name: title });

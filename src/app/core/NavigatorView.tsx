@@ -120,7 +120,7 @@ function ReadySignal({ owner }: { owner: string }) {
 export function PageLoading() {
   return (
     <div className="vl-page-status" aria-busy="true">
-      <ProgressRing size={32} thickness={0.08} color="#5E8A68" label="页面加载中" />
+      <ProgressRing size={32} thickness={0.08} color="var(--color-green)" label="页面加载中" />
     </div>
   );
 }

@@ -33,7 +33,7 @@ export function ProgressRing({ size, thickness, color, label }: ProgressRingProp
         cy="12"
         r={r}
         fill="none"
-        stroke={color}
+        style={{ stroke: color }}
         strokeWidth={stroke}
         strokeLinecap="round"
         strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}

@@ -6,7 +6,10 @@ import { HexColor } from './hex_color';
  * `var(--color-<name>)` in kebab case, e.g. `var(--color-text-secondary)`).
  */
 export const AppColors = {
-  /** The accent green: links to actions, selected states, scores. */
+  /**
+   * The brand green: links to actions, selected states, scores. Stylesheets write it
+   * `var(--color-green)`; code that needs the value reads it here (`AppColors.green`, `Colors.green`).
+   */
   green: '5E8A68',
   /** Main text. */
   text: '333333',

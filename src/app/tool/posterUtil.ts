@@ -6,11 +6,11 @@
 
 import { toCanvas } from 'html-to-image';
 import { gallerySaver, galleryFileName } from '../core/gallery';
-import { HexColor } from '../theme';
+import { AppColors, HexColor } from '../theme';
 
 export const POSTER_PIXEL_RATIO = 3;
 /** The poster's background, opaque. */
-export const POSTER_BACKGROUND = 'FF5E8A68';
+export const POSTER_BACKGROUND = `FF${AppColors.green}`;
 
 export interface PosterBorder {
   left?: number;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colors } from '../theme/palette';
 import styles from './refresherUtil.module.css';
 
 /** Where a pull-to-refresh header stands; "failed" replaces "complete" after a failed refresh. */
@@ -27,7 +28,13 @@ function Spinner({ className }: { className: string }) {
   return (
     <svg className={`${className} ${styles.spin}`} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="12" r="9" fill="none" stroke="#D4E0D8" strokeWidth="2.5" />
-      <path d="M12 3a9 9 0 0 1 9 9" fill="none" stroke="#5E8A68" strokeWidth="2.5" strokeLinecap="round" />
+      <path
+        d="M12 3a9 9 0 0 1 9 9"
+        fill="none"
+        stroke={Colors.green}
+        strokeWidth="2.5"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -61,7 +68,7 @@ function HeaderIcon({ status }: { status: RefreshHeaderStatus }) {
           <path
             d="M5 12.5l4.5 4.5L19 7.5"
             fill="none"
-            stroke="#5E8A68"
+            stroke={Colors.green}
             strokeWidth="2.2"
             strokeLinecap="round"
             strokeLinejoin="round"

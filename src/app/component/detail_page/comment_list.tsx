@@ -9,7 +9,7 @@ import { CommentComponent } from '../comment/comment/view';
 import { EmptyComponent } from '../common/empty/view';
 import { ListControl, RefreshList } from '../common/refresh_list';
 import { pxValue } from '../../theme/size_fit';
-import { animateScrollTo, easeInOut, easeOut, offsetOfRow } from './scroll';
+import { animateScrollTop, easeInOut, easeOut, offsetWithin } from '../common/animated_scroll';
 import styles from './detail_page.module.css';
 
 /** The background of the comment a page was opened for, while it is pointed out. */
@@ -130,7 +130,7 @@ export abstract class CommentListLogic extends Controller {
     const el = this.comments.listControl.scrollElement;
     const row = el?.querySelector<HTMLElement>(`[data-anchor="${TARGET_ROW}"]`);
     if (!el || !row) return;
-    await animateScrollTo(el, offsetOfRow(el, row), SCROLL_MS, easeInOut);
+    await animateScrollTop(el, offsetWithin(el, row), SCROLL_MS, easeInOut);
     if (this.isClosed) return;
     this.clearTimer(this.tintTimer);
     this.comments.setCommentColor(TARGET_TINT);
@@ -141,13 +141,13 @@ export abstract class CommentListLogic extends Controller {
   scrollToPingLun(): void {
     const el = this.comments.listControl.scrollElement;
     const row = el?.querySelector<HTMLElement>(`[data-anchor="${COMMENTS_HEADER_ROW}"]`);
-    if (el && row) void animateScrollTo(el, offsetOfRow(el, row), SCROLL_MS, easeInOut);
+    if (el && row) void animateScrollTop(el, offsetWithin(el, row), SCROLL_MS, easeInOut);
   }
 
   /** The return-to-top button. */
   backToTop(): void {
     const el = this.comments.listControl.scrollElement;
-    if (el) void animateScrollTo(el, 0, SCROLL_MS, easeOut);
+    if (el) void animateScrollTop(el, 0, SCROLL_MS, easeOut);
   }
 
   onListScroll(offset: number): void {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CircularProgress } from '../../component/loading/view';
+import { TabStripComponent, type TabLook } from '../../component/common/tab_strip/view';
 import { Navigator } from '../../core/navigator';
 import { useController } from '../../core/use_controller';
 import { useOnShown } from '../../core/use_shown';
@@ -12,6 +13,9 @@ import { FIND_SUB_TABS } from './feed_keys';
 import { loadFindFeeds } from './feeds_loader';
 import { FindLogic } from './logic';
 import own from './find.module.css';
+import { AppColors } from '../../theme/palette';
+
+const TAB_LOOK: TabLook = { strip: own.subTabs, mark: true };
 
 const FindFeeds = lazy(() => loadFindFeeds().then((m) => ({ default: m.FindFeedsComponent })));
 
@@ -43,27 +47,20 @@ export const FindPage = observer(function FindPage() {
           </button>
           <MessageEntry home={home.state} />
         </div>
-        <div className={own.subTabs} role="tablist" aria-label="发现分类">
-          {FIND_SUB_TABS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              className={own.subTab}
-              aria-selected={state.subTabIndex === i}
-              onClick={() => state.setSubTabIndex(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStripComponent
+          labels={FIND_SUB_TABS}
+          index={state.subTabIndex}
+          onSelect={(i) => state.setSubTabIndex(i)}
+          look={TAB_LOOK}
+          label="发现分类"
+        />
       </header>
       <main className={own.body}>
         {shown && (
           <Suspense
             fallback={
               <div className={own.waiting}>
-                <CircularProgress size={24} stroke={2} color="5E8A68" />
+                <CircularProgress size={24} stroke={2} color={AppColors.green} />
               </div>
             }
           >

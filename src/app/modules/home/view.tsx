@@ -1,5 +1,6 @@
 import { Suspense, lazy, useEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
+import { TabStripComponent, type TabLook } from '../../component/common/tab_strip/view';
 import { Navigator } from '../../core/navigator';
 import { useController } from '../../core/use_controller';
 import { CacheUtil } from '../../tool/cacheUtil';
@@ -22,6 +23,7 @@ const Home_followPage = lazy(() =>
 
 export const SUB_TABS = ['推荐', '关注'] as const;
 const FOLLOW = 1;
+const TAB_LOOK: TabLook = { strip: own.subTabs, tab: own.subTab };
 
 /**
  * The home tab, over the home controller's state (the main frame passes it in): the search icon,
@@ -93,26 +95,16 @@ export const HomePage = observer(function HomePage({ state }: { state?: HomeStat
               draggable={false}
             />
           </button>
-          <div
-            ref={barRef}
-            className={own.subTabs}
-            role="tablist"
+          <TabStripComponent
+            labels={SUB_TABS}
+            index={index}
+            onSelect={onTab}
+            look={TAB_LOOK}
+            stripRef={barRef}
             style={{ '--progress': index } as CSSProperties}
           >
-            {SUB_TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={i === index}
-                className={own.subTab}
-                onClick={() => onTab(i)}
-              >
-                {label}
-              </button>
-            ))}
             <span className={own.underline} aria-hidden="true" />
-          </div>
+          </TabStripComponent>
           <span className={styles.spacer} />
           <MessageEntry home={homeState} />
         </div>

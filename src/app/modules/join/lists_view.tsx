@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RefreshList, rowKey } from '../../component/common/refresh_list';
+import { TabStripComponent, type TabLook } from '../../component/common/tab_strip/view';
 import { KeepAliveWrapper } from '../../component/keep_alive/view';
 import { useController } from '../../core/use_controller';
 import { HomeTabKey } from '../../contracts';
@@ -28,6 +29,7 @@ provideJoinLists([
 ]);
 
 export const JOIN_SUB_TABS = ['参与', '发起', '同问', '最近'] as const;
+const TAB_LOOK: TabLook = { strip: own.subTabs, tab: own.subTab, mark: true };
 /** The name of a sub-tab's list, a scroll region of its own inside the sub-tab's pane. */
 const listLabel = (index: number) => `${JOIN_SUB_TABS[index]}列表`;
 export const RECOMMEND_BANNER = '暂无内容，为你推荐感兴趣的Rovik/Sefan';
@@ -128,20 +130,7 @@ export const JoinTab = observer(function JoinTab() {
       <header className={styles.top}>
         <div className={styles.bar}>
           <span className={own.lead} />
-          <div className={own.subTabs} role="tablist">
-            {JOIN_SUB_TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={i === index}
-                className={own.subTab}
-                onClick={() => setIndex(i)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <TabStripComponent labels={JOIN_SUB_TABS} index={index} onSelect={setIndex} look={TAB_LOOK} />
           <MessageEntry home={home.state} />
         </div>
       </header>

@@ -14,6 +14,7 @@ import { FoldingBarTitle } from '../../component/common/app_bar/view';
 import { AvatarComponent } from '../../component/common/avatar/view';
 import { LoadFailureView } from '../../component/common/load_failure';
 import { RefreshList } from '../../component/common/refresh_list';
+import { TabStripComponent, type TabLook } from '../../component/common/tab_strip/view';
 import { MoreIcon } from '../../component/dynamic/card';
 import { Navigator } from '../../core/navigator';
 import type { MyEvent, User } from '../../model';
@@ -195,23 +196,10 @@ interface TabBarProps {
   onSelect: (index: number) => void;
 }
 
+const TAB_LOOK: TabLook = { strip: styles.tabs, tab: styles.tab, mark: true };
+
 export function SpaceTabBar({ labels, index, onSelect }: TabBarProps) {
-  return (
-    <div className={styles.tabs} role="tablist">
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={index === i}
-          className={styles.tab}
-          onClick={() => onSelect(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
+  return <TabStripComponent labels={labels} index={index} onSelect={onSelect} look={TAB_LOOK} />;
 }
 
 /** The body's text while the viewer blocks the member: no list of theirs is shown or loaded. */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core/use_controller';
 import { hex } from '../../../theme/hex_color';
+import { AppColors } from '../../../theme/palette';
 import { countdownLabel, Countdown_btnLogic, type CountdownLogic } from './logic';
 import styles from './countdown_btn.module.css';
 
@@ -19,7 +20,7 @@ export const CountdownButton = observer(function CountdownButton({
   onPressed,
 }: CountdownButtonProps) {
   const { text, counting } = countdownLabel(logic.state.countdown);
-  const color = counting ? '999999' : enabled ? '5E8A68' : 'D4E0D8';
+  const color = counting ? '999999' : enabled ? AppColors.green : 'D4E0D8';
   const inert = counting || !enabled;
   return (
     <button

@@ -1,7 +1,6 @@
 import { hex } from '../../../theme/hex_color';
+import { AppColors } from '../../../theme/palette';
 import styles from './submit_btn.module.css';
-
-const GREEN = '5E8A68';
 
 export interface Submit_btnProps {
   /** "提交" unless given ("下一步", "绑定"). */
@@ -32,7 +31,7 @@ export function Submit_btnComponent({
     <button
       type="button"
       className={styles.button}
-      style={{ background: hex(active ? GREEN : pale) }}
+      style={{ background: hex(active ? AppColors.green : pale) }}
       data-active={active}
       aria-disabled={inert}
       onClick={() => {

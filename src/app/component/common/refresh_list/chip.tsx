@@ -1,11 +1,12 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { AppColors } from '../../../theme/palette';
 import { asset } from '../../../utils/asset';
 import styles from './chip.module.css';
 
 /** The chip colours of the tag and group filters. */
 export const CHIP_COLORS = {
   selectedBackground: 'DFE8E1',
-  selectedText: '5E8A68',
+  selectedText: AppColors.green,
   background: 'F2F5F4',
   text: '666666',
 } as const;
@@ -16,7 +17,7 @@ export interface ChipProps {
   label: string;
   /** Background "DFE8E1" when set, else "F2F5F4". */
   selected: boolean;
-  /** Text "5E8A68" when set, else "666666" (by default the same as `selected`). */
+  /** Text in the brand green when set, else "666666" (by default the same as `selected`). */
   current?: boolean;
   /** 'strip': in a feed's chip strip (24 units high); 'wrap': in a chooser page. */
   look: 'strip' | 'wrap';
@@ -76,19 +77,32 @@ export interface ChipStripProps {
   onTap: (position: number) => void;
   /** The chooser icon at the end of the strip. */
   onChooser: () => void;
+  /** Names the chooser icon ("选择" when not given). */
+  chooserLabel?: string;
   /** Names the strip for screen readers and tests. */
   label: string;
+  /** The bar's look where it is not a feed's top bar (the collections pages' roomier bar). */
+  className?: string;
 }
 
 /**
- * The top bar of a feed with tag or group tabs: a row of chips that scrolls sideways (the chip of
- * the tab shown is brought into view when it changes), then the chooser icon.
+ * The one chip strip, at the top of a feed with tag or group tabs or under a page's title (the
+ * collections' groups): a row of chips that scrolls sideways (the chip of the tab shown is brought
+ * into view when it changes, also when it was chosen on a page over it), then the chooser icon.
  */
-export function ChipStripComponent({ chips, current, onTap, onChooser, label }: ChipStripProps) {
+export function ChipStripComponent({
+  chips,
+  current,
+  onTap,
+  onChooser,
+  chooserLabel = '选择',
+  label,
+  className,
+}: ChipStripProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   useChipInView(rowRef, current);
   return (
-    <div className={styles.bar}>
+    <div className={className ? `${styles.bar} ${className}` : styles.bar}>
       <div ref={rowRef} className={styles.row} role="toolbar" aria-label={label}>
         {chips.map((chip, i) => (
           <ChipComponent
@@ -101,7 +115,7 @@ export function ChipStripComponent({ chips, current, onTap, onChooser, label }: 
           />
         ))}
       </div>
-      <button type="button" className={styles.chooser} aria-label="选择" onClick={onChooser}>
+      <button type="button" className={styles.chooser} aria-label={chooserLabel} onClick={onChooser}>
         <img className={styles.chooserIcon} src={asset(CHOOSER_ICON)} alt="" draggable={false} />
       </button>
     </div>

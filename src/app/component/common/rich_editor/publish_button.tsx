@@ -9,7 +9,7 @@ export interface PublishButtonProps {
 
 /**
  * The "发表" face of the composers' app bars: white text on a 54 × 26 pill with round ends, green
- * (5E8A68) or pale (D4E0D8), in an 84 × 56 tap area. The caller decides what a tap does.
+ * (the brand green) or pale (D4E0D8), in an 84 × 56 tap area. The caller decides what a tap does.
  */
 export function PublishButton({ enabled, onTap }: PublishButtonProps) {
   return (

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../../theme/palette';
 
 /** A builder that gives the `a` elements only (never "abbr", "table" ...) `color`, without underline. */
 export function linkStyleBuilder(color: string): (tagName: string) => CSSProperties | undefined {
@@ -6,7 +7,7 @@ export function linkStyleBuilder(color: string): (tagName: string) => CSSPropert
   return (tagName) => (tagName.toLowerCase() === 'a' ? look : undefined);
 }
 
-const greenLinks = linkStyleBuilder('#5E8A68');
+const greenLinks = linkStyleBuilder(`#${AppColors.green}`);
 const plainLinks = linkStyleBuilder('#333333');
 
 /**

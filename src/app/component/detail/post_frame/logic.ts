@@ -16,7 +16,8 @@ import { RouteUtil } from '../../../tool/routeUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { pxValue } from '../../../theme/size_fit';
 import { cancelStoreObject, isStoredMember, storeObject } from '../../dynamic/card';
-import { animateScrollTop, scrollToAnswers } from './scroll';
+import { animateScrollTop } from '../../common/animated_scroll';
+import { scrollToAnswers } from './scroll';
 import type { Post_frameState } from './state';
 
 /** What differs between the two post pages behind the shared frame and actions. */
@@ -226,13 +227,13 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
   /** Back to the top over 500 ms. */
   scrollToTop(): void {
     const el = this.state.listControl.scrollElement;
-    if (el) animateScrollTop(el, 0);
+    if (el) void animateScrollTop(el, 0);
   }
 
   /** At once to the top. */
   jumpToTop(): void {
     const el = this.state.listControl.scrollElement;
-    if (el) el.scrollTop = 0;
+    if (el) void animateScrollTop(el, 0, 0);
   }
 
   /** Brings the answers into view; nothing while the page shows none. */

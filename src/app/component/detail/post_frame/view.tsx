@@ -10,6 +10,7 @@ import { px } from '../../../theme/size_fit';
 import { AppBarComponent } from '../../common/app_bar/view';
 import { LoadFailureView } from '../../common/load_failure';
 import { RefreshList } from '../../common/refresh_list';
+import { markedTabs, TabStripComponent, type TabLook } from '../../common/tab_strip/view';
 import { MoreIcon, OwnerBlockedBar } from '../../dynamic/card';
 import type { Post_frameLogic } from './logic';
 import { useElementHeights } from './measure';
@@ -179,22 +180,16 @@ const Band = observer(function Band({ logic }: { logic: Post_frameLogic }) {
 });
 
 /** The sort switch: "综合" and "最新"; every tap, the selected one's too, reloads from page 1. */
+const SORT_LOOK: TabLook = { strip: styles.sort, tab: styles.tab };
+
 const SortSwitch = observer(function SortSwitch({ logic }: { logic: Post_frameLogic }) {
   return (
-    <div className={styles.sort} role="tablist" aria-label="回应排序">
-      {logic.state.sortTabs.map((tab, i) => (
-        <button
-          key={tab.name}
-          type="button"
-          role="tab"
-          aria-selected={tab.isSelected}
-          className={tab.isSelected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-          onClick={() => logic.segPressed(i)}
-        >
-          {tab.name}
-        </button>
-      ))}
-    </div>
+    <TabStripComponent
+      {...markedTabs(logic.state.sortTabs)}
+      onSelect={(i) => logic.segPressed(i)}
+      look={SORT_LOOK}
+      label="回应排序"
+    />
   );
 });
 

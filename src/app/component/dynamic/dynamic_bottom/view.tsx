@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MyEvent } from '../../../model';
+import { AppColors } from '../../../theme/palette';
 import { useCardLogic } from '../card/card_logic';
 import { itemRevision } from '../card/revision';
 import { countText, type OperateButton } from '../dynamic_bottom_operate/buttons';
@@ -8,7 +9,6 @@ import { Dynamic_bottomLogic } from './logic';
 import styles from '../dynamic_bottom_operate/bar.module.css';
 
 const GREY = '999999';
-const GREEN = '5E8A68';
 
 /** The bar's two buttons: "回应" with the answer count, "同问" with the mark and its count. */
 export function answerBarButtons(logic: Dynamic_bottomLogic): OperateButton[] {
@@ -25,7 +25,7 @@ export function answerBarButtons(logic: Dynamic_bottomLogic): OperateButton[] {
       label: '同问',
       icon: isSameQuestion ? 'connect_selected' : 'connect',
       text: countText(sameQuestionNum, '同问'),
-      color: isSameQuestion ? GREEN : GREY,
+      color: isSameQuestion ? AppColors.green : GREY,
       pressed: isSameQuestion,
       onTap: () => logic.sameQuestionAction(),
     },

@@ -12,6 +12,7 @@ import { CircularProgress } from '../../../component/loading/view';
 import type { MyEvent } from '../../../model';
 import type { FindFeedLogic } from './logic';
 import styles from './feed.module.css';
+import { AppColors } from '../../../theme/palette';
 
 export interface FindFeedViewProps<L extends FindFeedLogic> {
   logic: L;
@@ -38,7 +39,7 @@ export const FindFeedView = observer(function FindFeedView<L extends FindFeedLog
   if (state.isLoading) {
     return (
       <div className={styles.loading} data-testid={testId}>
-        <CircularProgress size={24} stroke={2} color="5E8A68" />
+        <CircularProgress size={24} stroke={2} color={AppColors.green} />
       </div>
     );
   }

@@ -21,8 +21,9 @@ function group(id: string, title: string): Group {
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (err: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
 }
 
 /** The session loaded with the given sign-in state, and the groups' owner. */
@@ -73,7 +74,10 @@ describe('Home_followLogic', () => {
     expect(follow.state.groups[1].isSelected).toBe(false);
   });
 
-  it('lists every group once when two fetches overlap', async () => {
+  it.each<[string, (first: ReturnType<typeof deferred<Group[]>>) => void]>([
+    ['answered', (first) => first.resolve([group('7', '同事'), group('8', '书友')])],
+    ['failed', (first) => first.reject(new Error('timeout'))],
+  ])('lists every group once when two fetches overlap, the older one %s last', async (_name, settle) => {
     const first = deferred<Group[]>();
     const second = deferred<Group[]>();
     vi.spyOn(UserRequest, 'getSupportGroupList')
@@ -85,18 +89,34 @@ describe('Home_followLogic', () => {
     await vi.waitFor(() => expect(UserRequest.getSupportGroupList).toHaveBeenCalledTimes(2));
     second.resolve([group('7', '同事'), group('8', '书友')]);
     await again;
-    first.resolve([group('7', '同事'), group('8', '书友')]);
+    settle(first);
     await Promise.resolve();
     await Promise.resolve();
     expect(ids(follow)).toEqual(['', '-1', '7', '8']);
+    expect(follow.state.isLoading).toBe(false);
+    expect(follow.state.loadFailed).toBe(false);
   });
 
-  it('keeps the fixed groups alone when the list cannot be fetched', async () => {
-    vi.spyOn(UserRequest, 'getSupportGroupList').mockRejectedValue(new Error('Network Error'));
+  it('keeps the fixed groups alone when the list cannot be fetched, and ends the loading as failed', async () => {
+    const list = vi
+      .spyOn(UserRequest, 'getSupportGroupList')
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValueOnce([group('7', '同事')]);
     const follow = await setUp(true);
     await follow.myGetGroup();
     expect(ids(follow)).toEqual(['', '-1']);
+    expect(follow.state.isLoading).toBe(false);
+    expect(follow.state.loadFailed).toBe(true);
+    // the retry clears the failure while it runs, and the list once it arrives
+    const again = follow.myGetGroup();
     expect(follow.state.isLoading).toBe(true);
+    expect(follow.state.loadFailed).toBe(false);
+    await again;
+    expect(list).toHaveBeenCalledTimes(3);
+    expect(ids(follow)).toEqual(['', '-1', '7']);
+    expect(follow.state.isLoading).toBe(false);
+    expect(follow.state.loadFailed).toBe(false);
   });
 
   it("turns a group's mark over on each tick, also when it had none", async () => {

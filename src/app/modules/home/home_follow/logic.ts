@@ -70,10 +70,12 @@ export class Home_followLogic extends Controller implements FollowGroups {
   /**
    * Keeps "全部" and "互相关注" (with "全部" the follow feed's current group), drops the member's
    * own groups and appends them afresh from the server. Signed out, nothing is fetched. When two
-   * fetches overlap, only the newer reply is used, so every group is listed once.
+   * fetches overlap, only the newer reply is used, so every group is listed once. A fetch that
+   * gets no answer ends the loading with `loadFailed`, which the next fetch clears.
    */
   async _fetchTabs(): Promise<void> {
     this.state.setLoading(true);
+    this.state.setLoadFailed(false);
     if (!CacheUtil.getIsLogin()) return;
     const seq = ++this.fetchSeq;
     const { groups } = this.state;
@@ -86,7 +88,12 @@ export class Home_followLogic extends Controller implements FollowGroups {
     try {
       fetched = await this.load(() => UserRequest.getSupportGroupList());
     } catch {
-      // no answer: the fixed groups stay alone until the next fetch
+      // no answer: the fixed groups stay alone, and the feed offers the fetch again
+      if (seq !== this.fetchSeq) return;
+      runInAction(() => {
+        this.state.setLoadFailed(true);
+        this.state.setLoading(false);
+      });
       return;
     }
     if (seq !== this.fetchSeq) return;

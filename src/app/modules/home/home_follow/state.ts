@@ -36,6 +36,8 @@ export class Home_followState {
   );
   /** True while the list is being fetched again (and while no member is signed in). */
   isLoading = true;
+  /** True when the last fetch of the list got no answer (until the next fetch starts). */
+  loadFailed = false;
   /** One tab per group, in group order. */
   tabData: FeedTab<MyEvent>[] = [];
   /** The position of the follow feed's group shown. */
@@ -62,5 +64,9 @@ export class Home_followState {
 
   setLoading(value: boolean): void {
     this.isLoading = value;
+  }
+
+  setLoadFailed(value: boolean): void {
+    this.loadFailed = value;
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AvatarComponent } from '../../../component/common/avatar/view';
 import { EmptyComponent } from '../../../component/common/empty/view';
+import { LoadFailureView } from '../../../component/common/load_failure';
 import { FeedTabListComponent, rowKey, TabbedFeedComponent } from '../../../component/common/refresh_list';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
@@ -24,14 +25,16 @@ export const FOLLOWED_BUTTON = 'assets/images/m_followed_btn.png';
 
 /**
  * The follow feed ("关注"): signed out, the sign-in placeholder; signed in, the group chips with
- * the chooser icon and one list per group, built the first time its chip is shown. An empty group
- * suggests members to follow.
+ * the chooser icon and one list per group, built the first time its chip is shown (a group list
+ * that could not be fetched shows the failure with its retry). An empty group suggests members to
+ * follow.
  */
 export const Home_followPage = observer(function Home_followPage() {
   const logic = useController(Home_followLogic);
   const s = logic.state;
   if (!CacheUtil.getIsLogin()) return <SignInPlaceholder />;
   if (s.isLoading) return <FeedSpinner />;
+  if (s.loadFailed) return <LoadFailureView onRetry={() => void logic.myGetGroup()} />;
   return (
     <TabbedFeedComponent
       testId="home-follow"

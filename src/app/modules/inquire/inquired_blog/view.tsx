@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { DownOutline, MoreOutline, UpOutline } from 'antd-mobile-icons';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
 import { PullDown } from '../../../component/common/refresh_list';
+import { markedTabs, TabStripComponent, type TabLook } from '../../../component/common/tab_strip/view';
 import { LoadingComponent } from '../../../component/loading/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
@@ -96,22 +97,15 @@ const InfoView = observer(function InfoView({ logic }: { logic: Inquired_blogLog
   );
 });
 
+const SEG_LOOK: TabLook = { strip: styles.seg };
+
 const Seg = observer(function Seg({ logic }: { logic: Inquired_blogLogic }) {
   return (
-    <div className={styles.seg} role="tablist">
-      {logic.state.sortTabs.map((tab, i) => (
-        <button
-          key={tab.name}
-          type="button"
-          role="tab"
-          aria-selected={tab.isSelected}
-          className={tab.isSelected ? `${styles.segItem} ${styles.segSelected}` : styles.segItem}
-          onClick={() => logic.segPressed(i)}
-        >
-          {tab.name}
-        </button>
-      ))}
-    </div>
+    <TabStripComponent
+      {...markedTabs(logic.state.sortTabs)}
+      onSelect={(i) => logic.segPressed(i)}
+      look={SEG_LOOK}
+    />
   );
 });
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BackArrowButton } from '../../../component/common/app_bar/view';
 import { ChipStripComponent, RefreshList } from '../../../component/common/refresh_list';
 import { SearchFieldComponent } from '../../../component/common/search_field/view';
+import { TabStripComponent, type TabLook } from '../../../component/common/tab_strip/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import type { Fans } from '../../../model';
@@ -11,6 +12,8 @@ import { InviteBar, PickRow } from '../invite_parts';
 import { InviteLogic } from './logic';
 import { INVITE_TABS, InviteTab } from './state';
 import styles from '../invite.module.css';
+
+const TAB_LOOK: TabLook = { strip: styles.tabs, tab: styles.tab, mark: true };
 
 const FollowFilter = observer(function FollowFilter({ logic }: { logic: InviteLogic }) {
   const groups = logic.followGroups?.state.groups ?? [];
@@ -47,20 +50,12 @@ export const InvitePage = observer(function InvitePage() {
       <header className={styles.header} style={{ height: px(state.barHeight) }}>
         <div className={styles.tabRow}>
           <BackArrowButton onTap={() => logic.route && Navigator.backFrom(logic.route.key, '')} />
-          <div className={styles.tabs} role="tablist">
-            {INVITE_TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={state.tabIndex === i}
-                className={styles.tab}
-                onClick={() => logic.tabChange(i)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <TabStripComponent
+            labels={INVITE_TABS}
+            index={state.tabIndex}
+            onSelect={(i) => logic.tabChange(i)}
+            look={TAB_LOOK}
+          />
         </div>
         {state.tabIndex === InviteTab.follows && <FollowFilter logic={logic} />}
         {state.tabIndex === InviteTab.search && (

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
-import { Refresh_listComponent } from '../../../component/common/refresh_list';
+import { ChipStripComponent, Refresh_listComponent } from '../../../component/common/refresh_list';
 import { BlankRow } from '../../../component/dynamic/card/placeholder_rows';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import type { MyEvent } from '../../../model';
 import { DynamicUtil } from '../../../tool/dynamicUtil';
 import styles from './collect.module.css';
-import { GroupChipBar } from './group_chips';
+import { groupStripChips } from './group_chips';
 import { My_collectLogic } from './logic';
 
 /** A collected item's key: its collection record, else its position. */
@@ -22,11 +22,13 @@ export const My_collectPage = observer(function My_collectPage() {
   return (
     <div className={styles.page}>
       <AppBarComponent title="我的收藏" onBack={() => Navigator.back()} />
-      <GroupChipBar
-        groups={state.groups}
-        flag="isSelected"
+      <ChipStripComponent
+        className={styles.chipBar}
+        label="分组"
+        {...groupStripChips(state.groups, 'isSelected')}
         onTap={(i) => logic.onPressed(i)}
-        onFilter={() => void Navigator.toNamed('/myCollectTags')}
+        onChooser={() => void Navigator.toNamed('/myCollectTags')}
+        chooserLabel="筛选"
       />
       <Refresh_listComponent<MyEvent>
         className={styles.list}

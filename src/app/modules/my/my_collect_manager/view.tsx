@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
-import { Refresh_listComponent } from '../../../component/common/refresh_list';
+import { ChipStripComponent, Refresh_listComponent } from '../../../component/common/refresh_list';
 import { Collect_manager_groupComponent } from '../../../component/manager/collect_manager_group/view';
 import { CollectGroupsKey } from '../../../contracts';
 import { Navigator } from '../../../core/navigator';
@@ -11,7 +11,7 @@ import { DynamicUtil } from '../../../tool/dynamicUtil';
 import { sheetLook } from '../../../tool/moreUtil';
 import { asset } from '../../../utils/asset';
 import styles from '../my_collect/collect.module.css';
-import { GroupChipBar } from '../my_collect/group_chips';
+import { groupStripChips } from '../my_collect/group_chips';
 import { collectKey } from '../my_collect/view';
 import { My_collect_managerLogic } from './logic';
 
@@ -55,14 +55,16 @@ export const My_collect_managerPage = observer(function My_collect_managerPage()
   return (
     <div className={styles.page}>
       <AppBarComponent title="收藏管理" onBack={() => Navigator.back()} />
-      <GroupChipBar
-        groups={collect.state.groups}
-        flag="isManagerSelected"
+      <ChipStripComponent
+        className={styles.chipBar}
+        label="分组"
+        {...groupStripChips(collect.state.groups, 'isManagerSelected')}
         onTap={(i) => {
           collect.onManagerPressed(i);
           logic.tagAction(i);
         }}
-        onFilter={() => void Navigator.toNamed('/myCollectManagerTags')}
+        onChooser={() => void Navigator.toNamed('/myCollectManagerTags')}
+        chooserLabel="筛选"
       />
       <Refresh_listComponent<MyEvent>
         className={styles.list}

@@ -1,6 +1,7 @@
 import { useRef, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppBarComponent } from '../../../component/common/app_bar/view';
+import { TabStripComponent, type TabLook } from '../../../component/common/tab_strip/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';
 import { My_set_py_hidePage } from '../my_set_py_hide/view';
@@ -9,6 +10,7 @@ import { My_set_pyLogic } from './logic';
 import styles from './privacy.module.css';
 
 const TABS = ['屏蔽用户', '隐藏动态'] as const;
+const TAB_LOOK: TabLook = { strip: styles.tabs, tab: styles.tab, mark: true };
 
 /** The privacy page: the two lists side by side, switched by the tabs in the app bar or a swipe. */
 export const My_set_pyPage = observer(function My_set_pyPage() {
@@ -41,22 +43,7 @@ export const My_set_pyPage = observer(function My_set_pyPage() {
       <AppBarComponent
         divider
         onBack={() => Navigator.back()}
-        title={
-          <div className={styles.tabs} role="tablist">
-            {TABS.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={state.tabIndex === i}
-                className={styles.tab}
-                onClick={() => select(i)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-        }
+        title={<TabStripComponent labels={TABS} index={state.tabIndex} onSelect={select} look={TAB_LOOK} />}
       />
       <div ref={pager} className={styles.pager} onScroll={onScroll}>
         <section className={styles.pane} aria-label={TABS[0]}>

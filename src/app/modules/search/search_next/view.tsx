@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BackArrowButton } from '../../../component/common/app_bar/view';
 import { RefreshList } from '../../../component/common/refresh_list';
 import { SearchFieldComponent } from '../../../component/common/search_field/view';
+import { TabStripComponent, type TabLook } from '../../../component/common/tab_strip/view';
 import { Evaluation_searchComponent } from '../../../component/dynamic/evaluation_search/view';
 import { useController } from '../../../core/use_controller';
 import type { Fans, MyEvent } from '../../../model';
@@ -13,6 +14,8 @@ import type { SearchTab } from '../search_tab';
 import { Search_nextLogic } from './logic';
 import { SEARCH_TABS, SECTION_ROWS } from './state';
 import styles from '../search.module.css';
+
+const TAB_LOOK: TabLook = { strip: styles.tabs, tab: styles.tab };
 
 function MoreLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -135,20 +138,12 @@ export const Search_nextPage = observer(function Search_nextPage() {
           onFocus={() => logic.close()}
         />
       </div>
-      <div className={styles.tabs} role="tablist">
-        {SEARCH_TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={state.tabIndex === i}
-            className={styles.tab}
-            onClick={() => logic.switchTab(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStripComponent
+        labels={SEARCH_TABS}
+        index={state.tabIndex}
+        onSelect={(i) => logic.switchTab(i)}
+        look={TAB_LOOK}
+      />
       <div className={styles.list}>
         <SpacePager
           index={state.tabIndex}

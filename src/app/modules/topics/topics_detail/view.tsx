@@ -8,6 +8,7 @@ import { DynamicUtil } from '../../../tool/dynamicUtil';
 import { TopicsBar } from '../topics_bar';
 import styles from '../topics.module.css';
 import { Topics_detailLogic } from './logic';
+import { AppColors } from '../../../theme/palette';
 
 /** The scroller is at the end of its content. */
 function atEnd(el: HTMLElement): boolean {
@@ -61,7 +62,7 @@ export const Topics_detailPage = observer(function Topics_detailPage() {
   if (state.isLoading) {
     return (
       <div className={`${styles.page} ${styles.spinnerPage}`} data-testid="topics-detail-page">
-        <CircularProgress size={28} stroke={2} color="5E8A68" />
+        <CircularProgress size={28} stroke={2} color={AppColors.green} />
       </div>
     );
   }
