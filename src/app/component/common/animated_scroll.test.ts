@@ -81,6 +81,17 @@ describe('animateScrollTop', () => {
     }
   });
 
+  it('ends at once where the container already stands, leaving its offset to what moves it next', async () => {
+    const el = scroller();
+    let done = false;
+    void animateScrollTop(el, 0, 500).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+    el.scrollTop = 800;
+    await vi.advanceTimersByTimeAsync(600);
+    expect(el.scrollTop).toBe(800);
+  });
+
   it('at once with no time, or where the member asked for less motion', async () => {
     const el = scroller();
     await animateScrollTop(el, 300, 0);
