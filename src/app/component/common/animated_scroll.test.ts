@@ -81,14 +81,17 @@ describe('animateScrollTop', () => {
     }
   });
 
-  it('ends at once where the container already stands, leaving its offset to what moves it next', async () => {
+  it('to where the container already stands: ends on time, leaving a scroll made meanwhile where it is', async () => {
     const el = scroller();
     let done = false;
     void animateScrollTop(el, 0, 500).then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(done).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
     el.scrollTop = 800;
-    await vi.advanceTimersByTimeAsync(600);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(el.scrollTop).toBe(800);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(120);
+    expect(done).toBe(true);
     expect(el.scrollTop).toBe(800);
   });
 

@@ -68,8 +68,8 @@ export function stopScroll(el: HTMLElement): void {
 /**
  * Moves `el`'s scroll offset to `top` (as far as it can scroll) over `ms` along `easing`, and
  * resolves when the motion has ended: at its end, or when a newer scroll of the same element or a
- * finger on it took over. With `ms` 0, where the member asked for less motion, or when the offset
- * is already `top`, the offset is set at once.
+ * finger on it took over. With `ms` 0, or where the member asked for less motion, the offset is
+ * set at once.
  */
 export function animateScrollTop(
   el: HTMLElement,
@@ -80,13 +80,11 @@ export function animateScrollTop(
   stopScroll(el);
   const room = el.scrollHeight - el.clientHeight;
   const to = Math.max(0, room > 0 ? Math.min(top, room) : top);
-  const from = el.scrollTop;
-  // Already there (a page at its top sent to the top): no motion that would hold the offset
-  // against the member's own scroll for its whole length.
-  if (ms <= 0 || from === to || reducedMotion()) {
+  if (ms <= 0 || reducedMotion()) {
     el.scrollTop = to;
     return Promise.resolve();
   }
+  const from = el.scrollTop;
   const start = Date.now();
   return new Promise((resolve) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -98,7 +96,10 @@ export function animateScrollTop(
     };
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / ms);
-      el.scrollTop = from + (to - from) * easing(t);
+      // A motion to where the container already stands writes no offset: it would hold the
+      // offset against any scroll made meanwhile (a member's, or the end of a list brought into
+      // view) for its whole length.
+      if (to !== from) el.scrollTop = from + (to - from) * easing(t);
       if (t < 1) timer = setTimeout(step, FRAME_MS);
       else end();
     };
