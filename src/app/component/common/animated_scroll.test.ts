@@ -81,6 +81,20 @@ describe('animateScrollTop', () => {
     }
   });
 
+  it('to where the container already stands: ends on time, leaving a scroll made meanwhile where it is', async () => {
+    const el = scroller();
+    let done = false;
+    void animateScrollTop(el, 0, 500).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(100);
+    el.scrollTop = 800;
+    await vi.advanceTimersByTimeAsync(300);
+    expect(el.scrollTop).toBe(800);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(120);
+    expect(done).toBe(true);
+    expect(el.scrollTop).toBe(800);
+  });
+
   it('at once with no time, or where the member asked for less motion', async () => {
     const el = scroller();
     await animateScrollTop(el, 300, 0);

@@ -96,7 +96,10 @@ export function animateScrollTop(
     };
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / ms);
-      el.scrollTop = from + (to - from) * easing(t);
+      // A motion to where the container already stands writes no offset: it would hold the
+      // offset against any scroll made meanwhile (a member's, or the end of a list brought into
+      // view) for its whole length.
+      if (to !== from) el.scrollTop = from + (to - from) * easing(t);
       if (t < 1) timer = setTimeout(step, FRAME_MS);
       else end();
     };

@@ -15,6 +15,7 @@ import { REFRESH_COMPLETE_MS, REFRESH_HEADER_HEIGHT, RefresherUtil } from '../..
 import { pagedListFooterBuilder } from './footer';
 import { PullDown } from './pull_down';
 import type { ListControl } from './list_control';
+import { useRowsInView } from './rows_in_view';
 import { VirtualRows } from './virtual_rows';
 import styles from './refresh_list.module.css';
 
@@ -111,6 +112,16 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
   const [view] = useState(() => ({}));
   // Layout, not load state: how much content stands above the rows of a virtual list.
   const [startMargin, setStartMargin] = useState(0);
+  // Where the rows of a list drawn one by one begin and end, for drawing its first screen first.
+  const [rowBounds] = useState(() => ({
+    scroller: scrollRef,
+    before: {
+      get current() {
+        return pinnedRef.current ?? beforeRef.current;
+      },
+    },
+    after: footerRef,
+  }));
 
   // The owner's latest loaders, for the controller, which outlives a render.
   const latest = useRef({ onRefresh, onLoadMore });
@@ -138,10 +149,15 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
 
   const { autoStatus, pullFailed, loadStatus, refreshing } = controller;
   const isEmpty = items.length === 0;
+  // A virtual list draws only what is on screen itself.
+  const drawn = useRowsInView(virtual ? 0 : items.length, rowBounds);
+  const allDrawn = virtual || drawn === items.length;
 
   // Load the next page when the footer comes within reach. The observer is made afresh after each
-  // load, so a page that does not fill the screen is followed by the next one.
-  const canAutoLoad = !!onLoadMore && loadStatus === 'idle' && !isEmpty && !controller.isLoadingMore;
+  // load, so a page that does not fill the screen is followed by the next one. While the rows are
+  // still being drawn the footer stands under the first screen, not at the end of the page.
+  const canAutoLoad =
+    !!onLoadMore && loadStatus === 'idle' && !isEmpty && allDrawn && !controller.isLoadingMore;
   useEffect(() => {
     const root = scrollRef.current;
     const target = footerRef.current;
@@ -232,7 +248,7 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
             itemSize={itemSize}
           />
         ) : (
-          items.map(row)
+          (allDrawn ? items : items.slice(0, drawn)).map(row)
         )}
         <div ref={footerRef} className={styles.footer} data-load-status={loadStatus}>
           {!waiting && pagedListFooterBuilder(controller, isEmpty, empty)}

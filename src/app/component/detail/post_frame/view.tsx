@@ -35,6 +35,7 @@ export interface Post_frameProps {
 }
 
 const noop = () => {};
+const NO_ROWS: readonly PostListRow[] = [];
 
 /**
  * The frame of the two post pages: the green app bar (the post's title once scrolled past 30
@@ -151,7 +152,9 @@ const FrameList = observer(function FrameList({
   return (
     <RefreshList
       control={state.listControl}
-      items={rows}
+      // The rows come in under the header: drawn before it, they would fill the screen only to be
+      // pushed below it a moment later.
+      items={state.isLoading ? NO_ROWS : rows}
       renderItem={renderRow}
       getKey={postListRowKey}
       refreshable={false}

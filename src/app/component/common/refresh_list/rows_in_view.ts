@@ -1,0 +1,80 @@
+import { startTransition, useLayoutEffect, useState, type RefObject } from 'react';
+
+/** The rows a list draws first when rows come into it: enough for most screens, measured on. */
+export const FIRST_ROWS = 3;
+
+/** Everything drawn. */
+const ALL = Number.POSITIVE_INFINITY;
+
+export interface RowsInViewRefs {
+  /** The list's scroll container. */
+  scroller: RefObject<HTMLElement | null>;
+  /** The element just above the first row (its bottom is where the rows begin). */
+  before: RefObject<HTMLElement | null>;
+  /** The element just below the last drawn row (its top is where the drawn rows end). */
+  after: RefObject<HTMLElement | null>;
+}
+
+/**
+ * How many of a list's `count` rows to draw. When rows come into a list that showed none (its
+ * first page, a refresh that emptied it, a list made over rows it already holds), it draws only
+ * the rows that fill what the member sees of it: `FIRST_ROWS`, and as many more as the drawn
+ * rows' heights say are missing, measured before the frame is painted. The rest follow once that
+ * frame is on screen, as an update the browser may interrupt for a tap. A page thus draws its
+ * first screen without laying out the rows below it (a space's 20 cards, a post's answers and
+ * related posts). A list that is not laid out (hidden, or in a test without layout) draws every
+ * row at once.
+ */
+export function useRowsInView(count: number, refs: RowsInViewRefs): number {
+  const empty = count === 0;
+  const [wasEmpty, setWasEmpty] = useState(true);
+  const [limit, setLimit] = useState(ALL);
+  if (empty !== wasEmpty) {
+    // rows came into an empty list (or it was emptied): adjusted during render, before any commit
+    setWasEmpty(empty);
+    setLimit(empty ? ALL : FIRST_ROWS);
+  }
+  const drawn = Math.min(count, limit);
+
+  useLayoutEffect(() => {
+    if (limit >= count) return;
+    const next = rowsBeforePaint(limit, refs);
+    if (next !== null) {
+      // a measurement taken before the paint, drawn before the paint: the cascade is the point
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setLimit(next);
+      return;
+    }
+    // the view is full: the rest once this frame is painted
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setLimit(ALL)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [limit, count, refs]);
+
+  return drawn;
+}
+
+/**
+ * How many rows to draw before the paint, measured with `limit` of them drawn: all of them when the
+ * list is not laid out; more when there is room under the drawn rows (as many as their mean
+ * height says are missing); null when they fill what the member sees of the list.
+ */
+function rowsBeforePaint(limit: number, refs: RowsInViewRefs): number | null {
+  const scroller = refs.scroller.current;
+  const before = refs.before.current;
+  const after = refs.after.current;
+  if (!scroller || !before || !after || scroller.clientHeight === 0) return ALL;
+  const view = scroller.getBoundingClientRect();
+  const viewBottom = Math.min(view.bottom, window.innerHeight || view.bottom);
+  const rowsTop = before.getBoundingClientRect().bottom;
+  const rowsBottom = after.getBoundingClientRect().top;
+  if (rowsBottom >= viewBottom) return null;
+  const mean = (rowsBottom - rowsTop) / limit;
+  const more = mean > 0 ? Math.ceil((viewBottom - rowsBottom) / mean) : limit;
+  return limit + Math.max(1, more);
+}
