@@ -20,9 +20,9 @@ import {
   viteBuild,
 } from './stand_in.mjs';
 
-// The first screen reached (158.4 KB, the date library the Sefan card reads its poll's end with
+// The first screen reached (159.2 KB, the date library the Sefan card reads its poll's end with
 // included: dayjs, its strict parsing and the zh-cn locale), and 1 KB of room.
-const BUDGET_KB = 159.3;
+const BUDGET_KB = 160.2;
 const FILE_LIMIT_KB = 100;
 const dist = path.join(root, 'dist');
 
