@@ -64,10 +64,12 @@ function List({
   rows,
   control,
   onLoadMore,
+  virtual = false,
 }: {
   rows: string[];
   control: ListControl;
   onLoadMore?: () => Promise<unknown>;
+  virtual?: boolean;
 }) {
   return (
     <Refresh_listComponent<string>
@@ -76,6 +78,7 @@ function List({
       control={control}
       onLoadMore={onLoadMore}
       label="列表"
+      virtual={virtual}
     />
   );
 }
@@ -83,19 +86,24 @@ function List({
 describe('a list drawn one by one draws its first screen first', () => {
   it.each([
     // rows as high as a third of the view: the first rows fill it
-    [300, FIRST_ROWS],
+    [300, FIRST_ROWS, false],
     // short rows: as many more as their height says are missing, before the paint
-    [100, 7],
+    [100, 7, false],
     // one row taller than the view
-    [1200, FIRST_ROWS],
+    [1200, FIRST_ROWS, false],
+    // a feed (virtual once it is long) one page long
+    [300, FIRST_ROWS, true],
+    [100, 7, true],
   ])(
-    'rows %i px high: %i rows first, the rest after that frame, then the next page',
-    async (height, first) => {
+    'rows %i px high: %i rows first, the rest after that frame, then the next page (virtual: %s)',
+    async (height, first, virtual) => {
       rowHeight = height;
       const control = new ListControl();
       const onLoadMore = vi.fn(() => Promise.resolve(true));
-      const { rerender } = render(<List rows={[]} control={control} onLoadMore={onLoadMore} />);
-      rerender(<List rows={items} control={control} onLoadMore={onLoadMore} />);
+      const { rerender } = render(
+        <List rows={[]} control={control} onLoadMore={onLoadMore} virtual={virtual} />,
+      );
+      rerender(<List rows={items} control={control} onLoadMore={onLoadMore} virtual={virtual} />);
       expect(drawnRows()).toBe(first);
       expect(screen.getByText('第1行')).toBeInTheDocument();
       // the footer under the first screen asks for no page while the rows are still being drawn
