@@ -244,3 +244,56 @@ describe('the first requests, sent at start-up', () => {
     expect(pages).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the wait of the first screen for the first requests', () => {
+  afterEach(() => {
+    resetFirstFeedRequestsForTests();
+    vi.useRealTimers();
+  });
+
+  function heldAnswer<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (err: unknown) => void;
+    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  }
+
+  /** Sends both with answers held back: the wait, whether it has ended, and the two answers' ends. */
+  function sentAndHeld(maxWaitMs: number) {
+    const held = { tags: heldAnswer<MyTag[]>(), page: heldAnswer<Home>() };
+    vi.spyOn(MainRequest, 'recommentTags').mockReturnValue(held.tags.promise);
+    vi.spyOn(MainRequest, 'homeRecommend').mockReturnValue(held.page.promise);
+    let over = false;
+    void sendFirstFeedRequests(maxWaitMs).then(() => (over = true));
+    return { held, over: () => over };
+  }
+
+  it('ends once both have settled, a failure too', async () => {
+    vi.useFakeTimers();
+    const { held, over } = sentAndHeld(800);
+    held.tags.resolve(channels(['读书']));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(over()).toBe(false);
+    held.page.reject(new TransportError('connection', 'offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(over()).toBe(true);
+  });
+
+  it('ends after the longest wait when an answer is slow; the feed still takes both', async () => {
+    vi.useFakeTimers();
+    const { held, over } = sentAndHeld(800);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(over()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(over()).toBe(true);
+    vi.useRealTimers();
+    held.tags.resolve(channels(['读书']));
+    held.page.resolve(reply(2, 1));
+    Registry.lazyPut(Home_recommendLogic);
+    const feed = Registry.find(Home_recommendLogic);
+    await vi.waitFor(() => expect(feed.state.isLoading).toBe(false));
+    await feed.onRefresh(0);
+    expect(shown(feed.state.tabData[0].rows)).toEqual(['v0', 'v1']);
+    expect(MainRequest.homeRecommend).toHaveBeenCalledTimes(1);
+  });
+});
