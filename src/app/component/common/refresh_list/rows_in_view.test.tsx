@@ -117,6 +117,24 @@ describe('a list drawn one by one draws its first screen first', () => {
     },
   );
 
+  it.each([
+    [300, [3, 6, 9, 12, 15, 18, 20]],
+    [100, [7, 14, 20]],
+  ])('rows %i px high: the rest come a screenful a frame, %j', async (height, steps) => {
+    rowHeight = height;
+    const control = new ListControl();
+    const { rerender } = render(<List rows={[]} control={control} virtual />);
+    const seen: number[] = [];
+    const watch = new MutationObserver(() => {
+      if (seen.at(-1) !== drawnRows()) seen.push(drawnRows());
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    rerender(<List rows={items} control={control} virtual />);
+    await screen.findByText('第20行');
+    watch.disconnect();
+    expect(seen).toEqual(steps);
+  });
+
   it('a list made over rows it holds draws its first screen first too; one emptied and filled again too', async () => {
     const control = new ListControl();
     const { rerender } = render(<List rows={items} control={control} />);

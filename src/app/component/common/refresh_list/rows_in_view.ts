@@ -20,7 +20,8 @@ export interface RowsInViewRefs {
  * first page, a refresh that emptied it, a list made over rows it already holds), it draws only
  * the rows that fill what the member sees of it: `FIRST_ROWS`, and as many more as the drawn
  * rows' heights say are missing, measured before the frame is painted. The rest follow once that
- * frame is on screen, as an update the browser may interrupt for a tap. A page thus draws its
+ * frame is on screen, as many a frame as filled the view, each as an update the browser may
+ * interrupt for a tap. A page thus draws its
  * first screen without laying out the rows below it (a space's 20 cards, a post's answers and
  * related posts). A list that is not laid out (hidden, or in a test without layout) draws every
  * row at once.
@@ -29,32 +30,45 @@ export function useRowsInView(count: number, refs: RowsInViewRefs): number {
   const empty = count === 0;
   const [wasEmpty, setWasEmpty] = useState(true);
   const [limit, setLimit] = useState(ALL);
+  // the rows that filled the view first: the rest follow that many a frame
+  const [screenful, setScreenful] = useState(0);
   if (empty !== wasEmpty) {
     // rows came into an empty list (or it was emptied): adjusted during render, before any commit
     setWasEmpty(empty);
     setLimit(empty ? ALL : FIRST_ROWS);
+    setScreenful(0);
   }
   const drawn = Math.min(count, limit);
 
   useLayoutEffect(() => {
     if (limit >= count) return;
-    const next = rowsBeforePaint(limit, refs);
+    const next = screenful ? null : rowsBeforePaint(limit, refs);
     if (next !== null) {
       // a measurement taken before the paint, drawn before the paint: the cascade is the point
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setLimit(next);
       return;
     }
-    // the view is full: the rest once this frame is painted
+    // the view is full: the rest once this frame is painted, a screenful a frame, so that no
+    // frame lays out more rows than the first one did
+    const step = screenful || limit;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setLimit(ALL)), 0);
+      timer = setTimeout(
+        () =>
+          startTransition(() => {
+            setScreenful(step);
+            // the last of them: rows added later are drawn at once
+            setLimit(limit + step >= count ? ALL : limit + step);
+          }),
+        0,
+      );
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [limit, count, refs]);
+  }, [limit, count, refs, screenful]);
 
   return drawn;
 }
