@@ -105,6 +105,8 @@ test.describe('the recommended feed', () => {
       { tagName: '', pageNo: '1', pageSize: '20', refresh: '1' },
     ]);
     const pane = page.getByTestId('home-pane-recommend');
+    // the rows under the first screen are drawn after its first frame
+    await expect(shownList(pane).locator('[data-index="20"]')).toBeAttached();
     await toEnd(shownList(pane));
     await expect
       .poll(() => feedRequests(server, '/api/vote/recommend'))

@@ -20,13 +20,13 @@ export interface RowsInViewRefs {
  * first page, a refresh that emptied it, a list made over rows it already holds), it draws only
  * the rows that fill what the member sees of it: `FIRST_ROWS`, and as many more as the drawn
  * rows' heights say are missing, measured before the frame is painted. The rest follow once that
- * frame is on screen, as many a frame as filled the view, each as an update the browser may
- * interrupt for a tap. A page thus draws its
+ * frame is on screen, as an update the browser may interrupt for a tap; `paced` (a feed, whose
+ * rows are many and alike), as many a frame as filled the view, each such an update. A page thus draws its
  * first screen without laying out the rows below it (a space's 20 cards, a post's answers and
  * related posts). A list that is not laid out (hidden, or in a test without layout) draws every
  * row at once.
  */
-export function useRowsInView(count: number, refs: RowsInViewRefs): number {
+export function useRowsInView(count: number, refs: RowsInViewRefs, paced = false): number {
   const empty = count === 0;
   const [wasEmpty, setWasEmpty] = useState(true);
   const [limit, setLimit] = useState(ALL);
@@ -49,9 +49,9 @@ export function useRowsInView(count: number, refs: RowsInViewRefs): number {
       setLimit(next);
       return;
     }
-    // the view is full: the rest once this frame is painted, a screenful a frame, so that no
-    // frame lays out more rows than the first one did
-    const step = screenful || limit;
+    // the view is full: the rest once this frame is painted (paced: a screenful a frame, so that
+    // no frame lays out more rows than the first one did)
+    const step = paced ? screenful || limit : ALL;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(
@@ -68,7 +68,7 @@ export function useRowsInView(count: number, refs: RowsInViewRefs): number {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [limit, count, refs, screenful]);
+  }, [limit, count, refs, screenful, paced]);
 
   return drawn;
 }
