@@ -118,9 +118,9 @@ describe('a list drawn one by one draws its first screen first', () => {
   );
 
   it.each([
-    [300, [3, 6, 9, 12, 15, 18, 20]],
-    [100, [7, 14, 20]],
-  ])('rows %i px high: the rest come a screenful a frame, %j', async (height, steps) => {
+    [300, [3, 5, 7, 9, 11, 13, 15, 17, 19, 20]],
+    [100, [7, 11, 15, 19, 20]],
+  ])('a feed, rows %i px high: the rest come half a screenful a frame, %j', async (height, steps) => {
     rowHeight = height;
     const control = new ListControl();
     const { rerender } = render(<List rows={[]} control={control} virtual />);

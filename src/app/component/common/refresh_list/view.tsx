@@ -150,7 +150,7 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
   const { autoStatus, pullFailed, loadStatus, refreshing } = controller;
   const isEmpty = items.length === 0;
   // A virtual list draws only what is on screen itself once it is long; until then it draws its
-  // first screenful first, like the others, and the rest a screenful a frame.
+  // first screenful first, like the others, and the rest half a screenful a frame.
   const drawn = useRowsInView(items.length, rowBounds, virtual);
   const allDrawn = drawn === items.length || (virtual && items.length > VIRTUAL_AFTER);
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../../core/navigator';
 import { Registry } from '../../../core/registry';
 import { Session } from '../../../core/session';
 import { Home, MyEvent, MyTag } from '../../../model';
@@ -6,7 +7,7 @@ import { GeneralError } from '../../../services/base_res';
 import { TransportError } from '../../../services/http_helper';
 import { MainRequest } from '../../../services/main_request';
 import { resetFirstFeedRequestsForTests, sendFirstFeedRequests } from './first_requests';
-import { Home_recommendLogic } from './logic';
+import { CARD_ROUTES, Home_recommendLogic } from './logic';
 import { isUsersRow, type RecommendRow } from './state';
 
 /** A reply of "/vote/recommend?": `items` feed items of page `total`, members when `users` is given. */
@@ -295,5 +296,30 @@ describe('the wait of the first screen for the first requests', () => {
     await feed.onRefresh(0);
     expect(shown(feed.state.tabData[0].rows)).toEqual(['v0', 'v1']);
     expect(MainRequest.homeRecommend).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the code of the pages the cards open', () => {
+  afterEach(() => {
+    // the feed's idle callbacks are cancelled while the stand-ins are there
+    Registry.resetForTests();
+    vi.unstubAllGlobals();
+  });
+
+  it('comes ahead once a page is in, one page at each idle moment, once', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const prefetch = vi.spyOn(Navigator, 'prefetch').mockImplementation(() => {});
+    vi.spyOn(MainRequest, 'homeRecommend').mockResolvedValue(reply(3, 2));
+    const feed = await feedWith();
+    await feed.onRefresh(0);
+    await feed.onRefresh(0);
+    const fetched: string[][] = [];
+    while (idle.length) {
+      idle.shift()!();
+      fetched.push(prefetch.mock.calls.flatMap(([names]) => [...names]));
+    }
+    expect(fetched).toEqual(CARD_ROUTES.map((_, i) => CARD_ROUTES.slice(0, i + 1)));
   });
 });
