@@ -1,10 +1,11 @@
 /**
  * The floor page of `npm run bench`: what the stack alone costs. React, antd-mobile and MobX, a
- * NavBar, a 20-row List and a TabBar over the stand-in's first feed page, and the three pages a
- * tap opens (a post with its first answers, an answer, a member's space), each drawn from the same
- * requests the app sends, without anything else of the app.
+ * NavBar, a List and a TabBar over the stand-in's feed (the first page of 20 rows, the next one
+ * each time the end of the list comes near, every row drawn), and the three pages a tap opens (a
+ * post with its first answers, an answer, a member's space), each drawn from the same requests the
+ * app sends, without anything else of the app.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -36,6 +37,10 @@ const textOf = (html?: string) => (html ?? '').replace(/<[^>]*>/g, '');
 class Store {
   route: Route = routeOf(location.hash);
   feed: Item[] = [];
+  /** The feed's pages: the last one in, how many there are, and whether the next is on its way. */
+  pageNo = 0;
+  pages = 1;
+  loading = false;
   title = '';
   lines: string[] = [];
   constructor() {
@@ -61,14 +66,24 @@ addEventListener('hashchange', () =>
 );
 
 async function loadFeed() {
-  const home = await api<{ page?: { list?: Item[] } }>('/vote/recommend', {
+  if (store.loading || store.pageNo >= store.pages) return;
+  const pageNo = store.pageNo + 1;
+  runInAction(() => (store.loading = true));
+  const home = await api<{ page?: { list?: Item[]; total?: number } }>('/vote/recommend', {
     tagName: '',
-    pageNo: 1,
+    pageNo,
     pageSize: 20,
-    refresh: 1,
+    refresh: pageNo === 1 ? 1 : 0,
   });
-  runInAction(() => (store.feed = home.page?.list ?? []));
+  runInAction(() => {
+    store.feed = [...store.feed, ...(home.page?.list ?? [])];
+    store.pageNo = pageNo;
+    store.pages = home.page?.total ?? pageNo;
+    store.loading = false;
+  });
 }
+
+const loadStatus = () => (store.loading ? 'loading' : store.pageNo >= store.pages ? 'noMore' : 'idle');
 
 async function loadDetail(route: Route) {
   if (route.name === 'post') {
@@ -127,11 +142,24 @@ function target(item: Item): Route | null {
 }
 
 const Feed = observer(function Feed() {
-  useEffect(() => void loadFeed(), []);
+  const scroller = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    void loadFeed();
+    // the next page once the end of the list comes within 250 px, as the app's lists load
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting) && store.pageNo > 0) void loadFeed();
+      },
+      { root: scroller.current, rootMargin: '0px 0px 250px 0px' },
+    );
+    observer.observe(footer.current!);
+    return () => observer.disconnect();
+  }, []);
   return (
     <>
       <NavBar back={null}>推荐</NavBar>
-      <div style={{ flex: 1, overflow: 'auto' }} data-floor="feed">
+      <div ref={scroller} style={{ flex: 1, overflow: 'auto' }} data-floor="feed">
         <List>
           {store.feed.map((item, i) => {
             const to = target(item);
@@ -160,6 +188,7 @@ const Feed = observer(function Feed() {
             );
           })}
         </List>
+        <div ref={footer} data-load-status={loadStatus()} style={{ height: 1 }} />
       </div>
       <TabBar>
         {['首页', '发现', '参与', '我的'].map((t) => (
