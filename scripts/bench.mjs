@@ -50,11 +50,14 @@ const log = (text) => process.stderr.write(`${text}\n`);
  * What the page under test carries from its first script on (added before any of its own code):
  * the stored member, `__bench.watch(name, selector, texts)` that marks the first frame in which
  * `selector` is drawn holding every text, the time of the last touch, and (`noIdle`) an idle
- * callback that never comes, so that nothing is fetched ahead of a tap.
+ * callback that never comes, so that nothing is fetched ahead of a tap, and (`feedPages`) the
+ * floor's feed paged to its end like the app's (it keeps to its first page otherwise, so that a
+ * tap figure's floor draws no more than it did).
  */
 function pageKit(cfg) {
   for (const [k, v] of Object.entries(cfg.storage)) localStorage.setItem(k, v);
   if (cfg.noIdle) window.requestIdleCallback = () => 0;
+  if (cfg.feedPages) window.__benchFeedPages = true;
   const marks = {};
   const watches = [];
   let running = false;
@@ -167,7 +170,7 @@ class Bench {
   }
 
   /** A fresh page (empty cache) at Pixel 7 size with the CPU slowed down, and its DevTools session. */
-  async open(target, { network, noIdle = false, watch = [], cpu = CPU_SLOWDOWN } = {}) {
+  async open(target, { network, noIdle = false, feedPages = false, watch = [], cpu = CPU_SLOWDOWN } = {}) {
     const context = await this.browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -176,7 +179,7 @@ class Bench {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', network);
     }
-    await page.addInitScript(pageKit, { storage: this.stored[target.name], noIdle, watch });
+    await page.addInitScript(pageKit, { storage: this.stored[target.name], noIdle, feedPages, watch });
     return { context, page, cdp };
   }
 
@@ -309,6 +312,7 @@ class Bench {
   async scroll(target) {
     const { context, page, cdp } = await this.open(target, {
       cpu: 1,
+      feedPages: true,
       watch: [{ name: 'firstRow', selector: target.firstRow, texts: [] }],
     });
     try {
