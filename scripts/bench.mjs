@@ -1,8 +1,9 @@
 /* global window, document, requestAnimationFrame, getComputedStyle, addEventListener -- functions that run in the page under test */
 // `npm run bench`: builds the client and the floor page (bench/floor: React, antd-mobile and MobX
-// alone, a NavBar, a 20-row List and a TabBar over the same first feed page), serves each from its
-// own stand-in server, and measures both side by side in headless Chromium at Pixel 7 size with 4x
-// CPU slow-down: the median of BENCH_RUNS runs (5) of each figure, the ratio to the floor beside it,
+// alone, a NavBar, a 20-row List and a TabBar over the same first feed page; for the scroll figure
+// the same 1,000 items paged in and drawn through virtua), serves each from its own stand-in
+// server, and measures both side by side in headless Chromium at Pixel 7 size with 4x CPU
+// slow-down: the median of BENCH_RUNS runs (5) of each figure, the ratio to the floor beside it,
 // and the target. Lighthouse (mobile, simulated throttling) gives the score, LCP and TBT of "/main".
 // The machine may be shared: the ratios are the figures to trust. The figures to measure can be
 // named: `npm run bench -- startup post`; BENCH_DIST measures a client built before.
