@@ -66,7 +66,8 @@ export abstract class SpaceLogic extends Controller {
     this.state.setUserId(this.routeUserId() ?? '');
   }
 
-  override onReady(): void {
+  /** The header leaves at the opening, before the page is drawn. */
+  override onOpen(): void {
     void this.userData();
   }
 

@@ -35,12 +35,16 @@ function eventPage(count: number, total = 1): EventPage {
   return Object.assign(new EventPage(), { list, total });
 }
 
-/** Opens member 2's space as a link does; its controller, with the header loaded. */
+/** Opens member 2's space as a link does; its controller, once the header its opening asked for is in. */
 async function openSpace(): Promise<Space_userLogic> {
+  const asked = header.mock.calls.length;
   RouteUtil.toUserSpace('2');
+  // the opening itself asks for the header, before the page is drawn
+  expect(header).toHaveBeenCalledTimes(asked + 1);
   const tag = (Navigator.top!.args as { tag: string }).tag;
   const logic = Registry.find(Space_userLogic, tag);
-  await logic.userData();
+  await Promise.resolve(header.mock.results[asked].value).catch(() => undefined);
+  await new Promise((r) => setTimeout(r, 0));
   return logic;
 }
 
