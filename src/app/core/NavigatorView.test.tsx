@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView, reportCaughtError, type PageFailureProps } from './NavigatorView';
 import { type RouteModule } from './navigator';
@@ -33,6 +33,18 @@ let log: string[] = [];
 class ListLogic extends Controller {
   override onInit(): void {
     log.push('init');
+  }
+  override onReady(): void {
+    log.push('ready');
+  }
+}
+
+/** A page controller whose opening sends its first requests (or fails, while `openingFails`). */
+let openingFails = false;
+class OpeningLogic extends Controller {
+  override onOpen(): void {
+    log.push('open');
+    if (openingFails) throw new Error('the first request could not be made');
   }
   override onReady(): void {
     log.push('ready');
@@ -214,6 +226,50 @@ describe('NavigatorView', () => {
       expect(frames.at(-1)).toMatchObject({ kind, message: text, route: { name: '/list' } });
       expect(errors.mock.calls.filter((call) => call.some((a) => a instanceof Error))).toHaveLength(1);
       expect(String(errors.mock.calls[0][0])).toContain('Navigator: the page /list');
+    },
+  );
+
+  it.each<[string, (page: () => ReactNode) => Parameters<typeof Navigator.setRoutes>[0][number]]>([
+    [
+      'known at its opening',
+      (page) => ({ name: '/detail', page, binding: () => Registry.put(new OpeningLogic()) }),
+    ],
+    [
+      'whose code arrives after its opening',
+      (page) => ({
+        name: '/detail',
+        load: async () => ({ page, binding: () => Registry.put(new OpeningLogic()) }),
+      }),
+    ],
+  ])(
+    'a page %s: onOpen before it is drawn; one that throws fails the page, and the retry draws it with a new controller',
+    async (_case, routeOf) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const made: OpeningLogic[] = [];
+      function DetailPage() {
+        made.push(useController(OpeningLogic));
+        log.push('render');
+        return <div>详情页</div>;
+      }
+      const route = routeOf(DetailPage);
+      start([{ name: '/main', page: Counter }, route]);
+      openingFails = true;
+      act(() => void Navigator.toNamed('/detail'));
+      expect(await screen.findByText('页面出错了，请重试或返回')).toBeVisible();
+      expect(log).toEqual(['open']);
+
+      openingFails = false;
+      log = [];
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('详情页')).toBeVisible();
+      expect(log.filter((l, i) => l !== 'render' || i === log.indexOf('render'))).toEqual([
+        'open',
+        'render',
+        'ready',
+      ]);
+      expect(new Set(made).size).toBe(1);
+      act(() => Navigator.back());
+      expect(made[0].isClosed).toBe(true);
     },
   );
 

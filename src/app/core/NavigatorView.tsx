@@ -8,8 +8,10 @@
  *
  * Each page gets its route through `useRoute()` and is the owner its components look their
  * controllers up from. A route's module loads inside the page's Suspense boundary; its binding
- * runs just before the page's first render. The page's controllers get `onReady` once the page
- * itself has been committed (not its loading placeholder).
+ * runs when the module is there (at the latest just before the page's first render). The page's
+ * controllers get `onReady` once the page itself has been committed (not its loading
+ * placeholder); those its binding made at once got `onOpen` as it ran, before this view drew the
+ * page.
  *
  * A page whose code failed to load, or that failed while it was drawn, shows its failure instead
  * of a blank screen: the app hands the view a `failureFrame` to draw it in (with its own app bar
@@ -105,7 +107,10 @@ function EntryPage({ entry }: { entry: RouteEntry }) {
   // One component per route, made once by the navigator (not during this render).
   const loading = Navigator.loadingPageOf(entry);
   if (loading) return createElement(loading, { entry });
-  return entry.page ? createElement(entry.page) : null;
+  if (!entry.page) return null;
+  // again after a failure; and what its opening threw fails it here
+  Navigator.bindPage(entry);
+  return createElement(entry.page);
 }
 
 /** Committed together with the page (same Suspense boundary): the page has been rendered. */

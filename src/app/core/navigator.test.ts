@@ -438,6 +438,40 @@ describe('one controller per opened page', () => {
     expect(Registry.isRegistered(PostLogic, 'inquire_vote_route')).toBe(false);
   });
 
+  it('opens its controllers at the opening, before any page is drawn, or as its code arrives; not once it has left', async () => {
+    const opened: unknown[] = [];
+    class FirstRequests extends Controller {
+      override onOpen(): void {
+        opened.push(this.args);
+      }
+    }
+    const binding = () => Registry.put(new FirstRequests());
+    const modules = new Map<string, (m: RouteModule) => void>();
+    const later = (name: string) => () => new Promise<RouteModule>((r) => modules.set(name, r));
+    Navigator.resetForTests();
+    Navigator.setRoutes([
+      ...routes,
+      { name: '/opens', page: Page, binding },
+      { name: '/opensLater', load: later('/opensLater') },
+      { name: '/leftEarly', load: later('/leftEarly') },
+    ]);
+    Navigator.start('/main', { mirrorHistory: false, restore: false });
+
+    void Navigator.toNamed('/opens', '7');
+    expect(opened).toEqual(['7']);
+    void Navigator.toNamed('/opensLater', '8');
+    expect(opened).toEqual(['7']);
+    modules.get('/opensLater')!({ page: Page, binding });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened).toEqual(['7', '8']);
+
+    void Navigator.toNamed('/leftEarly', '9');
+    Navigator.back();
+    modules.get('/leftEarly')!({ page: Page, binding });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened).toEqual(['7', '8']);
+  });
+
   it("runs a loaded route's binding at the opening; an unloaded one's waits for its module", async () => {
     let resolve!: (m: RouteModule) => void;
     const load = vi.fn(() => new Promise<RouteModule>((r) => (resolve = r)));
@@ -451,8 +485,8 @@ describe('one controller per opened page', () => {
     expect(load).toHaveBeenCalledTimes(1);
     resolve({ page: Page, binding: () => Registry.lazyPut(PageLogic) });
     await new Promise((r) => setTimeout(r, 0));
-    // Loaded, but no page has been drawn: the binding runs just before the first render.
-    expect(Registry.isRegistered(PageLogic)).toBe(false);
+    // Loaded, no page drawn yet: the binding has run as the module arrived.
+    expect(Registry.isRegistered(PageLogic, undefined, Navigator.top!.key)).toBe(true);
 
     // Loaded now: the next opening binds at once and knows its page.
     Navigator.back();

@@ -11,8 +11,11 @@
  * Entries. Each opening makes a new entry with a key of its own, so the same route opened twice
  * gives two pages. The entry is the owner of the controllers its binding registers (see
  * registry.ts): the binding runs as soon as the route's module is at hand, at the opening when it
- * is loaded already, else just before the page's first render (inside its Suspense boundary), so
- * every opening stays synchronous. When the entry leaves the stack, its controllers are disposed
+ * is loaded already, else when the module arrives (or, at the latest, just before the page's first
+ * render, inside its Suspense boundary), so every opening stays synchronous. Right after the
+ * binding, the controllers it created get `onOpen`: a page's first requests leave then, before
+ * React draws the page, not after it was drawn. A controller whose `onOpen` throws fails its page
+ * as a failed render does. When the entry leaves the stack, its controllers are disposed
  * and its promise resolves (with the result given to `back`, otherwise with undefined). Arguments
  * are a map or a bare text and reach the page unchanged through `useRoute()`.
  *
@@ -44,7 +47,7 @@
  */
 
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Registry, runBinding, type Binding } from './registry';
 import { bindingWithTag } from './bindings';
 import { makeTag, renewTag } from './page_tag';
@@ -247,6 +250,8 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
 
   private routes = new Map<string, RouteRecord>();
   private readonly bound = new Set<string>();
+  /** What an entry's `onOpen` threw: its page shows it as a failed render. */
+  private readonly openFailures = new Map<string, unknown>();
   private seq = 0;
   private mirror: HistoryMirror | null = null;
   private readonly removedListeners = new Set<RemovedListener>();
@@ -280,7 +285,7 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
         const name = prefix + r.name;
         if (table.has(name))
           console.warn(`Navigator: the route ${name} is defined twice; the first one is kept.`);
-        else table.set(name, new RouteRecord(name, r, (entry, binding) => this.bindEntry(entry, binding)));
+        else table.set(name, new RouteRecord(name, r, (entry, binding) => this.bindPage(entry, binding)));
         if (r.children) add(r.children, name);
       }
     };
@@ -516,6 +521,18 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
     return this.recordOf(entry)?.page ?? null;
   }
 
+  /**
+   * Before an entry's page renders: runs its binding when it has not run, and throws what its
+   * controllers threw when they opened, so that the page fails as a failed render does.
+   */
+  bindPage(
+    entry: RouteEntry,
+    binding = entry.route ? this.recordOf(entry)?.module?.binding : entry.binding,
+  ): void {
+    this.bindEntry(entry, binding);
+    if (this.openFailures.has(entry.key)) throw this.openFailures.get(entry.key);
+  }
+
   /** Runs the entry's binding, once; the view calls it before the page's first render. */
   bindEntry(entry: RouteEntry, binding: Binding | undefined): void {
     if (this.bound.has(entry.key) || !this.stack.includes(entry)) return;
@@ -540,7 +557,11 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
     if (!this.stack.includes(entry)) return;
     Registry.disposeOwner(entry.key);
     this.bound.delete(entry.key);
+    this.openFailures.delete(entry.key);
     this.defineOwner(entry);
+    // with its code at hand, the page's new controllers open now, before it is drawn again
+    const binding = entry.route ? this.recordOf(entry)?.module?.binding : entry.binding;
+    if (entry.page || this.recordOf(entry)?.module) this.bindAndOpen(entry, binding);
   }
 
   /** The entry's page has been committed: its controllers get onReady. */
@@ -661,12 +682,41 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
         this.bound.delete(key);
         return Promise.resolve(undefined);
       }
+      this.openEntry(entry);
     } else {
-      // Start loading now; the page suspends until the module is there.
-      target.record.load().catch(() => undefined);
+      // Start loading now; the page suspends until the module is there, and its controllers open
+      // as soon as it is (before the page's first render).
+      target.record
+        .load()
+        .then((module) => runInAction(() => this.bindAndOpen(entry, module.binding)))
+        .catch(() => undefined);
     }
     this.syncHistory();
     return promise;
+  }
+
+  /**
+   * Runs the binding of an entry that is not bound (its module has arrived, or its page is retried)
+   * and opens its controllers.
+   */
+  private bindAndOpen(entry: RouteEntry, binding: Binding | undefined): void {
+    if (this.bound.has(entry.key) || !this.stack.includes(entry)) return;
+    try {
+      this.bindEntry(entry, binding);
+    } catch {
+      // the page's first render runs the binding again and shows its failure
+      return;
+    }
+    this.openEntry(entry);
+  }
+
+  /** The entry's controllers get `onOpen`; what one throws fails the page when it is drawn. */
+  private openEntry(entry: RouteEntry): void {
+    try {
+      Registry.ownerOpened(entry.key);
+    } catch (err) {
+      this.openFailures.set(entry.key, err);
+    }
   }
 
   private removeTop(result: unknown): void {
@@ -681,6 +731,7 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
   private dispose(entry: RouteEntry, result: unknown): void {
     Registry.disposeOwner(entry.key);
     this.bound.delete(entry.key);
+    this.openFailures.delete(entry.key);
     this.shown.delete(entry.key);
     for (const l of [...this.removedListeners]) {
       try {

@@ -218,6 +218,38 @@ describe('owners', () => {
     expect(Registry.find(Recorder, 'two').label).toBe('elsewhere');
   });
 
+  it('gives onOpen at the opening to the controllers made by then, to later ones just before onReady', () => {
+    class Opening extends Recorder {
+      override onOpen(): void {
+        log.push(`${this.label}:open`);
+      }
+    }
+    class LateOpening extends Opening {}
+    Registry.runAsOwner('route-1', () => {
+      Registry.put(new Opening('page'));
+      Registry.lazyPut(LateOpening, () => new LateOpening('tab'));
+    });
+    Registry.runAsOwner('route-2', () => Registry.put(new Opening('gone')));
+    Registry.delete(Opening, undefined, { from: 'route-2' });
+    Registry.ownerOpened('route-1');
+    Registry.ownerOpened('route-2');
+    expect(log).toEqual(['page:init', 'gone:init', 'gone:close', 'page:open']);
+
+    // made by its first lookup, inside the page's first render: no state change there
+    log = [];
+    Registry.find(LateOpening, undefined, 'route-1');
+    expect(log).toEqual(['tab:init']);
+    Registry.ownerReady('route-1');
+    Registry.ownerReady('route-2');
+    expect(log).toEqual(['tab:init', 'page:ready', 'tab:open', 'tab:ready']);
+
+    // no owner, or one already shown: right after onInit
+    log = [];
+    Registry.put(new Opening('app'), { permanent: true });
+    Registry.runAsOwner('route-1', () => Registry.put(new Opening('later'), { tag: 'later' }));
+    expect(log).toEqual(['app:init', 'app:open', 'app:ready', 'later:init', 'later:open', 'later:ready']);
+  });
+
   it('never gives onReady to a controller closed before its owner was shown', () => {
     Registry.runAsOwner('sheet-1', () => Registry.put(new Recorder('gone')));
     Registry.delete(Recorder);

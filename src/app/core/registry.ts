@@ -32,11 +32,15 @@
  * belongs to nobody and lives until it is deleted.
  *
  * Lifecycle of a controller: it is handed its owner's route (key, name, arguments) when it is
- * created, then `onInit` right after it is registered; `onReady` once its owner has been shown
- * (`ownerReady`, called by the page or sheet after its first render), or right after `onInit` when
- * it has no owner or the owner is already shown; `onClose` when it is deleted or its owner is
- * disposed. Each hook runs at most once per instance. `onInit` runs during the lookup, which may be
- * inside a render: work that changes state other views observe belongs in `onReady`.
+ * created, then `onInit` right after it is registered; `onOpen` when its owner opens
+ * (`ownerOpened`: the navigator calls it as soon as a page's binding has run, before the page is
+ * drawn) for the controllers its binding created at once, else just before `onReady`; `onReady`
+ * once its owner has been shown (`ownerReady`, called by the page or sheet after its first
+ * render), or right after `onInit` (and `onOpen`) when it has no owner or the owner is already
+ * shown; `onClose` when it is deleted or its owner is disposed. Each hook runs at most once per
+ * instance. `onInit` runs during the lookup, which may be inside a render: work that changes state
+ * other views observe belongs in `onOpen` (a page's first requests, which then leave before the
+ * page is drawn) or `onReady` (work that needs the drawn page).
  */
 
 import type { RouteInfo } from './route_context';
@@ -46,6 +50,7 @@ import { withRequestSignal } from './request_signal';
 /** The hooks the registry calls; every method is optional for plain objects. */
 export interface Lifecycle {
   onInit?(): void;
+  onOpen?(): void;
   onReady?(): void;
   onClose?(): void;
 }
@@ -90,6 +95,12 @@ export abstract class Controller implements Lifecycle {
   private routeInfo: RouteInfo | null = null;
 
   onInit(): void {}
+
+  /**
+   * The page (or sheet) is opening: at the opening itself for a controller its binding creates at
+   * once, before the page is drawn, else just before `onReady`. A page's first requests go here.
+   */
+  onOpen(): void {}
 
   onReady(): void {}
 
@@ -287,8 +298,11 @@ class ControllerRegistry {
   private readonly owners = new Map<string, OwnerInfo>();
   private readonly ownerStack: string[] = [];
   private readonly readyOwners = new Set<string>();
-  /** Instances created before their owner was shown; they get `onReady` at `ownerReady`. */
-  private readonly waitingReady = new Map<string, object[]>();
+  /**
+   * Instances created before their owner was shown; they get `onOpen` at `ownerOpened` (those there
+   * by then) or `ownerReady`, and `onReady` at `ownerReady`.
+   */
+  private readonly waiting = new Map<string, Waiting[]>();
   private seq = 0;
 
   /** Tells the registry where an owner stands: its parent owner and the route it belongs to. */
@@ -411,14 +425,23 @@ class ControllerRegistry {
     return null;
   }
 
+  /**
+   * The owner opens (a page whose binding has just run, not drawn yet): the controllers made so far
+   * get `onOpen`. Those made later get it just before their `onReady`.
+   */
+  ownerOpened(owner: string): void {
+    for (const w of [...(this.waiting.get(owner) ?? [])]) openOnce(w);
+  }
+
   /** The owner has been shown: its controllers get `onReady`, and later ones right after init. */
   ownerReady(owner: string): void {
     if (this.readyOwners.has(owner)) return;
     this.readyOwners.add(owner);
-    const waiting = this.waitingReady.get(owner) ?? [];
-    this.waitingReady.delete(owner);
-    for (const instance of waiting) {
-      if (!isClosed(instance)) (instance as Lifecycle).onReady?.();
+    const waiting = this.waiting.get(owner) ?? [];
+    this.waiting.delete(owner);
+    for (const w of waiting) {
+      openOnce(w);
+      if (!isClosed(w.instance)) (w.instance as Lifecycle).onReady?.();
     }
   }
 
@@ -431,7 +454,7 @@ class ControllerRegistry {
     owned.sort((a, b) => b.seq - a.seq);
     for (const reg of owned) this.remove(reg, true);
     this.readyOwners.delete(owner);
-    this.waitingReady.delete(owner);
+    this.waiting.delete(owner);
     this.owners.delete(owner);
   }
 
@@ -444,7 +467,7 @@ class ControllerRegistry {
     this.byKey.clear();
     this.owners.clear();
     this.readyOwners.clear();
-    this.waitingReady.clear();
+    this.waiting.clear();
     this.ownerStack.length = 0;
   }
 
@@ -505,11 +528,12 @@ class ControllerRegistry {
       throw err;
     }
     if (reg.owner === null || this.readyOwners.has(reg.owner)) {
-      (instance as Lifecycle).onReady?.();
+      (instance as Lifecycle).onOpen?.();
+      if (!isClosed(instance)) (instance as Lifecycle).onReady?.();
     } else {
-      const list = this.waitingReady.get(reg.owner) ?? [];
-      list.push(instance);
-      this.waitingReady.set(reg.owner, list);
+      const list = this.waiting.get(reg.owner) ?? [];
+      list.push({ instance, opened: false });
+      this.waiting.set(reg.owner, list);
     }
   }
 
@@ -527,16 +551,29 @@ class ControllerRegistry {
     if (dropRegistration) this.unstore(reg);
     if (instance) {
       if (reg.owner) {
-        const waiting = this.waitingReady.get(reg.owner);
+        const waiting = this.waiting.get(reg.owner);
         if (waiting)
-          this.waitingReady.set(
+          this.waiting.set(
             reg.owner,
-            waiting.filter((w) => w !== instance),
+            waiting.filter((w) => w.instance !== instance),
           );
       }
       closeInstance(instance);
     }
   }
+}
+
+/** An instance waiting for its owner to open or show, and whether it has had `onOpen`. */
+interface Waiting {
+  readonly instance: object;
+  opened: boolean;
+}
+
+/** `onOpen`, once, for an instance that is still open. */
+function openOnce(w: Waiting): void {
+  if (w.opened) return;
+  w.opened = true;
+  if (!isClosed(w.instance)) (w.instance as Lifecycle).onOpen?.();
 }
 
 function isClosed(instance: object): boolean {

@@ -100,7 +100,8 @@ export abstract class AnswerDetailLogic extends CommentListLogic {
   readonly comments = new CommentListState();
   private readonly running = new Set<Running>();
 
-  override onReady(): void {
+  /** The answer and its comments leave at the opening, before the page is drawn. */
+  override onOpen(): void {
     void this.fetchData();
     void this.refreshCommentsData();
   }

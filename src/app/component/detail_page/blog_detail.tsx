@@ -90,7 +90,8 @@ export abstract class BlogDetailLogic extends CommentListLogic {
   readonly comments = new CommentListState();
   private readonly taps = new GatedActions<Running>();
 
-  override onReady(): void {
+  /** The record and its comments leave at the opening, before the page is drawn. */
+  override onOpen(): void {
     this.readArgs();
     void this.fetchData();
     void this.refreshCommentsData();

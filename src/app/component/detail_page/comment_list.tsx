@@ -80,6 +80,9 @@ export abstract class CommentListLogic extends Controller {
   abstract readonly comments: CommentListState;
   private pagingOf: PagedList<Comment, CommentPage> | null = null;
   private tintTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The page has been drawn; a page of comments in before that is looked through after it. */
+  private drawn = false;
+  private targetPending = false;
 
   /** Asks the server for one page of the comments. */
   protected abstract fetchCommentPage(pageNo: number): Promise<CommentPage>;
@@ -91,6 +94,19 @@ export abstract class CommentListLogic extends Controller {
   reloadPage(): void {
     void this.fetchData();
     void this.refreshCommentsData();
+  }
+
+  override onReady(): void {
+    this.drawn = true;
+    if (this.targetPending) this.lookForTarget();
+    this.targetPending = false;
+  }
+
+  /** 500 ms after a page (or after the draw, for a page in before it): the target comment, if drawn. */
+  private lookForTarget(): void {
+    this.setTimer(() => {
+      if (this.comments.commentId) void this.scrollToComment();
+    }, FIND_TARGET_MS);
   }
 
   /** A page was applied (the page reads what else it carries, such as its comment count). */
@@ -107,9 +123,8 @@ export abstract class CommentListLogic extends Controller {
       keepRows: true,
       applied: (page) => {
         this.pageArrived(page);
-        this.setTimer(() => {
-          if (this.comments.commentId) void this.scrollToComment();
-        }, FIND_TARGET_MS);
+        if (this.drawn) this.lookForTarget();
+        else this.targetPending = true;
       },
     });
     return this.pagingOf;

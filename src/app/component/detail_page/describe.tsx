@@ -32,15 +32,15 @@ export class PostDescribeState {
 }
 
 /**
- * The controller of one description page, registered under the page's own tag: once the page is
- * drawn it loads the post named by the route argument "voteId". There is no refresh; a refused or
+ * The controller of one description page, registered under the page's own tag: as the page opens
+ * it loads the post named by the route argument "voteId". There is no refresh; a refused or
  * failed request leaves the page as it was (the gateway has said why): before the post has
  * arrived, the failure with a way to load again.
  */
 export class PostDescribeLogic extends Controller {
   readonly state = new PostDescribeState();
 
-  override onReady(): void {
+  override onOpen(): void {
     void this.fetchData();
   }
 

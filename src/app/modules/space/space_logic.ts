@@ -54,6 +54,8 @@ export abstract class SpaceLogic extends Controller {
   private headerInterrupted = false;
   /** The paging of each list. */
   private readonly pagings = new Map<SpaceTab, PagedList<MyEvent>>();
+  /** Page 1 of the first list, asked for at the opening: the list's first refresh takes it. */
+  private openingPage: { tab: SpaceTab; page: Promise<boolean> } | null = null;
 
   /** The member id of the route's arguments. */
   protected abstract routeUserId(): string | undefined;
@@ -61,13 +63,19 @@ export abstract class SpaceLogic extends Controller {
   /** After an accepted block, unblock, hide or show: the member space reloads its header. */
   protected abstract readonly reloadsAfterMenu: boolean;
 
+  /** The list a space shows first ("动态"). */
+  protected abstract firstTab(): SpaceTab;
+
   override onInit(): void {
     // before the first list asks for its page
     this.state.setUserId(this.routeUserId() ?? '');
   }
 
-  override onReady(): void {
+  /** The header and page 1 of the first list leave at the opening, before the page is drawn. */
+  override onOpen(): void {
     void this.userData();
+    const tab = this.firstTab();
+    this.openingPage = { tab, page: this.pagingOf(tab).refresh() };
   }
 
   /**
@@ -104,8 +112,12 @@ export abstract class SpaceLogic extends Controller {
   /** What a kind of space reads of a new record beyond the relation. */
   protected recordApplied(_record: User): void {}
 
-  /** The page came on screen again: a header load that was stopped runs again. */
+  /**
+   * The page came on screen (again): a header load that was stopped runs again. A first list not
+   * drawn at the first showing (a blocked member) asks afresh when it is.
+   */
   pageShown(): void {
+    this.openingPage = null;
     if (this.headerInterrupted) void this.userData();
   }
 
@@ -224,8 +236,13 @@ export abstract class SpaceLogic extends Controller {
 
   // ---- the lists ----------------------------------------------------------------------------
 
-  /** Pull-down, and the list's first showing: page 1 again. */
+  /** Pull-down, and the list's first showing: page 1 again (at its first showing, the one the opening asked for). */
   refreshTab(tab: SpaceTab): Promise<boolean> {
+    const opening = this.openingPage;
+    if (opening?.tab === tab) {
+      this.openingPage = null;
+      return opening.page;
+    }
     return this.pagingOf(tab).refresh();
   }
 

@@ -122,10 +122,14 @@ export function SpaceFrame({
 
   // the header grows or shrinks (a record, a banner): the collapse point moves
   useLayoutEffect(() => {
-    measure();
     const el = scroller.current;
     const box = headerBox.current;
-    if (!el || !box || typeof ResizeObserver === 'undefined') return;
+    if (!el || !box || typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Its first report comes once the frame is laid out: drawing the page forces no layout (the
+    // page opens scrolled to the top, as the first state has it).
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     observer.observe(box);

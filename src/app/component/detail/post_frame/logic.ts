@@ -82,7 +82,8 @@ export abstract class Post_frameLogic<S extends Post_frameState = Post_frameStat
   /** The green band's height for a measured header height (CSS pixels). */
   protected abstract bandHeightFor(headerHeight: number): number;
 
-  override onReady(): void {
+  /** The detail and the answers leave at the opening, before the page is drawn. */
+  override onOpen(): void {
     void this.fetchData();
     void this.listData();
   }

@@ -316,6 +316,31 @@ describe('the target comment', () => {
     expect(logic.comments.commentColor).toBe(TARGET_TINT);
   });
 
+  it('a page in before the page was drawn is looked through 500 ms after the draw', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(DetailRequest, 'voteUserDetail').mockResolvedValue(answerDetail());
+    comments(5);
+    const args = { tag: 'early', voteUserId: '321', commentId: 'c3' };
+    Registry.defineOwner('early', {
+      parent: null,
+      route: { key: 'early', name: '/answerEvaluationDetail', args },
+    });
+    const logic = Registry.runAsOwner('early', () =>
+      Registry.put(new Answer_evaluation_detailLogic(), { tag: 'early' }),
+    );
+    const scroll = vi.spyOn(logic, 'scrollToComment').mockResolvedValue();
+    Registry.ownerOpened('early');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(logic.comments.commentList).toHaveLength(5);
+    expect(scroll).not.toHaveBeenCalled();
+    Registry.ownerReady('early');
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(scroll).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    Registry.disposeOwner('early');
+  });
+
   it('a comment on no loaded page is neither scrolled to nor tinted', async () => {
     vi.useFakeTimers();
     vi.spyOn(DetailRequest, 'voteUserDetail').mockResolvedValue(answerDetail());

@@ -16,7 +16,7 @@ export class Space_infoLogic extends Controller {
     this.userData();
   }
 
-  override onReady(): void {
+  override onOpen(): void {
     if (!this.state.firstLoad.loaded) void this.fetchUser();
   }
 

@@ -2,6 +2,7 @@ import { argsOf } from '../../../core/route_context';
 import { removesRow } from '../../../component/dynamic/card';
 import type { MyEvent } from '../../../model';
 import { SpaceLogic } from '../space_logic';
+import type { SpaceTab } from '../space_tab';
 import { Space_nState } from './state';
 
 /**
@@ -12,6 +13,10 @@ import { Space_nState } from './state';
 export class Space_nLogic extends SpaceLogic {
   readonly state = new Space_nState();
   protected readonly reloadsAfterMenu = false;
+
+  protected firstTab(): SpaceTab {
+    return this.state.dynamicTab;
+  }
 
   protected routeUserId(): string | undefined {
     return argsOf('/spaceN', this.args).text();

@@ -35,12 +35,16 @@ function eventPage(count: number, total = 1): EventPage {
   return Object.assign(new EventPage(), { list, total });
 }
 
-/** Opens member 2's space as a link does; its controller, with the header loaded. */
+/** Opens member 2's space as a link does; its controller, once the header its opening asked for is in. */
 async function openSpace(): Promise<Space_userLogic> {
+  const asked = header.mock.calls.length;
   RouteUtil.toUserSpace('2');
+  // the opening itself asks for the header, before the page is drawn
+  expect(header).toHaveBeenCalledTimes(asked + 1);
   const tag = (Navigator.top!.args as { tag: string }).tag;
   const logic = Registry.find(Space_userLogic, tag);
-  await logic.userData();
+  await Promise.resolve(header.mock.results[asked].value).catch(() => undefined);
+  await new Promise((r) => setTimeout(r, 0));
   return logic;
 }
 
@@ -56,6 +60,7 @@ beforeEach(() => {
   Navigator.start('/main', { mirrorHistory: false, restore: false });
   Session.resetForTests({ isLogin: true, userId: '1' });
   header = vi.spyOn(UserRequest, 'getUserSpaceTopInfo').mockResolvedValue(member());
+  vi.spyOn(UserRequest, 'getUserSpaceContent').mockResolvedValue(eventPage(0));
   toasts = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(t));
 });
@@ -219,6 +224,26 @@ describe('the more menu', () => {
 });
 
 describe('the tabs', () => {
+  it('the opening asks for page 1 of "动态" beside the header; its first showing takes it, a refresh asks again', async () => {
+    const content = vi.spyOn(UserRequest, 'getUserSpaceContent').mockResolvedValue(eventPage(5));
+    const logic = await openSpace();
+    expect(content.mock.calls).toEqual([['2', 1, 1]]);
+    const tab = logic.state.dynamicTab;
+    expect(await logic.refreshTab(tab)).toBe(true);
+    expect(tab.list).toHaveLength(5);
+    expect(content).toHaveBeenCalledTimes(1);
+    expect(await logic.refreshTab(tab)).toBe(true);
+    expect(content).toHaveBeenCalledTimes(2);
+  });
+
+  it('a first list the first showing did not draw (a blocked member) asks afresh when it is drawn', async () => {
+    const content = vi.spyOn(UserRequest, 'getUserSpaceContent').mockResolvedValue(eventPage(5));
+    const logic = await openSpace();
+    logic.pageShown();
+    await logic.refreshTab(logic.state.dynamicTab);
+    expect(content).toHaveBeenCalledTimes(2);
+  });
+
   it('a fetch stopped by another on the shared path marks the tab, which fetches again when shown', async () => {
     const logic = await openSpace();
     const tab = logic.state.publishTab;
@@ -235,9 +260,9 @@ describe('the tabs', () => {
   });
 
   it('a lost connection marks no more data; a failed next page leaves the page number', async () => {
+    const content = vi.spyOn(UserRequest, 'getUserSpaceContent').mockResolvedValue(eventPage(20, 3));
     const logic = await openSpace();
     const tab = logic.state.dynamicTab;
-    const content = vi.spyOn(UserRequest, 'getUserSpaceContent').mockResolvedValue(eventPage(20, 3));
     await logic.refreshTab(tab);
     content.mockRejectedValueOnce(new TransportError('connection', 'offline'));
     expect(await logic.loadMoreTab(tab)).toBe(false);
@@ -246,9 +271,9 @@ describe('the tabs', () => {
   });
 
   it('a "删除" from a card removes its row and keeps the paging', async () => {
+    vi.spyOn(UserRequest, 'getUserSpaceContent').mockImplementation(async () => eventPage(20, 3));
     const logic = await openSpace();
     const tab = logic.state.dynamicTab;
-    vi.spyOn(UserRequest, 'getUserSpaceContent').mockImplementation(async () => eventPage(20, 3));
     await logic.refreshTab(tab);
     await logic.loadMoreTab(tab);
     const gone = tab.list[5];

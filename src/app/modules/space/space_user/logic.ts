@@ -18,6 +18,10 @@ export class Space_userLogic extends SpaceLogic {
   readonly state = new Space_userState();
   protected readonly reloadsAfterMenu = true;
 
+  protected firstTab(): SpaceTab {
+    return this.state.dynamicTab;
+  }
+
   override onInit(): void {
     super.onInit();
     this.addDisposer(
