@@ -105,6 +105,8 @@ test.describe('the recommended feed', () => {
       { tagName: '', pageNo: '1', pageSize: '20', refresh: '1' },
     ]);
     const pane = page.getByTestId('home-pane-recommend');
+    // the rows under the first screen are drawn after its first frame
+    await expect(shownList(pane).locator('[data-index="20"]')).toBeAttached();
     await toEnd(shownList(pane));
     await expect
       .poll(() => feedRequests(server, '/api/vote/recommend'))
@@ -147,6 +149,8 @@ test.describe('the recommended feed', () => {
     await expect.poll(async () => (await feeds(page)).recommend?.tabs[0]?.rows).toBe(21);
     const list = shownList(page.getByTestId('home-pane-recommend'));
     await expect(list.locator('[data-rows="all"]')).toBeAttached();
+    // the rows under the first screen are drawn after its first frame
+    await expect(list.locator('[data-index="20"]')).toBeAttached();
     // page 2 comes a moment after the end of page 1 is reached, once the scroll has settled
     await server.fault({ path: '/vote/recommend?', delayMs: 300, times: 1 });
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 120 }));
@@ -195,6 +199,7 @@ test.describe('the recommended feed', () => {
     await expect.poll(async () => (await feeds(page)).recommend?.tabs[0]?.rows).toBe(21);
     await server.fault({ path: '/vote/recommend?', status: 500, times: 1 });
     const pane = page.getByTestId('home-pane-recommend');
+    await expect(shownList(pane).locator('[data-index="20"]')).toBeAttached();
     await toEnd(shownList(pane));
     // the failed page ends with the retry footer; the rows stay
     const retry = pane.getByRole('button', { name: 'Load Failed!Click retry!' });

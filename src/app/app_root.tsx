@@ -9,6 +9,7 @@
 
 import type { ReactElement } from 'react';
 import { when } from 'mobx';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { NavigatorView, reportCaughtError } from './core/NavigatorView';
 import { PageFailureFrame } from './component/common/page_failure/view';
@@ -35,6 +36,8 @@ export interface StartOptions {
   container: HTMLElement;
   /** The element rendered as the root (default `<AppRoot />`); it must contain `AppRoot`. */
   root?: ReactElement;
+  /** What the first page shows, awaited beside its code before the first frame (it bounds its own wait). */
+  firstData?: Promise<unknown>;
 }
 
 /** The longest wait for the first page: one that fails to load shows its retry instead. */
@@ -66,15 +69,24 @@ export interface StartedApp {
 }
 
 /** Resolves once the navigator has started and the root is rendering. */
-export async function startApp({ routes, initialRoute, container, root }: StartOptions): Promise<StartedApp> {
+export async function startApp({
+  routes,
+  initialRoute,
+  container,
+  root,
+  firstData,
+}: StartOptions): Promise<StartedApp> {
   installTheme();
   Navigator.setRoutes(routes);
   // The first pages' code is in before the first frame: no loading spinner shows at start (React
   // would keep it up for a while even once the page is there).
-  await Navigator.preloadStart(initialRoute);
+  await Promise.all([Navigator.preloadStart(initialRoute), firstData?.catch(() => undefined)]);
   Navigator.start(initialRoute);
   installBackButton();
   const onScreen = firstPageOnScreen();
-  createRoot(container, { onCaughtError: reportCaughtError }).render(root ?? <AppRoot />);
+  const reactRoot = createRoot(container, { onCaughtError: reportCaughtError });
+  // Drawn in one task with the pages' start-up (their effects, and what they draw from answers
+  // already in), so that the first frame the browser paints holds the first page as it shows.
+  flushSync(() => reactRoot.render(root ?? <AppRoot />));
   return { onScreen };
 }

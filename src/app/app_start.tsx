@@ -39,6 +39,12 @@ import { asset } from './utils/asset';
 export const FIRST_LAUNCH_KEY = 'first_launch';
 
 /**
+ * The longest the first screen waits for the feed's first requests before it draws (with the
+ * feed's spinner, when they are not in by then).
+ */
+export const FIRST_FEED_WAIT_MS = 800;
+
+/**
  * True exactly on the first launch: an absent "first_launch" counts as true and is then stored as
  * false (the write is awaited); a stored false yields false and writes nothing. A store that
  * cannot be read or written counts as the first launch.
@@ -74,8 +80,12 @@ export async function startUp(container: HTMLElement): Promise<void> {
   Splash.hold();
   try {
     await Session.load(() => CacheUtil.readStoredSession());
-    // The feed's first requests go out now, beside the building of the first screen.
-    if (initialRoute === '/main' && CacheUtil.storedAgreeState()) sendFirstFeedRequests();
+    // The feed's first requests go out now; the first screen is drawn once they are in (or after a
+    // short wait at most), with its first feed page, in one pass.
+    const firstData =
+      initialRoute === '/main' && CacheUtil.storedAgreeState()
+        ? sendFirstFeedRequests(FIRST_FEED_WAIT_MS)
+        : undefined;
     document.title = APP_TITLE;
     setDefaultConfig({ locale: APP_LOCALE });
     confiAndroid();
@@ -85,6 +95,7 @@ export async function startUp(container: HTMLElement): Promise<void> {
       initialRoute,
       container,
       root: <MyApp />,
+      firstData,
     });
     LinkHandler.init().catch((err: unknown) => console.error('LinkHandler: start failed', err));
     await onScreen;

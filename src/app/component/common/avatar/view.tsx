@@ -36,6 +36,7 @@ export function AvatarComponent({ photo, size, className }: AvatarProps) {
           src={photo}
           alt=""
           draggable={false}
+          loading="lazy"
           data-testid="avatar-photo"
           onLoad={() => setLoaded(photo)}
           onError={() => setFailed(photo)}

@@ -64,10 +64,12 @@ function List({
   rows,
   control,
   onLoadMore,
+  virtual = false,
 }: {
   rows: string[];
   control: ListControl;
   onLoadMore?: () => Promise<unknown>;
+  virtual?: boolean;
 }) {
   return (
     <Refresh_listComponent<string>
@@ -76,6 +78,7 @@ function List({
       control={control}
       onLoadMore={onLoadMore}
       label="列表"
+      virtual={virtual}
     />
   );
 }
@@ -83,19 +86,24 @@ function List({
 describe('a list drawn one by one draws its first screen first', () => {
   it.each([
     // rows as high as a third of the view: the first rows fill it
-    [300, FIRST_ROWS],
+    [300, FIRST_ROWS, false],
     // short rows: as many more as their height says are missing, before the paint
-    [100, 7],
+    [100, 7, false],
     // one row taller than the view
-    [1200, FIRST_ROWS],
+    [1200, FIRST_ROWS, false],
+    // a feed (virtual once it is long) one page long
+    [300, FIRST_ROWS, true],
+    [100, 7, true],
   ])(
-    'rows %i px high: %i rows first, the rest after that frame, then the next page',
-    async (height, first) => {
+    'rows %i px high: %i rows first, the rest after that frame, then the next page (virtual: %s)',
+    async (height, first, virtual) => {
       rowHeight = height;
       const control = new ListControl();
       const onLoadMore = vi.fn(() => Promise.resolve(true));
-      const { rerender } = render(<List rows={[]} control={control} onLoadMore={onLoadMore} />);
-      rerender(<List rows={items} control={control} onLoadMore={onLoadMore} />);
+      const { rerender } = render(
+        <List rows={[]} control={control} onLoadMore={onLoadMore} virtual={virtual} />,
+      );
+      rerender(<List rows={items} control={control} onLoadMore={onLoadMore} virtual={virtual} />);
       expect(drawnRows()).toBe(first);
       expect(screen.getByText('第1行')).toBeInTheDocument();
       // the footer under the first screen asks for no page while the rows are still being drawn
@@ -108,6 +116,24 @@ describe('a list drawn one by one draws its first screen first', () => {
       expect(onLoadMore).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    [300, [3, 5, 7, 9, 11, 13, 15, 17, 19, 20]],
+    [100, [7, 11, 15, 19, 20]],
+  ])('a feed, rows %i px high: the rest come half a screenful a frame, %j', async (height, steps) => {
+    rowHeight = height;
+    const control = new ListControl();
+    const { rerender } = render(<List rows={[]} control={control} virtual />);
+    const seen: number[] = [];
+    const watch = new MutationObserver(() => {
+      if (seen.at(-1) !== drawnRows()) seen.push(drawnRows());
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    rerender(<List rows={items} control={control} virtual />);
+    await screen.findByText('第20行');
+    watch.disconnect();
+    expect(seen).toEqual(steps);
+  });
 
   it('a list made over rows it holds draws its first screen first too; one emptied and filled again too', async () => {
     const control = new ListControl();

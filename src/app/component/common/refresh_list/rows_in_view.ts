@@ -20,41 +20,55 @@ export interface RowsInViewRefs {
  * first page, a refresh that emptied it, a list made over rows it already holds), it draws only
  * the rows that fill what the member sees of it: `FIRST_ROWS`, and as many more as the drawn
  * rows' heights say are missing, measured before the frame is painted. The rest follow once that
- * frame is on screen, as an update the browser may interrupt for a tap. A page thus draws its
+ * frame is on screen, as an update the browser may interrupt for a tap; `paced` (a feed, whose
+ * rows are many and alike), half as many a frame as filled the view, each such an update. A page thus draws its
  * first screen without laying out the rows below it (a space's 20 cards, a post's answers and
  * related posts). A list that is not laid out (hidden, or in a test without layout) draws every
  * row at once.
  */
-export function useRowsInView(count: number, refs: RowsInViewRefs): number {
+export function useRowsInView(count: number, refs: RowsInViewRefs, paced = false): number {
   const empty = count === 0;
   const [wasEmpty, setWasEmpty] = useState(true);
   const [limit, setLimit] = useState(ALL);
+  // paced: how many rows a frame adds (half of those that filled the view first)
+  const [step, setStep] = useState(0);
   if (empty !== wasEmpty) {
     // rows came into an empty list (or it was emptied): adjusted during render, before any commit
     setWasEmpty(empty);
     setLimit(empty ? ALL : FIRST_ROWS);
+    setStep(0);
   }
   const drawn = Math.min(count, limit);
 
   useLayoutEffect(() => {
     if (limit >= count) return;
-    const next = rowsBeforePaint(limit, refs);
+    const next = step ? null : rowsBeforePaint(limit, refs);
     if (next !== null) {
       // a measurement taken before the paint, drawn before the paint: the cascade is the point
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setLimit(next);
       return;
     }
-    // the view is full: the rest once this frame is painted
+    // the view is full: the rest once this frame is painted (paced: half a screenful a frame, so
+    // that no frame lays out as many rows as the first one did)
+    const more = paced ? step || Math.ceil(limit / 2) : ALL;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setLimit(ALL)), 0);
+      timer = setTimeout(
+        () =>
+          startTransition(() => {
+            setStep(more);
+            // the last of them: rows added later are drawn at once
+            setLimit(limit + more >= count ? ALL : limit + more);
+          }),
+        0,
+      );
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [limit, count, refs]);
+  }, [limit, count, refs, step, paced]);
 
   return drawn;
 }

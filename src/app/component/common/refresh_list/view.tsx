@@ -16,7 +16,7 @@ import { pagedListFooterBuilder } from './footer';
 import { PullDown } from './pull_down';
 import type { ListControl } from './list_control';
 import { useRowsInView } from './rows_in_view';
-import { VirtualRows } from './virtual_rows';
+import { VIRTUAL_AFTER, VirtualRows } from './virtual_rows';
 import styles from './refresh_list.module.css';
 
 export interface Refresh_listProps<T> {
@@ -149,9 +149,10 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
 
   const { autoStatus, pullFailed, loadStatus, refreshing } = controller;
   const isEmpty = items.length === 0;
-  // A virtual list draws only what is on screen itself.
-  const drawn = useRowsInView(virtual ? 0 : items.length, rowBounds);
-  const allDrawn = virtual || drawn === items.length;
+  // A virtual list draws only what is on screen itself once it is long; until then it draws its
+  // first screenful first, like the others, and the rest half a screenful a frame.
+  const drawn = useRowsInView(items.length, rowBounds, virtual);
+  const allDrawn = drawn === items.length || (virtual && items.length > VIRTUAL_AFTER);
 
   // Load the next page when the footer comes within reach. The observer is made afresh after each
   // load, so a page that does not fill the screen is followed by the next one. While the rows are
@@ -246,6 +247,7 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
             scrollRef={scrollRef}
             startMargin={startMargin}
             itemSize={itemSize}
+            drawn={drawn}
           />
         ) : (
           (allDrawn ? items : items.slice(0, drawn)).map(row)

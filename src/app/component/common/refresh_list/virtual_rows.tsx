@@ -88,6 +88,8 @@ export interface VirtualRowsProps<T> {
   startMargin: number;
   /** Size hint for rows not measured yet, in CSS pixels. */
   itemSize?: number;
+  /** How many of the rows to draw while the list is short (its first screenful first); all by default. */
+  drawn?: number;
 }
 
 export function VirtualRows<T>({
@@ -97,6 +99,7 @@ export function VirtualRows<T>({
   scrollRef,
   startMargin,
   itemSize,
+  drawn = items.length,
 }: VirtualRowsProps<T>) {
   const long = items.length > VIRTUAL_AFTER;
   const [isVirtual, setVirtual] = useState(() => long && virtua !== null);
@@ -164,7 +167,7 @@ export function VirtualRows<T>({
   }
   return (
     <div ref={rowsRef} data-rows="all">
-      {items.map(rowOf)}
+      {(long || drawn >= items.length ? items : items.slice(0, drawn)).map(rowOf)}
     </div>
   );
 }

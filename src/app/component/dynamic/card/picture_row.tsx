@@ -28,7 +28,7 @@ export function PictureRow({ urls, onOpen, cropped = false }: PictureRowProps) {
           aria-label={`图片${i + 1}`}
           onClick={(e) => open(e, i)}
         >
-          <img src={url} alt="" />
+          <img src={url} alt="" loading="lazy" />
         </button>
       ))}
     </div>

@@ -82,7 +82,7 @@ export const CitedAnswerBox = observer(function CitedAnswerBox({
       {images.length > 0 && (
         <div className={styles.citedImages} data-testid="cited-pictures">
           {images.map((url, i) => (
-            <img key={i} src={url} alt="" style={{ width: side, height: side }} />
+            <img key={i} src={url} alt="" loading="lazy" style={{ width: side, height: side }} />
           ))}
         </div>
       )}

@@ -98,7 +98,7 @@ export const ReplyAnswerCard = observer(function ReplyAnswerCard({
           {answer.imageList.length > 0 && (
             <div className={styles.images}>
               {answer.imageList.slice(0, 3).map((url, i) => (
-                <img key={i} src={url} alt="" />
+                <img key={i} src={url} alt="" loading="lazy" />
               ))}
             </div>
           )}

@@ -16,14 +16,23 @@ interface FirstRequests {
 
 let sent: FirstRequests | null = null;
 
-/** Sends both requests (start-up, once consent is stored: the feed is about to be drawn). */
-export function sendFirstFeedRequests(): void {
+/**
+ * Sends both requests (start-up, once consent is stored: the feed is about to be drawn). Resolves
+ * once both have settled (whatever they brought), or after `maxWaitMs`: the first screen waits
+ * that long at most for them, so that it is drawn with its first feed page in one pass.
+ */
+export function sendFirstFeedRequests(maxWaitMs = 0): Promise<void> {
   const tags = MainRequest.recommentTags();
   const page = MainRequest.homeRecommend('', 1);
   // A failure is shown when the feed takes the request, as if it had sent it itself.
   tags.catch(() => undefined);
   page.catch(() => undefined);
   sent = { member: Session.loginUserId, tags, page };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    Promise.allSettled([tags, page]),
+    new Promise((resolve) => (timer = setTimeout(resolve, maxWaitMs))),
+  ]).then(() => clearTimeout(timer));
 }
 
 function take<K extends 'tags' | 'page'>(key: K): FirstRequests[K] {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../../core/navigator';
 import { Registry } from '../../../core/registry';
 import { Session } from '../../../core/session';
 import { Home, MyEvent, MyTag } from '../../../model';
@@ -6,7 +7,7 @@ import { GeneralError } from '../../../services/base_res';
 import { TransportError } from '../../../services/http_helper';
 import { MainRequest } from '../../../services/main_request';
 import { resetFirstFeedRequestsForTests, sendFirstFeedRequests } from './first_requests';
-import { Home_recommendLogic } from './logic';
+import { CARD_ROUTES, Home_recommendLogic } from './logic';
 import { isUsersRow, type RecommendRow } from './state';
 
 /** A reply of "/vote/recommend?": `items` feed items of page `total`, members when `users` is given. */
@@ -242,5 +243,83 @@ describe('the first requests, sent at start-up', () => {
     expect(shown(feed.state.tabData[0].rows)).toEqual(['v0', 'v1', 'v2']);
     expect(tags).toHaveBeenCalledTimes(2);
     expect(pages).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the wait of the first screen for the first requests', () => {
+  afterEach(() => {
+    resetFirstFeedRequestsForTests();
+    vi.useRealTimers();
+  });
+
+  function heldAnswer<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (err: unknown) => void;
+    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  }
+
+  /** Sends both with answers held back: the wait, whether it has ended, and the two answers' ends. */
+  function sentAndHeld(maxWaitMs: number) {
+    const held = { tags: heldAnswer<MyTag[]>(), page: heldAnswer<Home>() };
+    vi.spyOn(MainRequest, 'recommentTags').mockReturnValue(held.tags.promise);
+    vi.spyOn(MainRequest, 'homeRecommend').mockReturnValue(held.page.promise);
+    let over = false;
+    void sendFirstFeedRequests(maxWaitMs).then(() => (over = true));
+    return { held, over: () => over };
+  }
+
+  it('ends once both have settled, a failure too', async () => {
+    vi.useFakeTimers();
+    const { held, over } = sentAndHeld(800);
+    held.tags.resolve(channels(['读书']));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(over()).toBe(false);
+    held.page.reject(new TransportError('connection', 'offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(over()).toBe(true);
+  });
+
+  it('ends after the longest wait when an answer is slow; the feed still takes both', async () => {
+    vi.useFakeTimers();
+    const { held, over } = sentAndHeld(800);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(over()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(over()).toBe(true);
+    vi.useRealTimers();
+    held.tags.resolve(channels(['读书']));
+    held.page.resolve(reply(2, 1));
+    Registry.lazyPut(Home_recommendLogic);
+    const feed = Registry.find(Home_recommendLogic);
+    await vi.waitFor(() => expect(feed.state.isLoading).toBe(false));
+    await feed.onRefresh(0);
+    expect(shown(feed.state.tabData[0].rows)).toEqual(['v0', 'v1']);
+    expect(MainRequest.homeRecommend).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the code of the pages the cards open', () => {
+  afterEach(() => {
+    // the feed's idle callbacks are cancelled while the stand-ins are there
+    Registry.resetForTests();
+    vi.unstubAllGlobals();
+  });
+
+  it('comes ahead once a page is in, one page at each idle moment, once', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const prefetch = vi.spyOn(Navigator, 'prefetch').mockImplementation(() => {});
+    vi.spyOn(MainRequest, 'homeRecommend').mockResolvedValue(reply(3, 2));
+    const feed = await feedWith();
+    await feed.onRefresh(0);
+    await feed.onRefresh(0);
+    const fetched: string[][] = [];
+    while (idle.length) {
+      idle.shift()!();
+      fetched.push(prefetch.mock.calls.flatMap(([names]) => [...names]));
+    }
+    expect(fetched).toEqual(CARD_ROUTES.map((_, i) => CARD_ROUTES.slice(0, i + 1)));
   });
 });

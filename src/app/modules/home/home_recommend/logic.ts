@@ -130,11 +130,24 @@ export class Home_recommendLogic extends Controller {
     void this._fetchTabs();
   }
 
-  /** Once a page is in, the code of the pages its cards open comes ahead while the browser idles. */
+  /**
+   * Once a page is in, the code of the pages its cards open comes ahead while the browser idles,
+   * one page's at each idle moment (each adds stylesheets the document is styled again with).
+   */
   private fetchCardPagesAhead(): void {
     if (this.codeFetched) return;
     this.codeFetched = true;
-    this.addDisposer(whenIdle(() => Navigator.prefetch(CARD_ROUTES)));
+    const ahead = (next: number) => {
+      const name = CARD_ROUTES[next];
+      if (!name) return;
+      this.addDisposer(
+        whenIdle(() => {
+          Navigator.prefetch([name]);
+          ahead(next + 1);
+        }),
+      );
+    };
+    ahead(0);
   }
 
   /** A card's callback: its row leaves the tab after a deletion or a withdrawn forward. */
