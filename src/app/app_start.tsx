@@ -31,7 +31,7 @@ import { CacheUtil } from './tool/cacheUtil';
 import './data/member_relations';
 import './data/item_marks';
 import { LinkHandler } from './tool/linkHandler';
-import { GUIDE_IMAGES } from './modules/guide/state';
+import { GUIDE_IMAGES } from './modules/guide/images';
 import { sendFirstFeedRequests } from './modules/home/home_recommend/first_requests';
 import { asset } from './utils/asset';
 
