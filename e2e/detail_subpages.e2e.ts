@@ -209,6 +209,8 @@ test('my vote lists the chosen options with their shares; an option lists its vo
 
 test('the sample question page opens without a request', async ({ page, server }, testInfo) => {
   await openApp(page);
+  // the main frame's last start-up request, sent once the page idles, is in before the count
+  await expect.poll(async () => (await server.requestsTo('/user/getPushMessage')).length).toBe(1);
   await requestsRecorded(page);
   const before = (await server.requests()).length;
   await run(page, (h) => void h.navigator.toNamed('/inquireBlog'));
