@@ -1,8 +1,9 @@
 /* global window, document, requestAnimationFrame, getComputedStyle, addEventListener -- functions that run in the page under test */
 // `npm run bench`: builds the client and the floor page (bench/floor: React, antd-mobile and MobX
-// alone, a NavBar, a 20-row List and a TabBar over the same first feed page), serves each from its
-// own stand-in server, and measures both side by side in headless Chromium at Pixel 7 size with 4x
-// CPU slow-down: the median of BENCH_RUNS runs (5) of each figure, the ratio to the floor beside it,
+// alone, a NavBar, a 20-row List and a TabBar over the same first feed page; for the scroll figure
+// the same 1,000 items paged in and drawn through virtua), serves each from its own stand-in
+// server, and measures both side by side in headless Chromium at Pixel 7 size with 4x CPU
+// slow-down: the median of BENCH_RUNS runs (5) of each figure, the ratio to the floor beside it,
 // and the target. Lighthouse (mobile, simulated throttling) gives the score, LCP and TBT of "/main".
 // The machine may be shared: the ratios are the figures to trust. The figures to measure can be
 // named: `npm run bench -- startup post`; BENCH_DIST measures a client built before.
@@ -50,11 +51,14 @@ const log = (text) => process.stderr.write(`${text}\n`);
  * What the page under test carries from its first script on (added before any of its own code):
  * the stored member, `__bench.watch(name, selector, texts)` that marks the first frame in which
  * `selector` is drawn holding every text, the time of the last touch, and (`noIdle`) an idle
- * callback that never comes, so that nothing is fetched ahead of a tap.
+ * callback that never comes, so that nothing is fetched ahead of a tap, and (`feedPages`) the
+ * floor's feed paged to its end like the app's (it keeps to its first page otherwise, so that a
+ * tap figure's floor draws no more than it did).
  */
 function pageKit(cfg) {
   for (const [k, v] of Object.entries(cfg.storage)) localStorage.setItem(k, v);
   if (cfg.noIdle) window.requestIdleCallback = () => 0;
+  if (cfg.feedPages) window.__benchFeedPages = true;
   const marks = {};
   const watches = [];
   let running = false;
@@ -167,7 +171,7 @@ class Bench {
   }
 
   /** A fresh page (empty cache) at Pixel 7 size with the CPU slowed down, and its DevTools session. */
-  async open(target, { network, noIdle = false, watch = [], cpu = CPU_SLOWDOWN } = {}) {
+  async open(target, { network, noIdle = false, feedPages = false, watch = [], cpu = CPU_SLOWDOWN } = {}) {
     const context = await this.browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -176,7 +180,7 @@ class Bench {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', network);
     }
-    await page.addInitScript(pageKit, { storage: this.stored[target.name], noIdle, watch });
+    await page.addInitScript(pageKit, { storage: this.stored[target.name], noIdle, feedPages, watch });
     return { context, page, cdp };
   }
 
@@ -301,11 +305,15 @@ class Bench {
   /**
    * The feed scrolled by touch from top to bottom, a flick of 0.84 screen in 64 ms after another,
    * each let go with its fling: the tasks over 50 ms and the share of frames missed (the frames in
-   * which the page drew nothing new, from the gaps between animation frames).
+   * which the page drew nothing new, from the gaps between animation frames). Every page of the
+   * feed is in before (its rows drawn while it loaded, at full speed); the pass is the first over
+   * them at the slowed CPU, the one a member makes: a second pass over the same rows finds them
+   * measured and its code warm, and misses fewer frames.
    */
-  async scroll(target, passes) {
+  async scroll(target) {
     const { context, page, cdp } = await this.open(target, {
       cpu: 1,
+      feedPages: true,
       watch: [{ name: 'firstRow', selector: target.firstRow, texts: [] }],
     });
     try {
@@ -317,7 +325,7 @@ class Bench {
           s = s.parentElement;
         return s;
       });
-      // every page of the feed in before the measured passes
+      // every page of the feed in before the measured pass
       for (let n = 0; n < 200; n++) {
         const more = await scroller.evaluate(async (el) => {
           el.scrollTop = el.scrollHeight;
@@ -338,68 +346,62 @@ class Bench {
         const r = el.getBoundingClientRect();
         return { x: r.left + r.width / 2, top: r.top, height: r.height };
       });
-      const results = [];
-      for (let pass = 0; pass < passes; pass++) {
-        await scroller.evaluate((el) => {
-          el.scrollTop = 0;
-          window.__pass = { tasks: [], frames: [] };
-          window.__pass.observer = new PerformanceObserver((list) => {
-            for (const e of list.getEntries()) window.__pass.tasks.push(e.duration);
-          });
-          window.__pass.observer.observe({ type: 'longtask' });
-          const frame = (t) => {
-            if (!window.__pass.done) {
-              window.__pass.frames.push(t);
-              requestAnimationFrame(frame);
-            }
-          };
-          requestAnimationFrame(frame);
+      await scroller.evaluate((el) => {
+        el.scrollTop = 0;
+        window.__pass = { tasks: [], frames: [] };
+        window.__pass.observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__pass.tasks.push(e.duration);
         });
-        const y0 = box.top + box.height * 0.92;
-        const dy = box.height * 0.84;
-        for (let swipe = 0; swipe < 5000; swipe++) {
-          if (swipe % 8 === 0) {
-            const atEnd = await scroller.evaluate(
-              (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
-            );
-            if (atEnd) break;
+        window.__pass.observer.observe({ type: 'longtask' });
+        const frame = (t) => {
+          if (!window.__pass.done) {
+            window.__pass.frames.push(t);
+            requestAnimationFrame(frame);
           }
-          await cdp.send('Input.dispatchTouchEvent', {
-            type: 'touchStart',
-            touchPoints: [{ x: box.x, y: y0 }],
-          });
-          for (let step = 1; step <= 4; step++) {
-            await new Promise((r) => setTimeout(r, 16));
-            await cdp.send('Input.dispatchTouchEvent', {
-              type: 'touchMove',
-              touchPoints: [{ x: box.x, y: y0 - (dy * step) / 4 }],
-            });
-          }
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-          await new Promise((r) => setTimeout(r, 16));
+        };
+        requestAnimationFrame(frame);
+      });
+      const y0 = box.top + box.height * 0.92;
+      const dy = box.height * 0.84;
+      for (let swipe = 0; swipe < 5000; swipe++) {
+        if (swipe % 8 === 0) {
+          const atEnd = await scroller.evaluate(
+            (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+          );
+          if (atEnd) break;
         }
-        await new Promise((r) => setTimeout(r, 300));
-        const result = await page.evaluate(() => {
-          const p = window.__pass;
-          p.done = true;
-          p.observer.disconnect();
-          const frame = 1000 / 60;
-          let missed = 0;
-          for (let i = 1; i < p.frames.length; i++)
-            missed += Math.max(0, Math.round((p.frames[i] - p.frames[i - 1]) / frame) - 1);
-          const drawn = p.frames.length - 1;
-          return {
-            tasks: p.tasks.length,
-            longest: Math.max(0, ...p.tasks),
-            taskMs: p.tasks.reduce((a, b) => a + b, 0),
-            missed: drawn + missed > 0 ? (100 * missed) / (drawn + missed) : 0,
-            seconds: (p.frames[p.frames.length - 1] - p.frames[0]) / 1000,
-          };
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ x: box.x, y: y0 }],
         });
-        log(`  scroll ${target.name} ${pass + 1}/${passes}: ${JSON.stringify(result)}`);
-        results.push(result);
+        for (let step = 1; step <= 4; step++) {
+          await new Promise((r) => setTimeout(r, 16));
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: box.x, y: y0 - (dy * step) / 4 }],
+          });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await new Promise((r) => setTimeout(r, 16));
       }
-      return results;
+      await new Promise((r) => setTimeout(r, 300));
+      return await page.evaluate(() => {
+        const p = window.__pass;
+        p.done = true;
+        p.observer.disconnect();
+        const frame = 1000 / 60;
+        let missed = 0;
+        for (let i = 1; i < p.frames.length; i++)
+          missed += Math.max(0, Math.round((p.frames[i] - p.frames[i - 1]) / frame) - 1);
+        const drawn = p.frames.length - 1;
+        return {
+          tasks: p.tasks.length,
+          longest: Math.max(0, ...p.tasks),
+          taskMs: p.tasks.reduce((a, b) => a + b, 0),
+          missed: drawn + missed > 0 ? (100 * missed) / (drawn + missed) : 0,
+          seconds: (p.frames[p.frames.length - 1] - p.frames[0]) / 1000,
+        };
+      });
     } finally {
       await context.close();
     }
@@ -570,29 +572,35 @@ try {
       (r) => r.ms,
     );
   if (wanted.has('scroll')) {
-    await fetch(`${appServer.base}/__test__/bulk`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ tag: '长文', count: 1000 }),
-    });
-    const app = await bench.scroll(t.app, RUNS);
-    const floor = await bench.scroll(t.floor, RUNS);
-    const m = (r, k) => median(r.map((x) => x[k]));
+    // the same 1,000 items in both feeds
+    for (const server of [appServer, floorServer])
+      await fetch(`${server.base}/__test__/bulk`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ tag: '长文', count: 1000 }),
+      });
+    const out = await pair('scroll', (x) => bench.scroll(x));
+    const m = (side, k) => median(out[side].map((x) => x[k]));
+    // the spread of the runs beside each median
+    const spread = (side, k, digits = 0) => {
+      const xs = out[side].map((x) => x[k]);
+      return `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}`;
+    };
     row(
       '1,000-item feed scrolled by touch: tasks over 50 ms',
-      `${m(app, 'tasks')} (longest ${m(app, 'longest').toFixed(0)} ms, ${ms(m(app, 'taskMs'))} in all, pass ${m(app, 'seconds').toFixed(1)} s)`,
-      `${m(floor, 'tasks')}`,
+      `${m('app', 'tasks')} [${spread('app', 'tasks')}] (longest ${m('app', 'longest').toFixed(0)} ms, ${ms(m('app', 'taskMs'))} in all, pass ${m('app', 'seconds').toFixed(1)} s)`,
+      `${m('floor', 'tasks')} [${spread('floor', 'tasks')}] (pass ${m('floor', 'seconds').toFixed(1)} s)`,
       '',
       '0',
-      m(app, 'tasks') === 0,
+      m('app', 'tasks') === 0,
     );
     row(
       'frames missed while scrolling',
-      `${m(app, 'missed').toFixed(1)} %`,
-      `${m(floor, 'missed').toFixed(1)} %`,
+      `${m('app', 'missed').toFixed(1)} % [${spread('app', 'missed', 1)}]`,
+      `${m('floor', 'missed').toFixed(1)} % [${spread('floor', 'missed', 1)}]`,
       '',
       '≤ 5 %',
-      m(app, 'missed') <= 5,
+      m('app', 'missed') <= 5,
     );
   }
 } finally {

@@ -1,10 +1,12 @@
 /**
  * The floor page of `npm run bench`: what the stack alone costs. React, antd-mobile and MobX, a
- * NavBar, a 20-row List and a TabBar over the stand-in's first feed page, and the three pages a
+ * NavBar, a List and a TabBar over the stand-in's feed (its first page of 20 rows; for the scroll
+ * figure the next page each time the end of the list comes near, and beyond 40 rows only those on
+ * screen drawn, through the virtual list the app's feeds use, loaded then), and the three pages a
  * tap opens (a post with its first answers, an answer, a member's space), each drawn from the same
  * requests the app sends, without anything else of the app.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -36,6 +38,10 @@ const textOf = (html?: string) => (html ?? '').replace(/<[^>]*>/g, '');
 class Store {
   route: Route = routeOf(location.hash);
   feed: Item[] = [];
+  /** The feed's pages: the last one in, how many there are, and whether the next is on its way. */
+  pageNo = 0;
+  pages = 1;
+  loading = false;
   title = '';
   lines: string[] = [];
   constructor() {
@@ -61,14 +67,24 @@ addEventListener('hashchange', () =>
 );
 
 async function loadFeed() {
-  const home = await api<{ page?: { list?: Item[] } }>('/vote/recommend', {
+  if (store.loading || store.pageNo >= store.pages) return;
+  const pageNo = store.pageNo + 1;
+  runInAction(() => (store.loading = true));
+  const home = await api<{ page?: { list?: Item[]; total?: number } }>('/vote/recommend', {
     tagName: '',
-    pageNo: 1,
+    pageNo,
     pageSize: 20,
-    refresh: 1,
+    refresh: pageNo === 1 ? 1 : 0,
   });
-  runInAction(() => (store.feed = home.page?.list ?? []));
+  runInAction(() => {
+    store.feed = [...store.feed, ...(home.page?.list ?? [])];
+    store.pageNo = pageNo;
+    store.pages = home.page?.total ?? pageNo;
+    store.loading = false;
+  });
 }
+
+const loadStatus = () => (store.loading ? 'loading' : store.pageNo >= store.pages ? 'noMore' : 'idle');
 
 async function loadDetail(route: Route) {
   if (route.name === 'post') {
@@ -126,40 +142,86 @@ function target(item: Item): Route | null {
   return null;
 }
 
+const PAGED = (window as { __benchFeedPages?: boolean }).__benchFeedPages === true;
+const VIRTUAL_AFTER = 40;
+let virtua: typeof import('virtua') | null = null;
+
+/** One element per row, so that the virtual list leaves the rows it keeps alone. */
+const drawn = new WeakMap<Item, ReactElement>();
+
+function feedRow(item: Item, i: number): ReactElement {
+  let row = drawn.get(item);
+  if (row) return row;
+  const to = target(item);
+  const user = item.userInfo?.userId;
+  row = (
+    <List.Item
+      key={i}
+      data-index={i}
+      data-kind={to?.name ?? 'other'}
+      prefix={
+        <span
+          data-floor="avatar"
+          onClick={(e) => {
+            e.stopPropagation();
+            if (user) store.go({ name: 'space', id: user });
+          }}
+        >
+          {item.userInfo?.nickName}
+        </span>
+      }
+      description={item.detailObj?.contentShort ?? item.voteUserObj?.shortReason}
+      onClick={() => to && store.go(to)}
+    >
+      {titleOf(item)}
+    </List.Item>
+  );
+  drawn.set(item, row);
+  return row;
+}
+
 const Feed = observer(function Feed() {
+  const scroller = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLDivElement>(null);
+  const long = store.feed.length > VIRTUAL_AFTER;
+  const [, setVirtual] = useState(virtua !== null);
+  useEffect(() => {
+    if (long && !virtua)
+      void import('virtua').then((m) => {
+        virtua = m;
+        setVirtual(true);
+      });
+  }, [long]);
   useEffect(() => void loadFeed(), []);
+  // the next page once the end of the list comes within 250 px, as the app's lists load (the
+  // bench's scroll figure asks for it): the observer is made afresh after each page, so that an
+  // end still in reach loads the next one
+  const idle = PAGED && store.pageNo > 0 && !store.loading;
+  useEffect(() => {
+    if (!idle) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) void loadFeed();
+      },
+      { root: scroller.current, rootMargin: '0px 0px 250px 0px' },
+    );
+    observer.observe(footer.current!);
+    return () => observer.disconnect();
+  }, [idle, store.feed.length]);
   return (
     <>
       <NavBar back={null}>推荐</NavBar>
-      <div style={{ flex: 1, overflow: 'auto' }} data-floor="feed">
+      <div ref={scroller} style={{ flex: 1, overflow: 'auto' }} data-floor="feed">
         <List>
-          {store.feed.map((item, i) => {
-            const to = target(item);
-            const user = item.userInfo?.userId;
-            return (
-              <List.Item
-                key={i}
-                data-index={i}
-                data-kind={to?.name ?? 'other'}
-                prefix={
-                  <span
-                    data-floor="avatar"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      if (user) store.go({ name: 'space', id: user });
-                    }}
-                  >
-                    {item.userInfo?.nickName}
-                  </span>
-                }
-                description={item.detailObj?.contentShort ?? item.voteUserObj?.shortReason}
-                onClick={() => to && store.go(to)}
-              >
-                {titleOf(item)}
-              </List.Item>
-            );
-          })}
+          {long && virtua ? (
+            <virtua.Virtualizer data={store.feed} scrollRef={scroller}>
+              {feedRow}
+            </virtua.Virtualizer>
+          ) : (
+            store.feed.map(feedRow)
+          )}
         </List>
+        <div ref={footer} data-load-status={loadStatus()} style={{ height: 1 }} />
       </div>
       <TabBar>
         {['首页', '发现', '参与', '我的'].map((t) => (
