@@ -1,11 +1,25 @@
+import { createHash } from 'node:crypto';
+import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The dev server forwards /api to a running stand-in server (npm run server).
 const apiTarget = process.env.VELUNDA_API_TARGET ?? 'http://127.0.0.1:8080';
 
+/**
+ * A CSS module's class: its own name and a short mark of its file ("card_x3Fq9"). One mark for
+ * every class of a file: the stylesheets and the class maps in the scripts stay short and
+ * compress well.
+ */
+function scopedClassName(name: string, file: string): string {
+  const relative = path.relative(import.meta.dirname, file.replace(/\?.*$/, ''));
+  const mark = createHash('sha256').update(relative).digest('base64url').replace(/[-_]/g, '');
+  return `${name}_${mark.slice(0, 5)}`;
+}
+
 export default defineConfig({
   plugins: [react()],
+  css: { modules: { generateScopedName: scopedClassName } },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -209,7 +209,7 @@ test('my vote lists the chosen options with their shares; an option lists its vo
 
 test('the sample question page opens without a request', async ({ page, server }, testInfo) => {
   await openApp(page);
-  // the main frame's start-up work, the last of it once the page idles, is over
+  // the main frame's last start-up request, sent once the page idles, is in before the count
   await expect.poll(async () => (await server.requestsTo('/user/getPushMessage')).length).toBe(1);
   await requestsRecorded(page);
   const before = (await server.requests()).length;

@@ -381,9 +381,9 @@ test.describe('device cache', () => {
     const sizes = await page.evaluate(async () => {
       const cache = (
         window as unknown as {
-          __velunda: { cache: { getTotalCacheSize(): Promise<string>; cleanCache(): Promise<void> } };
+          __velunda: { cacheDir: { getTotalCacheSize(): Promise<string>; cleanCache(): Promise<void> } };
         }
-      ).__velunda.cache;
+      ).__velunda.cacheDir;
       const before = await cache.getTotalCacheSize();
       const store = await caches.open('velunda-tmp');
       await store.put('/__velunda_tmp/compressed_1.jpg', new Response(new Blob([new Uint8Array(1048576)])));

@@ -20,9 +20,10 @@ import {
   viteBuild,
 } from './stand_in.mjs';
 
-// The first screen reached (159.2 KB, the date library the Sefan card reads its poll's end with
+// The first screen reached (151.4 KB: the framework file 79.2 KB, the app's first-screen code
+// 66 KB, its stylesheet 5.8 KB; the date library the Sefan card reads its poll's end with
 // included: dayjs, its strict parsing and the zh-cn locale), and 1 KB of room.
-const BUDGET_KB = 160.2;
+const BUDGET_KB = 152.4;
 const FILE_LIMIT_KB = 100;
 const dist = path.join(root, 'dist');
 

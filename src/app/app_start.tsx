@@ -5,8 +5,8 @@
  * 3. hold the native launch screen;
  * 4. the session: the token box opened and the stored sign-in flag and member read, so that every
  *    later read is synchronous and no signed request leaves before the token box is open;
- * 5. the app frame: title, the toolkit's Chinese locale (also for the overlays it renders outside
- *    the tree), transparent status bar and portrait lock (inside the native shell), then the root
+ * 5. the app frame: title (the toolkit's elements speak Chinese by their own default, see
+ *    my_app.tsx), transparent status bar and portrait lock (inside the native shell), then the root
  *    view with the route table and the first screen; controllers of a route's binding are disposed
  *    when the route leaves the stack (the navigator's rule);
  * 6. start the deep-link listener without waiting for it;
@@ -16,7 +16,6 @@
  * still draws.
  */
 
-import { setDefaultConfig } from 'antd-mobile/es/components/config-provider';
 import { startApp } from './app_root';
 import { lockPortrait } from './core/orientation';
 import { preloadImage } from './core/preload';
@@ -25,14 +24,14 @@ import { makeStatusBarTransparent } from './core/status_bar';
 import { Session } from './core/session';
 import { Prefs, type KeyValueStore } from './core/storage';
 import { whenWindowHasSize } from './core/window_size';
-import { APP_LOCALE, APP_TITLE, MyApp } from './my_app';
+import { APP_TITLE, MyApp } from './my_app';
 import { AppPages } from './routes/app_pages';
 import { CacheUtil } from './tool/cacheUtil';
 // The data layer's stores listen to every answer from the first request on, whichever page asks.
 import './data/member_relations';
 import './data/item_marks';
 import { LinkHandler } from './tool/linkHandler';
-import { GUIDE_IMAGES } from './modules/guide/state';
+import { GUIDE_IMAGES } from './modules/guide/images';
 import { sendFirstFeedRequests } from './modules/home/home_recommend/first_requests';
 import { asset } from './utils/asset';
 
@@ -87,7 +86,6 @@ export async function startUp(container: HTMLElement): Promise<void> {
         ? sendFirstFeedRequests(FIRST_FEED_WAIT_MS)
         : undefined;
     document.title = APP_TITLE;
-    setDefaultConfig({ locale: APP_LOCALE });
     confiAndroid();
     void lockPortrait();
     const { onScreen } = await startApp({

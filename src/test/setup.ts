@@ -18,6 +18,8 @@ function failOnActWarnings(): void {
 beforeAll(async () => {
   const { loadSanitizer } = await import('../app/component/common/safe_html/view');
   await loadSanitizer();
+  // The sign-in gate's carrier pre-check loads with its first use; the tests time it from the tap.
+  await import('../app/core/one_key');
 });
 
 afterEach(async () => {

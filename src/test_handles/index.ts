@@ -46,6 +46,7 @@ import { RovikRequest } from '../app/services/rovik_request';
 import { UserRequest } from '../app/services/user_request';
 import { VoteRequest } from '../app/services/vote_request';
 import { AttentionUserUtil } from '../app/tool/attenteUserUtil';
+import { CacheDir } from '../app/tool/cache_dir';
 import { CacheUtil } from '../app/tool/cacheUtil';
 import { openBrowserLink } from '../app/tool/link_source';
 import { RouteUtil } from '../app/tool/routeUtil';
@@ -73,6 +74,7 @@ exposeGetterForTests('overlayCount', openOverlayCount);
 exposeGetterForTests('exitRequested', exitRequestCount);
 exposeForTests('session', Session);
 exposeForTests('cache', CacheUtil);
+exposeForTests('cacheDir', CacheDir);
 
 // The gateway and the requests.
 exposeForTests('http', HttpHelper.getInstance());

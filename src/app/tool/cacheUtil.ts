@@ -1,6 +1,6 @@
 /**
- * The few values the app keeps on the device, the in-memory sign-in questions, and the size and
- * clearing of the temporary directory.
+ * The few values the app keeps on the device and the in-memory sign-in questions. The size and
+ * clearing of the temporary directory are `CacheDir`'s (cache_dir.ts).
  *
  * Stored (device preferences): "isLogin" ("true"/"false"), "isAgree" ("true"), "user" (JSON of
  * `User.toJson`), "thirdLoginInfo" (JSON of {type, uid, name, photo}) and "search" (a list of
@@ -14,9 +14,7 @@
 
 import { Session, type StoredSession } from '../core/session';
 import { Prefs } from '../core/storage';
-import { tempDirectory, type TempDirectory } from '../core/temp_dir';
 import { User } from '../model';
-import { ToastUtil } from './toastUtil';
 
 export const CacheKeys = {
   isLogin: 'isLogin',
@@ -35,14 +33,6 @@ export interface ThirdLoginInfo {
 }
 
 const THIRD_LOGIN_KEYS = ['type', 'uid', 'name', 'photo'] as const;
-
-export const CACHE_CLEARED_TOAST = '已清除缓存';
-
-/** What a clearing did: files deleted and files that could not be deleted (left in place). */
-export interface ClearResult {
-  deleted: number;
-  failed: number;
-}
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -195,76 +185,5 @@ export class CacheUtil {
   static async saveSearch(list: readonly string[]): Promise<void> {
     await openPrefs();
     await Prefs.setStringList(CacheKeys.search, [...list]);
-  }
-
-  // ---- temporary directory -----------------------------------------------------------------
-
-  /** "0.0 M" style: bytes in units of 2^20, one decimal, then " M". */
-  static formatSize(bytes: number): string {
-    const value = Number.isFinite(bytes) && bytes > 0 ? bytes : 0;
-    return `${(value / 1048576).toFixed(1)} M`;
-  }
-
-  /** The size of the temporary directory, formatted; a directory that cannot be read counts 0. */
-  static async getTotalCacheSize(dir: TempDirectory = tempDirectory()): Promise<string> {
-    let total = 0;
-    try {
-      if (await dir.exists()) total = await sizeOf(dir, '');
-    } catch (err) {
-      console.error('CacheUtil: the cache size could not be measured', err);
-    }
-    return CacheUtil.formatSize(total);
-  }
-
-  /**
-   * Deletes every file under the temporary directory, one at a time; subdirectories and links
-   * stay. A file that cannot be deleted is left and the walk goes on.
-   */
-  static async clearCache(dir: TempDirectory = tempDirectory()): Promise<ClearResult> {
-    const result: ClearResult = { deleted: 0, failed: 0 };
-    try {
-      if (await dir.exists()) await clearIn(dir, '', result);
-    } catch (err) {
-      console.error('CacheUtil: the cache could not be listed', err);
-    }
-    if (result.failed) console.warn(`CacheUtil: ${result.failed} cached file(s) could not be deleted`);
-    return result;
-  }
-
-  /** Clears the temporary directory and, once that is done, shows "已清除缓存". */
-  static async cleanCache(dir: TempDirectory = tempDirectory()): Promise<void> {
-    await CacheUtil.clearCache(dir);
-    ToastUtil.show(CACHE_CLEARED_TOAST);
-  }
-}
-
-async function sizeOf(dir: TempDirectory, path: string): Promise<number> {
-  let total = 0;
-  for (const entry of await dir.list(path)) {
-    if (entry.kind === 'file') total += entry.size;
-    else if (entry.kind === 'directory') total += await sizeOf(dir, entry.path);
-  }
-  return total;
-}
-
-async function clearIn(dir: TempDirectory, path: string, result: ClearResult): Promise<void> {
-  let entries;
-  try {
-    entries = await dir.list(path);
-  } catch (err) {
-    console.error(`CacheUtil: the cache folder ${path || '/'} could not be listed`, err);
-    return;
-  }
-  for (const entry of entries) {
-    if (entry.kind === 'file') {
-      try {
-        await dir.deleteFile(entry.path);
-        result.deleted++;
-      } catch {
-        result.failed++;
-      }
-    } else if (entry.kind === 'directory') {
-      await clearIn(dir, entry.path, result);
-    }
   }
 }

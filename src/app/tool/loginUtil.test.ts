@@ -11,7 +11,7 @@ import {
   type HomeTab,
   type MyTab,
 } from '../contracts';
-import { LoginUtil, USER_FETCH_DELAY_MS } from './loginUtil';
+import { carrierPreCheck, LoginUtil, preVerifyPassed, USER_FETCH_DELAY_MS } from './loginUtil';
 import { CacheUtil } from './cacheUtil';
 
 vi.mock('./cacheUtil', () => ({
@@ -103,6 +103,15 @@ describe('goToLoginOrNot', () => {
     await settle();
     expect(first).toHaveBeenCalledExactlyOnceWith('success');
     expect(second).not.toHaveBeenCalled();
+  });
+});
+
+describe('carrierPreCheck', () => {
+  it('answers with an error, as a failed pre-check, when its code does not arrive', async () => {
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    const answer = await carrierPreCheck(() => Promise.reject(offline));
+    expect(answer).toEqual({ error: offline });
+    expect(preVerifyPassed(answer)).toBe(false);
   });
 });
 

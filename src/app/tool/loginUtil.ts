@@ -15,7 +15,7 @@
  */
 
 import { Navigator, type PlainRouteName } from '../core/navigator';
-import { OneKey, PRE_VERIFY_TIMEOUT_MS, type PreVerifyAnswer } from '../core/one_key';
+import type { PreVerifyAnswer } from '../core/one_key';
 import { Registry } from '../core/registry';
 import { FollowGroupsKey, HomeTabKey, MyTabKey } from '../contracts';
 import { CacheUtil } from './cacheUtil';
@@ -38,6 +38,22 @@ function signedIn(result: unknown): boolean {
   return present(result) && result !== '';
 }
 
+/**
+ * The carrier pre-check, whose code loads with the first signed-out tap (a signed-in member never
+ * needs it). Code that does not arrive is a failed pre-check: the gate opens the sign-in page.
+ */
+export async function carrierPreCheck(
+  load: () => Promise<typeof import('../core/one_key')> = () => import('../core/one_key'),
+): Promise<PreVerifyAnswer> {
+  let oneKey;
+  try {
+    oneKey = await load();
+  } catch (err) {
+    return { error: err ?? 'pre-check not loaded' };
+  }
+  return oneKey.OneKey.preVerify(oneKey.PRE_VERIFY_TIMEOUT_MS);
+}
+
 let checking = false;
 
 export class LoginUtil {
@@ -51,7 +67,7 @@ export class LoginUtil {
     checking = true;
     let answer: PreVerifyAnswer;
     try {
-      answer = await OneKey.preVerify(PRE_VERIFY_TIMEOUT_MS);
+      answer = await carrierPreCheck();
     } finally {
       checking = false;
     }

@@ -1,11 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-
-/** The onboarding pictures, in order. */
-export const GUIDE_IMAGES = [
-  'assets/images/omboarding_page1.png',
-  'assets/images/onboarding_page2.png',
-  'assets/images/onboarding_page3.png',
-] as const;
+import { GUIDE_IMAGES } from './images';
 
 /** What each picture says, in the same order: its text alternative. */
 export const GUIDE_IMAGE_TEXTS = [

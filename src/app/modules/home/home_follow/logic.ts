@@ -1,5 +1,5 @@
 import { makeAutoObservable, observe, runInAction } from 'mobx';
-import { FeedTab } from '../../../component/common/refresh_list';
+import { FeedTab } from '../../../component/common/refresh_list/feed_tab';
 import { removesRow } from '../../../component/dynamic/card/options';
 import { Controller } from '../../../core/registry';
 import { rowMember } from '../../../data/member_relations';

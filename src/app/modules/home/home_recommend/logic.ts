@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { FeedTab } from '../../../component/common/refresh_list';
+import { FeedTab } from '../../../component/common/refresh_list/feed_tab';
 import { removesRow } from '../../../component/dynamic/card/options';
 import { whenIdle } from '../../../core/idle';
 import { Navigator } from '../../../core/navigator';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import {
   FeedTabListComponent,
-  ListFailure,
   TabbedFeedComponent,
-} from '../../../component/common/refresh_list';
+} from '../../../component/common/refresh_list/feed_tab_pages';
+import { ListFailure } from '../../../component/common/refresh_list/footer';
 import { Recommend_userComponent } from '../../../component/dynamic/recommend_user/view';
 import { Navigator } from '../../../core/navigator';
 import { useController } from '../../../core/use_controller';

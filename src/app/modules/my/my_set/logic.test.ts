@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../core/navigator';
 import { Registry } from '../../../core/registry';
-import { CacheUtil } from '../../../tool/cacheUtil';
+import { CacheDir } from '../../../tool/cache_dir';
 import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
 import { My_setBinding } from './binding';
 import { My_setLogic, SIGN_OUT_QUESTION } from './logic';
@@ -37,8 +37,8 @@ afterEach(() => {
 
 describe('the cache row', () => {
   it('shows "0.0M" until measured, then the measured text; clearing shows "0.0M" again', async () => {
-    vi.spyOn(CacheUtil, 'getTotalCacheSize').mockResolvedValue('1.5 M');
-    const clean = vi.spyOn(CacheUtil, 'cleanCache').mockResolvedValue();
+    vi.spyOn(CacheDir, 'getTotalCacheSize').mockResolvedValue('1.5 M');
+    const clean = vi.spyOn(CacheDir, 'cleanCache').mockResolvedValue();
     const logic = Registry.find(My_setLogic);
     expect(logic.state.cacheSize).toBe('0.0M');
     await logic.getSize();
@@ -50,8 +50,8 @@ describe('the cache row', () => {
 
   it('a measurement that ends after a clearing does not bring the old size back', async () => {
     const size = deferred<string>();
-    vi.spyOn(CacheUtil, 'getTotalCacheSize').mockReturnValue(size.promise);
-    vi.spyOn(CacheUtil, 'cleanCache').mockResolvedValue();
+    vi.spyOn(CacheDir, 'getTotalCacheSize').mockReturnValue(size.promise);
+    vi.spyOn(CacheDir, 'cleanCache').mockResolvedValue();
     const logic = Registry.find(My_setLogic);
     const measuring = logic.getSize();
     await logic.cleanCache();

@@ -1,5 +1,6 @@
 import { Navigator } from '../../../core/navigator';
 import { Controller } from '../../../core/registry';
+import { CacheDir } from '../../../tool/cache_dir';
 import { CacheUtil } from '../../../tool/cacheUtil';
 
 import { CONFIRMED, MoreUtil } from '../../../tool/moreUtil';
@@ -25,7 +26,7 @@ export class My_setLogic extends Controller {
 
   async getSize(): Promise<void> {
     const started = this.clearings;
-    const size = await this.load(() => CacheUtil.getTotalCacheSize());
+    const size = await this.load(() => CacheDir.getTotalCacheSize());
     if (started === this.clearings) this.state.setCacheSize(size);
   }
 
@@ -33,7 +34,7 @@ export class My_setLogic extends Controller {
   async cleanCache(): Promise<void> {
     this.clearings++;
     this.state.setCacheSize(CACHE_SIZE_UNMEASURED);
-    await CacheUtil.cleanCache();
+    await CacheDir.cleanCache();
   }
 
   /** After "确定退出登录？" is confirmed: forgets the member here and opens the sign-in page in place of this one. */

@@ -1,0 +1,130 @@
+/**
+ * The loaders of the routes that are not part of the first screen, one per route name: each
+ * imports the route's module (`route.ts` in the page's folder, exporting `page` and `binding`).
+ * This file is fetched with the first of these routes to open (or with the pages fetched ahead
+ * while the feed idles), not with the entry: its imports name every page's scripts and
+ * stylesheets, which the first screen does not need. The route table (app_pages.ts) takes its
+ * names from here, so a route without a loader fails the type-check.
+ */
+
+import type { RouteModule, RouteName } from '../core/navigator';
+import { loadFindFeeds } from '../modules/find/feeds_loader';
+
+/** A find tag picker's module, with the find feeds' code, which its page works on. */
+function findPicker(load: () => Promise<RouteModule>): () => Promise<RouteModule> {
+  return () => Promise.all([load(), loadFindFeeds()]).then(([module]) => module);
+}
+
+/** The three topic pages: one file. */
+const topicRoutes = () => import('../modules/topics/routes');
+
+export const ROUTE_LOADERS = {
+  '/homeRecommend': () => import('../modules/home/home_recommend/route'),
+  '/find': () => import('../modules/find/route'),
+  '/my': () => import('../modules/my/route'),
+  '/join': () => import('../modules/join/route'),
+  '/message': () => import('../modules/message/message/route'),
+  '/list': () => import('../modules/list/route'),
+  '/list-detail': () => import('../modules/list_detail/route'),
+  '/feedback': () => import('../modules/my/my_feedback/route'),
+  '/set': () => import('../modules/my/my_set/route'),
+  '/setAccount': () => import('../modules/my/my_set_account/route'),
+  '/setAccountPasswords': () => import('../modules/my/my_set_account_password_set/route'),
+  '/setAccountPasswordsChange': () => import('../modules/my/my_set_account_password_change/route'),
+  '/setAccountPhoneChange': () => import('../modules/my/my_set_account_phone_change/route'),
+  '/setAccountPhoneBind': () => import('../modules/login/my_set_account_phone_bind/route'),
+  '/setAccountCancel': () => import('../modules/my/my_set_account_cancel/route'),
+  '/setAccountCancelNext': () => import('../modules/my/my_set_account_cancel_next/route'),
+  '/setAccountCancelCancel': () => import('../modules/my/my_set_account_cancel_cancel/route'),
+  '/setAbout': () => import('../modules/my/my_set_about/route'),
+  '/setAboutContact': () => import('../modules/my/my_set_about_contact/route'),
+  '/setAboutUs': () => import('../modules/my/my_set_about_us/route'),
+  '/setHelp': () => import('../modules/my/my_set_help/route'),
+  '/setHelpAnswer': () => import('../modules/my/my_set_help_answer/route'),
+  '/setInfo': () => import('../modules/my/my_set_info/route'),
+  '/setInfoName': () => import('../modules/my/my_set_info_name/route'),
+  '/setInfoPhoto': () => import('../modules/my/my_set_info_photo/route'),
+  '/setInfoIntroduce': () => import('../modules/my/my_set_info_introduce/route'),
+  '/setPy': () => import('../modules/my/my_set_py/route'),
+  '/userFollow': () => import('../modules/space/users_follow/route'),
+  '/myInvite': () => import('../modules/my/my_invite/route'),
+  '/spaceN': () => import('../modules/space/space_n/route'),
+  '/spaceUser': () => import('../modules/space/space_user/route'),
+  '/evaluation': () => import('../modules/evaluation/evaluation/route'),
+  '/inquireBlog': () => import('../modules/inquire/inquired_blog/route'),
+  '/inquireVote': () => import('../modules/inquire/inquired_vote/route'),
+  '/publishEvaluation': () => import('../modules/publish/publish_evaluation/route'),
+  '/publishInquire': () => import('../modules/publish/publish_inquire/route'),
+  '/imageViewer': () => import('../modules/tools/image_viewer/route'),
+  '/login': () => import('../modules/login/login_index/route'),
+  '/pickDetail': () => import('../modules/pick/pick_detail/route'),
+  '/answerEvaluationDetail': () => import('../modules/evaluation/answer_evaluation_detail/route'),
+  '/answerInquireDetail': () => import('../modules/inquire/answer_inquire_detail/route'),
+  '/chooseCountry': () => import('../modules/login/choose_country/route'),
+  '/fastLogin': () => import('../modules/login/login_fast/route'),
+  '/search': () => import('../modules/search/search_index/route'),
+  '/searchNext': () => import('../modules/search/search_next/route'),
+  '/messageNotes': () => import('../modules/message/message_notes/route'),
+  '/messageSupport': () => import('../modules/message/message_support/route'),
+  '/messageTranspond': () => import('../modules/message/message_transpond/route'),
+  '/messageReply': () => import('../modules/message/message_reply/route'),
+  '/messageInvite': () => import('../modules/message/message_invite/route'),
+  '/messageAttention': () => import('../modules/message/message_attention/route'),
+  '/messageRespond': () => import('../modules/message/message_respond/route'),
+  '/homeFollowTags': () => import('../modules/home/home_follow_tags/route'),
+  '/homeFollowManager': () => import('../modules/home/home_follow_manager/route'),
+  '/homeFollowManagerTags': () => import('../modules/home/home_follow_manager/route').then((m) => m.tags),
+  '/homeRecommendTags': () => import('../modules/home/home_recommend_tags/route'),
+  '/complain': () => import('../modules/complain/complain/route'),
+  '/appeal': () => import('../modules/complain/appeal/route'),
+  '/appealUser': () => import('../modules/complain/appeal_user/route'),
+  '/reject': () => import('../modules/complain/reject/route'),
+  '/complainUser': () => import('../modules/complain/complain_user/route'),
+  '/addTags': () => import('../modules/publish/add_tags/route'),
+  '/submitAnswerEvalution': () => import('../modules/evaluation/submit_answer_evaluation/route'),
+  '/evaluationFold': () => import('../modules/evaluation/evaluation_fold/route'),
+  '/inquireFold': () => import('../modules/inquire/inquire_fold/route'),
+  '/voteDetail': () => import('../modules/inquire/vote_detail/route'),
+  '/editEvaluation': () => import('../modules/publish/edit_evaluation/route'),
+  '/editInquire': () => import('../modules/publish/edit_inquire/route'),
+  '/EditAnswer': () => import('../modules/publish/edit_answer/route'),
+  '/replys': () => import('../modules/replys/replys/route'),
+  '/fans': () => import('../modules/space/users_fans/route'),
+  '/citeDetail': () => import('../modules/cite/cite_detail/route'),
+  '/submitCite': () => import('../modules/cite/submit_cite/route'),
+  '/myCollect': () => import('../modules/my/my_collect/route'),
+  '/myCollectTags': () => import('../modules/my/my_collect_tags/route'),
+  '/myCollectManager': () => import('../modules/my/my_collect_manager/route'),
+  '/invite': () => import('../modules/invites/invite/route'),
+  '/findIndexTags': findPicker(() => import('../modules/find/find_index_tags/route')),
+  '/findEvaluationTags': findPicker(() => import('../modules/find/find_evaluation_tags/route')),
+  '/findInquireTags': findPicker(() => import('../modules/find/find_inquire_tags/route')),
+  '/findGatherTags': findPicker(() => import('../modules/find/find_gather_tags/route')),
+  '/inviteSearch': () => import('../modules/invites/invite_search/route'),
+  '/myCollectManagerTags': () => import('../modules/my/my_collect_manager_tags/route'),
+  '/myReply': () => import('../modules/my/my_reply/route'),
+  '/myDrafts': () => import('../modules/my/my_drafts/route'),
+  '/myDraftsTags': () => import('../modules/my/my_drafts_tags/route'),
+  '/editDraftsEvaluation': () => import('../modules/publish/edit_evaluation_drafts/route'),
+  '/editDraftsInquire': () => import('../modules/publish/edit_inquire_drafts/route'),
+  '/editDraftsAnswer': () => import('../modules/publish/edit_answer_drafts/route'),
+  '/myVotes': () => import('../modules/inquire/my_votes/route'),
+  '/evaluationDescribe': () => import('../modules/evaluation/evaluation_describe/route'),
+  '/inquireDescribe': () => import('../modules/inquire/inquire_describe/route'),
+  '/topicsHot': () => topicRoutes().then((m) => m.hot),
+  '/topicsDetail': () => topicRoutes().then((m) => m.detail),
+  '/topicsDetailInfo': () => topicRoutes().then((m) => m.info),
+  '/spaceInfo': () => import('../modules/space/space_info/route'),
+  '/usersFollowMy': () => import('../modules/space/users_follow_my/route'),
+  '/usersFollowMyTags': () => import('../modules/space/users_follow_my_tags/route'),
+  '/inviteTags': () => import('../modules/invites/invite_tags/route'),
+  '/forget_password': () => import('../modules/login/forget_password/route'),
+  '/reset_password': () => import('../modules/login/reset_password/route'),
+  '/agreement_service': () => import('../modules/agreement/agreement_service/route'),
+  '/agreement_privacy': () => import('../modules/agreement/agreement_privacy/route'),
+  '/guide': () => import('../modules/guide/route'),
+  '/MYDemo': () => import('../modules/demo/route'),
+} satisfies Partial<Record<RouteName, () => Promise<RouteModule>>>;
+
+/** The routes loaded on demand: every route of the table but those of the first screen. */
+export type LoadedRouteName = keyof typeof ROUTE_LOADERS;
