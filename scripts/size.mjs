@@ -1,9 +1,12 @@
+/* global window -- the init script runs in the page under test */
 // Builds the client and prints the gzipped size of everything the first screen loads for a
 // returning member: the entry, its preloads, its stylesheets and every chunk "/main" asks for
 // before its first feed row is drawn (consent stored, signed in). It opens the built app in
 // headless Chromium against the stand-in server and records the scripts and stylesheets whose
 // fetch started before then; what comes later (the code fetched ahead while the page idles) is not
-// the first screen's. Fails above the budget, or when one file fetched until the network is quiet
+// the first screen's. Idle callbacks are held until the first row is drawn: on a busy machine the
+// page can idle (or reach an idle callback's time-out) while it waits for the feed's answers, and
+// what it fetches then is no more the first screen's than on an idle one. Fails above the budget, or when one file fetched until the network is quiet
 // is above 100 KB gzip.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -43,10 +46,34 @@ try {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   await page.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    const held = [];
+    const idle = window.requestIdleCallback.bind(window);
+    const cancel = window.cancelIdleCallback.bind(window);
+    const real = new Map();
+    let next = 1;
+    window.requestIdleCallback = (callback, options) => {
+      const id = next++;
+      held.push({ id, callback, options });
+      return id;
+    };
+    window.cancelIdleCallback = (id) => {
+      const at = held.findIndex((h) => h.id === id);
+      if (at >= 0) held.splice(at, 1);
+      else if (real.has(id)) cancel(real.get(id));
+    };
+    window.__releaseIdle = () => {
+      window.requestIdleCallback = (callback, options) => {
+        const id = next++;
+        real.set(id, idle(callback, options));
+        return id;
+      };
+      for (const h of held.splice(0)) real.set(h.id, idle(h.callback, h.options));
+    };
   }, stored);
   await page.goto(`${base}/#/main`);
   await page.locator(FIRST_FEED_ROW).first().waitFor();
   const drawnAt = await page.evaluate(() => performance.now());
+  await page.evaluate(() => window.__releaseIdle());
   const firstScreen = new Set(await fetchedCode(page, base, drawnAt));
   await page.waitForLoadState('networkidle');
   const sizeOf = (p) => {
