@@ -83,6 +83,8 @@ test.describe('inviting members', () => {
       Math.round((await header.evaluate((el) => el.getBoundingClientRect().height)) / unitPx);
     expect(await headerUnits()).toBe(42);
 
+    // the rows stand still (the first load's header has gone) before a row is tapped
+    await headerGone(page);
     const recommended = await rowNames(page);
     const firstName = recommended.find((n) => n !== '老周的厨房')!;
     await pickRow(page, firstName).tap();
