@@ -308,7 +308,11 @@ describe('the code of the pages the cards open', () => {
 
   it('comes ahead once a page is in, one page at each idle moment, once', async () => {
     const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const waits: (number | undefined)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: IdleRequestOptions) => {
+      waits.push(options?.timeout);
+      return idle.push(run);
+    });
     vi.stubGlobal('cancelIdleCallback', () => {});
     const prefetch = vi.spyOn(Navigator, 'prefetch').mockImplementation(() => {});
     vi.spyOn(MainRequest, 'homeRecommend').mockResolvedValue(reply(3, 2));
@@ -321,5 +325,7 @@ describe('the code of the pages the cards open', () => {
       fetched.push(prefetch.mock.calls.flatMap(([names]) => [...names]));
     }
     expect(fetched).toEqual(CARD_ROUTES.map((_, i) => CARD_ROUTES.slice(0, i + 1)));
+    // a busy feed still reaches each moment soon: all five within a second or two
+    expect(waits.every((ms) => ms !== undefined && ms <= 250)).toBe(true);
   });
 });

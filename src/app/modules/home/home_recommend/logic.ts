@@ -26,6 +26,9 @@ function rowsOf(home: Home): RecommendRow[] {
 /** A row's identity in its tab: a feed item's event (a members row has none). */
 const rowIdentity = (row: RecommendRow) => (isUsersRow(row) ? null : row.usereventId);
 
+/** The longest wait for an idle moment between two pages' code fetched ahead. */
+const AHEAD_STEP_MS = 250;
+
 /** The pages the feed's cards open most: a post, an answer, a member's space. */
 export const CARD_ROUTES = [
   '/evaluation',
@@ -132,7 +135,9 @@ export class Home_recommendLogic extends Controller {
 
   /**
    * Once a page is in, the code of the pages its cards open comes ahead while the browser idles,
-   * one page's at each idle moment (each adds stylesheets the document is styled again with).
+   * one page's at each idle moment (each adds stylesheets the document is styled again with). A
+   * moment comes within AHEAD_STEP_MS even while the feed is still drawing its rows, so the five
+   * pages are fetched within a second or two of the first page, before a member's first tap.
    */
   private fetchCardPagesAhead(): void {
     if (this.codeFetched) return;
@@ -144,7 +149,7 @@ export class Home_recommendLogic extends Controller {
         whenIdle(() => {
           Navigator.prefetch([name]);
           ahead(next + 1);
-        }),
+        }, AHEAD_STEP_MS),
       );
     };
     ahead(0);
