@@ -164,6 +164,26 @@ async function tapCases(base, token) {
   };
 }
 
+/**
+ * Follows the page's requests from now on; the function returned resolves once none has been in
+ * flight or started for `ms`.
+ */
+function networkQuiet(page) {
+  const inFlight = new Set();
+  let lastChange = Date.now();
+  const changed = () => (lastChange = Date.now());
+  page.on('request', (req) => (inFlight.add(req), changed()));
+  for (const event of ['requestfinished', 'requestfailed'])
+    page.on(event, (req) => (inFlight.delete(req), changed()));
+  return async (ms, timeoutMs) => {
+    const until = Date.now() + timeoutMs;
+    while (inFlight.size > 0 || Date.now() - lastChange < ms) {
+      if (Date.now() > until) throw new Error('the page never went quiet');
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  };
+}
+
 class Bench {
   constructor(browser, stored) {
     this.browser = browser;
@@ -244,9 +264,12 @@ class Bench {
       ...options,
       watch: [{ name: 'firstRow', selector: target.firstRow, texts: [] }],
     });
+    const quiet = networkQuiet(page);
     try {
       await this.startMain(page, target, 120_000);
-      await page.waitForLoadState('networkidle', { timeout: 120_000 });
+      // the feed idles: what it fetches ahead is in (the page's own network-idle state may have
+      // come before the first row, while the first screen waited for its data)
+      await quiet(1000, 120_000);
       const row = page.locator(target.row(at)).first();
       await row.scrollIntoViewIfNeeded();
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
