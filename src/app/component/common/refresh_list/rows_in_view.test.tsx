@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ListControl } from './list_control';
 import { FIRST_ROWS } from './rows_in_view';
 import { Refresh_listComponent } from './view';
@@ -112,6 +112,8 @@ describe('a list drawn one by one draws its first screen first', () => {
 
       expect(await screen.findByText('第20行')).toBeInTheDocument();
       expect(drawnRows()).toBe(20);
+      // the footer's observer is made in the effect after the last rows' commit
+      await waitFor(() => expect(observed.length).toBeGreaterThan(0));
       await act(async () => observed.forEach((reach) => reach()));
       expect(onLoadMore).toHaveBeenCalledTimes(1);
     },
