@@ -525,12 +525,14 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
    * Before an entry's page renders: runs its binding when it has not run, and throws what its
    * controllers threw when they opened, so that the page fails as a failed render does.
    */
-  bindPage(
-    entry: RouteEntry,
-    binding = entry.route ? this.recordOf(entry)?.module?.binding : entry.binding,
-  ): void {
+  bindPage(entry: RouteEntry, binding = this.bindingOf(entry)): void {
     this.bindEntry(entry, binding);
     if (this.openFailures.has(entry.key)) throw this.openFailures.get(entry.key);
+  }
+
+  /** The binding of an entry: its route module's, once loaded, or the one it was opened with. */
+  private bindingOf(entry: RouteEntry): Binding | undefined {
+    return entry.route ? this.recordOf(entry)?.module?.binding : entry.binding;
   }
 
   /** Runs the entry's binding, once; the view calls it before the page's first render. */
@@ -560,8 +562,7 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
     this.openFailures.delete(entry.key);
     this.defineOwner(entry);
     // with its code at hand, the page's new controllers open now, before it is drawn again
-    const binding = entry.route ? this.recordOf(entry)?.module?.binding : entry.binding;
-    if (entry.page || this.recordOf(entry)?.module) this.bindAndOpen(entry, binding);
+    if (entry.page || this.recordOf(entry)?.module) this.bindAndOpen(entry, this.bindingOf(entry));
   }
 
   /** The entry's page has been committed: its controllers get onReady. */
