@@ -46,6 +46,13 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const log = (text) => process.stderr.write(`${text}\n`);
+/** BENCH_FILES=1: the files a code figure counted, largest first, with their gzip sizes. */
+function listFiles(what, dist, files) {
+  if (!process.env.BENCH_FILES) return;
+  log(`files fetched for ${what}:`);
+  const sized = files.map((f) => [gzipSize(dist, f), f]).sort((a, b) => b[0] - a[0]);
+  for (const [gz, f] of sized) log(`${(gz / 1024).toFixed(2).padStart(8)} KB gzip  ${f}`);
+}
 
 /**
  * What the page under test carries from its first script on (added before any of its own code):
@@ -291,6 +298,7 @@ class Bench {
         )
         .then((h) => h.jsonValue());
       const files = [...new Set(fetched)];
+      listFiles(`the tap on row ${at}`, target.dist, files);
       return { ms, files: files.length, kb: files.reduce((n, f) => n + gzipSize(target.dist, f), 0) / 1024 };
     } finally {
       await context.close();
@@ -319,6 +327,7 @@ class Bench {
       await entry.tap();
       await page.waitForFunction(() => window.__bench.marks.drawn, null, { timeout: 60_000 });
       const files = [...new Set(fetched)];
+      listFiles('the Rovik composer', target.dist, files);
       return { files: files.length, kb: files.reduce((n, f) => n + gzipSize(target.dist, f), 0) / 1024 };
     } finally {
       await context.close();
