@@ -440,7 +440,7 @@ class Bench {
   }
 }
 
-/** Lighthouse's mobile performance audit of "/main" for a returning member: score, LCP and TBT. */
+/** Lighthouse's mobile performance audit of "/main" for a returning member: the score and its metrics. */
 async function lighthouseRun(target, stored) {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
@@ -474,10 +474,19 @@ async function lighthouseRun(target, stored) {
       disableStorageReset: true,
     });
     const { lhr } = result;
+    // BENCH_LHR=dir: each run's whole report, to see what a figure is made of
+    if (process.env.BENCH_LHR) {
+      fs.mkdirSync(process.env.BENCH_LHR, { recursive: true });
+      const file = path.join(process.env.BENCH_LHR, `${target.name}-${Date.now()}.json`);
+      fs.writeFileSync(file, JSON.stringify(lhr));
+    }
     return {
       score: lhr.categories.performance.score,
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
+      si: lhr.audits['speed-index'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
     };
   } finally {
     await chrome.kill();
@@ -527,8 +536,9 @@ try {
     const lcpRatio = m('app', 'lcp') / m('floor', 'lcp');
     row(
       'Lighthouse "/main": score',
-      m('app', 'score').toFixed(2),
-      m('floor', 'score').toFixed(2),
+      // the score's other parts beside it
+      `${m('app', 'score').toFixed(2)} (FCP ${ms(m('app', 'fcp'))}, SI ${ms(m('app', 'si'))}, CLS ${m('app', 'cls').toFixed(3)})`,
+      `${m('floor', 'score').toFixed(2)} (FCP ${ms(m('floor', 'fcp'))}, SI ${ms(m('floor', 'si'))}, CLS ${m('floor', 'cls').toFixed(3)})`,
       '',
       '≥ 0.95',
       m('app', 'score') >= 0.95,
