@@ -1,6 +1,8 @@
 /**
- * The loaders of one area's routes: the pages a card opens and what they lead to: posts, answers, cites, picks, replies, their fold, poll and description pages, the invitations to answer and the picture viewer.
- * Fetched the first time one of them opens (or with the pages fetched ahead while the feed idles).
+ * The loaders of one area's routes: the pages a card opens and what they lead to: posts, answers,
+ * cites, picks, replies, their fold, poll and description pages, the invitations to answer and the
+ * picture viewer. Fetched the first time one of them opens (or with the pages fetched ahead while
+ * the feed idles).
  */
 
 import type { RouteLoaders } from './types';

@@ -1,6 +1,7 @@
 /**
- * The loaders of one area's routes: the "我的" tab's pages: settings, account, profile, collections, replies, drafts, invitations, votes, and the demo page.
- * Fetched the first time one of them opens (or with the pages fetched ahead while the feed idles).
+ * The loaders of one area's routes: the "我的" tab's pages: settings, account, profile, collections,
+ * replies, drafts, invitations, votes, and the demo page. Fetched the first time one of them opens
+ * (or with the pages fetched ahead while the feed idles).
  */
 
 import type { RouteLoaders } from './types';

@@ -1,6 +1,7 @@
 /**
- * The loaders of one area's routes: the composers and editors of posts and answers, drafts included, and the tag picker they share.
- * Fetched the first time one of them opens (or with the pages fetched ahead while the feed idles).
+ * The loaders of one area's routes: the composers and editors of posts and answers, drafts
+ * included, and the tag picker they share. Fetched the first time one of them opens (or with the
+ * pages fetched ahead while the feed idles).
  */
 
 import type { RouteLoaders } from './types';

@@ -1,6 +1,6 @@
 /**
- * The loaders of one area's routes: the complaint, appeal and rejection pages.
- * Fetched the first time one of them opens (or with the pages fetched ahead while the feed idles).
+ * The loaders of one area's routes: the complaint, appeal and rejection pages. Fetched the first
+ * time one of them opens (or with the pages fetched ahead while the feed idles).
  */
 
 import type { RouteLoaders } from './types';

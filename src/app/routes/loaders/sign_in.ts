@@ -1,6 +1,7 @@
 /**
- * The loaders of one area's routes: the sign-in pages (password, quick sign-in, country codes, password reset, phone binding), the agreements and the guide.
- * Fetched the first time one of them opens (or with the pages fetched ahead while the feed idles).
+ * The loaders of one area's routes: the sign-in pages (password, quick sign-in, country codes,
+ * password reset, phone binding), the agreements and the guide. Fetched the first time one of them
+ * opens (or with the pages fetched ahead while the feed idles).
  */
 
 import type { RouteLoaders } from './types';

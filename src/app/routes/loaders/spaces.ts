@@ -1,6 +1,7 @@
 /**
- * The loaders of one area's routes: the members' spaces, their follow and follower lists and the space's information.
- * Fetched the first time one of them opens (or with the pages fetched ahead while the feed idles).
+ * The loaders of one area's routes: the members' spaces, their follow and follower lists and the
+ * space's information. Fetched the first time one of them opens (or with the pages fetched ahead
+ * while the feed idles).
  */
 
 import type { RouteLoaders } from './types';

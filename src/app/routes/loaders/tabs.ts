@@ -1,6 +1,8 @@
 /**
- * The loaders of one area's routes: the main frame's tabs' own pages and what they lead to: the home feeds' tag pages and follow managers, the find tab and its tag pickers, the join tab, the lists, the topics and search.
- * Fetched the first time one of them opens (or with the pages fetched ahead while the feed idles).
+ * The loaders of one area's routes: the main frame's tabs' own pages and what they lead to: the
+ * home feeds' tag pages and follow managers, the find tab and its tag pickers, the join tab, the
+ * lists, the topics and search. Fetched the first time one of them opens (or with the pages fetched
+ * ahead while the feed idles).
  */
 
 import type { RouteModule } from '../../core/navigator';
