@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { MyEvent } from '../../../model';
 import { hex } from '../../../theme/hex_color';
-import { asset } from '../../../utils/asset';
 import { countedName, operateButtons, type OperateButton } from './buttons';
 import { Dynamic_bottom_operateLogic, type OperateBarLogic } from './logic';
 import frame from '../card/frame.module.css';
@@ -46,7 +45,11 @@ export function ActionSlot({ event, withBar }: { event: MyEvent; withBar: boolea
   return withBar ? <Dynamic_bottom_operateComponent event={event} /> : <div className={frame.endGap} />;
 }
 
-/** One bar button: the 20-unit icon and the 12-unit text, with no press highlight. */
+/**
+ * One bar button: the 20-unit icon and the 12-unit text, with no press highlight. The icon is
+ * drawn by the button's stylesheet from `data-icon` (bar.module.css), so a bar is four elements
+ * and no pictures: every feed row draws one.
+ */
 export function BarButton({ button, className }: { button: OperateButton; className: string }) {
   return (
     <button
@@ -56,9 +59,9 @@ export function BarButton({ button, className }: { button: OperateButton; classN
       aria-pressed={button.pressed}
       onClick={button.onTap}
       style={{ color: hex(button.color) }}
+      data-icon={button.icon}
     >
-      <img src={asset(`assets/images/${button.icon}.png`)} alt="" />
-      <span>{button.text}</span>
+      {button.text}
     </button>
   );
 }
