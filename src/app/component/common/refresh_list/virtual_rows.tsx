@@ -87,7 +87,7 @@ function rowElementsOf(items: readonly unknown[], renderItem: object): Map<unkno
  * of it styled the whole card again, a second style pass for every row that came into view. A
  * list that is itself hidden (a tab not shown) still hides its rows.
  */
-function RowFrame({ style, children, ref }: CustomItemComponentProps) {
+export function RowFrame({ style, children, ref }: CustomItemComponentProps) {
   const { visibility: _unmeasured, ...placed } = style;
   return (
     <div ref={ref as Ref<HTMLDivElement>} style={placed}>

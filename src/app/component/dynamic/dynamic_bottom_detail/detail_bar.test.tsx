@@ -133,11 +133,12 @@ describe('the detail bar', () => {
       ['顶 3', '3'],
       ['踩 1', '1'],
     ]);
-    // the icon comes first in each button: the strip stacks it over the text
-    expect(buttons.every((b) => b.firstElementChild?.tagName === 'IMG')).toBe(true);
+    // each button names its icon, which its stylesheet draws first: the strip stacks it over the text
+    expect(buttons.map((b) => b.dataset.icon)).toEqual(['repost', 'comment', 'support', 'oppose_selected']);
     await act(async () => fireEvent.click(buttons[2]));
     expect(InteractRequest.supportObject).toHaveBeenCalledWith('a1', 1, 'VoteUser');
     expect(buttons[2]).toHaveAttribute('aria-pressed', 'true');
+    expect(buttons[2]).toHaveAttribute('data-icon', 'support_selected');
     expect(a).toMatchObject({ supportNum: 4, opposeNum: 0, isSupport: 1 });
   });
 });
