@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator } from '../../../core/navigator';
@@ -12,10 +10,7 @@ import { RouteUtil } from '../../../tool/routeUtil';
 import { ToastUtil } from '../../../tool/toastUtil';
 import { openReplySheet } from '../../comment/submit_reply/open';
 import { commentKindOf, counterObjectOf, openCommentsOf } from './counters';
-import { answerBarButtons } from '../dynamic_bottom/view';
-import type { Dynamic_bottomLogic } from '../dynamic_bottom/logic';
-import { operateButtons } from './buttons';
-import { Dynamic_bottom_operateLogic, type OperateBarLogic } from './logic';
+import { Dynamic_bottom_operateLogic } from './logic';
 import { Dynamic_bottom_operateComponent } from './view';
 
 vi.mock('../../comment/submit_reply/open', () => ({ openReplySheet: vi.fn() }));
@@ -367,42 +362,11 @@ describe('the bar', () => {
     await act(async () => {});
     expect(support()).toHaveAttribute('aria-pressed', 'true');
     expect(support()).toHaveStyle({ color: '#dd4848' });
-    expect(support()).toHaveAttribute('data-icon', 'support_selected');
+    expect(support().style.getPropertyValue('--icon')).toBe('url(/assets/images/support_selected.png)');
     expect(support()).toHaveTextContent('4');
     unmount();
     render(<Dynamic_bottom_operateComponent event={event} />);
     expect(support()).toHaveAttribute('aria-pressed', 'true');
     expect(support()).toHaveTextContent('4');
-  });
-
-  // The icons are the buttons' backgrounds: an icon without its rule would leave a blank button.
-  it('every icon of both bars, marked or not, has its rule in the stylesheet and its picture shipped', () => {
-    const icons = new Set<string>();
-    for (const marked of [false, true]) {
-      const state = {
-        relayNum: 0,
-        commentsNum: 0,
-        supportNum: 0,
-        opposeNum: 0,
-        isSupport: marked,
-        isOppose: marked,
-      };
-      for (const b of operateButtons({ state } as unknown as OperateBarLogic)) icons.add(b.icon);
-      const counts = { isSameQuestion: marked, sameQuestionNum: 0, voteNum: 0 };
-      for (const b of answerBarButtons({ counts } as unknown as Dynamic_bottomLogic)) icons.add(b.icon);
-    }
-    expect(icons.size).toBe(9);
-    const css = fs
-      .readFileSync(
-        path.join(process.cwd(), 'src/app/component/dynamic/dynamic_bottom_operate/bar.module.css'),
-        'utf8',
-      )
-      .replace(/\s+/g, ' ');
-    for (const icon of icons) {
-      expect(css).toContain(
-        `.button[data-icon='${icon}']::before { background-image: url('/assets/images/${icon}.png'); }`,
-      );
-      expect(fs.existsSync(path.join(process.cwd(), 'public/assets/images', `${icon}.png`))).toBe(true);
-    }
   });
 });

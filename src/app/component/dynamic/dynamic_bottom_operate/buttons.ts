@@ -5,7 +5,7 @@ import type { OperateBarLogic } from './logic';
 export interface OperateButton {
   /** The label, the start of the button's name; shown while the count is 0. */
   label: '转发' | '评论' | '顶' | '踩' | '回应' | '同问';
-  /** The icon, "assets/images/<icon>.png", drawn by bar.module.css (a new icon gets its rule there). */
+  /** "assets/images/<icon>.png". */
   icon: string;
   /** The count, or the label at 0. */
   text: string;

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { MyEvent } from '../../../model';
 import { hex } from '../../../theme/hex_color';
+import { asset } from '../../../utils/asset';
 import { countedName, operateButtons, type OperateButton } from './buttons';
 import { Dynamic_bottom_operateLogic, type OperateBarLogic } from './logic';
 import frame from '../card/frame.module.css';
@@ -46,11 +47,12 @@ export function ActionSlot({ event, withBar }: { event: MyEvent; withBar: boolea
 }
 
 /**
- * One bar button: the 20-unit icon and the 12-unit text, with no press highlight. The icon is
- * drawn by the button's stylesheet from `data-icon` (bar.module.css), so a bar is four elements
+ * One bar button: the 20-unit icon and the 12-unit text, with no press highlight. The icon is the
+ * button's `::before` (bar.module.css), its picture given as `--icon`, so a bar is four elements
  * and no pictures: every feed row draws one.
  */
 export function BarButton({ button, className }: { button: OperateButton; className: string }) {
+  const look = { color: hex(button.color), '--icon': `url(${asset(`assets/images/${button.icon}.png`)})` };
   return (
     <button
       type="button"
@@ -58,8 +60,7 @@ export function BarButton({ button, className }: { button: OperateButton; classN
       aria-label={countedName(button.label, button.text)}
       aria-pressed={button.pressed}
       onClick={button.onTap}
-      style={{ color: hex(button.color) }}
-      data-icon={button.icon}
+      style={look as CSSProperties}
     >
       {button.text}
     </button>
