@@ -70,7 +70,7 @@ test.describe('the feed action bar', () => {
     await expect(support).toHaveAttribute('aria-pressed', 'true');
     await expect(support).toHaveText('4');
     await expect(support).toHaveCSS('color', 'rgb(221, 72, 72)');
-    await expect(support.locator('img')).toHaveAttribute('src', /support_selected\.png$/);
+    await expect(support).toHaveCSS('--icon', /support_selected\.png/);
     await support.tap();
     await expect(support).toHaveAttribute('aria-pressed', 'false');
     await expect(support).toHaveText('3');

@@ -14,9 +14,10 @@ import {
   type Key,
   type ReactElement,
   type ReactNode,
+  type Ref,
   type RefObject,
 } from 'react';
-import type { CacheSnapshot, VirtualizerHandle } from 'virtua';
+import type { CacheSnapshot, CustomItemComponentProps, VirtualizerHandle } from 'virtua';
 
 type VirtuaModule = typeof import('virtua');
 
@@ -77,6 +78,22 @@ function rowElementsOf(items: readonly unknown[], renderItem: object): Map<unkno
   let rows = byRenderer.get(renderItem);
   if (!rows) byRenderer.set(renderItem, (rows = new Map()));
   return rows;
+}
+
+/**
+ * The frame the virtual list places a row in, without the visibility it gives a row it has not
+ * measured yet. It draws such a row hidden, measures it and shows it again before the frame is
+ * painted, so the hidden row is never seen; but a frame's visibility is inherited, and each change
+ * of it styled the whole card again, a second style pass for every row that came into view. A
+ * list that is itself hidden (a tab not shown) still hides its rows.
+ */
+export function RowFrame({ style, children, ref }: CustomItemComponentProps) {
+  const { visibility: _unmeasured, ...placed } = style;
+  return (
+    <div ref={ref as Ref<HTMLDivElement>} style={placed}>
+      {children}
+    </div>
+  );
 }
 
 export interface VirtualRowsProps<T> {
@@ -159,6 +176,7 @@ export function VirtualRows<T>({
           startMargin={startMargin}
           itemSize={itemSize}
           cache={sizes}
+          item={RowFrame}
         >
           {rowOf}
         </Virtualizer>

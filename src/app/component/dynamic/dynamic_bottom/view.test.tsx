@@ -85,7 +85,7 @@ describe('the post answer bar', () => {
     render(<Dynamic_bottomComponent event={item} />);
     await tap(same());
     expect([same().textContent, same().getAttribute('aria-pressed')]).toEqual(['2', 'true']);
-    expect(same().querySelector('img')!.getAttribute('src')).toMatch(/connect_selected\.png$/);
+    expect(same().style.getPropertyValue('--icon')).toBe('url(/assets/images/connect_selected.png)');
     expect([item.detailObj!.isSameQuestion, item.detailObj!.sameQuestionNum]).toEqual([1, 2]);
     await tap(same());
     expect([same().textContent, same().getAttribute('aria-pressed')]).toEqual(['1', 'false']);

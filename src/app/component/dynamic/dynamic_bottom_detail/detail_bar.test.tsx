@@ -133,11 +133,14 @@ describe('the detail bar', () => {
       ['顶 3', '3'],
       ['踩 1', '1'],
     ]);
-    // the icon comes first in each button: the strip stacks it over the text
-    expect(buttons.every((b) => b.firstElementChild?.tagName === 'IMG')).toBe(true);
+    // each button gives its icon, which its stylesheet draws first: the strip stacks it over the text
+    expect(buttons.map((b) => b.style.getPropertyValue('--icon'))).toEqual(
+      ['repost', 'comment', 'support', 'oppose_selected'].map((icon) => `url(/assets/images/${icon}.png)`),
+    );
     await act(async () => fireEvent.click(buttons[2]));
     expect(InteractRequest.supportObject).toHaveBeenCalledWith('a1', 1, 'VoteUser');
     expect(buttons[2]).toHaveAttribute('aria-pressed', 'true');
+    expect(buttons[2].style.getPropertyValue('--icon')).toBe('url(/assets/images/support_selected.png)');
     expect(a).toMatchObject({ supportNum: 4, opposeNum: 0, isSupport: 1 });
   });
 });

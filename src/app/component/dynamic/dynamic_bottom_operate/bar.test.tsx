@@ -362,7 +362,7 @@ describe('the bar', () => {
     await act(async () => {});
     expect(support()).toHaveAttribute('aria-pressed', 'true');
     expect(support()).toHaveStyle({ color: '#dd4848' });
-    expect(support().querySelector('img')).toHaveAttribute('src', '/assets/images/support_selected.png');
+    expect(support().style.getPropertyValue('--icon')).toBe('url(/assets/images/support_selected.png)');
     expect(support()).toHaveTextContent('4');
     unmount();
     render(<Dynamic_bottom_operateComponent event={event} />);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { MyEvent } from '../../../model';
 import { hex } from '../../../theme/hex_color';
@@ -46,8 +46,13 @@ export function ActionSlot({ event, withBar }: { event: MyEvent; withBar: boolea
   return withBar ? <Dynamic_bottom_operateComponent event={event} /> : <div className={frame.endGap} />;
 }
 
-/** One bar button: the 20-unit icon and the 12-unit text, with no press highlight. */
+/**
+ * One bar button: the 20-unit icon and the 12-unit text, with no press highlight. The icon is the
+ * button's `::before` (bar.module.css), its picture given as `--icon`, so a bar is four elements
+ * and no pictures: every feed row draws one.
+ */
 export function BarButton({ button, className }: { button: OperateButton; className: string }) {
+  const look = { color: hex(button.color), '--icon': `url(${asset(`assets/images/${button.icon}.png`)})` };
   return (
     <button
       type="button"
@@ -55,10 +60,9 @@ export function BarButton({ button, className }: { button: OperateButton; classN
       aria-label={countedName(button.label, button.text)}
       aria-pressed={button.pressed}
       onClick={button.onTap}
-      style={{ color: hex(button.color) }}
+      style={look as CSSProperties}
     >
-      <img src={asset(`assets/images/${button.icon}.png`)} alt="" />
-      <span>{button.text}</span>
+      {button.text}
     </button>
   );
 }
