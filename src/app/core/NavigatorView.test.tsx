@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView, reportCaughtError, type PageFailureProps } from './NavigatorView';
 import { type RouteModule } from './navigator';
@@ -96,29 +96,6 @@ describe('NavigatorView', () => {
     expect(screen.getByTestId(`page-${rootKey}`)).toBeVisible();
     expect(screen.getByText('count 1')).toBeVisible();
     expect(screen.queryByTestId(`page-${topKey}`)).toBeNull();
-  });
-
-  it('keeps the page a new page was opened over on screen while the new page is drawn, and hides it in an update after that', () => {
-    // what the new page's commit sees of the page under it
-    const under: string[] = [];
-    function Over() {
-      useLayoutEffect(() => {
-        under.push(getComputedStyle(screen.getByTestId(`page-${rootKey}`).closest('.vl-page')!).display);
-      }, []);
-      return <div>上层页</div>;
-    }
-    start([
-      { name: '/main', page: Counter },
-      { name: '/over', page: Over },
-      { name: '/list', page: Counter },
-    ]);
-    const rootKey = Navigator.top?.key as string;
-    act(() => void Navigator.toNamed('/over'));
-    expect(under).toEqual(['block']);
-    expect(screen.getByTestId(`page-${rootKey}`)).not.toBeVisible();
-    // a page put in place of another does not show the page under it again
-    act(() => void Navigator.off('/list'));
-    expect(screen.getByTestId(`page-${rootKey}`)).not.toBeVisible();
   });
 
   it('puts the scroll offsets of a page back when it shows again', () => {

@@ -4,9 +4,7 @@
  * scroll positions (`ScrollKeeper`) survive while another page is on top. A page below the top
  * that has never been committed (the root under a page reopened from the address at start) is
  * drawn once, under the top page, so that its controllers get `onReady` and its start-up work
- * runs; it is hidden from then on. The page a new page was opened over stays on screen under it
- * until the new page has been drawn (`Navigator.openedOver`): it is hidden in an update of its own
- * after that, which the browser may paint the new page before, not in the one that draws it.
+ * runs; it is hidden from then on.
  *
  * Each page gets its route through `useRoute()` and is the owner its components look their
  * controllers up from. A route's module loads inside the page's Suspense boundary; its binding
@@ -28,10 +26,7 @@ import {
   Component,
   Suspense,
   createElement,
-  startTransition,
-  useCallback,
   useEffect,
-  useState,
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
@@ -70,22 +65,13 @@ export const NavigatorView = observer(function NavigatorView({
 }: NavigatorViewProps) {
   const stack = Navigator.stack;
   const topIndex = stack.length - 1;
-  const topKey = stack[topIndex]?.key;
-  // the top pages drawn since they opened (their page under them may go)
-  const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
-  const onDrawn = useCallback((key: string) => {
-    startTransition(() =>
-      setDrawn((keys) => new Set([...keys, key].filter((k) => Navigator.stack.some((e) => e.key === k)))),
-    );
-  }, []);
-  const kept = topKey !== undefined && !drawn.has(topKey) ? Navigator.openedOver(topKey) : undefined;
   return (
     <div className="vl-navigator">
       {stack.map((entry, i) => {
-        const visible = i === topIndex || !Navigator.shown.has(entry.key) || entry.key === kept;
+        const visible = i === topIndex || !Navigator.shown.has(entry.key);
         return (
           <Activity key={entry.key} mode={visible ? 'visible' : 'hidden'} name={entry.name}>
-            <PageHost entry={entry} failureFrame={failureFrame} onDrawn={onDrawn} />
+            <PageHost entry={entry} failureFrame={failureFrame} />
           </Activity>
         );
       })}
@@ -96,21 +82,18 @@ export const NavigatorView = observer(function NavigatorView({
 function PageHost({
   entry,
   failureFrame,
-  onDrawn,
 }: {
   entry: RouteEntry;
   failureFrame: ComponentType<PageFailureProps>;
-  /** The page, or its failure, has been drawn for the first time. */
-  onDrawn: (key: string) => void;
 }) {
   return (
     <RouteContext value={entry.info}>
       <OwnerContext value={entry.key}>
         <ScrollKeeper className="vl-page" data-route={entry.name} data-route-key={entry.key}>
-          <PageBoundary entry={entry} frame={failureFrame} onDrawn={onDrawn}>
+          <PageBoundary entry={entry} frame={failureFrame}>
             <Suspense fallback={<PageLoading />}>
               <EntryPage entry={entry} />
-              <ReadySignal owner={entry.key} onDrawn={onDrawn} />
+              <ReadySignal owner={entry.key} />
             </Suspense>
           </PageBoundary>
         </ScrollKeeper>
@@ -131,11 +114,10 @@ function EntryPage({ entry }: { entry: RouteEntry }) {
 }
 
 /** Committed together with the page (same Suspense boundary): the page has been rendered. */
-function ReadySignal({ owner, onDrawn }: { owner: string; onDrawn: (key: string) => void }) {
+function ReadySignal({ owner }: { owner: string }) {
   useEffect(() => {
     Navigator.markShown(owner);
-    onDrawn(owner);
-  }, [owner, onDrawn]);
+  }, [owner]);
   return null;
 }
 
@@ -182,7 +164,6 @@ export function PageFailure({ message, retry }: PageFailureProps) {
 interface BoundaryProps {
   entry: RouteEntry;
   frame: ComponentType<PageFailureProps>;
-  onDrawn: (key: string) => void;
   children: ReactNode;
 }
 
@@ -196,8 +177,6 @@ class PageBoundary extends Component<BoundaryProps, { failed: PageFailureKind | 
   override componentDidCatch(error: unknown): void {
     const what = error instanceof PageLoadError ? 'could not be loaded' : 'failed while it was drawn';
     console.error(`Navigator: the page ${this.props.entry.name} ${what}`, error);
-    // its failure is what is drawn
-    this.props.onDrawn(this.props.entry.key);
   }
 
   private readonly retry = () => {

@@ -247,8 +247,6 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
   ready = false;
   /** Keys of the entries whose page has been committed at least once. */
   readonly shown = observable.set<string>();
-  /** A page opened over the page on top (by key) and the page it covers. */
-  private readonly covering = new Map<string, string>();
 
   private routes = new Map<string, RouteRecord>();
   private readonly bound = new Set<string>();
@@ -409,7 +407,7 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
     const [args, options = {}] = params;
     const route = this.namedRoute(name, 'toNamed');
     if (!route || this.top?.name === name) return Promise.resolve(undefined);
-    return this.push({ ...this.target(route), tag: options.tag }, args as RouteArgs, true);
+    return this.push({ ...this.target(route), tag: options.tag }, args as RouteArgs);
   }
 
   to<N extends NameOf<Table>>(target: RouteHandle<N>, options?: ToOptions<Table[N]>): Promise<unknown>;
@@ -423,14 +421,13 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
         console.error(`Navigator: to(${target.name}): not a route of the table; ignored.`);
         return Promise.resolve(undefined);
       }
-      return this.push({ ...this.target(record), named: false, tag: options.tag }, args, true);
+      return this.push({ ...this.target(record), named: false, tag: options.tag }, args);
     }
     const page = target;
     const name = options.name ?? `/${page.displayName || page.name || 'page'}`;
     return this.push(
       { name, record: null, page, binding: options.binding, named: false, tag: options.tag },
       args,
-      true,
     );
   }
 
@@ -575,15 +572,6 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
     Registry.ownerReady(key);
   }
 
-  /**
-   * The page the page `key` was opened over (`toNamed`, `to`) while it was on screen: the view
-   * keeps it on screen under the new page until that one has been drawn, so that hiding it comes
-   * after the new page's first frame, not inside the tap.
-   */
-  openedOver(key: string | undefined): string | undefined {
-    return key === undefined ? undefined : this.covering.get(key);
-  }
-
   /** Closes every page, forgets the routes and stops mirroring (tests); listeners stay. */
   resetForTests(): void {
     this.mirror?.detach();
@@ -660,13 +648,8 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
     Registry.defineOwner(entry.key, { parent: null, route: entry.info });
   }
 
-  /**
-   * Pushes a new entry for `target`; `over`: opened over the page on top (not at start, not in its
-   * place), which stays on screen under the new page until that one is painted.
-   */
-  private push(target: Target, args: RouteArgs, over = false): Promise<unknown> {
+  private push(target: Target, args: RouteArgs): Promise<unknown> {
     const key = `p${++this.seq}`;
-    const beneath = over ? this.top : undefined;
     let resolve: (v: unknown) => void = () => {};
     const promise = new Promise<unknown>((r) => (resolve = r));
     let settledOnce = false;
@@ -689,7 +672,6 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
     };
     this.defineOwner(entry);
     this.stack.push(entry);
-    if (beneath && this.shown.has(beneath.key)) this.covering.set(key, beneath.key);
     const binding = target.record ? loaded?.binding : target.binding;
     if (!target.record || loaded) {
       try {
@@ -748,7 +730,6 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
   }
 
   private dispose(entry: RouteEntry, result: unknown): void {
-    this.covering.delete(entry.key);
     Registry.disposeOwner(entry.key);
     this.bound.delete(entry.key);
     this.openFailures.delete(entry.key);
