@@ -84,10 +84,12 @@ test.describe('forward cards', () => {
     await expect(header.getByRole('button', { name: '更多' })).toHaveCount(0);
     const answer = card.getByTestId('answer-card');
     await expect(answer).toBeVisible();
-    // no top gap: the answer's header follows the forward header at once
-    const gap =
-      (await answer.boundingBox())!.y -
-      ((await header.boundingBox())!.y + (await header.boundingBox())!.height);
+    // no top gap: the answer's header follows the forward header at once. Both boxes are read in
+    // one task, so a row the list moves meanwhile cannot open a gap between two readings.
+    const gap = await card.evaluate((el) => {
+      const box = (id: string) => el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      return box('answer-card').top - box('transmit-header').bottom;
+    });
     expect(gap).toBeLessThan(1);
     await shot(page, testInfo, 'forward-answer');
 

@@ -281,8 +281,12 @@ test.describe('tap targets', () => {
     ["a card's more icon", async () => {}, (p) => topPage(p).getByRole('button', { name: '更多' }).first()],
     [
       "a draft card's delete icon",
-      open('/myDrafts'),
-      (p) => topPage(p).getByRole('button', { name: '删除' }).first(),
+      async (p) => {
+        await openRoute(p, '/myDrafts');
+        await topPage(p).getByRole('button', { name: '回应' }).tap();
+      },
+      // the second card: the first one's icon stands right under the type chips
+      (p) => topPage(p).getByTestId('draft-card').nth(1).getByRole('button', { name: '删除' }),
       { signedIn: true },
     ],
     [
@@ -319,13 +323,18 @@ test.describe('tap targets', () => {
       const box = (await target.boundingBox())!;
       // The look is unchanged: the control itself stays smaller than the area it answers in.
       expect(Math.min(box.width, box.height)).toBeLessThan(44 * unit);
-      const [left, right, up, down] = await reach(target);
-      const reached = { left, right, up, down };
       const sides = (['left', 'right', 'up', 'down'] as const).filter(
         (side) => side !== options.shared && !(options.band && (side === 'left' || side === 'right')),
       );
-      // the sides a tap 22 units out misses
-      expect(sides.filter((side) => !reached[side])).toEqual([]);
+      // the sides a tap 22 units out misses, once the page has come to rest (a page still sliding
+      // in, or a list still placing its rows, can stand over the control for a frame)
+      await expect
+        .poll(async () => {
+          const [left, right, up, down] = await reach(target);
+          const reached = { left, right, up, down };
+          return sides.filter((side) => !reached[side]);
+        })
+        .toEqual([]);
     });
   }
 });
