@@ -65,13 +65,11 @@ function List({
   control,
   onLoadMore,
   virtual = false,
-  firstRows,
 }: {
   rows: string[];
   control: ListControl;
   onLoadMore?: () => Promise<unknown>;
   virtual?: boolean;
-  firstRows?: number;
 }) {
   return (
     <Refresh_listComponent<string>
@@ -81,7 +79,6 @@ function List({
       onLoadMore={onLoadMore}
       label="列表"
       virtual={virtual}
-      firstRows={firstRows}
     />
   );
 }
@@ -89,29 +86,24 @@ function List({
 describe('a list drawn one by one draws its first screen first', () => {
   it.each([
     // rows as high as a third of the view: the first rows fill it
-    [300, FIRST_ROWS, false, FIRST_ROWS],
+    [300, FIRST_ROWS, false],
     // short rows: as many more as their height says are missing, before the paint
-    [100, 7, false, FIRST_ROWS],
+    [100, 7, false],
     // one row taller than the view
-    [1200, FIRST_ROWS, false, FIRST_ROWS],
+    [1200, FIRST_ROWS, false],
     // a feed (virtual once it is long) one page long
-    [300, FIRST_ROWS, true, FIRST_ROWS],
-    [100, 7, true, FIRST_ROWS],
-    // a list that draws one row before it measures (under a tall header): what fills the view
-    [500, 2, false, 1],
-    [1200, 1, false, 1],
-    [100, 7, false, 1],
+    [300, FIRST_ROWS, true],
+    [100, 7, true],
   ])(
-    'rows %i px high: %i rows first, the rest after that frame, then the next page (virtual: %s, %i drawn before measuring)',
-    async (height, first, virtual, firstRows) => {
+    'rows %i px high: %i rows first, the rest after that frame, then the next page (virtual: %s)',
+    async (height, first, virtual) => {
       rowHeight = height;
       const control = new ListControl();
       const onLoadMore = vi.fn(() => Promise.resolve(true));
-      const list = (rows: string[]) => (
-        <List rows={rows} control={control} onLoadMore={onLoadMore} virtual={virtual} firstRows={firstRows} />
+      const { rerender } = render(
+        <List rows={[]} control={control} onLoadMore={onLoadMore} virtual={virtual} />,
       );
-      const { rerender } = render(list([]));
-      rerender(list(items));
+      rerender(<List rows={items} control={control} onLoadMore={onLoadMore} virtual={virtual} />);
       expect(drawnRows()).toBe(first);
       expect(screen.getByText('第1行')).toBeInTheDocument();
       // the footer under the first screen asks for no page while the rows are still being drawn

@@ -18,7 +18,7 @@ export interface RowsInViewRefs {
 /**
  * How many of a list's `count` rows to draw. When rows come into a list that showed none (its
  * first page, a refresh that emptied it, a list made over rows it already holds), it draws only
- * the rows that fill what the member sees of it: `firstRows` (`FIRST_ROWS`), and as many more as the drawn
+ * the rows that fill what the member sees of it: `FIRST_ROWS`, and as many more as the drawn
  * rows' heights say are missing, measured before the frame is painted. The rest follow once that
  * frame is on screen, as an update the browser may interrupt for a tap; `paced` (a feed, whose
  * rows are many and alike), half as many a frame as filled the view, each such an update. A page thus draws its
@@ -26,12 +26,7 @@ export interface RowsInViewRefs {
  * related posts). A list that is not laid out (hidden, or in a test without layout) draws every
  * row at once.
  */
-export function useRowsInView(
-  count: number,
-  refs: RowsInViewRefs,
-  paced = false,
-  firstRows = FIRST_ROWS,
-): number {
+export function useRowsInView(count: number, refs: RowsInViewRefs, paced = false): number {
   const empty = count === 0;
   const [wasEmpty, setWasEmpty] = useState(true);
   const [limit, setLimit] = useState(ALL);
@@ -40,7 +35,7 @@ export function useRowsInView(
   if (empty !== wasEmpty) {
     // rows came into an empty list (or it was emptied): adjusted during render, before any commit
     setWasEmpty(empty);
-    setLimit(empty ? ALL : firstRows);
+    setLimit(empty ? ALL : FIRST_ROWS);
     setStep(0);
   }
   const drawn = Math.min(count, limit);

@@ -56,11 +56,6 @@ export interface Refresh_listProps<T> {
   virtual?: boolean;
   /** Size hint for rows not measured yet, in CSS pixels (virtual lists only). */
   itemSize?: number;
-  /**
-   * How many rows the list draws before it measures what else fills its view (`FIRST_ROWS` by
-   * default): fewer where a tall header leaves room for one or two.
-   */
-  firstRows?: number;
   /** Turns the pull-down gesture off (the list still shows its rows and footer). */
   refreshable?: boolean;
   onScroll?: (offset: number) => void;
@@ -101,7 +96,6 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
     header,
     pinned,
     virtual = false,
-    firstRows,
     itemSize,
     refreshable = true,
     onScroll,
@@ -157,7 +151,7 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
   const isEmpty = items.length === 0;
   // A virtual list draws only what is on screen itself once it is long; until then it draws its
   // first screenful first, like the others, and the rest half a screenful a frame.
-  const drawn = useRowsInView(items.length, rowBounds, virtual, firstRows);
+  const drawn = useRowsInView(items.length, rowBounds, virtual);
   const allDrawn = drawn === items.length || (virtual && items.length > VIRTUAL_AFTER);
 
   // Load the next page when the footer comes within reach. The observer is made afresh after each

@@ -158,9 +158,6 @@ const FrameList = observer(function FrameList({
       renderItem={renderRow}
       getKey={postListRowKey}
       refreshable={false}
-      // under the header and the vote or rating block one or two answers show: the first is drawn,
-      // and what else fills the view is measured on it
-      firstRows={1}
       onLoadMore={() => logic.loadNextPage()}
       onScroll={(offset) => logic.onScroll(offset)}
       empty={null}
