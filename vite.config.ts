@@ -27,8 +27,11 @@ export default defineConfig({
     // The page preloads the first screen's scripts; the first screen's code carries no list of
     // every page's scripts, only of their stylesheets: a page's scripts come through its own
     // imports. The pages the feed opens most are fetched ahead while the feed idles
-    // (Navigator.prefetch), the first pages before the first frame.
+    // (Navigator.prefetch), the first pages before the first frame. No module-preload polyfill:
+    // the app's web views (Android's Chromium, current browsers) preload modules themselves, and a
+    // browser without would only fetch each script as it is imported.
     modulePreload: {
+      polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },

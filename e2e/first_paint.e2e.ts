@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 /** The most one file of a first screen may weigh on the wire. */
@@ -23,22 +23,32 @@ async function firstScreenFiles(page: Page, open: () => Promise<void>): Promise<
   const files: Loaded[] = [];
   const started = new Map<string, number>();
   page.on('request', (req) => started.set(req.url(), Date.now()));
-  page.on('requestfinished', async (req) => {
+  const reads: Promise<void>[] = [];
+  const onFinished = (req: Request) => {
     const finished = Date.now();
     const url = new URL(req.url());
     if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/__test__/')) return;
-    const res = await req.response();
-    if (!res || res.status() !== 200) return;
-    const body = await res.body();
-    files.push({
-      path: url.pathname,
-      bytes: COMPRESSIBLE.test(url.pathname) ? gzipSync(body).length : body.length,
-      started: started.get(req.url()) ?? 0,
-      finished,
-    });
-  });
+    reads.push(
+      (async () => {
+        const res = await req.response();
+        if (!res || res.status() !== 200) return;
+        const body = await res.body();
+        files.push({
+          path: url.pathname,
+          bytes: COMPRESSIBLE.test(url.pathname) ? gzipSync(body).length : body.length,
+          started: started.get(req.url()) ?? 0,
+          finished,
+        });
+      })(),
+    );
+  };
+  page.on('requestfinished', onFinished);
   await open();
   await page.waitForLoadState('networkidle');
+  // Files fetched ahead after this point are not the first screen's: stop listening, and let the
+  // bodies being read finish while the page is still open.
+  page.off('requestfinished', onFinished);
+  await Promise.all(reads);
   return files;
 }
 

@@ -46,6 +46,13 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const log = (text) => process.stderr.write(`${text}\n`);
+/** BENCH_FILES=1: the files a code figure counted, largest first, with their gzip sizes. */
+function listFiles(what, dist, files) {
+  if (!process.env.BENCH_FILES) return;
+  log(`files fetched for ${what}:`);
+  const sized = files.map((f) => [gzipSize(dist, f), f]).sort((a, b) => b[0] - a[0]);
+  for (const [gz, f] of sized) log(`${(gz / 1024).toFixed(2).padStart(8)} KB gzip  ${f}`);
+}
 
 /**
  * What the page under test carries from its first script on (added before any of its own code):
@@ -291,6 +298,7 @@ class Bench {
         )
         .then((h) => h.jsonValue());
       const files = [...new Set(fetched)];
+      listFiles(`the tap on row ${at}`, target.dist, files);
       return { ms, files: files.length, kb: files.reduce((n, f) => n + gzipSize(target.dist, f), 0) / 1024 };
     } finally {
       await context.close();
@@ -319,6 +327,7 @@ class Bench {
       await entry.tap();
       await page.waitForFunction(() => window.__bench.marks.drawn, null, { timeout: 60_000 });
       const files = [...new Set(fetched)];
+      listFiles('the Rovik composer', target.dist, files);
       return { files: files.length, kb: files.reduce((n, f) => n + gzipSize(target.dist, f), 0) / 1024 };
     } finally {
       await context.close();
@@ -431,7 +440,7 @@ class Bench {
   }
 }
 
-/** Lighthouse's mobile performance audit of "/main" for a returning member: score, LCP and TBT. */
+/** Lighthouse's mobile performance audit of "/main" for a returning member: the score and its metrics. */
 async function lighthouseRun(target, stored) {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
@@ -465,10 +474,19 @@ async function lighthouseRun(target, stored) {
       disableStorageReset: true,
     });
     const { lhr } = result;
+    // BENCH_LHR=dir: each run's whole report, to see what a figure is made of
+    if (process.env.BENCH_LHR) {
+      fs.mkdirSync(process.env.BENCH_LHR, { recursive: true });
+      const file = path.join(process.env.BENCH_LHR, `${target.name}-${Date.now()}.json`);
+      fs.writeFileSync(file, JSON.stringify(lhr));
+    }
     return {
       score: lhr.categories.performance.score,
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
+      si: lhr.audits['speed-index'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
     };
   } finally {
     await chrome.kill();
@@ -518,8 +536,9 @@ try {
     const lcpRatio = m('app', 'lcp') / m('floor', 'lcp');
     row(
       'Lighthouse "/main": score',
-      m('app', 'score').toFixed(2),
-      m('floor', 'score').toFixed(2),
+      // the score's other parts beside it
+      `${m('app', 'score').toFixed(2)} (FCP ${ms(m('app', 'fcp'))}, SI ${ms(m('app', 'si'))}, CLS ${m('app', 'cls').toFixed(3)})`,
+      `${m('floor', 'score').toFixed(2)} (FCP ${ms(m('floor', 'fcp'))}, SI ${ms(m('floor', 'si'))}, CLS ${m('floor', 'cls').toFixed(3)})`,
       '',
       '≥ 0.95',
       m('app', 'score') >= 0.95,

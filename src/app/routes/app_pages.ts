@@ -8,8 +8,9 @@
  * - "/main" and "/home" are part of the first screen: their route modules are imported here, with
  *   the entry, and so are the bindings of the other three tabs, which "/main" runs. Every other
  *   route, the other tabs' own routes too, has a loader of its module (`route.ts` in the page's
- *   folder, exporting `page` and `binding`) in route_loaders.ts, loaded on demand the first time
- *   it opens; that file of loaders comes with the first of them, not with the entry.
+ *   folder, exporting `page` and `binding`) in the loaders file of its area (loaders/), loaded on
+ *   demand the first time it opens; that file comes with the first of its routes, not with the
+ *   entry.
  * - A binding registers the route's controllers when the route opens; the navigator disposes them
  *   when the route leaves the stack (see core/bindings.ts).
  * - "/main" runs the bindings of its four tabs ("/home", "/find", "/join", "/my", in this order)
@@ -31,7 +32,7 @@ import type { AddressForm, RouteDef, RouteModule, RouteName } from '../core/navi
 import { combineBindings } from '../core/bindings';
 import { TAGGED_PAGES } from '../tool/routeUtil';
 import { byId, NO_ADDRESS, withoutSecret } from './address_forms';
-import type { LoadedRouteName } from './route_loaders';
+import type { RouteLoaders } from './loaders/types';
 import * as Main from '../modules/main/route';
 import * as Home from '../modules/home/route';
 import { FindBinding } from '../modules/find/binding';
@@ -89,15 +90,33 @@ function entryRoute(
   };
 }
 
+/** A file of route loaders (loaders/), fetched the first time one of its routes opens. */
+type LoaderFile<L extends RouteLoaders> = () => Promise<{ readonly LOADERS: L }>;
+
+// One file per area: a page fetches the loaders of its own area only.
+const TABS = () => import('./loaders/tabs');
+const DETAILS = () => import('./loaders/details');
+const PUBLISH = () => import('./loaders/publish');
+const SPACES = () => import('./loaders/spaces');
+const MY = () => import('./loaders/my');
+const SIGN_IN = () => import('./loaders/sign_in');
+const MESSAGES = () => import('./loaders/messages');
+const REPORTS = () => import('./loaders/reports');
+
 /**
  * A route whose module (page and binding) is loaded the first time it opens, through its loader
- * (route_loaders.ts, a file fetched with the first such route).
+ * in `file`, which must have one for `name`.
  */
-function route(name: LoadedRouteName, pageName: string, options: RouteOptions = {}): AppRoute {
+function route<L extends RouteLoaders>(
+  name: NoInfer<keyof L & RouteName>,
+  pageName: string,
+  file: LoaderFile<L>,
+  options: RouteOptions = {},
+): AppRoute {
   return {
     name,
     pageName,
-    load: () => import('./route_loaders').then((m): Promise<RouteModule> => m.ROUTE_LOADERS[name]()),
+    load: () => file().then((m): Promise<RouteModule> => m.LOADERS[name]!()),
     children: options.children,
     tag: FIXED_ROUTE_TAGS[name],
     tagPrefix: TAG_PREFIXES[name],
@@ -107,7 +126,7 @@ function route(name: LoadedRouteName, pageName: string, options: RouteOptions = 
 
 /** "/homeRecommend", a route of its own and the child of "/home". */
 function homeRecommend(): AppRoute {
-  return route('/homeRecommend', 'Home_recommendPage');
+  return route('/homeRecommend', 'Home_recommendPage', TABS);
 }
 
 function buildRoutes(): AppRoute[] {
@@ -123,113 +142,115 @@ function buildRoutes(): AppRoute[] {
         Main.binding,
       ),
     }),
-    route('/find', 'FindPage'),
-    route('/my', 'MyPage'),
-    route('/join', 'JoinPage'),
-    route('/message', 'MessagePage'),
-    route('/list', 'AllListView'),
-    route('/list-detail', 'ListDetailView'),
+    route('/find', 'FindPage', TABS),
+    route('/my', 'MyPage', MY),
+    route('/join', 'JoinPage', TABS),
+    route('/message', 'MessagePage', MESSAGES),
+    route('/list', 'AllListView', TABS),
+    route('/list-detail', 'ListDetailView', TABS),
     entryRoute('/home', 'HomePage', Home, { children: [homeRecommend()] }),
-    route('/feedback', 'My_feedbackPage'),
-    route('/set', 'My_setPage'),
-    route('/setAccount', 'My_set_accountPage'),
-    route('/setAccountPasswords', 'My_set_account_password_setPage'),
-    route('/setAccountPasswordsChange', 'My_set_account_password_changePage'),
-    route('/setAccountPhoneChange', 'My_set_account_phone_changePage'),
-    route('/setAccountPhoneBind', 'My_set_account_phone_bindPage', { address: withoutSecret('code') }),
-    route('/setAccountCancel', 'My_set_account_cancelPage'),
-    route('/setAccountCancelNext', 'My_set_account_cancel_nextPage'),
-    route('/setAccountCancelCancel', 'My_set_account_cancel_cancelPage', { address: NO_ADDRESS }),
-    route('/setAbout', 'My_set_aboutPage'),
-    route('/setAboutContact', 'My_set_about_contactPage'),
-    route('/setAboutUs', 'My_set_about_usPage'),
-    route('/setHelp', 'My_set_helpPage'),
-    route('/setHelpAnswer', 'My_set_help_answerPage'),
-    route('/setInfo', 'My_set_infoPage'),
-    route('/setInfoName', 'My_set_info_namePage'),
-    route('/setInfoPhoto', 'My_set_info_photoPage'),
-    route('/setInfoIntroduce', 'My_set_info_introducePage'),
-    route('/setPy', 'My_set_pyPage'),
-    route('/userFollow', 'Users_followPage'),
-    route('/myInvite', 'My_invitePage'),
-    route('/spaceN', 'Space_nPage'),
-    route('/spaceUser', 'Space_userPage'),
-    route('/evaluation', 'EvaluationPage'),
-    route('/inquireBlog', 'Inquired_blogPage'),
-    route('/inquireVote', 'Inquired_votePage'),
-    route('/publishEvaluation', 'Publish_evaluationPage'),
-    route('/publishInquire', 'Publish_inquirePage'),
-    route('/imageViewer', 'ImageViewerPage', { address: NO_ADDRESS }),
-    route('/login', 'Login_indexPage'),
-    route('/pickDetail', 'Pick_detailPage'),
-    route('/answerEvaluationDetail', 'Answer_evaluation_detailPage'),
-    route('/answerInquireDetail', 'Answer_inquire_detailPage'),
-    route('/chooseCountry', 'Choose_countryPage'),
-    route('/fastLogin', 'Login_fastPage'),
-    route('/search', 'Search_indexPage'),
-    route('/searchNext', 'Search_nextPage'),
-    route('/messageNotes', 'Message_notesPage'),
-    route('/messageSupport', 'Message_supportPage'),
-    route('/messageTranspond', 'Message_transpondPage'),
-    route('/messageReply', 'Message_replyPage'),
-    route('/messageInvite', 'Message_invitePage'),
-    route('/messageAttention', 'Message_attentionPage'),
-    route('/messageRespond', 'Message_respondPage'),
-    route('/homeFollowTags', 'Home_follow_tagsPage'),
-    route('/homeFollowManager', 'Home_follow_managerPage'),
-    route('/homeFollowManagerTags', 'Home_follow_manager_tagsPage'),
+    route('/feedback', 'My_feedbackPage', MY),
+    route('/set', 'My_setPage', MY),
+    route('/setAccount', 'My_set_accountPage', MY),
+    route('/setAccountPasswords', 'My_set_account_password_setPage', MY),
+    route('/setAccountPasswordsChange', 'My_set_account_password_changePage', MY),
+    route('/setAccountPhoneChange', 'My_set_account_phone_changePage', MY),
+    route('/setAccountPhoneBind', 'My_set_account_phone_bindPage', SIGN_IN, {
+      address: withoutSecret('code'),
+    }),
+    route('/setAccountCancel', 'My_set_account_cancelPage', MY),
+    route('/setAccountCancelNext', 'My_set_account_cancel_nextPage', MY),
+    route('/setAccountCancelCancel', 'My_set_account_cancel_cancelPage', MY, { address: NO_ADDRESS }),
+    route('/setAbout', 'My_set_aboutPage', MY),
+    route('/setAboutContact', 'My_set_about_contactPage', MY),
+    route('/setAboutUs', 'My_set_about_usPage', MY),
+    route('/setHelp', 'My_set_helpPage', MY),
+    route('/setHelpAnswer', 'My_set_help_answerPage', MY),
+    route('/setInfo', 'My_set_infoPage', MY),
+    route('/setInfoName', 'My_set_info_namePage', MY),
+    route('/setInfoPhoto', 'My_set_info_photoPage', MY),
+    route('/setInfoIntroduce', 'My_set_info_introducePage', MY),
+    route('/setPy', 'My_set_pyPage', MY),
+    route('/userFollow', 'Users_followPage', SPACES),
+    route('/myInvite', 'My_invitePage', MY),
+    route('/spaceN', 'Space_nPage', SPACES),
+    route('/spaceUser', 'Space_userPage', SPACES),
+    route('/evaluation', 'EvaluationPage', DETAILS),
+    route('/inquireBlog', 'Inquired_blogPage', DETAILS),
+    route('/inquireVote', 'Inquired_votePage', DETAILS),
+    route('/publishEvaluation', 'Publish_evaluationPage', PUBLISH),
+    route('/publishInquire', 'Publish_inquirePage', PUBLISH),
+    route('/imageViewer', 'ImageViewerPage', DETAILS, { address: NO_ADDRESS }),
+    route('/login', 'Login_indexPage', SIGN_IN),
+    route('/pickDetail', 'Pick_detailPage', DETAILS),
+    route('/answerEvaluationDetail', 'Answer_evaluation_detailPage', DETAILS),
+    route('/answerInquireDetail', 'Answer_inquire_detailPage', DETAILS),
+    route('/chooseCountry', 'Choose_countryPage', SIGN_IN),
+    route('/fastLogin', 'Login_fastPage', SIGN_IN),
+    route('/search', 'Search_indexPage', TABS),
+    route('/searchNext', 'Search_nextPage', TABS),
+    route('/messageNotes', 'Message_notesPage', MESSAGES),
+    route('/messageSupport', 'Message_supportPage', MESSAGES),
+    route('/messageTranspond', 'Message_transpondPage', MESSAGES),
+    route('/messageReply', 'Message_replyPage', MESSAGES),
+    route('/messageInvite', 'Message_invitePage', MESSAGES),
+    route('/messageAttention', 'Message_attentionPage', MESSAGES),
+    route('/messageRespond', 'Message_respondPage', MESSAGES),
+    route('/homeFollowTags', 'Home_follow_tagsPage', TABS),
+    route('/homeFollowManager', 'Home_follow_managerPage', TABS),
+    route('/homeFollowManagerTags', 'Home_follow_manager_tagsPage', TABS),
     homeRecommend(),
-    route('/homeRecommendTags', 'Home_recommend_tagsPage'),
-    route('/complain', 'ComplainPage', { address: NO_ADDRESS }),
-    route('/appeal', 'AppealPage', { address: NO_ADDRESS }),
-    route('/appealUser', 'Appeal_userPage', { address: NO_ADDRESS }),
-    route('/reject', 'RejectPage', { address: NO_ADDRESS }),
-    route('/complainUser', 'Complain_userPage', { address: NO_ADDRESS }),
-    route('/addTags', 'Add_tagsPage'),
-    route('/submitAnswerEvalution', 'Submit_answer_evaluationPage', { address: byId('voteId') }),
-    route('/evaluationFold', 'Evaluation_foldPage'),
-    route('/inquireFold', 'Inquire_foldPage'),
-    route('/voteDetail', 'Vote_detailPage'),
-    route('/editEvaluation', 'Edit_evaluationPage'),
-    route('/editInquire', 'Edit_inquirePage'),
-    route('/EditAnswer', 'Edit_answerPage'),
-    route('/replys', 'ReplysPage', { address: byId('commentId') }),
-    route('/fans', 'Users_fansPage'),
-    route('/citeDetail', 'Cite_detailPage'),
-    route('/submitCite', 'Submit_citePage', { address: NO_ADDRESS }),
-    route('/myCollect', 'My_collectPage'),
-    route('/myCollectTags', 'My_collect_tagsPage'),
-    route('/myCollectManager', 'My_collect_managerPage'),
-    route('/invite', 'InvitePage'),
-    route('/findIndexTags', 'Find_index_tagsPage'),
-    route('/findEvaluationTags', 'Find_evaluation_tagsPage'),
-    route('/findInquireTags', 'Find_inquire_tagsPage'),
-    route('/findGatherTags', 'Find_gather_tagsPage'),
-    route('/inviteSearch', 'Invite_searchPage'),
-    route('/myCollectManagerTags', 'My_collect_manager_tagsPage'),
-    route('/myReply', 'My_replyPage'),
-    route('/myDrafts', 'My_draftsPage'),
-    route('/myDraftsTags', 'My_drafts_tagsPage'),
-    route('/editDraftsEvaluation', 'Edit_evaluation_draftsPage'),
-    route('/editDraftsInquire', 'Edit_inquire_draftsPage'),
-    route('/editDraftsAnswer', 'Edit_answer_draftsPage'),
-    route('/myVotes', 'My_votesComponent'),
-    route('/evaluationDescribe', 'Evaluation_describePage'),
-    route('/inquireDescribe', 'Inquire_describePage'),
-    route('/topicsHot', 'Topics_hotPage'),
-    route('/topicsDetail', 'Topics_detailPage'),
-    route('/topicsDetailInfo', 'Topics_detail_infoPage', { address: byId('boardId') }),
-    route('/spaceInfo', 'Space_infoPage', { address: byId('userId') }),
-    route('/usersFollowMy', 'Users_follow_myPage'),
-    route('/usersFollowMyTags', 'Users_follow_my_tagsPage'),
-    route('/inviteTags', 'Invite_tagsPage'),
-    route('/forget_password', 'Forget_passwordPage'),
-    route('/reset_password', 'Reset_passwordPage', { address: NO_ADDRESS }),
-    route('/agreement_service', 'Agreement_servicePage'),
-    route('/agreement_privacy', 'Agreement_privacyPage'),
-    route('/guide', 'GuidePage'),
+    route('/homeRecommendTags', 'Home_recommend_tagsPage', TABS),
+    route('/complain', 'ComplainPage', REPORTS, { address: NO_ADDRESS }),
+    route('/appeal', 'AppealPage', REPORTS, { address: NO_ADDRESS }),
+    route('/appealUser', 'Appeal_userPage', REPORTS, { address: NO_ADDRESS }),
+    route('/reject', 'RejectPage', REPORTS, { address: NO_ADDRESS }),
+    route('/complainUser', 'Complain_userPage', REPORTS, { address: NO_ADDRESS }),
+    route('/addTags', 'Add_tagsPage', PUBLISH),
+    route('/submitAnswerEvalution', 'Submit_answer_evaluationPage', DETAILS, { address: byId('voteId') }),
+    route('/evaluationFold', 'Evaluation_foldPage', DETAILS),
+    route('/inquireFold', 'Inquire_foldPage', DETAILS),
+    route('/voteDetail', 'Vote_detailPage', DETAILS),
+    route('/editEvaluation', 'Edit_evaluationPage', PUBLISH),
+    route('/editInquire', 'Edit_inquirePage', PUBLISH),
+    route('/EditAnswer', 'Edit_answerPage', PUBLISH),
+    route('/replys', 'ReplysPage', DETAILS, { address: byId('commentId') }),
+    route('/fans', 'Users_fansPage', SPACES),
+    route('/citeDetail', 'Cite_detailPage', DETAILS),
+    route('/submitCite', 'Submit_citePage', DETAILS, { address: NO_ADDRESS }),
+    route('/myCollect', 'My_collectPage', MY),
+    route('/myCollectTags', 'My_collect_tagsPage', MY),
+    route('/myCollectManager', 'My_collect_managerPage', MY),
+    route('/invite', 'InvitePage', DETAILS),
+    route('/findIndexTags', 'Find_index_tagsPage', TABS),
+    route('/findEvaluationTags', 'Find_evaluation_tagsPage', TABS),
+    route('/findInquireTags', 'Find_inquire_tagsPage', TABS),
+    route('/findGatherTags', 'Find_gather_tagsPage', TABS),
+    route('/inviteSearch', 'Invite_searchPage', DETAILS),
+    route('/myCollectManagerTags', 'My_collect_manager_tagsPage', MY),
+    route('/myReply', 'My_replyPage', MY),
+    route('/myDrafts', 'My_draftsPage', MY),
+    route('/myDraftsTags', 'My_drafts_tagsPage', MY),
+    route('/editDraftsEvaluation', 'Edit_evaluation_draftsPage', PUBLISH),
+    route('/editDraftsInquire', 'Edit_inquire_draftsPage', PUBLISH),
+    route('/editDraftsAnswer', 'Edit_answer_draftsPage', PUBLISH),
+    route('/myVotes', 'My_votesComponent', DETAILS),
+    route('/evaluationDescribe', 'Evaluation_describePage', DETAILS),
+    route('/inquireDescribe', 'Inquire_describePage', DETAILS),
+    route('/topicsHot', 'Topics_hotPage', TABS),
+    route('/topicsDetail', 'Topics_detailPage', TABS),
+    route('/topicsDetailInfo', 'Topics_detail_infoPage', TABS, { address: byId('boardId') }),
+    route('/spaceInfo', 'Space_infoPage', SPACES, { address: byId('userId') }),
+    route('/usersFollowMy', 'Users_follow_myPage', SPACES),
+    route('/usersFollowMyTags', 'Users_follow_my_tagsPage', SPACES),
+    route('/inviteTags', 'Invite_tagsPage', DETAILS),
+    route('/forget_password', 'Forget_passwordPage', SIGN_IN),
+    route('/reset_password', 'Reset_passwordPage', SIGN_IN, { address: NO_ADDRESS }),
+    route('/agreement_service', 'Agreement_servicePage', SIGN_IN),
+    route('/agreement_privacy', 'Agreement_privacyPage', SIGN_IN),
+    route('/guide', 'GuidePage', SIGN_IN),
     // The demo page has no binding.
-    route('/MYDemo', 'MyApp111'),
+    route('/MYDemo', 'MyApp111', MY),
   ];
 }
 
