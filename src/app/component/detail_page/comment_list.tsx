@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Controller } from '../../core/registry';
 import { PagedList, type PagedRows } from '../../data/paged_list';
 import type { Comment, CommentPage } from '../../model';
@@ -198,27 +199,40 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 /**
  * The empty picture under a page without comments: in the room the page's own block leaves
  * above the bottom bar (at most the usual box, at least the picture), so a tall cite or answer
- * does not push it under the bar.
+ * does not push it under the bar. It is fitted from its observer's reports, which come once the
+ * frame is laid out and before it is painted: drawing the page forces no style or layout, and the
+ * picture shows at its fitted height from the first frame.
  */
 function CommentsEmpty() {
   const box = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | null>(null);
   useLayoutEffect(() => {
     const el = box.current;
-    const scroller = el && scrollerOf(el);
-    if (!el || !scroller) return;
+    if (!el) return;
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => fit());
+    let scroller: HTMLElement | null = null;
     const fit = () => {
-      if (scroller.clientHeight === 0) return;
+      if (!scroller) {
+        scroller = scrollerOf(el);
+        // the page's block above may grow (its pictures arrive), and the page may change its size
+        if (scroller && observer) {
+          observer.observe(scroller);
+          if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
+        }
+      }
+      if (!scroller || scroller.clientHeight === 0) return;
       const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const room = scroller.clientHeight - top;
-      setHeight(Math.min(pxValue(EMPTY_HEIGHT), Math.max(pxValue(EMPTY_LEAST), room)));
+      const fitted = Math.min(pxValue(EMPTY_HEIGHT), Math.max(pxValue(EMPTY_LEAST), room));
+      // in an observer's report: drawn before the frame is painted
+      if (observer) flushSync(() => setHeight(fitted));
+      else setHeight(fitted);
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    // the page's block above may grow (its pictures arrive), and the page may change its size
-    const observer = new ResizeObserver(fit);
-    observer.observe(scroller);
-    if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
+    if (!observer) {
+      fit();
+      return;
+    }
+    observer.observe(el);
     return () => observer.disconnect();
   }, []);
   return (

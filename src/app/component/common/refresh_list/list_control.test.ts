@@ -100,6 +100,17 @@ describe('ListControl', () => {
     plain.control.viewMounted({});
     expect(plain.control.refreshing).toBe(false);
   });
+
+  it('the initial refresh of a list view just made leaves its scroll alone: it stands at its top', () => {
+    const { control, scrollToTop } = attached(
+      { onRefresh: () => Promise.resolve() },
+      { initialRefresh: true },
+    );
+    control.viewMounted({});
+    expect(control.autoStatus).toBe('refreshing');
+    // a scroll to the top would lay the page out inside the commit that drew the list
+    expect(scrollToTop).not.toHaveBeenCalled();
+  });
 });
 
 describe('a first page that did not come', () => {

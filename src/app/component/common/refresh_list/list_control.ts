@@ -116,7 +116,8 @@ export class ListControl extends RefreshListController {
   viewMounted(view: object): void {
     if (!this.initialRefresh || this.refreshedView === view) return;
     this.refreshedView = view;
-    void this.callRefresh();
+    // a view just made stands at its top
+    void this.callRefresh(true);
   }
 
   private setRunning(running: boolean): void {

@@ -67,12 +67,13 @@ export class RefreshListController {
   /**
    * Starts a refresh as if the member pulled down: scrolls to the top, shows the refreshing
    * header and runs the list's `onRefresh`. Resolves once the "刷新完成" (or "刷新失败") header
-   * has gone. Nothing while no list is attached or a refresh runs.
+   * has gone. Nothing while no list is attached or a refresh runs. `atTop`: the list is at its top
+   * already (a view just made), and is not scrolled, which would lay the page out at once.
    */
-  async callRefresh(): Promise<void> {
+  async callRefresh(atTop = false): Promise<void> {
     const handle = this.handle;
     if (this.refreshing || !handle?.onRefresh) return;
-    handle.scrollToTop(false);
+    if (!atTop) handle.scrollToTop(false);
     this.setAuto('refreshing');
     const ok = await this.refresh();
     this.setAuto(ok ? 'complete' : 'failed');
