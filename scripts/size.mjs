@@ -6,8 +6,8 @@
 // fetch started before then; what comes later (the code fetched ahead while the page idles) is not
 // the first screen's. Idle callbacks are held until the first row is drawn: on a busy machine the
 // page can idle (or reach an idle callback's time-out) while it waits for the feed's answers, and
-// what it fetches then is no more the first screen's than on an idle one. Fails above the budget, or when one file fetched until the network is quiet
-// is above 100 KB gzip.
+// what it fetches then is no more the first screen's than on an idle one. Fails above the budget,
+// or when one file fetched until the network is quiet is above 100 KB gzip.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';

@@ -1,7 +1,9 @@
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Option, VoteUser, type MyEvent, type Vote } from '../../../model';
 import { LoginUtil } from '../../../tool/loginUtil';
 import { isPublishedAnswer } from '../../submit/answer_result';
+import { starImage } from '../../submit/star_image';
 import { itemRevision, touchItem } from './revision';
 import styles from './own_rating.module.css';
 
@@ -67,8 +69,9 @@ export async function rateFromStar(item: MyEvent, star: number): Promise<void> {
 /**
  * "你的评分" and five 20-unit stars of the member's own rating of the item's post; a star tap
  * rates (`rateFromStar`) and is not passed on to the card around it. Each star is its button's
- * background (own_rating.module.css), not a picture element: a feed row draws this row with every
- * card, and five pictures more per row were a fifth of a card's elements.
+ * background, its picture (`starImage`) given as `--icon` (own_rating.module.css), not a picture
+ * element: a feed row draws this row with every card, and five pictures more per row were a fifth
+ * of a card's elements.
  */
 export const OwnRatingRow = /* @__PURE__ */ observer(function OwnRatingRow({ event }: { event: MyEvent }) {
   itemRevision(event);
@@ -84,6 +87,7 @@ export const OwnRatingRow = /* @__PURE__ */ observer(function OwnRatingRow({ eve
             className={styles.star}
             aria-label={`评${i + 1}星`}
             data-lit={i < stars}
+            style={{ '--icon': `url(${starImage(i < stars)})` } as CSSProperties}
             onClick={(e) => {
               e.stopPropagation();
               void rateFromStar(event, i);
