@@ -17,6 +17,7 @@ import { SheetHost } from './core/sheet_host';
 import { LoadingOverlayView } from './core/LoadingOverlayView';
 import { Navigator, type RouteDef } from './core/navigator';
 import { installBackButton } from './core/back_button';
+import { holdUntilOnScreen } from './core/first_screen';
 import { installTheme } from './theme';
 import './app_root.css';
 
@@ -84,6 +85,8 @@ export async function startApp({
   Navigator.start(initialRoute);
   installBackButton();
   const onScreen = firstPageOnScreen();
+  // What the first frame does not show asks the server once that frame is painted.
+  holdUntilOnScreen(onScreen);
   const reactRoot = createRoot(container, { onCaughtError: reportCaughtError });
   // Drawn in one task with the pages' start-up (their effects, and what they draw from answers
   // already in), so that the first frame the browser paints holds the first page as it shows.

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../../core/first_screen';
 import { Controller } from '../../core/registry';
 import { HomeTabKey, type HomeTab } from '../../contracts';
 import { UserRequest } from '../../services/user_request';
@@ -21,8 +22,9 @@ export class HomeLogic extends Controller implements HomeTab {
   private generation = 0;
 
   override onInit(): void {
-    // The session was loaded before the first page opened: the count is asked with its token.
-    void this.getUnReadNum();
+    // The session was loaded before the first page opened: the count is asked with its token,
+    // once the first screen is painted.
+    afterFirstScreen(() => void this.getUnReadNum());
     this.startTimer();
   }
 

@@ -1,5 +1,6 @@
 import { Connectivity } from '../../core/connectivity';
 import { Navigator } from '../../core/navigator';
+import { afterFirstScreen } from '../../core/first_screen';
 import { Controller } from '../../core/registry';
 import { MyTabKey, type MyTab } from '../../contracts';
 import { LoginRequest } from '../../services/login_request';
@@ -32,7 +33,8 @@ export class MyLogic extends Controller implements MyTab {
     void (async () => {
       const stored = await this.load(() => CacheUtil.loadUser());
       if (stored?.userId && !this.state.user) this.state.setUser(stored);
-      await this.getUserInfoData();
+      // the stored member is shown at once; the server's record once the first screen is painted
+      afterFirstScreen(() => void this.getUserInfoData());
     })();
   }
 

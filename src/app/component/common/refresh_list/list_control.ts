@@ -41,13 +41,17 @@ export class ListControl extends RefreshListController {
   private loadSeq = 0;
   /** The list view the initial refresh last ran for. */
   private refreshedView: object | null = null;
+  /** Raised with each new view's initial refresh: tells a view that its refresh has started. */
+  private viewsMounted = 0;
 
   constructor(options: ListControlOptions = {}) {
     super();
     this.initialRefresh = options.initialRefresh ?? false;
-    makeObservable<ListControl, 'setStatus' | 'loadRunning' | 'setRunning'>(this, {
+    makeObservable<ListControl, 'setStatus' | 'loadRunning' | 'setRunning' | 'viewsMounted'>(this, {
       loadStatus: observable,
       loadRunning: observable,
+      viewsMounted: observable,
+      viewMounted: action,
       setRunning: action,
       endLoad: action,
       noMoreData: action,
@@ -116,8 +120,20 @@ export class ListControl extends RefreshListController {
   viewMounted(view: object): void {
     if (!this.initialRefresh || this.refreshedView === view) return;
     this.refreshedView = view;
+    this.viewsMounted++;
     // a view just made stands at its top
     void this.callRefresh(true);
+  }
+
+  /**
+   * True while the initial refresh is still to start for `view` (between its first drawing and
+   * its mounting): its first rows are on their way, so it shows neither the empty picture nor the
+   * failure yet.
+   */
+  awaitsInitialRefresh(view: object): boolean {
+    // read for the views observing it: a view is drawn again once its refresh has started
+    void this.viewsMounted;
+    return this.initialRefresh && this.refreshedView !== view;
   }
 
   private setRunning(running: boolean): void {

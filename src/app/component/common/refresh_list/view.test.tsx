@@ -91,6 +91,31 @@ describe('Refresh_listComponent', () => {
     expect(screen.getByTestId('empty-list')).toBeInTheDocument();
   });
 
+  it('a list about to make its initial refresh never builds the empty picture, not even in its first commit', async () => {
+    // the picture's address set on any element, even one dropped before the browser paints, fetches it
+    const setAttribute = vi.spyOn(Element.prototype, 'setAttribute');
+    const emptyPictures = () =>
+      setAttribute.mock.calls.filter(
+        ([name, value]) => name === 'src' && String(value).includes('empty_block'),
+      );
+    const page = deferred();
+    const control = new ListControl({ initialRefresh: true });
+    render(<List control={control} items={[]} onRefresh={() => page.promise} />);
+    await act(async () => {});
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(emptyPictures()).toHaveLength(0);
+    await act(async () => {
+      control.endRefresh();
+      page.resolve();
+    });
+    expect(screen.getByTestId('empty-list')).toBeInTheDocument();
+
+    // a control whose view has no loader cannot refresh: its empty picture shows once it is mounted
+    render(<List control={new ListControl({ initialRefresh: true })} items={[]} />);
+    expect(screen.getAllByTestId('empty-list')).toHaveLength(2);
+    setAttribute.mockRestore();
+  });
+
   it.each([
     ['the empty picture', undefined],
     ['what the owner gives', <p key="own">还没有内容</p>],

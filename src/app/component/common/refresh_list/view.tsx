@@ -204,8 +204,11 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
       }
     : undefined;
 
-  // While the first rows are on their way the header shows it; the empty picture waits.
-  const waiting = isEmpty && (refreshing || loadStatus === 'loading');
+  // While the first rows are on their way the header shows it; the empty picture waits. A view
+  // drawn before its initial refresh has started waits too: it is drawn once empty, and its
+  // picture would be fetched for nothing.
+  const waiting =
+    isEmpty && (refreshing || loadStatus === 'loading' || controller.awaitsInitialRefresh(view));
 
   const row = (item: T, index: number) => (
     <Fragment key={getKey ? getKey(item, index) : index}>{renderItem(item, index)}</Fragment>

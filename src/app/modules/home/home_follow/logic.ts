@@ -1,6 +1,7 @@
 import { makeAutoObservable, observe, runInAction } from 'mobx';
 import { FeedTab } from '../../../component/common/refresh_list/feed_tab';
 import { removesRow } from '../../../component/dynamic/card/options';
+import { afterFirstScreen } from '../../../core/first_screen';
 import { Controller } from '../../../core/registry';
 import { rowMember } from '../../../data/member_relations';
 import type { ArrivedPage } from '../../../data/paged_list';
@@ -59,7 +60,8 @@ export class Home_followLogic extends Controller implements FollowGroups {
   }
 
   override onReady(): void {
-    void this.myGetGroup();
+    // the tab is not on the first screen: its groups are asked for once that screen is painted
+    afterFirstScreen(() => void this.myGetGroup());
   }
 
   /** Fetches the groups again when signed in. */
