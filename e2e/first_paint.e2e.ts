@@ -87,4 +87,37 @@ test.describe('first paint', () => {
     const over = files.filter((f) => f.bytes > FILE_LIMIT).map((f) => `${f.path} ${f.bytes}`);
     expect(over).toEqual([]);
   });
+
+  test('the main frame of a returning member: the first-load header closes without moving anything in the layout, and no empty picture is fetched', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn(1);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shifts: number[] };
+      w.__shifts = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__shifts.push((e as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const feed = page.getByTestId('home-page').locator('[data-testid$="-card"]').first();
+    let under = 0;
+    const files = await firstScreenFiles(page, async () => {
+      await page.goto('/');
+      // the first row's place while the header shows, read in the same task as the header
+      const top = await page.waitForFunction(() => {
+        const header = [...document.querySelectorAll('[data-status="complete"]')].find((e) =>
+          e.textContent?.includes('刷新完成'),
+        );
+        const card = document.querySelector('[data-testid="home-page"] [data-testid$="-card"]');
+        return header && card ? card.getBoundingClientRect().top : null;
+      });
+      under = (await top.jsonValue())!;
+    });
+    await expect(page.getByText('刷新完成')).toBeHidden();
+    // the rows went up into the header's place
+    await expect.poll(async () => (await feed.boundingBox())!.y).toBeLessThan(under - 50);
+    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+    expect(files.map((f) => f.path)).not.toContain('/assets/images/empty_block.png');
+  });
 });

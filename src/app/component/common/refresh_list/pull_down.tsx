@@ -14,6 +14,12 @@ interface PullDownProps {
   threshold: number;
   completeDelay: number;
   renderText: (status: PullStatus) => ReactNode;
+  /**
+   * The header of a refresh asked for in code ("加载中...", then "刷新完成"), or null. It stands
+   * above the content, which is moved down under it by a transform, not by the layout: when it
+   * closes the rows go back up without a layout shift.
+   */
+  autoHead?: ReactNode;
   children: ReactNode;
 }
 
@@ -39,6 +45,7 @@ export function PullDown({
   threshold,
   completeDelay,
   renderText,
+  autoHead = null,
   children,
 }: PullDownProps) {
   const [status, setStatus] = useState<PullStatus>('pulling');
@@ -139,7 +146,16 @@ export function PullDown({
   };
 
   return (
-    <div ref={rootRef} className={styles.root}>
+    <div
+      ref={rootRef}
+      className={styles.root}
+      style={autoHead ? { transform: `translateY(${headHeight}px)` } : undefined}
+    >
+      {autoHead && (
+        <div className={styles.autoHead} style={{ top: -headHeight, height: headHeight }}>
+          {autoHead}
+        </div>
+      )}
       <div
         className={dragging ? styles.head : `${styles.head} ${styles.settling}`}
         style={{ height }}

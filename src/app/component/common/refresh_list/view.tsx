@@ -232,11 +232,9 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
         renderText={(status) =>
           RefresherUtil.returnHeader(status === 'complete' && pullFailed ? 'failed' : status)
         }
+        autoHead={autoStatus && RefresherUtil.returnHeader(autoStatus)}
       >
-        <div ref={beforeRef}>
-          {autoStatus && RefresherUtil.returnHeader(autoStatus)}
-          {header}
-        </div>
+        <div ref={beforeRef}>{header}</div>
         {hasPinned && (
           <div ref={pinnedRef} className={styles.pinned}>
             {pinned}
