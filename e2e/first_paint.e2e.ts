@@ -119,5 +119,44 @@ test.describe('first paint', () => {
     await expect.poll(async () => (await feed.boundingBox())!.y).toBeLessThan(under - 50);
     expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
     expect(files.map((f) => f.path)).not.toContain('/assets/images/empty_block.png');
+    // every picture start-up asks for ahead is one the first screen draws
+    const { preloaded, drawn } = await page.evaluate(() => {
+      const urls = new Set<string>();
+      for (const img of document.querySelectorAll('img')) urls.add(img.currentSrc);
+      for (const el of document.querySelectorAll('*')) {
+        for (const pseudo of [null, '::before', '::after']) {
+          const bg = getComputedStyle(el, pseudo).backgroundImage;
+          for (const m of bg.matchAll(/url\("?([^")]+)"?\)/g)) urls.add(new URL(m[1], location.href).href);
+        }
+      }
+      const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+      return { preloaded: links.map((l) => l.href), drawn: [...urls] };
+    });
+    expect(preloaded.length).toBeGreaterThan(0);
+    expect(preloaded.filter((href) => !drawn.includes(href))).toEqual([]);
+  });
+
+  test('a member who scrolls on while the first-load header shows: the rows stay where they stand when it closes', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn(1);
+    await page.goto('/');
+    // scrolled and read in the same task as the header, so that it cannot close in between
+    const seen = await page.waitForFunction(() => {
+      const header = document.querySelector('[data-status="complete"]');
+      const pane = document.querySelector('[data-testid="home-pane-recommend"]');
+      const cards = pane ? [...pane.querySelectorAll('[data-testid$="-card"]')] : [];
+      const scroller = cards[0]?.closest('[class*="scroller"]');
+      if (!header || cards.length < 3 || !scroller) return null;
+      scroller.scrollTop = 300;
+      const card = cards[2];
+      card.setAttribute('data-watched', '');
+      return card.getBoundingClientRect().top;
+    });
+    const before = (await seen.jsonValue())!;
+    await expect(page.getByText('刷新完成')).toBeHidden();
+    const watched = page.locator('[data-watched]');
+    expect(Math.abs((await watched.boundingBox())!.y - before)).toBeLessThanOrEqual(2);
   });
 });

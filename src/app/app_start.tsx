@@ -32,6 +32,7 @@ import './data/member_relations';
 import './data/item_marks';
 import { LinkHandler } from './tool/linkHandler';
 import { GUIDE_IMAGES } from './modules/guide/images';
+import { MAIN_FIRST_IMAGES } from './modules/main/first_images';
 import { sendFirstFeedRequests } from './modules/home/home_recommend/first_requests';
 import { asset } from './utils/asset';
 
@@ -85,6 +86,8 @@ export async function startUp(container: HTMLElement): Promise<void> {
       initialRoute === '/main' && CacheUtil.storedAgreeState()
         ? sendFirstFeedRequests(FIRST_FEED_WAIT_MS)
         : undefined;
+    // The main frame's own pictures come beside them, so that the first frame has them.
+    if (firstData) for (const image of MAIN_FIRST_IMAGES) preloadImage(asset(image), 'low');
     document.title = APP_TITLE;
     confiAndroid();
     void lockPortrait();

@@ -140,18 +140,36 @@ export function PullDown({
     };
   }, [scrollRef]);
 
+  // The header opens: the rows move down under it by a transform, set here rather than by React
+  // so that it goes in the same step as the scroll below. It closes: the rows go back up. A member
+  // who has scrolled on meanwhile keeps the rows in view where they stand (as the browser's scroll
+  // anchoring would for a header in the layout): the list scrolls back by the header's height.
+  // The offset is read before the transform goes, which makes the content shorter and would clamp
+  // it.
+  const autoOpen = Boolean(autoHead);
+  const movedDown = useRef(false);
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!root || autoOpen === movedDown.current) return;
+    movedDown.current = autoOpen;
+    if (autoOpen) {
+      root.style.transform = `translateY(${headHeight}px)`;
+      return;
+    }
+    const scroller = scrollRef.current;
+    const offset = scroller?.scrollTop ?? 0;
+    root.style.transform = '';
+    if (scroller && offset > 0) scroller.scrollTop = Math.max(0, offset - headHeight);
+  }, [autoOpen, headHeight, scrollRef]);
+
   // Back to "下拉刷新" once the header has closed.
   const onClosed = () => {
     if (height === 0 && !gesture.current.busy) setStatus('pulling');
   };
 
   return (
-    <div
-      ref={rootRef}
-      className={styles.root}
-      style={autoHead ? { transform: `translateY(${headHeight}px)` } : undefined}
-    >
-      {autoHead && (
+    <div ref={rootRef} className={styles.root}>
+      {autoOpen && (
         <div className={styles.autoHead} style={{ top: -headHeight, height: headHeight }}>
           {autoHead}
         </div>
