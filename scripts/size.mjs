@@ -23,10 +23,10 @@ import {
   viteBuild,
 } from './stand_in.mjs';
 
-// The first screen reached (151.8 KB: the framework file 79.2 KB, the app's first-screen code
-// 66.3 KB, its stylesheet 5.8 KB, the bundler's runtime 0.5 KB; the date library the Sefan card
+// The first screen reached (152.2 KB: the framework file 79.2 KB, the app's first-screen code
+// 66.7 KB, its stylesheet 5.8 KB, the bundler's runtime 0.5 KB; the date library the Sefan card
 // reads its poll's end with included, 5.3 KB: dayjs, its strict parsing and the zh-cn locale),
-// and 0.6 KB of room.
+// and 0.2 KB of room.
 const BUDGET_KB = 152.4;
 const FILE_LIMIT_KB = 100;
 const dist = path.join(root, 'dist');
