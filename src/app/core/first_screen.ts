@@ -10,14 +10,10 @@ let pending: Promise<void> | null = null;
 
 /** Start-up: tasks given to `afterFirstScreen` from now on wait until `onScreen` resolves. */
 export function holdUntilOnScreen(onScreen: Promise<void>): void {
-  const gate: Promise<void> = onScreen.then(
-    () => {
-      if (pending === gate) pending = null;
-    },
-    () => {
-      if (pending === gate) pending = null;
-    },
-  );
+  const release = () => {
+    if (pending === gate) pending = null;
+  };
+  const gate: Promise<void> = onScreen.then(release, release);
   pending = gate;
 }
 

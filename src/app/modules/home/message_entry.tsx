@@ -5,6 +5,8 @@ import { unreadBadgeText } from '../../utils/number_format';
 import type { HomeTab } from '../../contracts';
 import styles from './tab_page.module.css';
 
+export const MESSAGE_ICON = 'assets/images/message.png';
+
 /**
  * The message icon of the tabs with the unread-count badge of the home tab's poll. A tap opens the
  * notice centre, or the sign-in page while signed out.
@@ -18,7 +20,7 @@ export const MessageEntry = observer(function MessageEntry({ home }: { home: Hom
       aria-label={badge ? `消息，${badge}条未读` : '消息'}
       onClick={() => LoginUtil.goToLoginOrNotWithRoute('/message')}
     >
-      <img className={styles.icon} src={asset('assets/images/message.png')} alt="" draggable={false} />
+      <img className={styles.icon} src={asset(MESSAGE_ICON)} alt="" draggable={false} />
       {badge && (
         <span className={styles.badge} data-testid="unread-badge">
           {badge}

@@ -22,6 +22,10 @@ const Home_followPage = lazy(() =>
 );
 
 export const SUB_TABS = ['推荐', '关注'] as const;
+
+/** The search entry's picture, left of the sub-tabs. */
+export const SEARCH_ENTRY_ICON = 'assets/images/search_icon.png';
+
 const FOLLOW = 1;
 const TAB_LOOK: TabLook = { strip: own.subTabs, tab: own.subTab };
 
@@ -88,12 +92,7 @@ export const HomePage = observer(function HomePage({ state }: { state?: HomeStat
             aria-label="搜索"
             onClick={() => void Navigator.toNamed('/search')}
           >
-            <img
-              className={styles.icon}
-              src={asset('assets/images/search_icon.png')}
-              alt=""
-              draggable={false}
-            />
+            <img className={styles.icon} src={asset(SEARCH_ENTRY_ICON)} alt="" draggable={false} />
           </button>
           <TabStripComponent
             labels={SUB_TABS}

@@ -1,4 +1,8 @@
 import { CHOOSER_ICON } from '../../component/common/refresh_list/chip';
+import { barIcon } from '../../component/dynamic/dynamic_bottom_operate/buttons';
+import { MESSAGE_ICON } from '../home/message_entry';
+import { SEARCH_ENTRY_ICON } from '../home/view';
+import { tabIcon } from './logic';
 import { PUBLISH_BUTTON_IMAGE } from './view';
 
 /**
@@ -8,16 +12,13 @@ import { PUBLISH_BUTTON_IMAGE } from './view';
  * that they are in by the first frame instead of being fetched once it has been drawn.
  */
 export const MAIN_FIRST_IMAGES: readonly string[] = [
-  'assets/images/home_current.png',
-  'assets/images/index_normal.png',
-  'assets/images/join_normal.png',
-  'assets/images/my_normal.png',
+  tabIcon('home', true),
+  tabIcon('index', false),
+  tabIcon('join', false),
+  tabIcon('my', false),
   PUBLISH_BUTTON_IMAGE,
-  'assets/images/search_icon.png',
-  'assets/images/message.png',
+  SEARCH_ENTRY_ICON,
+  MESSAGE_ICON,
   CHOOSER_ICON,
-  'assets/images/repost.png',
-  'assets/images/comment.png',
-  'assets/images/support.png',
-  'assets/images/oppose.png',
+  ...['repost', 'comment', 'support', 'oppose'].map(barIcon),
 ];

@@ -18,6 +18,10 @@ import { LoginUtil } from '../../tool/loginUtil';
 import { installedVersion } from './app_version';
 import { MainState, type BarItem } from './state';
 
+/** The picture of a bottom-bar entry ("home", "index", "join", "my"), lit or not. */
+export const tabIcon = (name: string, current: boolean) =>
+  `assets/images/${name}_${current ? 'current' : 'normal'}.png`;
+
 // What only the frame needs later (sheets, the privacy notice, the share service) is loaded when
 // it is first used, not with the first screen.
 const sheets = () => import('../../tool/moreUtil').then((m) => m.MoreUtil);
@@ -70,8 +74,8 @@ export class MainLogic extends Controller implements MainFrame {
     return {
       name,
       label,
-      normalIcon: name ? `assets/images/${name}_normal.png` : '',
-      currentIcon: name ? `assets/images/${name}_current.png` : '',
+      normalIcon: name ? tabIcon(name, false) : '',
+      currentIcon: name ? tabIcon(name, true) : '',
     };
   }
 

@@ -39,18 +39,15 @@ export class ListControl extends RefreshListController {
   private loadRunning = false;
   /** Counts the loads, so that a late settling never changes a newer state. */
   private loadSeq = 0;
-  /** The list view the initial refresh last ran for. */
-  private refreshedView: object | null = null;
-  /** Raised with each new view's initial refresh: tells a view that its refresh has started. */
-  private viewsMounted = 0;
+  /** The list view the initial refresh last ran for (observed by the view that waits for it). */
+  private readonly refreshedView = observable.box<object | null>(null, { deep: false });
 
   constructor(options: ListControlOptions = {}) {
     super();
     this.initialRefresh = options.initialRefresh ?? false;
-    makeObservable<ListControl, 'setStatus' | 'loadRunning' | 'setRunning' | 'viewsMounted'>(this, {
+    makeObservable<ListControl, 'setStatus' | 'loadRunning' | 'setRunning'>(this, {
       loadStatus: observable,
       loadRunning: observable,
-      viewsMounted: observable,
       viewMounted: action,
       setRunning: action,
       endLoad: action,
@@ -118,9 +115,8 @@ export class ListControl extends RefreshListController {
    * as it lives: the initial refresh runs once per view, not each time a kept-alive view shows.
    */
   viewMounted(view: object): void {
-    if (!this.initialRefresh || this.refreshedView === view) return;
-    this.refreshedView = view;
-    this.viewsMounted++;
+    if (!this.initialRefresh || this.refreshedView.get() === view) return;
+    this.refreshedView.set(view);
     // a view just made stands at its top
     void this.callRefresh(true);
   }
@@ -131,9 +127,7 @@ export class ListControl extends RefreshListController {
    * failure yet.
    */
   awaitsInitialRefresh(view: object): boolean {
-    // read for the views observing it: a view is drawn again once its refresh has started
-    void this.viewsMounted;
-    return this.initialRefresh && this.refreshedView !== view;
+    return this.initialRefresh && this.refreshedView.get() !== view;
   }
 
   private setRunning(running: boolean): void {

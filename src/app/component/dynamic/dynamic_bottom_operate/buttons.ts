@@ -1,11 +1,14 @@
 import { NumberFormatUtil } from '../../../utils/number_format';
 import type { OperateBarLogic } from './logic';
 
+/** The address of a bar button's picture: "assets/images/<icon>.png". */
+export const barIcon = (icon: string) => `assets/images/${icon}.png`;
+
 /** One button of an action bar as both bars draw it. */
 export interface OperateButton {
   /** The label, the start of the button's name; shown while the count is 0. */
   label: '转发' | '评论' | '顶' | '踩' | '回应' | '同问';
-  /** "assets/images/<icon>.png". */
+  /** The picture's name: `barIcon(icon)` is its address. */
   icon: string;
   /** The count, or the label at 0. */
   text: string;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { MyEvent } from '../../../model';
 import { hex } from '../../../theme/hex_color';
 import { asset } from '../../../utils/asset';
-import { countedName, operateButtons, type OperateButton } from './buttons';
+import { barIcon, countedName, operateButtons, type OperateButton } from './buttons';
 import { Dynamic_bottom_operateLogic, type OperateBarLogic } from './logic';
 import frame from '../card/frame.module.css';
 import styles from './bar.module.css';
@@ -52,7 +52,7 @@ export function ActionSlot({ event, withBar }: { event: MyEvent; withBar: boolea
  * and no pictures: every feed row draws one.
  */
 export function BarButton({ button, className }: { button: OperateButton; className: string }) {
-  const look = { color: hex(button.color), '--icon': `url(${asset(`assets/images/${button.icon}.png`)})` };
+  const look = { color: hex(button.color), '--icon': `url(${asset(barIcon(button.icon))})` };
   return (
     <button
       type="button"
