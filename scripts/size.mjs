@@ -1,10 +1,10 @@
-/* global window -- the init script runs in the page under test */
+/* global window, document, MutationObserver, requestAnimationFrame -- the init script runs in the page under test */
 // Builds the client and prints the gzipped size of everything the first screen loads for a
 // returning member: the entry, its preloads, its stylesheets and every chunk "/main" asks for
 // before its first feed row is drawn (consent stored, signed in). It opens the built app in
 // headless Chromium against the stand-in server and records the scripts and stylesheets whose
-// fetch started before then; what comes later (the code fetched ahead while the page idles) is not
-// the first screen's. Idle callbacks are held until the first row is drawn: on a busy machine the
+// fetch started before the frame that paints that row; what comes later (the date library once
+// that frame is painted, the code fetched ahead while the page idles) is not the first screen's. Idle callbacks are held until the first row is drawn: on a busy machine the
 // page can idle (or reach an idle callback's time-out) while it waits for the feed's answers, and
 // what it fetches then is no more the first screen's than on an idle one. Fails above the budget,
 // or when one file fetched until the network is quiet is above 100 KB gzip.
@@ -45,8 +45,16 @@ try {
     args: ['--disable-gpu', '--no-first-run'],
   });
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  await page.addInitScript((entries) => {
+  await page.addInitScript(([entries, firstRow]) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    // The time the frame that paints the first feed row starts: what was fetched by then is the
+    // first screen's. (Read once the row is found, the clock would run on by the time the test
+    // sees the row, and take for the first screen what is fetched right after its paint.)
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(firstRow)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.__firstRowFrame = performance.now()));
+    }).observe(document, { childList: true, subtree: true });
     const held = [];
     const idle = window.requestIdleCallback.bind(window);
     const cancel = window.cancelIdleCallback.bind(window);
@@ -70,10 +78,11 @@ try {
       };
       for (const h of held.splice(0)) real.set(h.id, idle(h.callback, h.options));
     };
-  }, stored);
+  }, [stored, FIRST_FEED_ROW]);
   await page.goto(`${base}/#/main`);
   await page.locator(FIRST_FEED_ROW).first().waitFor();
-  const drawnAt = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => window.__firstRowFrame !== undefined);
+  const drawnAt = await page.evaluate(() => window.__firstRowFrame);
   await page.evaluate(() => window.__releaseIdle());
   const firstScreen = new Set(await fetchedCode(page, base, drawnAt));
   await page.waitForLoadState('networkidle');

@@ -35,6 +35,7 @@ import { GUIDE_IMAGES } from './modules/guide/images';
 import { MAIN_FIRST_IMAGES } from './modules/main/first_images';
 import { sendFirstFeedRequests } from './modules/home/home_recommend/first_requests';
 import { asset } from './utils/asset';
+import { loadDates } from './utils/dates';
 
 export const FIRST_LAUNCH_KEY = 'first_launch';
 
@@ -100,6 +101,9 @@ export async function startUp(container: HTMLElement): Promise<void> {
     });
     LinkHandler.init().catch((err: unknown) => console.error('LinkHandler: start failed', err));
     await onScreen;
+    // The date library (a Sefan card's poll end, the later pages' dates) comes once the first screen
+    // is painted; a row drawn before it is in waits for it.
+    loadDates().catch((err: unknown) => console.error('Start-up: the date library could not be loaded', err));
   } finally {
     await Splash.release();
   }

@@ -18,6 +18,9 @@ function failOnActWarnings(): void {
 beforeAll(async () => {
   const { loadSanitizer } = await import('../app/component/common/safe_html/view');
   await loadSanitizer();
+  // The date library loads once the first screen is painted; the tests draw dates at once.
+  const { loadDates } = await import('../app/utils/dates');
+  await loadDates();
   // The sign-in gate's carrier pre-check loads with its first use; the tests time it from the tap.
   await import('../app/core/one_key');
 });

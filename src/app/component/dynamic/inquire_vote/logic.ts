@@ -1,7 +1,7 @@
 import type { Option, Vote } from '../../../model';
 import { RouteUtil } from '../../../tool/routeUtil';
 import { loadShareSdk } from '../../../tool/on_demand';
-import { readDateTime } from '../../../utils/date_text';
+import { loadedDates } from '../../../utils/dates';
 import { PostCardLogic, type PostKindRules } from '../post_card/logic';
 
 const SEFAN_RULES: PostKindRules = {
@@ -16,10 +16,15 @@ export const NO_EXPIRY = '2925-12-12';
 
 /**
  * Whether voting is still open at `now`: before the post's closing date. A poll without a closing
- * date, or with one that cannot be read as a date, stays open.
+ * date, or with one that cannot be read as a date, stays open. Only a poll with a closing date
+ * reads it, through the date library, which must be in then (the card waits for it, `useDates`).
  */
 export function isOpen(expirationDay: string | null | undefined, now: Date = new Date()): boolean {
-  const end = readDateTime(expirationDay || NO_EXPIRY);
+  // without a closing date the poll closes on NO_EXPIRY, centuries ahead: open
+  if (!expirationDay) return true;
+  const dates = loadedDates();
+  if (!dates) throw new Error('isOpen: the date library is not loaded');
+  const end = dates.readDateTime(expirationDay);
   return end === null || now.getTime() < end.getTime();
 }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { asset } from '../../../utils/asset';
+import { useDates } from '../../../utils/dates';
 import { useCardLogic } from '../card/card_logic';
 import type { PostCardProps } from '../card/options';
 import { OwnerBlockedBar } from '../card/owner_blocked_bar';
@@ -80,6 +81,8 @@ function Poll({ poll }: { poll: PollView }) {
  * bar. The card takes no votes: a tap anywhere on the content opens the question.
  */
 export const Inquire_voteComponent = observer(function Inquire_voteComponent(props: PostCardProps) {
+  // a poll with a closing date is drawn once the date library is in: never first as open
+  useDates(!!props.event.detailObj?.expirationDay);
   const logic = useCardLogic(() => new Inquire_voteLogic(), props);
   const { event, index = 0, isCollectManager = false, isRank = false } = props;
   itemRevision(event);
