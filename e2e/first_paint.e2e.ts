@@ -159,4 +159,85 @@ test.describe('first paint', () => {
     const watched = page.locator('[data-watched]');
     expect(Math.abs((await watched.boundingBox())!.y - before)).toBeLessThanOrEqual(2);
   });
+  test.describe('a Sefan card whose poll has a closing date, while the date library is still on its way', () => {
+    /** Page 1 of the recommended feed with its first dated Sefan post moved to `at`, closed. */
+    async function feedWithClosedPoll(page: Page, at: number): Promise<void> {
+      await page.route('**/api/vote/recommend?*', async (route) => {
+        const res = await route.fetch();
+        const body = await res.json();
+        const list: Array<{ eventType?: string; detailObj?: Record<string, unknown> }> = body.data.page.list;
+        const from = list.findIndex((e) => e.eventType === 'Sefan' && e.detailObj?.expirationDay);
+        const [post] = list.splice(from, 1);
+        post.detailObj!.expirationDay = '2020-01-01';
+        post.detailObj!.ownVoteUser = null;
+        list.splice(at, 0, post);
+        await route.fulfill({ response: res, json: body });
+      });
+      // the library arrives late, so that whatever draws the card first must wait for it
+      await page.route('**/assets/date_text-*.js', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        await route.continue();
+      });
+      // what the member could first see of the card, and whether a loading spinner was ever in sight
+      await page.addInitScript(() => {
+        const w = window as unknown as { __firstPoll?: string[]; __spinner?: boolean };
+        const visible = (el: Element) =>
+          el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+        new MutationObserver(() => {
+          const spinner = document.querySelector('.vl-page-status[aria-busy="true"]');
+          if (spinner && visible(spinner)) w.__spinner = true;
+          const card = document.querySelector(
+            '[data-testid="home-pane-recommend"] [data-testid="inquire-card"]',
+          );
+          if (w.__firstPoll || !card || !visible(card)) return;
+          w.__firstPoll = [...card.querySelectorAll('[data-testid="option-row"]')].map(
+            (row) =>
+              `${row.querySelector('[data-testid="option-percent"]') ? 'share' : 'no share'}, ${
+                row.querySelector('img[data-choice]') ? 'icon' : 'no icon'
+              }`,
+          );
+        }).observe(document, { childList: true, subtree: true, attributes: true });
+      });
+    }
+
+    const firstPoll = (page: Page) =>
+      page.evaluate(() => (window as unknown as { __firstPoll?: string[] }).__firstPoll ?? null);
+
+    test('the first row: the rows are drawn once the library is in, the poll closed, with no spinner', async ({
+      page,
+      signIn,
+    }) => {
+      await signIn(1);
+      await feedWithClosedPoll(page, 0);
+      await page.goto('/');
+      const card = page
+        .getByTestId('home-pane-recommend')
+        .locator('[data-index="0"] [data-testid="inquire-card"]');
+      await expect(card.getByTestId('option-percent').first()).toBeVisible();
+      const seen = await firstPoll(page);
+      expect(seen!.length).toBeGreaterThan(0);
+      expect(new Set(seen)).toEqual(new Set(['share, no icon']));
+      expect(
+        await page.evaluate(() => (window as unknown as { __spinner?: boolean }).__spinner ?? false),
+      ).toBe(false);
+    });
+
+    test('a row below the first screenful: drawn once the library is in, closed, with no spinner', async ({
+      page,
+      signIn,
+    }) => {
+      await signIn(1);
+      await feedWithClosedPoll(page, 6);
+      await page.goto('/');
+      const pane = page.getByTestId('home-pane-recommend');
+      await expect(pane.locator('[data-index="0"]')).toBeVisible();
+      const card = pane.locator('[data-index="6"] [data-testid="inquire-card"]');
+      await card.scrollIntoViewIfNeeded();
+      await expect(card.getByTestId('option-percent').first()).toBeVisible();
+      expect(new Set(await firstPoll(page))).toEqual(new Set(['share, no icon']));
+      expect(
+        await page.evaluate(() => (window as unknown as { __spinner?: boolean }).__spinner ?? false),
+      ).toBe(false);
+    });
+  });
 });

@@ -19,7 +19,6 @@ import { Navigator, type RouteDef } from './core/navigator';
 import { installBackButton } from './core/back_button';
 import { holdUntilOnScreen } from './core/first_screen';
 import { installTheme } from './theme';
-import { datesPending } from './utils/dates';
 import './app_root.css';
 
 export function AppRoot() {
@@ -65,20 +64,6 @@ function firstPageOnScreen(): Promise<void> {
   });
 }
 
-/** Hides `container` until the first page is drawn (or `awaited` failed, or the longest wait). */
-function keepHiddenUntilShown(container: HTMLElement, awaited: Promise<unknown>): void {
-  if (Navigator.shown.size > 0) return;
-  container.style.visibility = 'hidden';
-  const show = () => {
-    clearTimeout(cap);
-    stop();
-    container.style.visibility = '';
-  };
-  const cap = setTimeout(show, FIRST_PAGE_WAIT_MS);
-  const stop = when(() => Navigator.shown.size > 0, show);
-  awaited.catch(show);
-}
-
 /** A started app: `onScreen` resolves once its first page is on screen. */
 export interface StartedApp {
   onScreen: Promise<void>;
@@ -106,9 +91,5 @@ export async function startApp({
   // Drawn in one task with the pages' start-up (their effects, and what they draw from answers
   // already in), so that the first frame the browser paints holds the first page as it shows.
   flushSync(() => reactRoot.render(root ?? <AppRoot />));
-  // A first page that reads a date among its first rows (a Sefan card's poll end) waits for the date
-  // library: it is kept out of sight until it is drawn, so the first frame shows no loading spinner.
-  const dates = datesPending();
-  if (dates) keepHiddenUntilShown(container, dates);
   return { onScreen };
 }

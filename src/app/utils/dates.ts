@@ -2,14 +2,14 @@ import { use } from 'react';
 
 /**
  * The date library (date_text.ts: dayjs with its strict parsing and the zh-cn locale) as the first
- * screen reaches it. The later pages import date_text.ts itself; the first screen draws no date
- * but a poll's end, which the Sefan card reads, so it loads the library once its first screen is
- * painted (`loadDates` from start-up), or with the first card drawn before then that needs it.
+ * screen reaches it. The later pages import date_text.ts itself; the first screen reads no date
+ * but a poll's end, which the Sefan card shows its poll open or closed by, so start-up loads the
+ * library once the first screen is painted (`loadDates`), and a list whose rows need it before
+ * then loads it with them.
  *
- * A card that needs a date before the library is in waits for it (`useDates`, which suspends):
- * rows drawn after the first screenful are drawn in a transition, which keeps them back until the
- * library is in and then draws them as they are; a first screen that needs it is drawn once it is
- * in (start-up keeps it out of sight meanwhile, `datesPending`).
+ * Nothing that reads a date is drawn before the library is in: a list draws its rows up to the
+ * first one that reads a date (`readsDate`) and the rest once the library is in (refresh_list's
+ * `useRowsReady`); a Sefan card drawn anywhere else waits for it (`useDates`, which suspends).
  */
 
 export type DateText = typeof import('./date_text');
@@ -42,9 +42,13 @@ export function useDates(needed: boolean): void {
   if (needed && !loaded) use(loadDates());
 }
 
-/** The load on its way when something waits for the library, else null (start-up). */
-export function datesPending(): Promise<DateText> | null {
-  return loaded ? null : loading;
+/**
+ * A list row whose card reads a date while it is drawn: a feed item whose post has a closing date
+ * (the Sefan card shows its poll open or closed by it).
+ */
+export function readsDate(row: unknown): boolean {
+  const post = (row as { detailObj?: { expirationDay?: string | null } | null } | null)?.detailObj;
+  return !!post?.expirationDay;
 }
 
 /** Forgets the loaded library, so that a test draws what comes before it is in (tests only). */

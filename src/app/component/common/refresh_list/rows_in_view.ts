@@ -24,9 +24,10 @@ export interface RowsInViewRefs {
  * rows are many and alike), half as many a frame as filled the view, each such an update. A page thus draws its
  * first screen without laying out the rows below it (a space's 20 cards, a post's answers and
  * related posts). A list that is not laid out (hidden, or in a test without layout) draws every
- * row at once.
+ * row at once. Rows from `ready` on are not drawn yet (they wait for what their cards need); the
+ * list goes on with them once `ready` grows.
  */
-export function useRowsInView(count: number, refs: RowsInViewRefs, paced = false): number {
+export function useRowsInView(count: number, refs: RowsInViewRefs, paced = false, ready = count): number {
   const empty = count === 0;
   const [wasEmpty, setWasEmpty] = useState(true);
   const [limit, setLimit] = useState(ALL);
@@ -38,11 +39,12 @@ export function useRowsInView(count: number, refs: RowsInViewRefs, paced = false
     setLimit(empty ? ALL : FIRST_ROWS);
     setStep(0);
   }
-  const drawn = Math.min(count, limit);
+  const drawn = Math.min(count, limit, ready);
 
   useLayoutEffect(() => {
-    if (limit >= count) return;
-    const next = step ? null : rowsBeforePaint(limit, refs);
+    // every row it may draw is drawn; the rest wait for `ready` to grow (or are drawn)
+    if (limit >= Math.min(count, ready)) return;
+    const next = step ? null : rowsBeforePaint(drawn, refs);
     if (next !== null) {
       // a measurement taken before the paint, drawn before the paint: the cascade is the point
       // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -68,7 +70,7 @@ export function useRowsInView(count: number, refs: RowsInViewRefs, paced = false
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [limit, count, refs, step, paced]);
+  }, [limit, count, refs, step, paced, ready, drawn]);
 
   return drawn;
 }

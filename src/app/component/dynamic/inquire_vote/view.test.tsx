@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { DynamicUtil } from '../../../tool/dynamicUtil';
+import { forgetDatesForTests, loadDates } from '../../../utils/dates';
 import { ME, OTHER, postItem, renderRow, session, type Seams } from '../post_card/test_support';
 
 // The Sefan post card as the factory builds it; the rows' rules are in logic.test.ts.
@@ -10,8 +13,9 @@ beforeEach(() => {
   seams = session(ME);
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
+  await loadDates();
 });
 
 const OPTIONS = ['豆浆油条', '包子稀饭', '煎饼果子', '肠粉', '热干面'].map((optionTitle, i) => ({
@@ -115,5 +119,32 @@ describe('the Sefan post card', () => {
     fireEvent.click(screen.getAllByTestId('option-row')[1]);
     expect(seams.toInquire).toHaveBeenCalledExactlyOnceWith('40', undefined);
     expect(seams.toEvaluation).not.toHaveBeenCalled();
+  });
+  it('drawn before the date library is in: nothing of it until it is, then the poll as it stands (closed)', async () => {
+    forgetDatesForTests();
+    const firstDrawn: string[] = [];
+    function Waiting() {
+      firstDrawn.push(screen.queryByTestId('inquire-card') ? 'card' : 'waiting');
+      return null;
+    }
+    await act(async () => {
+      render(
+        <Suspense fallback={<Waiting />}>
+          {DynamicUtil.dynamicSort(question({ expirationDay: '2020-01-01' }))}
+        </Suspense>,
+      );
+    });
+    expect(firstDrawn[0]).toBe('waiting');
+    expect(rows()).toEqual([
+      ['豆浆油条', '50.0%', null],
+      ['包子稀饭', '25.0%', null],
+      ['煎饼果子', '12.5%', null],
+    ]);
+  });
+
+  it('a poll without a closing date is drawn at once, open, without the date library', () => {
+    forgetDatesForTests();
+    renderRow(question({ expirationDay: null }));
+    expect(rows().map((r) => r[2])).toEqual(['open', 'open', 'open']);
   });
 });
