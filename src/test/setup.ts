@@ -23,6 +23,8 @@ beforeAll(async () => {
   await loadDates();
   // The sign-in gate's carrier pre-check loads with its first use; the tests time it from the tap.
   await import('../app/core/one_key');
+  // The compact cells plug in with the lists that draw them; the tests draw them through the factory.
+  await import('../app/component/dynamic/compact_cells');
 });
 
 afterEach(async () => {

@@ -10,12 +10,8 @@ import type {
 } from './card/options';
 import { EvaluationComponent } from './evaluation/view';
 import { Inquire_voteComponent } from './inquire_vote/view';
-import { Evaluation_simpleComponent } from './evaluation_simple/view';
-import { Inquire_simpleComponent } from './inquire_simple/view';
 import { Answer_evaluationComponent } from './answer_evaluation/view';
 import { Answer_inquireComponent } from './answer_inquire/view';
-import { Answer_evaluation_simpleComponent } from './answer_evaluation_simple/view';
-import { Answer_inquire_simpleComponent } from './answer_inquire_simple/view';
 import { PickComponent } from './pick/view';
 import { Cite_pickComponent } from './cite_pick/view';
 import { Cite_answer_evaluationComponent } from './cite_answer_evaluation/view';
@@ -53,16 +49,14 @@ export type CardName = keyof CardTable;
  *
  *   import { EvaluationComponent } from './evaluation/view';
  *   export const CARDS: CardTable = { EvaluationComponent };
+ *
+ * The compact cells plug themselves in with the lists that draw them (`compact_cells.ts`).
  */
 export const CARDS: CardTable = {
   EvaluationComponent,
   Inquire_voteComponent,
-  Evaluation_simpleComponent,
-  Inquire_simpleComponent,
   Answer_evaluationComponent,
   Answer_inquireComponent,
-  Answer_evaluation_simpleComponent,
-  Answer_inquire_simpleComponent,
   PickComponent,
   Cite_pickComponent,
   Cite_answer_evaluationComponent,

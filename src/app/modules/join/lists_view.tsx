@@ -10,6 +10,8 @@ import styles from '../home/tab_page.module.css';
 import { JoinLogic } from './logic';
 import type { MyEvent } from '../../model';
 import { DynamicUtil } from '../../tool/dynamicUtil';
+// the compact cells these lists draw
+import '../../component/dynamic/compact_cells';
 import { Join_indexLogic } from './join_index/logic';
 import type { JoinListLogic } from './join_list';
 import { Join_sameLogic } from './join_same/logic';

@@ -6,6 +6,8 @@ import { useController } from '../../../core/use_controller';
 import { useOnShown } from '../../../core/use_shown';
 import { followsMember } from '../../../data/member_relations';
 import { DynamicUtil } from '../../../tool/dynamicUtil';
+// the compact cells of the space's tabs
+import '../../../component/dynamic/compact_cells';
 import {
   BlockedBody,
   FollowButton,
