@@ -82,7 +82,7 @@ describe('MyLogic.getUserInfoData', () => {
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
     emitConnectivityChangeForTests(false);
     emitConnectivityChangeForTests(true);
-    expect(fetch).toHaveBeenCalledTimes(3);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
 
     await CacheUtil.saveLoginState(false);
     emitConnectivityChangeForTests(true);

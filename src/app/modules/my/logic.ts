@@ -3,7 +3,6 @@ import { Navigator } from '../../core/navigator';
 import { afterFirstScreen } from '../../core/first_screen';
 import { Controller } from '../../core/registry';
 import { MyTabKey, type MyTab } from '../../contracts';
-import { LoginRequest } from '../../services/login_request';
 import { CacheUtil } from '../../tool/cacheUtil';
 import { NumberFormatUtil } from '../../utils/number_format';
 import { MyState } from './state';
@@ -48,7 +47,10 @@ export class MyLogic extends Controller implements MyTab {
     if (!CacheUtil.getIsLogin()) return;
     let user;
     try {
-      user = await this.load(() => LoginRequest.getUserInfo());
+      // the sign-in requests come with the sign-in pages, not with the first screen
+      user = await this.load(async () =>
+        (await import('../../services/login_request')).LoginRequest.getUserInfo(),
+      );
     } catch {
       return;
     }
