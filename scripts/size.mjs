@@ -23,11 +23,12 @@ import {
   viteBuild,
 } from './stand_in.mjs';
 
-// The first screen reached (152.2 KB: the framework file 79.2 KB, the app's first-screen code
-// 66.7 KB, its stylesheet 5.8 KB, the bundler's runtime 0.5 KB; the date library the Sefan card
-// reads its poll's end with included, 5.3 KB: dayjs, its strict parsing and the zh-cn locale),
-// and 0.2 KB of room.
-const BUDGET_KB = 152.4;
+// The first screen reached (144.8 KB: the framework file 79.2 KB, the app's first-screen code
+// 59.6 KB, its stylesheet 5.6 KB, the bundler's runtime 0.5 KB; the date library, which the Sefan
+// card reads its poll's end with, comes once the first row is painted, the compact cells with the
+// lists that draw them and the sign-in requests with the "我的" tab's member fetch), and 0.3 KB of
+// room.
+const BUDGET_KB = 145.1;
 const FILE_LIMIT_KB = 100;
 const dist = path.join(root, 'dist');
 
@@ -45,40 +46,43 @@ try {
     args: ['--disable-gpu', '--no-first-run'],
   });
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  await page.addInitScript(([entries, firstRow]) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    // The time the frame that paints the first feed row starts: what was fetched by then is the
-    // first screen's. (Read once the row is found, the clock would run on by the time the test
-    // sees the row, and take for the first screen what is fetched right after its paint.)
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector(firstRow)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => (window.__firstRowFrame = performance.now()));
-    }).observe(document, { childList: true, subtree: true });
-    const held = [];
-    const idle = window.requestIdleCallback.bind(window);
-    const cancel = window.cancelIdleCallback.bind(window);
-    const real = new Map();
-    let next = 1;
-    window.requestIdleCallback = (callback, options) => {
-      const id = next++;
-      held.push({ id, callback, options });
-      return id;
-    };
-    window.cancelIdleCallback = (id) => {
-      const at = held.findIndex((h) => h.id === id);
-      if (at >= 0) held.splice(at, 1);
-      else if (real.has(id)) cancel(real.get(id));
-    };
-    window.__releaseIdle = () => {
+  await page.addInitScript(
+    ([entries, firstRow]) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      // The time the frame that paints the first feed row starts: what was fetched by then is the
+      // first screen's. (Read once the row is found, the clock would run on by the time the test
+      // sees the row, and take for the first screen what is fetched right after its paint.)
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(firstRow)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (window.__firstRowFrame = performance.now()));
+      }).observe(document, { childList: true, subtree: true });
+      const held = [];
+      const idle = window.requestIdleCallback.bind(window);
+      const cancel = window.cancelIdleCallback.bind(window);
+      const real = new Map();
+      let next = 1;
       window.requestIdleCallback = (callback, options) => {
         const id = next++;
-        real.set(id, idle(callback, options));
+        held.push({ id, callback, options });
         return id;
       };
-      for (const h of held.splice(0)) real.set(h.id, idle(h.callback, h.options));
-    };
-  }, [stored, FIRST_FEED_ROW]);
+      window.cancelIdleCallback = (id) => {
+        const at = held.findIndex((h) => h.id === id);
+        if (at >= 0) held.splice(at, 1);
+        else if (real.has(id)) cancel(real.get(id));
+      };
+      window.__releaseIdle = () => {
+        window.requestIdleCallback = (callback, options) => {
+          const id = next++;
+          real.set(id, idle(callback, options));
+          return id;
+        };
+        for (const h of held.splice(0)) real.set(h.id, idle(h.callback, h.options));
+      };
+    },
+    [stored, FIRST_FEED_ROW],
+  );
   await page.goto(`${base}/#/main`);
   await page.locator(FIRST_FEED_ROW).first().waitFor();
   await page.waitForFunction(() => window.__firstRowFrame !== undefined);
