@@ -200,44 +200,34 @@ test.describe('first paint', () => {
       });
     }
 
-    const firstPoll = (page: Page) =>
-      page.evaluate(() => (window as unknown as { __firstPoll?: string[] }).__firstPoll ?? null);
+    /** What the member could first see of the card, and whether a spinner was ever in sight. */
+    const seen = (page: Page) =>
+      page.evaluate(() => {
+        const w = window as unknown as { __firstPoll?: string[]; __spinner?: boolean };
+        return { poll: w.__firstPoll ?? [], spinner: w.__spinner ?? false };
+      });
 
-    test('the first row: the rows are drawn once the library is in, the poll closed, with no spinner', async ({
-      page,
-      signIn,
-    }) => {
-      await signIn(1);
-      await feedWithClosedPoll(page, 0);
-      await page.goto('/');
-      const card = page
-        .getByTestId('home-pane-recommend')
-        .locator('[data-index="0"] [data-testid="inquire-card"]');
-      await expect(card.getByTestId('option-percent').first()).toBeVisible();
-      const seen = await firstPoll(page);
-      expect(seen!.length).toBeGreaterThan(0);
-      expect(new Set(seen)).toEqual(new Set(['share, no icon']));
-      expect(
-        await page.evaluate(() => (window as unknown as { __spinner?: boolean }).__spinner ?? false),
-      ).toBe(false);
-    });
-
-    test('a row below the first screenful: drawn once the library is in, closed, with no spinner', async ({
-      page,
-      signIn,
-    }) => {
-      await signIn(1);
-      await feedWithClosedPoll(page, 6);
-      await page.goto('/');
-      const pane = page.getByTestId('home-pane-recommend');
-      await expect(pane.locator('[data-index="0"]')).toBeVisible();
-      const card = pane.locator('[data-index="6"] [data-testid="inquire-card"]');
-      await card.scrollIntoViewIfNeeded();
-      await expect(card.getByTestId('option-percent').first()).toBeVisible();
-      expect(new Set(await firstPoll(page))).toEqual(new Set(['share, no icon']));
-      expect(
-        await page.evaluate(() => (window as unknown as { __spinner?: boolean }).__spinner ?? false),
-      ).toBe(false);
-    });
+    for (const [where, at] of [
+      ['the first row', 0],
+      ['a row below the first screenful', 6],
+    ] as const) {
+      test(`${where}: drawn once the library is in, its poll closed, with no spinner`, async ({
+        page,
+        signIn,
+      }) => {
+        await signIn(1);
+        await feedWithClosedPoll(page, at);
+        await page.goto('/');
+        const card = page
+          .getByTestId('home-pane-recommend')
+          .locator(`[data-index="${at}"] [data-testid="inquire-card"]`);
+        await card.scrollIntoViewIfNeeded();
+        await expect(card.getByTestId('option-percent').first()).toBeVisible();
+        const { poll, spinner } = await seen(page);
+        expect(poll.length).toBeGreaterThan(0);
+        expect(new Set(poll)).toEqual(new Set(['share, no icon']));
+        expect(spinner).toBe(false);
+      });
+    }
   });
 });
