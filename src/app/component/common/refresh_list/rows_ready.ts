@@ -14,9 +14,10 @@ export function rowsReady(items: readonly unknown[]): number {
 
 /**
  * While `held` (the list has drawn every row it can and the next one waits for the date library),
- * loads the library and draws the list again once it is in.
+ * loads the library and draws the list again once it is in. A load that failed is tried again
+ * when the list's rows change (a refresh, the next page).
  */
-export function useDatesWhenHeld(held: boolean): void {
+export function useDatesWhenHeld(held: boolean, rows: number): void {
   const [, loaded] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!held) return;
@@ -30,5 +31,5 @@ export function useDatesWhenHeld(held: boolean): void {
     return () => {
       live = false;
     };
-  }, [held]);
+  }, [held, rows]);
 }

@@ -155,7 +155,7 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
   // Rows whose cards read a date wait for the date library (and the rows after them with them).
   const ready = rowsReady(items);
   const drawn = useRowsInView(items.length, rowBounds, virtual, ready);
-  useDatesWhenHeld(drawn === ready && ready < items.length);
+  useDatesWhenHeld(drawn === ready && ready < items.length, items.length);
   const allDrawn = drawn === items.length || (virtual && items.length > VIRTUAL_AFTER);
 
   // Load the next page when the footer comes within reach. The observer is made afresh after each
