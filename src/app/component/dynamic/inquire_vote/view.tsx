@@ -80,9 +80,7 @@ function Poll({ poll }: { poll: PollView }) {
  * an excerpt, the first options (with their shares once the viewer may see them), then the answer
  * bar. The card takes no votes: a tap anywhere on the content opens the question.
  */
-export const Inquire_voteComponent = observer(function Inquire_voteComponent(props: PostCardProps) {
-  // a poll with a closing date is drawn once the date library is in: never first as open
-  useDates(!!props.event.detailObj?.expirationDay);
+const Inquire_voteCard = observer(function Inquire_voteCard(props: PostCardProps) {
   const logic = useCardLogic(() => new Inquire_voteLogic(), props);
   const { event, index = 0, isCollectManager = false, isRank = false } = props;
   itemRevision(event);
@@ -128,3 +126,13 @@ export const Inquire_voteComponent = observer(function Inquire_voteComponent(pro
     </PostCardFrame>
   );
 });
+
+/**
+ * The Sefan post card, drawn once the date library is in when its poll has a closing date (never
+ * first as open). It waits outside the card's observer: a wait inside MobX's tracking of a render
+ * reads to React as an error.
+ */
+export function Inquire_voteComponent(props: PostCardProps) {
+  useDates(!!props.event.detailObj?.expirationDay);
+  return <Inquire_voteCard {...props} />;
+}
