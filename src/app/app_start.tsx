@@ -19,6 +19,7 @@
 import { startApp } from './app_root';
 import { lockPortrait } from './core/orientation';
 import { preloadImage } from './core/preload';
+import { decodeAddress } from './core/route_address';
 import { Splash } from './core/splash';
 import { makeStatusBarTransparent } from './core/status_bar';
 import { Session } from './core/session';
@@ -83,12 +84,20 @@ export async function startUp(container: HTMLElement): Promise<void> {
     await Session.load(() => CacheUtil.readStoredSession());
     // The feed's first requests go out now; the first screen is drawn once they are in (or after a
     // short wait at most), with its first feed page, in one pass.
-    const firstData =
+    const feed =
       initialRoute === '/main' && CacheUtil.storedAgreeState()
         ? sendFirstFeedRequests(FIRST_FEED_WAIT_MS)
         : undefined;
+    // A page the address asks for on top of the first screen (a reload, a shared link) is drawn
+    // in the first frame too, and may read dates: the date library comes before it.
+    const onTop = decodeAddress(location.hash);
+    const dates =
+      onTop && onTop.name !== '/main' && onTop.name !== '/home'
+        ? loadDates().catch(() => undefined)
+        : undefined;
+    const firstData = feed && dates ? Promise.all([feed, dates]) : (feed ?? dates);
     // The main frame's own pictures come beside them, so that the first frame has them.
-    if (firstData) for (const image of MAIN_FIRST_IMAGES) preloadImage(asset(image), 'low');
+    if (feed) for (const image of MAIN_FIRST_IMAGES) preloadImage(asset(image), 'low');
     document.title = APP_TITLE;
     confiAndroid();
     void lockPortrait();
