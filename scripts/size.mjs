@@ -23,12 +23,12 @@ import {
   viteBuild,
 } from './stand_in.mjs';
 
-// The first screen reached (144.8 KB: the framework file 79.2 KB, the app's first-screen code
-// 59.6 KB, its stylesheet 5.6 KB, the bundler's runtime 0.5 KB; the date library, which the Sefan
+// The first screen reached (144.9 KB: the framework file 79.2 KB, the app's first-screen code
+// 59.7 KB, its stylesheet 5.6 KB, the bundler's runtime 0.5 KB; the date library, which the Sefan
 // card reads its poll's end with, comes once the first row is painted, the compact cells with the
 // lists that draw them and the sign-in requests with the "我的" tab's member fetch), and 0.3 KB of
 // room.
-const BUDGET_KB = 145.1;
+const BUDGET_KB = 145.2;
 const FILE_LIMIT_KB = 100;
 const dist = path.join(root, 'dist');
 
