@@ -6,7 +6,8 @@
 // slow-down: the median of BENCH_RUNS runs (5) of each figure, the ratio to the floor beside it,
 // and the target. Lighthouse (mobile, simulated throttling) gives the score, LCP and TBT of "/main".
 // The machine may be shared: the ratios are the figures to trust. The figures to measure can be
-// named: `npm run bench -- startup post`; BENCH_DIST measures a client built before.
+// named: `npm run bench -- startup post`; BENCH_DIST measures a client built before, and
+// BENCH_TRACE=dir writes a performance trace of each tap figure's tap (with the JS profile) into dir.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -287,6 +288,14 @@ class Bench {
         if (url.origin === target.base && /\.(js|css)$/.test(url.pathname)) fetched.push(url.pathname);
       });
       await page.evaluate(([s, t]) => window.__bench.watch('drawn', s, t), [drawn, texts]);
+      // BENCH_TRACE=dir: a performance trace of the tap (with the JS profile) into dir
+      const tracing = process.env.BENCH_TRACE
+        ? path.join(process.env.BENCH_TRACE, `${target.name}-${Date.now()}.json`)
+        : null;
+      if (tracing) {
+        fs.mkdirSync(process.env.BENCH_TRACE, { recursive: true });
+        await this.browser.startTracing(page, { path: tracing });
+      }
       await page.touchscreen.tap(box.x + Math.min(box.width / 2, 40), box.y + Math.min(box.height / 2, 12));
       const ms = await page
         .waitForFunction(
@@ -297,6 +306,10 @@ class Bench {
           },
         )
         .then((h) => h.jsonValue());
+      if (tracing) {
+        await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+        await this.browser.stopTracing();
+      }
       const files = [...new Set(fetched)];
       listFiles(`the tap on row ${at}`, target.dist, files);
       return { ms, files: files.length, kb: files.reduce((n, f) => n + gzipSize(target.dist, f), 0) / 1024 };
