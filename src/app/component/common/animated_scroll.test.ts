@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { animateScrollTop, cubicBezier, easeInOut, easeOut, stopScroll } from './animated_scroll';
 
-/** A scroll container 1,000 high showing 200: it can scroll from 0 to 800. */
-function scroller(scrollTop = 0): HTMLElement {
+/** A scroll container 1,000 high (or `height`) showing 200: it can scroll from 0 to 800. */
+function scroller(scrollTop = 0, height = 1000): HTMLElement {
   const el = document.createElement('div');
   let top = scrollTop;
   Object.defineProperties(el, {
-    scrollHeight: { value: 1000 },
+    scrollHeight: { value: height },
     clientHeight: { value: 200 },
     scrollTop: { get: () => top, set: (v: number) => (top = v) },
   });
@@ -93,6 +93,55 @@ describe('animateScrollTop', () => {
     await vi.advanceTimersByTimeAsync(120);
     expect(done).toBe(true);
     expect(el.scrollTop).toBe(800);
+  });
+
+  it('to a row: ends on it when the content above it grows meanwhile, or the rows below it come', async () => {
+    // the content above the row grows by 300 at 200 ms (the browser keeps the offset on what is
+    // shown, as scroll anchoring does); a list that could scroll to 500 only gets its room at 200 ms
+    const grown = scroller(0, 2000);
+    let rowAt = 600;
+    const short = document.createElement('div');
+    let room = 500;
+    let shortTop = 0;
+    Object.defineProperties(short, {
+      scrollHeight: { get: () => room + 200 },
+      clientHeight: { value: 200 },
+      scrollTop: { get: () => shortTop, set: (v: number) => (shortTop = Math.min(v, room)) },
+    });
+    void animateScrollTop(grown, () => rowAt, 500, easeInOut);
+    void animateScrollTop(short, () => 700, 500, easeInOut);
+    await vi.advanceTimersByTimeAsync(200);
+    const before = grown.scrollTop;
+    rowAt += 300;
+    grown.scrollTop += 300;
+    room = 2000;
+    await vi.advanceTimersByTimeAsync(20);
+    // the motion goes on from where the content now stands, without moving back
+    expect(grown.scrollTop).toBeGreaterThanOrEqual(before + 300);
+    await vi.advanceTimersByTimeAsync(320);
+    expect(grown.scrollTop).toBe(900);
+    expect(short.scrollTop).toBe(700);
+  });
+
+  it('to a row the list cannot reach yet: follows it until the room comes, for 1.5 s at most', async () => {
+    for (const roomAt of [900, 3000]) {
+      const el = document.createElement('div');
+      let room = 100;
+      let top = 0;
+      Object.defineProperties(el, {
+        scrollHeight: { get: () => room + 200 },
+        clientHeight: { value: 200 },
+        scrollTop: { get: () => top, set: (v: number) => (top = Math.min(v, room)) },
+      });
+      let done = false;
+      void animateScrollTop(el, () => 600, 500).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(600);
+      expect([el.scrollTop, done]).toEqual([100, false]);
+      await vi.advanceTimersByTimeAsync(roomAt - 600);
+      room = 2000;
+      await vi.advanceTimersByTimeAsync(50);
+      expect([el.scrollTop, done]).toEqual(roomAt < 2000 ? [600, true] : [100, true]);
+    }
   });
 
   it('at once with no time, or where the member asked for less motion', async () => {

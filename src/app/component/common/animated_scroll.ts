@@ -52,6 +52,8 @@ export const easeOut: Easing = cubicBezier(0, 0, 0.58, 1);
 export const easeInOut: Easing = cubicBezier(0.42, 0, 0.58, 1);
 
 const FRAME_MS = 16;
+/** How long past its motion a scroll to a row waits for the room to bring the row to the top. */
+const FOLLOW_MS = 1500;
 
 /** The running scroll of each element; a newer one, or a finger on it, ends it. */
 const running = new WeakMap<HTMLElement, () => void>();
@@ -65,26 +67,39 @@ export function stopScroll(el: HTMLElement): void {
   running.get(el)?.();
 }
 
+/** Where a scroll goes: an offset, or one read again at each step (a row's, `offsetWithin`). */
+export type ScrollTarget = number | (() => number);
+
+const targetOf = (top: ScrollTarget) => (typeof top === 'number' ? top : top());
+
+/** `at` as far as `el` can scroll, and never above its top. */
+function withinRoom(el: HTMLElement, at: number): number {
+  const room = el.scrollHeight - el.clientHeight;
+  return Math.max(0, room > 0 ? Math.min(at, room) : at);
+}
+
 /**
  * Moves `el`'s scroll offset to `top` (as far as it can scroll) over `ms` along `easing`, and
  * resolves when the motion has ended: at its end, or when a newer scroll of the same element or a
  * finger on it took over. With `ms` 0, or where the member asked for less motion, the offset is
- * set at once.
+ * set at once. A target given as a function is read at each step, so that a scroll to a row ends
+ * on it when the content above it grows meanwhile (a picture arriving) or the rows below it are
+ * drawn; one the container cannot reach yet is followed for up to 1.5 s more, and the promise
+ * resolves once it is reached or that time is over.
  */
 export function animateScrollTop(
   el: HTMLElement,
-  top: number,
+  top: ScrollTarget,
   ms: number = SCROLL_MS,
   easing: Easing = easeOut,
 ): Promise<void> {
   stopScroll(el);
-  const room = el.scrollHeight - el.clientHeight;
-  const to = Math.max(0, room > 0 ? Math.min(top, room) : top);
   if (ms <= 0 || reducedMotion()) {
-    el.scrollTop = to;
+    el.scrollTop = withinRoom(el, targetOf(top));
     return Promise.resolve();
   }
-  const from = el.scrollTop;
+  let from = el.scrollTop;
+  let target = targetOf(top);
   const start = Date.now();
   return new Promise((resolve) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -96,11 +111,20 @@ export function animateScrollTop(
     };
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / ms);
+      // Content above the target that grew moved the target and, by scroll anchoring, the offset
+      // with it: the motion goes on from there. Rows drawn below it only make room to go on.
+      const moved = targetOf(top);
+      from += moved - target;
+      target = moved;
+      const to = withinRoom(el, target);
       // A motion to where the container already stands writes no offset: it would hold the
       // offset against any scroll made meanwhile (a member's, or the end of a list brought into
       // view) for its whole length.
       if (to !== from) el.scrollTop = from + (to - from) * easing(t);
-      if (t < 1) timer = setTimeout(step, FRAME_MS);
+      // A row that the container could not yet scroll to the top (the rows below it still being
+      // drawn, a picture above it still loading) is followed a while longer, until it is there.
+      const following = typeof top === 'function' && to < target && Date.now() - start < ms + FOLLOW_MS;
+      if (t < 1 || following) timer = setTimeout(step, FRAME_MS);
       else end();
     };
     running.set(el, end);
@@ -112,4 +136,9 @@ export function animateScrollTop(
 /** The scroll offset of `el` at which `child` stands at its top edge. */
 export function offsetWithin(el: HTMLElement, child: Element): number {
   return child.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+}
+
+/** The target of a scroll that brings `child` to `el`'s top edge, read again at each step. */
+export function rowTarget(el: HTMLElement, child: Element): () => number {
+  return () => offsetWithin(el, child);
 }

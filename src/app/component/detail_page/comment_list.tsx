@@ -10,7 +10,7 @@ import { CommentComponent } from '../comment/comment/view';
 import { EmptyComponent } from '../common/empty/view';
 import { ListControl, RefreshList } from '../common/refresh_list';
 import { pxValue } from '../../theme/size_fit';
-import { animateScrollTop, easeInOut, easeOut, offsetWithin } from '../common/animated_scroll';
+import { animateScrollTop, easeInOut, easeOut, rowTarget } from '../common/animated_scroll';
 import styles from './detail_page.module.css';
 
 /** The background of the comment a page was opened for, while it is pointed out. */
@@ -146,7 +146,7 @@ export abstract class CommentListLogic extends Controller {
     const el = this.comments.listControl.scrollElement;
     const row = el?.querySelector<HTMLElement>(`[data-anchor="${TARGET_ROW}"]`);
     if (!el || !row) return;
-    await animateScrollTop(el, offsetWithin(el, row), SCROLL_MS, easeInOut);
+    await animateScrollTop(el, rowTarget(el, row), SCROLL_MS, easeInOut);
     if (this.isClosed) return;
     this.clearTimer(this.tintTimer);
     this.comments.setCommentColor(TARGET_TINT);
@@ -157,7 +157,7 @@ export abstract class CommentListLogic extends Controller {
   scrollToPingLun(): void {
     const el = this.comments.listControl.scrollElement;
     const row = el?.querySelector<HTMLElement>(`[data-anchor="${COMMENTS_HEADER_ROW}"]`);
-    if (el && row) void animateScrollTop(el, offsetWithin(el, row), SCROLL_MS, easeInOut);
+    if (el && row) void animateScrollTop(el, rowTarget(el, row), SCROLL_MS, easeInOut);
   }
 
   /** The return-to-top button. */

@@ -1,4 +1,4 @@
-import { animateScrollTop, easeInOut, offsetWithin, SCROLL_MS } from '../../common/animated_scroll';
+import { animateScrollTop, easeInOut, rowTarget, SCROLL_MS } from '../../common/animated_scroll';
 
 /**
  * Where the post pages scroll to from their controllers besides the top: the answers (a page
@@ -11,5 +11,5 @@ export const ANSWERS_ANCHOR = 'data-answers-anchor';
 export function scrollToAnswers(el: HTMLElement | null): void {
   const anchor = el?.querySelector(`[${ANSWERS_ANCHOR}]`);
   if (!el || !anchor) return;
-  void animateScrollTop(el, offsetWithin(el, anchor), SCROLL_MS, easeInOut);
+  void animateScrollTop(el, rowTarget(el, anchor), SCROLL_MS, easeInOut);
 }
