@@ -13,6 +13,18 @@ function scroller(scrollTop = 0, height = 1000): HTMLElement {
   return el;
 }
 
+/** A list showing 200 that can scroll `room` far, until `grow` gives it more (rows drawn below). */
+function growingScroller(room: number): { el: HTMLElement; grow: (to: number) => void } {
+  const el = document.createElement('div');
+  let top = 0;
+  Object.defineProperties(el, {
+    scrollHeight: { get: () => room + 200 },
+    clientHeight: { value: 200 },
+    scrollTop: { get: () => top, set: (v: number) => (top = Math.min(v, room)) },
+  });
+  return { el, grow: (to) => (room = to) };
+}
+
 describe('the easing curves', () => {
   it.each([
     ['ease-out', easeOut],
@@ -100,21 +112,14 @@ describe('animateScrollTop', () => {
     // shown, as scroll anchoring does); a list that could scroll to 500 only gets its room at 200 ms
     const grown = scroller(0, 2000);
     let rowAt = 600;
-    const short = document.createElement('div');
-    let room = 500;
-    let shortTop = 0;
-    Object.defineProperties(short, {
-      scrollHeight: { get: () => room + 200 },
-      clientHeight: { value: 200 },
-      scrollTop: { get: () => shortTop, set: (v: number) => (shortTop = Math.min(v, room)) },
-    });
+    const { el: short, grow } = growingScroller(500);
     void animateScrollTop(grown, () => rowAt, 500, easeInOut);
     void animateScrollTop(short, () => 700, 500, easeInOut);
     await vi.advanceTimersByTimeAsync(200);
     const before = grown.scrollTop;
     rowAt += 300;
     grown.scrollTop += 300;
-    room = 2000;
+    grow(2000);
     await vi.advanceTimersByTimeAsync(20);
     // the motion goes on from where the content now stands, without moving back
     expect(grown.scrollTop).toBeGreaterThanOrEqual(before + 300);
@@ -125,20 +130,13 @@ describe('animateScrollTop', () => {
 
   it('to a row the list cannot reach yet: follows it until the room comes, for 1.5 s at most', async () => {
     for (const roomAt of [900, 3000]) {
-      const el = document.createElement('div');
-      let room = 100;
-      let top = 0;
-      Object.defineProperties(el, {
-        scrollHeight: { get: () => room + 200 },
-        clientHeight: { value: 200 },
-        scrollTop: { get: () => top, set: (v: number) => (top = Math.min(v, room)) },
-      });
+      const { el, grow } = growingScroller(100);
       let done = false;
       void animateScrollTop(el, () => 600, 500).then(() => (done = true));
       await vi.advanceTimersByTimeAsync(600);
       expect([el.scrollTop, done]).toEqual([100, false]);
       await vi.advanceTimersByTimeAsync(roomAt - 600);
-      room = 2000;
+      grow(2000);
       await vi.advanceTimersByTimeAsync(50);
       expect([el.scrollTop, done]).toEqual(roomAt < 2000 ? [600, true] : [100, true]);
     }
