@@ -474,4 +474,33 @@ describe('request lifetimes', () => {
     Registry.delete(Loader);
     expect(c.signal.aborted).toBe(true);
   });
+
+  it('a call whose code loads on demand runs with that signal once the code is in, and not after close', async () => {
+    class LaterLoader extends Controller {
+      calls: Array<{ with: string; signal: AbortSignal | undefined }> = [];
+      fetch(code: Promise<string>): Promise<string> {
+        return this.loadWith(
+          () => code,
+          async (loaded) => {
+            this.calls.push({ with: loaded, signal: currentRequestSignal() });
+            return `${loaded}: done`;
+          },
+        );
+      }
+    }
+    const c = Registry.put(new LaterLoader());
+    expect(await c.fetch(Promise.resolve('code'))).toBe('code: done');
+    expect(c.calls).toEqual([{ with: 'code', signal: c.signal }]);
+
+    const code = deferred<string>();
+    const pending = c.fetch(code.promise);
+    Registry.delete(LaterLoader);
+    code.resolve('late code');
+    const settled = await Promise.race([
+      pending.then(() => true),
+      new Promise((r) => setTimeout(() => r(false), 0)),
+    ]);
+    expect(settled).toBe(false);
+    expect(c.calls).toHaveLength(1);
+  });
 });

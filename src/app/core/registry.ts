@@ -156,6 +156,18 @@ export abstract class Controller implements Lifecycle {
     );
   }
 
+  /**
+   * As `load`, for a call whose code loads on demand: `code` loads it, then `call` runs with it and
+   * the controller's signal. Once the controller has closed, the call is not made.
+   */
+  protected loadWith<M, T>(code: () => Promise<M>, call: (loaded: M) => Promise<T>): Promise<T> {
+    return this.load(() =>
+      code().then((loaded) =>
+        this.closedFlag ? NEVER : withRequestSignal(this.aborter.signal, () => call(loaded)),
+      ),
+    );
+  }
+
   /** A one-shot timer that is cancelled when the controller closes. */
   protected setTimer(fn: () => void, ms: number): ReturnType<typeof setTimeout> | undefined {
     if (this.closedFlag) return undefined;

@@ -1,7 +1,7 @@
 import { afterFirstScreen } from '../../core/first_screen';
+import { loadUserRequest } from '../../tool/on_demand';
 import { Controller } from '../../core/registry';
 import { HomeTabKey, type HomeTab } from '../../contracts';
-import { UserRequest } from '../../services/user_request';
 import { Home_followLogic } from './home_follow/logic';
 import { Home_recommendLogic } from './home_recommend/logic';
 import { HomeState } from './state';
@@ -53,7 +53,7 @@ export class HomeLogic extends Controller implements HomeTab {
   async getUnReadNum(): Promise<void> {
     const generation = this.generation;
     try {
-      const count = await this.load(() => UserRequest.messageNum());
+      const count = await this.loadWith(loadUserRequest, (requests) => requests.messageNum());
       if (generation === this.generation) this.state.setUnreadCount(count);
     } catch {
       // no connection, or a newer poll took its place: the count stays as it was

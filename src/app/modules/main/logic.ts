@@ -1,4 +1,5 @@
 import { Platform } from '../../core/platform';
+import { loadUserRequest } from '../../tool/on_demand';
 import { Controller } from '../../core/registry';
 import { whenIdle } from '../../core/idle';
 import {
@@ -12,7 +13,6 @@ import {
   type RefreshableTab,
 } from '../../contracts';
 import type { PushMessage, UpdateInfo } from '../../model';
-import { UserRequest } from '../../services/user_request';
 import { CacheUtil } from '../../tool/cacheUtil';
 import { LoginUtil } from '../../tool/loginUtil';
 import { installedVersion } from './app_version';
@@ -137,7 +137,7 @@ export class MainLogic extends Controller implements MainFrame {
     let payload;
     try {
       const version = await this.load(installedVersion);
-      payload = await this.load(() => UserRequest.getPushMessage(version));
+      payload = await this.loadWith(loadUserRequest, (requests) => requests.getPushMessage(version));
     } catch {
       return;
     }

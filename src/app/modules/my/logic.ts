@@ -1,4 +1,5 @@
 import { Connectivity } from '../../core/connectivity';
+import { loadLoginRequest } from '../../tool/on_demand';
 import { Navigator } from '../../core/navigator';
 import { afterFirstScreen } from '../../core/first_screen';
 import { Controller } from '../../core/registry';
@@ -48,9 +49,7 @@ export class MyLogic extends Controller implements MyTab {
     let user;
     try {
       // the sign-in requests come with the sign-in pages, not with the first screen
-      user = await this.load(async () =>
-        (await import('../../services/login_request')).LoginRequest.getUserInfo(),
-      );
+      user = await this.loadWith(loadLoginRequest, (requests) => requests.getUserInfo());
     } catch {
       return;
     }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observe, runInAction } from 'mobx';
+import { loadUserRequest } from '../../../tool/on_demand';
 import { FeedTab } from '../../../component/common/refresh_list/feed_tab';
 import { removesRow } from '../../../component/dynamic/card/options';
 import { afterFirstScreen } from '../../../core/first_screen';
@@ -8,7 +9,6 @@ import type { ArrivedPage } from '../../../data/paged_list';
 import { FollowGroupsKey, OWN_GROUPS_FROM, type FollowGroups } from '../../../contracts';
 import { User, type APage, type Fans, type Group, type MyEvent } from '../../../model';
 import { MainRequest } from '../../../services/main_request';
-import { UserRequest } from '../../../services/user_request';
 import { CacheUtil } from '../../../tool/cacheUtil';
 import {
   createGroup,
@@ -88,7 +88,7 @@ export class Home_followLogic extends Controller implements FollowGroups {
     });
     let fetched;
     try {
-      fetched = await this.load(() => UserRequest.getSupportGroupList());
+      fetched = await this.loadWith(loadUserRequest, (requests) => requests.getSupportGroupList());
     } catch {
       // no answer: the fixed groups stay alone, and the feed offers the fetch again
       if (seq !== this.fetchSeq) return;
@@ -264,7 +264,7 @@ export class Home_followLogic extends Controller implements FollowGroups {
       titleOf: (g) => g.groupTitle,
       setTitle: (g, title) => (g.groupTitle = title),
       idOf: (g) => g.supportGroupId ?? '',
-      rename: (id, title) => UserRequest.editGroup(id, title),
+      rename: async (id, title) => (await loadUserRequest()).editGroup(id, title),
       // the relation changes load with the group sheets, not with the first screen
       remove: async (id) => (await import('../../../data/member_changes')).MemberChanges.deleteGroup(id),
       load: (call) => this.load(call),
@@ -282,7 +282,8 @@ export class Home_followLogic extends Controller implements FollowGroups {
    */
   async addGroup(name: string): Promise<void> {
     if (name === '') return;
-    if (await createGroup(this.groupList.load, () => UserRequest.createGroup(name))) await this._fetchTabs();
+    if (await createGroup(this.groupList.load, async () => (await loadUserRequest()).createGroup(name)))
+      await this._fetchTabs();
   }
 
   /** Renames the member's group at `position` at once; a refusal puts the old name back. */
