@@ -159,6 +159,49 @@ test.describe('first paint', () => {
     const watched = page.locator('[data-watched]');
     expect(Math.abs((await watched.boundingBox())!.y - before)).toBeLessThanOrEqual(2);
   });
+  test("a cite as the feed's second row, while the later cards are still on their way: the row above at once, the cite once they are in, the rows below after it", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn(1);
+    await page.route('**/api/vote/recommend?*', async (route) => {
+      const res = await route.fetch();
+      const body = await res.json();
+      const list: Array<{ eventType?: string }> = body.data.page.list;
+      const at = list.findIndex((e) => e.eventType === '引用');
+      expect(list[0].eventType).toBe('回应');
+      expect(at).toBeGreaterThan(1);
+      list.splice(1, 0, ...list.splice(at, 1));
+      await route.fulfill({ response: res, json: body });
+    });
+    await page.route('**/assets/later_cards-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    // what the feed showed before the cite card came: its first row; a blank or type row; a row
+    // below the cite drawn above its place; and whether the feed, once drawn, ever left the page
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<'__first' | '__stand' | '__early' | '__feed' | '__lost', boolean>;
+      new MutationObserver(() => {
+        const pane = document.querySelector('[data-testid="home-pane-recommend"]');
+        if (pane) w.__feed = true;
+        else if (w.__feed) w.__lost = true;
+        if (!pane || pane.querySelector('[data-testid="cite-card"]')) return;
+        if (pane.querySelector('[data-index="0"] [data-testid="answer-card"]')) w.__first = true;
+        if (pane.querySelector('[data-row]')) w.__stand = true;
+        if (pane.querySelector('[data-index="2"]')) w.__early = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    const pane = page.getByTestId('home-pane-recommend');
+    await expect(pane.locator('[data-index="1"]').getByTestId('cite-card')).toBeVisible();
+    await expect(pane.locator('[data-index="2"]').getByTestId('answer-card')).toBeVisible();
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as Record<'__first' | '__stand' | '__early' | '__lost', boolean>;
+      return { first: !!w.__first, stand: !!w.__stand, early: !!w.__early, lost: !!w.__lost };
+    });
+    expect(seen).toEqual({ first: true, stand: false, early: false, lost: false });
+  });
   test.describe('a Sefan card whose poll has a closing date, while the date library is still on its way', () => {
     /** Page 1 of the recommended feed with its first dated Sefan post moved to `at`, closed. */
     async function feedWithClosedPoll(page: Page, at: number): Promise<void> {

@@ -3,8 +3,9 @@
 // returning member: the entry, its preloads, its stylesheets and every chunk "/main" asks for
 // before its first feed row is drawn (consent stored, signed in). It opens the built app in
 // headless Chromium against the stand-in server and records the scripts and stylesheets whose
-// fetch started before the frame that paints that row; what comes later (the date library once
-// that frame is painted, the code fetched ahead while the page idles) is not the first screen's. Idle callbacks are held until the first row is drawn: on a busy machine the
+// fetch started before the frame that paints that row; what comes later (the date library and the
+// feed's later cards once that frame is painted, the code fetched ahead while the page idles) is
+// not the first screen's. Idle callbacks are held until the first row is drawn: on a busy machine the
 // page can idle (or reach an idle callback's time-out) while it waits for the feed's answers, and
 // what it fetches then is no more the first screen's than on an idle one. Fails above the budget,
 // or when one file fetched until the network is quiet is above 100 KB gzip.
@@ -23,12 +24,13 @@ import {
   viteBuild,
 } from './stand_in.mjs';
 
-// The first screen reached (144.9 KB: the framework file 79.2 KB, the app's first-screen code
-// 59.7 KB, its stylesheet 5.6 KB, the bundler's runtime 0.5 KB; the date library, which the Sefan
-// card reads its poll's end with, comes once the first row is painted, the compact cells with the
-// lists that draw them and the sign-in requests with the "我的" tab's member fetch), and 0.3 KB of
-// room.
-const BUDGET_KB = 145.2;
+// The first screen reached (139.2 KB: the framework file 79.2 KB, the app's first-screen code
+// 54.6 KB, its stylesheet 5.0 KB, the bundler's runtime 0.5 KB; the date library, which the Sefan
+// card reads its poll's end with, and the feed's later cards (the Sefan post card, the pick, cite
+// and forward cards) come once the first row is painted, the compact cells with the lists that
+// draw them, the member and sign-in requests with the first calls the main frame makes of them
+// after its first frame), and 0.3 KB of room.
+const BUDGET_KB = 139.5;
 const FILE_LIMIT_KB = 100;
 const dist = path.join(root, 'dist');
 

@@ -36,7 +36,7 @@ import { GUIDE_IMAGES } from './modules/guide/images';
 import { MAIN_FIRST_IMAGES } from './modules/main/first_images';
 import { sendFirstFeedRequests } from './modules/home/home_recommend/first_requests';
 import { asset } from './utils/asset';
-import { loadDates } from './utils/dates';
+import { loadRowCode } from './component/common/refresh_list/rows_ready';
 
 export const FIRST_LAUNCH_KEY = 'first_launch';
 
@@ -89,13 +89,13 @@ export async function startUp(container: HTMLElement): Promise<void> {
         ? sendFirstFeedRequests(FIRST_FEED_WAIT_MS)
         : undefined;
     // A page the address asks for on top of the first screen (a reload, a shared link) is drawn
-    // in the first frame too, and may read dates: the date library comes before it.
+    // in the first frame too, and may read dates or draw the feed's later cards: they come before it.
     const onTop = decodeAddress(location.hash);
-    const dates =
+    const rowCode =
       onTop && onTop.name !== '/main' && onTop.name !== '/home'
-        ? loadDates().catch(() => undefined)
+        ? loadRowCode().catch(() => undefined)
         : undefined;
-    const firstData = feed && dates ? Promise.all([feed, dates]) : (feed ?? dates);
+    const firstData = feed && rowCode ? Promise.all([feed, rowCode]) : (feed ?? rowCode);
     // The main frame's own pictures come beside them, so that the first frame has them.
     if (feed) for (const image of MAIN_FIRST_IMAGES) preloadImage(asset(image), 'low');
     document.title = APP_TITLE;
@@ -110,9 +110,11 @@ export async function startUp(container: HTMLElement): Promise<void> {
     });
     LinkHandler.init().catch((err: unknown) => console.error('LinkHandler: start failed', err));
     await onScreen;
-    // The date library (a Sefan card's poll end, the later pages' dates) comes once the first screen
-    // is painted; a row drawn before it is in waits for it.
-    loadDates().catch((err: unknown) => console.error('Start-up: the date library could not be loaded', err));
+    // The date library (a Sefan card's poll end, the later pages' dates) and the feed's later cards
+    // come once the first screen is painted; a row drawn before they are in waits for them.
+    loadRowCode().catch((err: unknown) =>
+      console.error('Start-up: the date library or the later cards could not be loaded', err),
+    );
   } finally {
     await Splash.release();
   }

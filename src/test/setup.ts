@@ -25,6 +25,9 @@ beforeAll(async () => {
   await import('../app/core/one_key');
   // The compact cells plug in with the lists that draw them; the tests draw them through the factory.
   await import('../app/component/dynamic/compact_cells');
+  // The feed's later cards come once the first screen is painted; the tests draw them at once.
+  const { loadLaterCards } = await import('../app/component/dynamic/later_cards_load');
+  await loadLaterCards();
 });
 
 afterEach(async () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, type ReactElement } from 'react';
 import { MyEvent } from '../model';
 import type { CardName, CardTable } from '../component/dynamic/card_table';
+import { forgetLaterCardsForTests, needsLaterCard } from '../component/dynamic/later_cards_load';
 import { makeDynamicUtil, type CardFactory } from './dynamicUtil';
 
 // The factory over stand-in cards that record what they were given.
@@ -38,7 +39,7 @@ const stubs = Object.fromEntries(
     card,
     (props: Record<string, unknown>) => {
       built.push({ card, props });
-      return <div data-card={card} />;
+      return <div data-card={card} data-testid="card" />;
     },
   ]),
 ) as CardTable;
@@ -293,5 +294,81 @@ describe('cards that are not part of the app yet', () => {
 
   it('leave the placeholder rows of unknown types as they are', () => {
     expect(pending(sort, { eventType: '投票' })).toEqual(['type', undefined, '投票']);
+  });
+});
+
+describe("the feed's later cards", () => {
+  // The cards later_cards.ts plugs in once the first screen is painted.
+  const LATER: CardName[] = [
+    'Inquire_voteComponent',
+    'PickComponent',
+    'Cite_pickComponent',
+    'Cite_answer_evaluationComponent',
+    'Cite_answer_inquireComponent',
+    'Transmit_answer_evaluationComponent',
+    'Transmit_answer_inquireComponent',
+    'Transmit_citeComponent',
+    'Transmit_pickComponent',
+  ];
+  const pick = { eventType: '采集' };
+
+  it.each([
+    { eventType: 'Rovik', detailObj: rovik },
+    { eventType: 'Sefan', detailObj: sefan },
+    { eventType: '同问', detailObj: rovik },
+    { eventType: '同问', detailObj: sefan },
+    { eventType: '回应', voteUserObj: rovik, detailObj: sefan },
+    { eventType: '回应', voteUserObj: sefan },
+    { eventType: '转发', voteUserObj: rovik },
+    { eventType: '转发' },
+    { eventType: '转发', voteUserObj: neither, blogObj: {} },
+    { eventType: '转发', blogObj: {} },
+    { eventType: '转发', blogObj: { referenceObject: pick } },
+    { eventType: '引用', blogObj: { referenceObject: { eventType: '回应', voteUserObj: sefan } } },
+    { eventType: '引用', blogObj: {} },
+    { eventType: '引用', blogObj: { referenceObject: { eventType: '投票' } } },
+    { eventType: '采集', blogObj: {} },
+    { eventType: '收藏', detailObj: sefan },
+    { eventType: '收藏', detailObj: rovik },
+    { eventType: '收藏', voteUserObj: rovik },
+    { eventType: '收藏', blogObj: {} },
+    { eventType: '收藏', blogObj: { referenceObject: pick } },
+    { eventType: '收藏', blogObj: { referenceObject: { eventType: '投票' } } },
+    { eventType: '投票' },
+  ])('a row waits for them exactly when a full-card list draws one: %j', (json) => {
+    const drawsLater = [sort, collect, manager, topic].some((op) => {
+      const out = outcome(op, json);
+      return !!out && 'card' in out && LATER.includes(out.card);
+    });
+    expect(needsLaterCard(MyEvent.fromJson(json))).toBe(drawsLater);
+  });
+
+  it('a card the app factory lacks before they are in waits for them, then draws', async () => {
+    const table: CardTable = { ...stubs, Transmit_pickComponent: undefined };
+    const waiting = makeDynamicUtil(table, true);
+    forgetLaterCardsForTests();
+    built = [];
+    const firstDrawn: string[] = [];
+    function Waiting() {
+      firstDrawn.push('waiting');
+      // what the later cards' module plugs in
+      table.Transmit_pickComponent = stubs.Transmit_pickComponent;
+      return null;
+    }
+    await act(async () => {
+      render(
+        <Suspense fallback={<Waiting />}>
+          {waiting.dynamicSort(MyEvent.fromJson({ eventType: '转发', blogObj: {} }))}
+        </Suspense>,
+      );
+    });
+    expect(firstDrawn).toEqual(['waiting']);
+    expect(screen.getByTestId('card')).toBeInTheDocument();
+    expect(built.map((b) => b.card)).toEqual(['Transmit_pickComponent']);
+    // once they are in, a card the table lacks is a blank row again, at once
+    const { container } = render(
+      makeDynamicUtil({}, true).dynamicSort(MyEvent.fromJson({ eventType: 'Rovik' })),
+    );
+    expect((container.firstElementChild as HTMLElement).dataset.pending).toBe('EvaluationComponent');
   });
 });

@@ -17,6 +17,7 @@ import { kindOf } from '../component/dynamic/card/kind';
 import { citeCardNameOf } from '../component/dynamic/cite_card/choice';
 import type { MoreCallBack } from '../component/dynamic/card/options';
 import { CARDS, type CardName, type CardTable } from '../component/dynamic/card_table';
+import { laterCardsIn, useLaterCards } from '../component/dynamic/later_cards_load';
 
 type PropsOf<N extends CardName> = NonNullable<CardTable[N]> extends ComponentType<infer P> ? P : never;
 
@@ -40,11 +41,24 @@ export interface CardFactory {
   dynamicSimpleSort(item: MyEvent): ReactElement;
 }
 
-/** The six operations over a table of cards (the app's `CARDS`, or stand-ins in tests). */
-export function makeDynamicUtil(cards: CardTable): CardFactory {
+/** A card the table lacks while the feed's later cards are not in: it waits for them, then draws. */
+function LaterCard({ cards, name, props }: { cards: CardTable; name: CardName; props: object }) {
+  useLaterCards();
+  const card = cards[name] as ComponentType<object> | undefined;
+  return card ? createElement(card, props) : <BlankRow pending={name} />;
+}
+
+/**
+ * The six operations over a table of cards (the app's `CARDS`, or stand-ins in tests). With
+ * `waitsForLater`, a card the table lacks while the feed's later cards are not in waits for them.
+ */
+export function makeDynamicUtil(cards: CardTable, waitsForLater = false): CardFactory {
   const build = <N extends CardName>(name: N, props: PropsOf<N>): ReactElement => {
     const card = cards[name] as ComponentType<object> | undefined;
-    return card ? createElement(card, props as object) : <BlankRow pending={name} />;
+    if (card) return createElement(card, props as object);
+    if (waitsForLater && !laterCardsIn())
+      return <LaterCard cards={cards} name={name} props={props as object} />;
+    return <BlankRow pending={name} />;
   };
   const blank = (text?: string) => <BlankRow text={text} />;
 
@@ -183,4 +197,4 @@ export function makeDynamicUtil(cards: CardTable): CardFactory {
 }
 
 /** The app's card factory. */
-export const DynamicUtil: CardFactory = makeDynamicUtil(CARDS);
+export const DynamicUtil: CardFactory = makeDynamicUtil(CARDS, true);

@@ -9,7 +9,8 @@ import { use } from 'react';
  *
  * Nothing that reads a date is drawn before the library is in: a list draws its rows up to the
  * first one that reads a date (`readsDate`) and the rest once the library is in (refresh_list's
- * `rowsReady` and `useDatesWhenHeld`); a Sefan card drawn anywhere else waits for it (`useDates`, which suspends).
+ * `rowsReady` and `useRowCodeWhenHeld`); a Sefan card drawn anywhere else waits for it (`useDates`,
+ * which suspends).
  */
 
 export type DateText = typeof import('./date_text');

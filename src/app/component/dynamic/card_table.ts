@@ -9,17 +9,8 @@ import type {
   TransmitCardProps,
 } from './card/options';
 import { EvaluationComponent } from './evaluation/view';
-import { Inquire_voteComponent } from './inquire_vote/view';
 import { Answer_evaluationComponent } from './answer_evaluation/view';
 import { Answer_inquireComponent } from './answer_inquire/view';
-import { PickComponent } from './pick/view';
-import { Cite_pickComponent } from './cite_pick/view';
-import { Cite_answer_evaluationComponent } from './cite_answer_evaluation/view';
-import { Cite_answer_inquireComponent } from './cite_answer_inquire/view';
-import { Transmit_answer_evaluationComponent } from './transmit_answer_evaluation/view';
-import { Transmit_answer_inquireComponent } from './transmit_answer_inquire/view';
-import { Transmit_citeComponent } from './transmit_cite/view';
-import { Transmit_pickComponent } from './transmit_pick/view';
 
 /** Every card the card factory (`DynamicUtil`) can build, by its class name. */
 export interface CardTable {
@@ -50,19 +41,11 @@ export type CardName = keyof CardTable;
  *   import { EvaluationComponent } from './evaluation/view';
  *   export const CARDS: CardTable = { EvaluationComponent };
  *
- * The compact cells plug themselves in with the lists that draw them (`compact_cells.ts`).
+ * The compact cells plug themselves in with the lists that draw them (`compact_cells.ts`), the
+ * feed's later cards once the first screen is painted (`later_cards.ts`).
  */
 export const CARDS: CardTable = {
   EvaluationComponent,
-  Inquire_voteComponent,
   Answer_evaluationComponent,
   Answer_inquireComponent,
-  PickComponent,
-  Cite_pickComponent,
-  Cite_answer_evaluationComponent,
-  Cite_answer_inquireComponent,
-  Transmit_answer_evaluationComponent,
-  Transmit_answer_inquireComponent,
-  Transmit_citeComponent,
-  Transmit_pickComponent,
 };

@@ -16,7 +16,7 @@ import { pagedListFooterBuilder } from './footer';
 import { PullDown } from './pull_down';
 import type { ListControl } from './list_control';
 import { useRowsInView } from './rows_in_view';
-import { rowsReady, useDatesWhenHeld } from './rows_ready';
+import { rowsReady, useRowCodeWhenHeld } from './rows_ready';
 import { VIRTUAL_AFTER, VirtualRows } from './virtual_rows';
 import styles from './refresh_list.module.css';
 
@@ -152,10 +152,10 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
   const isEmpty = items.length === 0;
   // A virtual list draws only what is on screen itself once it is long; until then it draws its
   // first screenful first, like the others, and the rest half a screenful a frame.
-  // Rows whose cards read a date wait for the date library (and the rows after them with them).
+  // Rows whose cards read a date or are later cards wait for them (and the rows after them with them).
   const ready = rowsReady(items);
   const drawn = useRowsInView(items.length, rowBounds, virtual, ready);
-  useDatesWhenHeld(drawn === ready && ready < items.length, items.length);
+  useRowCodeWhenHeld(drawn === ready && ready < items.length, items.length);
   const allDrawn = drawn === items.length || (virtual && items.length > VIRTUAL_AFTER);
 
   // Load the next page when the footer comes within reach. The observer is made afresh after each
@@ -210,10 +210,11 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
 
   // While the first rows are on their way the header shows it; the empty picture waits. A view
   // drawn before its initial refresh has started waits too: it is drawn once empty, and its
-  // picture would be fetched for nothing. So does a list whose first row waits for the date library.
+  // picture would be fetched for nothing. So does the footer of a list whose rows wait for the date
+  // library or a later card: the list does not end under the rows drawn so far.
   const waiting =
     (isEmpty && (refreshing || loadStatus === 'loading' || controller.awaitsInitialRefresh(view))) ||
-    (ready === 0 && !isEmpty);
+    ready < items.length;
 
   const row = (item: T, index: number) => (
     <Fragment key={getKey ? getKey(item, index) : index}>{renderItem(item, index)}</Fragment>
