@@ -78,27 +78,35 @@ function start(routes: Parameters<typeof Navigator.setRoutes>[0]) {
 }
 
 describe('NavigatorView', () => {
-  it('keeps the pages below the top mounted and hidden, with their state, and gives each its route', () => {
+  it('keeps the pages below the top mounted and hidden, with their state, and gives each its route', async () => {
     start([
       { name: '/main', page: Counter },
       { name: '/list', page: Counter },
     ]);
     fireEvent.click(screen.getByText('count 0'));
+    screen.getByText('count 1').focus();
     const rootKey = Navigator.top?.key as string;
 
     act(() => void Navigator.toNamed('/list', { id: 3 }));
     const topKey = Navigator.top?.key as string;
     expect(screen.getByText('/list {"id":3}')).toBeVisible();
-    expect(screen.getByTestId(`page-${rootKey}`)).not.toBeVisible();
+    // drawn under the page on top until the app idles, out of reach meanwhile; hidden then
+    const root = screen.getByTestId(`page-${rootKey}`);
+    expect(root.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
+    expect(document.activeElement).toBe(document.body);
+    await tick();
+    expect(root).not.toBeVisible();
     expect(screen.getByText('count 1')).toBeInTheDocument();
 
     act(() => Navigator.back());
-    expect(screen.getByTestId(`page-${rootKey}`)).toBeVisible();
+    expect(root).toBeVisible();
+    expect(root.closest('[aria-hidden]')).toBeNull();
     expect(screen.getByText('count 1')).toBeVisible();
     expect(screen.queryByTestId(`page-${topKey}`)).toBeNull();
   });
 
-  it('puts the scroll offsets of a page back when it shows again', () => {
+  it('puts the scroll offsets of a page back when it shows again, hidden meanwhile or not yet', async () => {
     start([
       { name: '/main', page: Scroller },
       { name: '/list', page: Counter },
@@ -108,8 +116,16 @@ describe('NavigatorView', () => {
     fireEvent.scroll(scroller);
 
     act(() => void Navigator.toNamed('/list'));
+    await tick();
+    expect(scroller).not.toBeVisible();
     scroller.scrollTop = 0; // what a browser does to an element that is not displayed
     act(() => Navigator.back());
+    expect(scroller.scrollTop).toBe(120);
+
+    // back before it was hidden: it never left its place
+    act(() => void Navigator.toNamed('/list'));
+    act(() => Navigator.back());
+    expect(scroller).toBeVisible();
     expect(scroller.scrollTop).toBe(120);
   });
 

@@ -1,7 +1,14 @@
 /**
  * Shows the navigator's stack. Every entry stays mounted: the top page is visible and the pages
  * below it are kept alive inside `<Activity mode="hidden">`, so their state, loaded data and
- * scroll positions (`ScrollKeeper`) survive while another page is on top. A page below the top
+ * scroll positions (`ScrollKeeper`) survive while another page is on top. A page is hidden once
+ * the page opened over it has been drawn and the app idles (`HIDE_WITHIN_MS` at the latest):
+ * taking a long page out of the layout (the feed's cards) is work the tap that opens a page does
+ * not wait for. Until then it stays drawn under the top page, which covers it whole (each page is
+ * its own stacking order), hidden from screen readers and without the focus (not `inert`, which
+ * restyles the whole page: the cost this saves). A page that comes back on top shows again as if
+ * it had been hidden: its effects mount again (`useOnShown`), also when it came back before it
+ * was. A page below the top
  * that has never been committed (the root under a page reopened from the address at start) is
  * drawn once, under the top page, so that its controllers get `onReady` and its start-up work
  * runs; it is hidden from then on.
@@ -27,11 +34,15 @@ import {
   Suspense,
   createElement,
   useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
+import { whenIdle } from './idle';
 import { Navigator, PageLoadError, type RouteEntry } from './navigator';
 import { ProgressRing } from './progress_ring';
 import { OwnerContext, RouteContext, type RouteInfo } from './route_context';
@@ -60,18 +71,35 @@ interface NavigatorViewProps {
   failureFrame?: ComponentType<PageFailureProps>;
 }
 
+/** How long a page opened over another may keep the app busy before the one below is hidden. */
+export const HIDE_WITHIN_MS = 1000;
+
+const NO_KEYS: ReadonlySet<string> = new Set();
+
 export const NavigatorView = observer(function NavigatorView({
   failureFrame = PageFailure,
 }: NavigatorViewProps) {
   const stack = Navigator.stack;
   const topIndex = stack.length - 1;
+  const top = stack[topIndex]?.key ?? null;
+  const { hidden, returning } = useHiddenBelow(
+    top,
+    top !== null && Navigator.shown.has(top),
+    stack
+      .slice(0, -1)
+      .filter((e) => Navigator.shown.has(e.key))
+      .map((e) => e.key),
+  );
   return (
     <div className="vl-navigator">
       {stack.map((entry, i) => {
-        const visible = i === topIndex || !Navigator.shown.has(entry.key);
+        const visible =
+          i === topIndex
+            ? entry.key !== returning
+            : !Navigator.shown.has(entry.key) || !hidden.has(entry.key);
         return (
           <Activity key={entry.key} mode={visible ? 'visible' : 'hidden'} name={entry.name}>
-            <PageHost entry={entry} failureFrame={failureFrame} />
+            <PageHost entry={entry} covered={i !== topIndex} failureFrame={failureFrame} />
           </Activity>
         );
       })}
@@ -79,17 +107,74 @@ export const NavigatorView = observer(function NavigatorView({
   );
 });
 
+/**
+ * Which of the committed pages below the top (`below`) are hidden: those the top page was drawn
+ * over, once the app has idled since. A page that comes back on top is `returning` for one
+ * commit, before the paint, when it was not hidden yet: hidden, then shown, so that its effects
+ * mount again as for a page that was.
+ */
+function useHiddenBelow(
+  top: string | null,
+  topShown: boolean,
+  below: readonly string[],
+): { hidden: ReadonlySet<string>; returning: string | null } {
+  const [hidden, setHidden] = useState(NO_KEYS);
+  const [returning, setReturning] = useState<string | null>(null);
+  const belowKeys = below.join('\n');
+  const wasBelow = useRef<readonly string[]>([]);
+
+  useLayoutEffect(() => {
+    const back = top !== null && wasBelow.current.includes(top);
+    wasBelow.current = belowKeys ? belowKeys.split('\n') : [];
+    if (!back) return;
+    // a cascade before the paint is the point: the page shows again in the frame it comes back in
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!hidden.has(top)) setReturning(top);
+    else setHidden((keys) => new Set([...keys].filter((k) => k !== top)));
+  }, [top, belowKeys, hidden]);
+
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (returning !== null) setReturning(null);
+  }, [returning]);
+
+  // the focus does not stay in a page that a page opened over it covers (the tapped card)
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.closest('.vl-page[aria-hidden="true"]')) focused.blur();
+  }, [top]);
+
+  useEffect(() => {
+    if (!topShown || !belowKeys) return;
+    const keys = belowKeys.split('\n');
+    return whenIdle(
+      () =>
+        setHidden((now) => (keys.length === now.size && keys.every((k) => now.has(k)) ? now : new Set(keys))),
+      HIDE_WITHIN_MS,
+    );
+  }, [top, topShown, belowKeys]);
+
+  return { hidden, returning };
+}
+
 function PageHost({
   entry,
+  covered,
   failureFrame,
 }: {
   entry: RouteEntry;
+  covered: boolean;
   failureFrame: ComponentType<PageFailureProps>;
 }) {
   return (
     <RouteContext value={entry.info}>
       <OwnerContext value={entry.key}>
-        <ScrollKeeper className="vl-page" data-route={entry.name} data-route-key={entry.key}>
+        <ScrollKeeper
+          className="vl-page"
+          data-route={entry.name}
+          data-route-key={entry.key}
+          aria-hidden={covered || undefined}
+        >
           <PageBoundary entry={entry} frame={failureFrame}>
             <Suspense fallback={<PageLoading />}>
               <EntryPage entry={entry} />
