@@ -38,6 +38,14 @@ describe('reading a day or a day and time', () => {
     expect(readDateTime(text)).toBeNull();
   });
 
+  it('reads a text again as the same time, whatever was done to the date it gave before', () => {
+    const first = readDateTime('2024-02-04T10:30:00+08:00')!;
+    first.setFullYear(1999);
+    expect(readDateTime('2024-02-04T10:30:00+08:00')?.getTime()).toBe(Date.UTC(2024, 1, 4, 2, 30));
+    expect(readDateTime('2024-02-30')).toBeNull();
+    expect(readDateTime('2024-02-30')).toBeNull();
+  });
+
   it('reads a day alone, and nothing with a time', () => {
     expect(readDay('1990-3-7')?.getTime()).toBe(local(1990, 2, 7));
     expect(readDay('2024-02-04 10:30')).toBeNull();

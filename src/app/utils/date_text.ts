@@ -48,7 +48,23 @@ const toMillis = (text: string) =>
  * exist (2024-02-30, 24:00).
  */
 export function readDateTime(text: string | null | undefined): Date | null {
-  const trimmed = (text ?? '').trim();
+  const key = text ?? '';
+  let millis = readTimes.get(key);
+  if (millis === undefined) {
+    millis = parseDateTime(key)?.getTime() ?? null;
+    // a list redraws the same few texts again and again; the strict reading tries every form
+    if (readTimes.size >= READ_TIMES_KEPT) readTimes.clear();
+    readTimes.set(key, millis);
+  }
+  return millis === null ? null : new Date(millis);
+}
+
+/** The texts `readDateTime` has read, with what they read as (null: not a time). */
+const readTimes = new Map<string, number | null>();
+const READ_TIMES_KEPT = 500;
+
+function parseDateTime(text: string): Date | null {
+  const trimmed = text.trim();
   // only a text with a time has a zone: "2024-02-04" ends in a day, not in "-04"
   const zone = /[T ]/.test(trimmed) ? ZONE.exec(trimmed) : null;
   const wallClock = toMillis(zone ? trimmed.slice(0, zone.index) : trimmed);
