@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState, type ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorView, reportCaughtError, type PageFailureProps } from './NavigatorView';
 import { type RouteModule } from './navigator';
 import { AnyNavigator as Navigator } from '../../test/any_navigator';
@@ -94,8 +94,8 @@ describe('NavigatorView', () => {
     const root = screen.getByTestId(`page-${rootKey}`);
     expect(root.closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
-    expect(document.activeElement).toBe(document.body);
     await tick();
+    await waitFor(() => expect(document.activeElement).toBe(document.body));
     expect(root).not.toBeVisible();
     expect(screen.getByText('count 1')).toBeInTheDocument();
 

@@ -138,10 +138,20 @@ function useHiddenBelow(
     if (returning !== null) setReturning(null);
   }, [returning]);
 
-  // the focus does not stay in a page that a page opened over it covers (the tapped card)
-  useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused.closest('.vl-page[aria-hidden="true"]')) focused.blur();
+  // the focus does not stay in a page that a page opened over it covers (the tapped card): it
+  // leaves once the new page's first frame is painted, not in the tap's work before it
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && focused.closest('.vl-page[aria-hidden="true"]')) focused.blur();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [top]);
 
   useEffect(() => {
