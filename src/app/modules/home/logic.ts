@@ -1,10 +1,10 @@
 import { afterFirstScreen } from '../../core/first_screen';
-import { loadUserRequest } from '../../tool/on_demand';
 import { Controller } from '../../core/registry';
 import { HomeTabKey, type HomeTab } from '../../contracts';
 import { Home_followLogic } from './home_follow/logic';
 import { Home_recommendLogic } from './home_recommend/logic';
 import { HomeState } from './state';
+import { loadUserRequest } from '../../tool/on_demand';
 
 /** Milliseconds between two polls of the unread count (20 seconds). */
 export const UNREAD_POLL_MS = 20_000;

@@ -1,5 +1,4 @@
 import { Platform } from '../../core/platform';
-import { loadUserRequest } from '../../tool/on_demand';
 import { Controller } from '../../core/registry';
 import { whenIdle } from '../../core/idle';
 import {
@@ -15,6 +14,7 @@ import {
 import type { PushMessage, UpdateInfo } from '../../model';
 import { CacheUtil } from '../../tool/cacheUtil';
 import { LoginUtil } from '../../tool/loginUtil';
+import { loadUserRequest } from '../../tool/on_demand';
 import { installedVersion } from './app_version';
 import { MainState, type BarItem } from './state';
 

@@ -1,10 +1,10 @@
 import { Connectivity } from '../../core/connectivity';
-import { loadLoginRequest } from '../../tool/on_demand';
 import { Navigator } from '../../core/navigator';
 import { afterFirstScreen } from '../../core/first_screen';
 import { Controller } from '../../core/registry';
 import { MyTabKey, type MyTab } from '../../contracts';
 import { CacheUtil } from '../../tool/cacheUtil';
+import { loadLoginRequest } from '../../tool/on_demand';
 import { NumberFormatUtil } from '../../utils/number_format';
 import { MyState } from './state';
 

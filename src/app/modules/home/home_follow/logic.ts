@@ -1,5 +1,4 @@
 import { makeAutoObservable, observe, runInAction } from 'mobx';
-import { loadUserRequest } from '../../../tool/on_demand';
 import { FeedTab } from '../../../component/common/refresh_list/feed_tab';
 import { removesRow } from '../../../component/dynamic/card/options';
 import { afterFirstScreen } from '../../../core/first_screen';
@@ -18,6 +17,7 @@ import {
   type GroupListSpec,
 } from '../../../tool/group_list';
 import { LoginUtil } from '../../../tool/loginUtil';
+import { loadUserRequest } from '../../../tool/on_demand';
 import { Home_followState, observableGroup } from './state';
 
 /** A page of a group's feed as its tab reads it, with the members suggested beside it. */
