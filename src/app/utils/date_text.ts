@@ -85,10 +85,22 @@ function parseDateTime(text: string): Date | null {
   return new Date(asUtc - offset * 60_000);
 }
 
-/** Reads a day alone ("2024-02-04", "2024-2-4") as its first moment in the device's zone; null for anything else. */
+/** A day of `DAY_FORMS`: the year, the month and the day. */
+const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/**
+ * Reads a day alone ("2024-02-04", "2024-2-4") as its first moment in the device's zone; null for
+ * anything else. The forms of `DAY_FORMS`, read without dayjs: a post page reads its deadline as
+ * it opens.
+ */
 export function readDay(text: string | null | undefined): Date | null {
-  const read = dayjs((text ?? '').trim(), DAY_FORMS, true);
-  return read.isValid() ? read.toDate() : null;
+  const parts = DAY.exec((text ?? '').trim());
+  if (!parts) return null;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month, day);
+  // a day that does not exist (2024-02-30) rolls over into another
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : null;
 }
 
 /** "2024-02-04": the day of `date` in the device's zone. */
@@ -108,7 +120,9 @@ export function startOfDay(date: Date): Date {
 
 /** The same calendar time `days` days later (in the device's time zone). */
 export function addDays(date: Date, days: number): Date {
-  return dayjs(date).add(days, 'day').toDate();
+  const moved = new Date(date.getTime());
+  moved.setDate(moved.getDate() + days);
+  return moved;
 }
 
 /** The same calendar day and time `years` years later (29 February becomes 28 February). */
