@@ -34,8 +34,8 @@ export const cardCallbacks = (page: Page) => run(page, (h) => (h as unknown as B
 
 /**
  * The first bench row that shows `text` (in the card of test id `card`, when given), scrolled into
- * view: the list draws only the rows near the screen, so it scrolls down most of a screen at a
- * time (loading further pages) until the row is there.
+ * view once the list stands still: the list draws only the rows near the screen, so it scrolls
+ * down most of a screen at a time (loading further pages) until the row is there.
  */
 export async function benchRow(page: Page, text: string, card?: string): Promise<Locator> {
   const row = rows(page)
@@ -53,6 +53,9 @@ export async function benchRow(page: Page, text: string, card?: string): Promise
       { timeout: 15_000 },
     )
     .toBe(true);
+  // the rows go up by the list's own header ("刷新完成") when it closes: a tap before that lands
+  // on whatever comes under the finger then
+  await expect(page.getByTestId('bench-list').getByTestId('auto-head')).toHaveCount(0);
   await row.scrollIntoViewIfNeeded();
   return row;
 }

@@ -170,7 +170,11 @@ export function PullDown({
   return (
     <div ref={rootRef} className={styles.root}>
       {autoOpen && (
-        <div className={styles.autoHead} style={{ top: -headHeight, height: headHeight }}>
+        <div
+          className={styles.autoHead}
+          style={{ top: -headHeight, height: headHeight }}
+          data-testid="auto-head"
+        >
           {autoHead}
         </div>
       )}
