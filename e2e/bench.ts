@@ -7,14 +7,25 @@ import { run, stackNames } from './sheet_handles';
 interface BenchHandles {
   cards?: { open(spec: unknown): void };
   cardCallbacks: { text: string; index: number }[];
+  benchRefreshed: boolean;
 }
 
-/** Opens the bench over the main frame with `spec` ({source, factory, rank}). */
+/**
+ * Opens the bench over the main frame with `spec` ({source, factory, rank}), and waits for the
+ * list to stand still: its first refresh answered and its own header ("刷新完成") closed. The rows
+ * go up by that header's height when it closes, and a tap just then lands on whatever comes under
+ * the finger.
+ */
 export async function openBench(page: Page, spec: unknown): Promise<void> {
   await expect.poll(() => run(page, (h) => !!(h as unknown as BenchHandles).cards)).toBe(true);
   await run(page, (h, s) => (h as unknown as BenchHandles).cards!.open(s), spec);
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/__cards']);
+  await expect.poll(() => run(page, (h) => (h as unknown as BenchHandles).benchRefreshed)).toBe(true);
+  await benchAtRest(page);
 }
+
+/** The bench list's own header has closed. */
+const benchAtRest = (page: Page) => expect(bench(page).getByTestId('auto-head')).toHaveCount(0);
 
 /**
  * The bench page. The main frame under it keeps its home feed (with cards of the same kinds)
@@ -53,9 +64,8 @@ export async function benchRow(page: Page, text: string, card?: string): Promise
       { timeout: 15_000 },
     )
     .toBe(true);
-  // the rows go up by the list's own header ("刷新完成") when it closes: a tap before that lands
-  // on whatever comes under the finger then
-  await expect(page.getByTestId('bench-list').getByTestId('auto-head')).toHaveCount(0);
+  // a refresh since the opening shows the header again
+  await benchAtRest(page);
   await row.scrollIntoViewIfNeeded();
   return row;
 }

@@ -285,7 +285,7 @@ class BenchState {
   }
 
   refresh(): Promise<boolean> {
-    return this.paging.refresh();
+    return this.paging.refresh().finally(() => (refreshedOnce = true));
   }
 
   loadMore(): Promise<boolean | undefined> {
@@ -345,10 +345,15 @@ const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
   );
 });
 
+/** The bench opened last has had the answer of its first refresh (rows, none or a failure). */
+let refreshedOnce = false;
+
 /** Opens the bench page; an unknown source or view fails here, in the caller's call. */
 export function openCardBench(spec: BenchSpec): void {
   viewOf(spec, sourceOf(spec.source));
+  refreshedOnce = false;
   void Navigator.to(() => <BenchPage spec={spec} />, { name: BENCH_ROUTE });
 }
 
 exposeGetterForTests('cardCallbacks', () => callbacks.map((c) => ({ ...c })));
+exposeGetterForTests('benchRefreshed', () => refreshedOnce);
