@@ -79,8 +79,10 @@ function pageKit(cfg) {
   const tick = () => {
     const now = performance.now();
     for (const w of watches.splice(0)) {
-      if (holds(w)) marks[w.name] = now;
-      else watches.push(w);
+      if (holds(w)) {
+        marks[w.name] = now;
+        window.__benchMarked?.(w.name);
+      } else watches.push(w);
     }
     running = watches.length > 0;
     if (running) requestAnimationFrame(tick);
@@ -192,6 +194,9 @@ function networkQuiet(page) {
   };
 }
 
+/** Per page: who waits for which mark. */
+const marksOf = new WeakMap();
+
 class Bench {
   constructor(browser, stored) {
     this.browser = browser;
@@ -209,15 +214,39 @@ class Bench {
       await cdp.send('Network.emulateNetworkConditions', network);
     }
     await page.addInitScript(pageKit, { storage: this.stored[target.name], noIdle, feedPages, watch });
+    // the page says when a mark is set: a wait that asks the page (waitForFunction) first loads
+    // the browser driver's own script into it, about 80 ms of the slowed main thread, which could
+    // fall into the start-up being measured
+    const waiting = new Map();
+    marksOf.set(page, waiting);
+    await page.exposeBinding('__benchMarked', (_source, name) => {
+      for (const resolve of waiting.get(name) ?? []) resolve();
+      waiting.delete(name);
+    });
     return { context, page, cdp };
+  }
+
+  /** Resolves once the page has set the mark `name` (rejects after `timeout` ms). */
+  marked(page, name, timeout) {
+    const waiting = marksOf.get(page);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no mark "${name}" within ${timeout} ms`)), timeout);
+      waiting.set(name, [
+        ...(waiting.get(name) ?? []),
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+      ]);
+    });
   }
 
   /** Opens "/main" and waits for the first feed row: the milliseconds from the navigation to it. */
   async startMain(page, target, timeout = 60_000) {
+    const firstRow = this.marked(page, 'firstRow', timeout);
     await page.goto(`${target.base}/#/main`);
-    return page
-      .waitForFunction(() => window.__bench.marks.firstRow, null, { timeout })
-      .then((h) => h.jsonValue());
+    await firstRow;
+    return page.evaluate(() => window.__bench.marks.firstRow);
   }
 
   async startup(target) {
