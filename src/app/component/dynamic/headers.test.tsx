@@ -144,8 +144,8 @@ describe('avatar header', () => {
   it('shows avatar, nickname and label, and opens the space by the anonymity rule', () => {
     header({ ...member, anonymousFlag: 1 });
     expect(rowText(screen.getByTestId('photo-header'))).toEqual(['小鹿', '2小时前']);
-    // the default picture until the photo has loaded
-    expect(screen.getByTestId('photo-header').querySelector('[data-placeholder]')).not.toBeNull();
+    const avatar = screen.getByTestId('photo-header').querySelector('img')!;
+    expect(avatar.getAttribute('src')).toBe('/assets/images/user_img.png');
     fireEvent.click(screen.getByText('小鹿'));
     expect(toSpaceAnonymous).toHaveBeenCalledExactlyOnceWith('3', 1);
   });

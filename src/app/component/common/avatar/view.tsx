@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { px } from '../../../theme/size_fit';
+import { asset } from '../../../utils/asset';
 import styles from './avatar.module.css';
 
 export const DEFAULT_AVATAR_IMAGE = 'assets/images/user_img.png';
@@ -15,23 +16,20 @@ interface AvatarProps {
 
 /**
  * A member's round picture: the default picture while it loads (the picture fades in over it)
- * and in its place when it is absent or cannot be loaded. The default picture is the frame's
- * background (`placeholder`, avatar.module.css), not a picture element of its own: a list draws
- * many avatars, and each picture element costs its load and its removal once the photo is in.
+ * and in its place when it is absent or cannot be loaded.
  */
 export function AvatarComponent({ photo, size, className }: AvatarProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const usable = !!photo && failed !== photo;
-  const placeholder = !usable || loaded !== photo;
-  let frame = placeholder ? `${styles.avatar} ${styles.placeholder}` : styles.avatar;
-  if (className) frame += ` ${className}`;
   return (
     <span
-      className={frame}
+      className={className ? `${styles.avatar} ${className}` : styles.avatar}
       style={size === undefined ? undefined : { width: px(size), height: px(size) }}
-      data-placeholder={placeholder || undefined}
     >
+      {(!usable || loaded !== photo) && (
+        <img className={styles.image} src={asset(DEFAULT_AVATAR_IMAGE)} alt="" draggable={false} />
+      )}
       {usable && (
         <img
           className={loaded === photo ? styles.image : styles.loading}

@@ -47,8 +47,7 @@ describe('Recommend_userComponent', () => {
     render(<Recommend_userComponent users={[user('2'), user('3', { nickName: null, photo: null })]} />);
     expect(screen.getByRole('heading', { name: '推荐用户' })).toBeInTheDocument();
     expect(screen.getAllByRole('listitem').map((c) => c.textContent)).toEqual(['会员2', '数据异常']);
-    expect(card('数据异常').querySelector('[data-placeholder]')).not.toBeNull();
-    expect(card('数据异常').querySelector('[data-testid="avatar-photo"]')).toBeNull();
+    expect(card('数据异常').querySelector('img')!.getAttribute('src')).toContain('user_img.png');
   });
 
   it('shows the title over an empty row when nobody is recommended', () => {
