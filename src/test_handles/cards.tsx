@@ -249,6 +249,11 @@ let nextKey = 0;
 
 type BenchRow = { key: number; item: object };
 
+/** How many benches have opened. */
+let openings = 0;
+/** The bench opened last has had the answer of a refresh (rows, none or a failure). */
+let refreshedOnce = false;
+
 /** The rows of one bench page, loaded a page at a time on the app's paging. */
 class BenchState {
   /** The detail bar's item, once loaded. */
@@ -256,6 +261,8 @@ class BenchState {
   /** Refreshes when the list is first shown. */
   readonly listControl = new ListControl({ initialRefresh: true });
   private readonly paging: Paging<BenchRow>;
+  /** The opening this bench belongs to. */
+  private readonly opening = openings;
 
   constructor(source: BenchSource) {
     this.paging = new Paging<BenchRow>({
@@ -266,10 +273,11 @@ class BenchState {
       },
       control: this.listControl,
     });
-    makeAutoObservable<BenchState, 'paging'>(this, {
+    makeAutoObservable<BenchState, 'paging' | 'opening'>(this, {
       head: observableRef,
       paging: false,
       listControl: false,
+      opening: false,
     });
     if (source.head) {
       void source.head().then(
@@ -285,7 +293,10 @@ class BenchState {
   }
 
   refresh(): Promise<boolean> {
-    return this.paging.refresh().finally(() => (refreshedOnce = true));
+    return this.paging.refresh().finally(() => {
+      // a bench closed meanwhile answers for nothing
+      if (this.opening === openings) refreshedOnce = true;
+    });
   }
 
   loadMore(): Promise<boolean | undefined> {
@@ -345,12 +356,10 @@ const BenchPage = observer(function BenchPage({ spec }: { spec: BenchSpec }) {
   );
 });
 
-/** The bench opened last has had the answer of its first refresh (rows, none or a failure). */
-let refreshedOnce = false;
-
 /** Opens the bench page; an unknown source or view fails here, in the caller's call. */
 export function openCardBench(spec: BenchSpec): void {
   viewOf(spec, sourceOf(spec.source));
+  openings++;
   refreshedOnce = false;
   void Navigator.to(() => <BenchPage spec={spec} />, { name: BENCH_ROUTE });
 }
