@@ -18,6 +18,7 @@ import { LoadingOverlayView } from './core/LoadingOverlayView';
 import { Navigator, type RouteDef } from './core/navigator';
 import { installBackButton } from './core/back_button';
 import { holdUntilOnScreen } from './core/first_screen';
+import { afterPaint } from './core/idle';
 import { installTheme } from './theme';
 import './app_root.css';
 
@@ -54,10 +55,8 @@ function firstPageOnScreen(): Promise<void> {
       settled = true;
       clearTimeout(cap);
       stop();
-      // The page is committed; the frame that shows it is painted before the next task after
-      // the coming animation frame.
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-      else setTimeout(resolve, 0);
+      // the page is committed: on screen once the frame that shows it is painted
+      afterPaint(resolve);
     };
     const cap = setTimeout(done, FIRST_PAGE_WAIT_MS);
     stop = when(() => Navigator.shown.size > 0, done);

@@ -8,10 +8,9 @@
  * its own stacking order), hidden from screen readers and without the focus (not `inert`, which
  * restyles the whole page: the cost this saves). A page that comes back on top shows again as if
  * it had been hidden: its effects mount again (`useOnShown`), also when it came back before it
- * was. A page below the top
- * that has never been committed (the root under a page reopened from the address at start) is
- * drawn once, under the top page, so that its controllers get `onReady` and its start-up work
- * runs; it is hidden from then on.
+ * was. A page below the top that has never been committed (the root under a page reopened from
+ * the address at start) is drawn once, under the top page, so that its controllers get `onReady`
+ * and its start-up work runs; it is hidden from then on.
  *
  * Each page gets its route through `useRoute()` and is the owner its components look their
  * controllers up from. A route's module loads inside the page's Suspense boundary; its binding
@@ -42,7 +41,7 @@ import {
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { whenIdle } from './idle';
+import { afterPaint, whenIdle } from './idle';
 import { Navigator, PageLoadError, type RouteEntry } from './navigator';
 import { ProgressRing } from './progress_ring';
 import { OwnerContext, RouteContext, type RouteInfo } from './route_context';
@@ -140,19 +139,14 @@ function useHiddenBelow(
 
   // the focus does not stay in a page that a page opened over it covers (the tapped card): it
   // leaves once the new page's first frame is painted, not in the tap's work before it
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterPaint(() => {
         const focused = document.activeElement;
         if (focused instanceof HTMLElement && focused.closest('.vl-page[aria-hidden="true"]')) focused.blur();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [top]);
+      }),
+    [top],
+  );
 
   useEffect(() => {
     if (!topShown || !belowKeys) return;

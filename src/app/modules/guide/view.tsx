@@ -1,6 +1,7 @@
 import { useState, type UIEvent } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { afterPaint } from '../../core/idle';
 import { Navigator } from '../../core/navigator';
 import { useController } from '../../core/use_controller';
 import { asset } from '../../utils/asset';
@@ -9,12 +10,6 @@ import { GUIDE_IMAGE_TEXTS } from './state';
 import styles from './guide.module.css';
 
 export const GUIDE_START_LABEL = '立即体验';
-
-/** Runs `then` once the frame being drawn now has been painted. */
-function afterFirstFrame(then: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') return then();
-  requestAnimationFrame(() => setTimeout(then, 0));
-}
 
 /**
  * The first-launch guide: three full-screen pictures to swipe through, a row of dots, and on the
@@ -45,7 +40,7 @@ export const GuidePage = observer(function GuidePage() {
               alt={GUIDE_IMAGE_TEXTS[i] ?? ''}
               fetchPriority={i === 0 ? 'high' : 'low'}
               decoding={i === 0 ? 'sync' : 'async'}
-              onLoad={i === 0 ? () => afterFirstFrame(() => setFirstIn(true)) : undefined}
+              onLoad={i === 0 ? () => afterPaint(() => setFirstIn(true)) : undefined}
               onError={i === 0 ? () => setFirstIn(true) : undefined}
               draggable={false}
               data-testid="guide-image"

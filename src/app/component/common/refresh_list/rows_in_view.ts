@@ -1,4 +1,5 @@
 import { startTransition, useLayoutEffect, useState, type RefObject } from 'react';
+import { afterPaint } from '../../../core/idle';
 
 /** The rows a list draws first when rows come into it: enough for most screens, measured on. */
 export const FIRST_ROWS = 3;
@@ -54,22 +55,13 @@ export function useRowsInView(count: number, refs: RowsInViewRefs, paced = false
     // the view is full: the rest once this frame is painted (paced: half a screenful a frame, so
     // that no frame lays out as many rows as the first one did)
     const more = paced ? step || Math.ceil(limit / 2) : ALL;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(
-        () =>
-          startTransition(() => {
-            setStep(more);
-            // the last of them: rows added later are drawn at once
-            setLimit(limit + more >= count ? ALL : limit + more);
-          }),
-        0,
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() =>
+      startTransition(() => {
+        setStep(more);
+        // the last of them: rows added later are drawn at once
+        setLimit(limit + more >= count ? ALL : limit + more);
+      }),
+    );
   }, [limit, count, refs, step, paced, ready, drawn]);
 
   return drawn;
