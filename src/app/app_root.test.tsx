@@ -58,6 +58,7 @@ describe('startApp', () => {
       },
     ];
     const seen = new Set<string>();
+    let stop = () => {};
     const watch = new MutationObserver(() => {
       if (container.querySelector('.vl-page-status')) seen.add('spinner');
       if (container.textContent?.includes('引导')) seen.add('page');
@@ -70,13 +71,16 @@ describe('startApp', () => {
       const started = startApp({ routes, initialRoute: '/guide', container });
       let onScreenDone = false;
       arrive();
-      const { onScreen } = await started;
+      const { onScreen, unmount } = await started;
+      stop = unmount;
       void onScreen.then(() => (onScreenDone = true));
       expect(onScreenDone).toBe(false);
       await onScreen;
       expect(container.textContent).toContain('引导');
       expect([...seen]).toEqual(['page']);
     } finally {
+      // the app comes down before the test's document does: no page work of it runs after
+      stop();
       watch.disconnect();
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
       container.remove();

@@ -66,6 +66,8 @@ function firstPageOnScreen(): Promise<void> {
 /** A started app: `onScreen` resolves once its first page is on screen. */
 export interface StartedApp {
   onScreen: Promise<void>;
+  /** Takes the app down: its pages unmount, and their pending work is cancelled. */
+  unmount: () => void;
 }
 
 /** Resolves once the navigator has started and the root is rendering. */
@@ -90,5 +92,5 @@ export async function startApp({
   // Drawn in one task with the pages' start-up (their effects, and what they draw from answers
   // already in), so that the first frame the browser paints holds the first page as it shows.
   flushSync(() => reactRoot.render(root ?? <AppRoot />));
-  return { onScreen };
+  return { onScreen, unmount: () => reactRoot.unmount() };
 }

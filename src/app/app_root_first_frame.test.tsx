@@ -20,6 +20,7 @@ describe('the first frame', () => {
     };
     let arrive!: () => void;
     const firstData = new Promise<void>((r) => (arrive = r));
+    let stop = () => {};
     const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     try {
@@ -32,13 +33,15 @@ describe('the first frame', () => {
       await new Promise((r) => setTimeout(r, 10));
       expect(container.textContent).toBe('');
       arrive();
-      const { onScreen } = await started;
+      const { onScreen, unmount } = await started;
+      stop = unmount;
       expect(container.textContent).toBe('首页');
       expect(ready).toBe(true);
       await onScreen;
       // the frame's own redraw once the page counts as shown
       await new Promise((r) => setTimeout(r, 20));
     } finally {
+      stop();
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
   });
