@@ -14,18 +14,17 @@ import {
   type Key,
   type ReactElement,
   type ReactNode,
-  type Ref,
   type RefObject,
 } from 'react';
-import type { CacheSnapshot, CustomItemComponentProps, VirtualizerHandle } from 'virtua';
+import type { CacheSnapshot, VirtualizerHandle } from 'virtua';
 
-type VirtuaModule = typeof import('virtua');
+type VirtuaModule = typeof import('./virtual_frame');
 
 let virtua: VirtuaModule | null = null;
 let loading: Promise<VirtuaModule> | null = null;
 
 function loadVirtua(): Promise<VirtuaModule> {
-  loading ??= import('virtua').then((m) => (virtua = m));
+  loading ??= import('./virtual_frame').then((m) => (virtua = m));
   return loading;
 }
 
@@ -78,22 +77,6 @@ function rowElementsOf(items: readonly unknown[], renderItem: object): Map<unkno
   let rows = byRenderer.get(renderItem);
   if (!rows) byRenderer.set(renderItem, (rows = new Map()));
   return rows;
-}
-
-/**
- * The frame the virtual list places a row in, without the visibility it gives a row it has not
- * measured yet. It draws such a row hidden, measures it and shows it again before the frame is
- * painted, so the hidden row is never seen; but a frame's visibility is inherited, and each change
- * of it styled the whole card again, a second style pass for every row that came into view. A
- * list that is itself hidden (a tab not shown) still hides its rows.
- */
-export function RowFrame({ style, children, ref }: CustomItemComponentProps) {
-  const { visibility: _unmeasured, ...placed } = style;
-  return (
-    <div ref={ref as Ref<HTMLDivElement>} style={placed}>
-      {children}
-    </div>
-  );
 }
 
 export interface VirtualRowsProps<T> {
@@ -166,20 +149,22 @@ export function VirtualRows<T>({
     return row;
   };
   if (isVirtual && virtua) {
-    const { Virtualizer } = virtua;
+    const { Virtualizer, ListHandle, RowFrame } = virtua;
     return (
       <div data-rows="virtual">
-        <Virtualizer
-          ref={handle}
-          data={items}
-          scrollRef={scrollRef}
-          startMargin={startMargin}
-          itemSize={itemSize}
-          cache={sizes}
-          item={RowFrame}
-        >
-          {rowOf}
-        </Virtualizer>
+        <ListHandle value={handle}>
+          <Virtualizer
+            ref={handle}
+            data={items}
+            scrollRef={scrollRef}
+            startMargin={startMargin}
+            itemSize={itemSize}
+            cache={sizes}
+            item={RowFrame}
+          >
+            {rowOf}
+          </Virtualizer>
+        </ListHandle>
       </div>
     );
   }
