@@ -15,8 +15,9 @@ interface AvatarProps {
 }
 
 /**
- * A member's round picture: the default picture while it loads (the picture fades in over it)
- * and in its place when it is absent or cannot be loaded.
+ * A member's round picture: the default picture while it loads (the picture shows over it once
+ * it is in, without a fade: a list's rows bring many in as it scrolls, and each fade was a third
+ * of a second of frames to style again) and in its place when it is absent or cannot be loaded.
  */
 export function AvatarComponent({ photo, size, className }: AvatarProps) {
   const [failed, setFailed] = useState<string | null>(null);
