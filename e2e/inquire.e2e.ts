@@ -161,6 +161,9 @@ test.describe('voting', () => {
     await expect(voteButton(post, '我的投票')).toHaveCount(0);
     await expect(post.getByText(/^截止日期：\d{4}-\d{2}-\d{2}$/)).toBeVisible();
     await shot(page, testInfo, 'inquire-expired');
+    // the main frame's last start-up request, sent once the page idles, is in before the count
+    await expect.poll(async () => (await server.requestsTo('/user/getPushMessage')).length).toBe(1);
+    await requestsRecorded(page);
     const before = (await server.requests()).length;
     await closed.tap();
     await settled(page);
