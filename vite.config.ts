@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The dev server forwards /api to a running stand-in server (npm run server).
@@ -17,8 +17,52 @@ function scopedClassName(name: string, file: string): string {
   return `${name}_${mark.slice(0, 5)}`;
 }
 
+/**
+ * The first screen's scripts open with the engine's hint that every function in them runs at
+ * start: Chromium then compiles them on the thread that streams the script in, instead of one by
+ * one on the main thread as each is first called (the first feed row comes about a quarter sooner
+ * at 4x slow-down). Only the entry and what it imports statically carry it: a script loaded later
+ * compiles what it runs as before. The hint goes on after the files are named: the name marks the
+ * code, and the hint is the same for every build.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function firstScreenCompileHint(): Plugin {
+  return {
+    name: 'first-screen-compile-hint',
+    enforce: 'post',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map<string, Rolldown.OutputChunk>();
+        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+        const first = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || first.has(fileName)) return;
+          first.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+        for (const fileName of first) {
+          const chunk = chunks.get(fileName)!;
+          chunk.code = COMPILE_HINT + chunk.code;
+          // its source map's lines move down by one
+          const map = bundle[`${fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenCompileHint()],
   css: { modules: { generateScopedName: scopedClassName } },
   build: {
     outDir: 'dist',

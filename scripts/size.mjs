@@ -8,7 +8,8 @@
 // not the first screen's. Idle callbacks are held until the first row is drawn: on a busy machine the
 // page can idle (or reach an idle callback's time-out) while it waits for the feed's answers, and
 // what it fetches then is no more the first screen's than on an idle one. Fails above the budget,
-// or when one file fetched until the network is quiet is above 100 KB gzip.
+// when one file fetched until the network is quiet is above 100 KB gzip, or when a script of the
+// first screen lacks the compile hint.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -24,14 +25,15 @@ import {
   viteBuild,
 } from './stand_in.mjs';
 
-// The first screen reached (139.5 KB: the framework file 79.2 KB, the app's first-screen code
-// 54.9 KB, its stylesheet 5.0 KB, the bundler's runtime 0.5 KB; the date library, which the Sefan
-// card reads its poll's end with, and the feed's later cards (the Sefan post card, the pick, cite
+// The first screen reached (139.6 KB: the framework file 79.2 KB, the app's first-screen code
+// 54.9 KB, its stylesheet 4.9 KB, the bundler's runtime 0.5 KB, each script with its compile
+// hint; the date library, which the Sefan card reads its poll's end with, and the feed's later cards (the Sefan post card, the pick, cite
 // and forward cards) come once the first row is painted, the compact cells with the lists that
 // draw them, the member and sign-in requests with the first calls the main frame makes of them
-// after its first frame), and 0.2 KB of room.
+// after its first frame), and 0.1 KB of room.
 const BUDGET_KB = 139.7;
 const FILE_LIMIT_KB = 100;
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const dist = path.join(root, 'dist');
 
 console.log('Building the client (production, dist/)…');
@@ -110,6 +112,15 @@ try {
   if (total > BUDGET_KB) {
     console.error('The first screen is over its size budget.');
     process.exitCode = 1;
+  }
+  // the first screen's scripts open with the hint that has them compiled as they stream in (the
+  // build adds it; see vite.config.ts): without it, start-up compiles them on the main thread
+  for (const r of rows.filter((row) => row.path.endsWith('.js'))) {
+    const head = fs.readFileSync(path.join(dist, r.path.replace(/^\//, '')), 'utf8').slice(0, 64);
+    if (!head.startsWith(COMPILE_HINT)) {
+      console.error(`${r.path} does not open with "${COMPILE_HINT}".`);
+      process.exitCode = 1;
+    }
   }
   const everything = new Set(await fetchedCode(page, base));
   for (const r of [...everything].map(sizeOf).filter((row) => row.gz / 1024 > FILE_LIMIT_KB)) {
