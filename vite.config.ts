@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
-import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The dev server forwards /api to a running stand-in server (npm run server).
@@ -18,38 +18,30 @@ function scopedClassName(name: string, file: string): string {
 }
 
 /**
- * The first screen's scripts open with the engine's hint that every function in them runs at
- * start: Chromium then compiles them on the thread that streams the script in, instead of one by
- * one on the main thread as each is first called (the first feed row comes about a quarter sooner
- * at 4x slow-down). Only the entry and what it imports statically carry it: a script loaded later
- * compiles what it runs as before. The hint goes on after the files are named: the name marks the
- * code, and the hint is the same for every build.
+ * Every script opens with the engine's hint that its functions run when it loads: Chromium then
+ * compiles them on the thread that streams the script in, instead of one by one on the main thread
+ * as each is first called. The code is split by page, and a script is loaded when its page opens
+ * or is fetched ahead for it (the pages a feed card opens), so most of what it holds runs then.
+ * Side by side at 4x slow-down, start-up to the first feed row took a quarter less, and a tap on a
+ * card opened the post, answer or member space page sooner. The hint goes on after the files are
+ * named: the name marks the code, and the hint is the same for every build.
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-function firstScreenCompileHint(): Plugin {
+function compileHint(): Plugin {
   return {
-    name: 'first-screen-compile-hint',
+    name: 'compile-hint',
     enforce: 'post',
     apply: 'build',
     generateBundle: {
+      // after the bundler's own additions at the top of a script (the entry's list of stylesheets)
       order: 'post',
       handler(_options, bundle) {
-        const chunks = new Map<string, Rolldown.OutputChunk>();
-        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-        const first = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = chunks.get(fileName);
-          if (!chunk || first.has(fileName)) return;
-          first.add(fileName);
-          chunk.imports.forEach(visit);
-        };
-        for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
-        for (const fileName of first) {
-          const chunk = chunks.get(fileName)!;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
           chunk.code = COMPILE_HINT + chunk.code;
           // its source map's lines move down by one
-          const map = bundle[`${fileName}.map`];
+          const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
             const json = JSON.parse(map.source) as { mappings: string };
             json.mappings = `;${json.mappings}`;
@@ -62,7 +54,7 @@ function firstScreenCompileHint(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), firstScreenCompileHint()],
+  plugins: [react(), compileHint()],
   css: { modules: { generateScopedName: scopedClassName } },
   build: {
     outDir: 'dist',
