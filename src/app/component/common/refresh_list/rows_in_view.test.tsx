@@ -65,11 +65,13 @@ function List({
   control,
   onLoadMore,
   virtual = false,
+  firstRows,
 }: {
   rows: string[];
   control: ListControl;
   onLoadMore?: () => Promise<unknown>;
   virtual?: boolean;
+  firstRows?: number;
 }) {
   return (
     <Refresh_listComponent<string>
@@ -79,6 +81,7 @@ function List({
       onLoadMore={onLoadMore}
       label="列表"
       virtual={virtual}
+      firstRows={firstRows}
     />
   );
 }
@@ -94,16 +97,21 @@ describe('a list drawn one by one draws its first screen first', () => {
     // a feed (virtual once it is long) one page long
     [300, FIRST_ROWS, true],
     [100, 7, true],
+    // a list that starts with two rows (under a tall header): they fill the view, or one more
+    // is measured missing
+    [400, 2, false, 2],
+    [300, 3, false, 2],
   ])(
-    'rows %i px high: %i rows first, the rest after that frame, then the next page (virtual: %s)',
-    async (height, first, virtual) => {
+    'rows %i px high: %i rows first, the rest after that frame, then the next page (virtual: %s, first rows: %s)',
+    async (height, first, virtual, firstRows?: number) => {
       rowHeight = height;
       const control = new ListControl();
       const onLoadMore = vi.fn(() => Promise.resolve(true));
-      const { rerender } = render(
-        <List rows={[]} control={control} onLoadMore={onLoadMore} virtual={virtual} />,
+      const list = (rows: string[]) => (
+        <List rows={rows} control={control} onLoadMore={onLoadMore} virtual={virtual} firstRows={firstRows} />
       );
-      rerender(<List rows={items} control={control} onLoadMore={onLoadMore} virtual={virtual} />);
+      const { rerender } = render(list([]));
+      rerender(list(items));
       expect(drawnRows()).toBe(first);
       expect(screen.getByText('第1行')).toBeInTheDocument();
       // the footer under the first screen asks for no page while the rows are still being drawn

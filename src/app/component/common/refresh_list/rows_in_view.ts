@@ -19,7 +19,7 @@ export interface RowsInViewRefs {
 /**
  * How many of a list's `count` rows to draw. When rows come into a list that showed none (its
  * first page, a refresh that emptied it, a list made over rows it already holds), it draws only
- * the rows that fill what the member sees of it: `FIRST_ROWS`, and as many more as the drawn
+ * the rows that fill what the member sees of it: `firstRows` (`FIRST_ROWS`), and as many more as the drawn
  * rows' heights say are missing, measured before the frame is painted. The rest follow once that
  * frame is on screen, as an update the browser may interrupt for a tap; `paced` (a feed, whose
  * rows are many and alike), half as many a frame as filled the view, each such an update. A page thus draws its
@@ -28,7 +28,13 @@ export interface RowsInViewRefs {
  * row at once. Rows from `ready` on are not drawn yet (they wait for what their cards need); the
  * list goes on with them once `ready` grows.
  */
-export function useRowsInView(count: number, refs: RowsInViewRefs, paced = false, ready = count): number {
+export function useRowsInView(
+  count: number,
+  refs: RowsInViewRefs,
+  paced = false,
+  ready = count,
+  firstRows = FIRST_ROWS,
+): number {
   const empty = count === 0;
   const [wasEmpty, setWasEmpty] = useState(true);
   const [limit, setLimit] = useState(ALL);
@@ -37,7 +43,7 @@ export function useRowsInView(count: number, refs: RowsInViewRefs, paced = false
   if (empty !== wasEmpty) {
     // rows came into an empty list (or it was emptied): adjusted during render, before any commit
     setWasEmpty(empty);
-    setLimit(empty ? ALL : FIRST_ROWS);
+    setLimit(empty ? ALL : firstRows);
     setStep(0);
   }
   const drawn = Math.min(count, limit, ready);

@@ -59,6 +59,11 @@ export interface Refresh_listProps<T> {
   itemSize?: number;
   /** Turns the pull-down gesture off (the list still shows its rows and footer). */
   refreshable?: boolean;
+  /**
+   * How many rows the list draws first when rows come in (`FIRST_ROWS` unless given), before it
+   * measures whether they fill the screen: fewer under a header that takes most of it.
+   */
+  firstRows?: number;
   onScroll?: (offset: number) => void;
   /**
    * The name of the list as a scroll region a keyboard can reach (it takes the focus), for lists
@@ -99,6 +104,7 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
     virtual = false,
     itemSize,
     refreshable = true,
+    firstRows,
     onScroll,
     label,
     className,
@@ -154,7 +160,7 @@ export const Refresh_listComponent = observer(function Refresh_listComponent<T>(
   // first screenful first, like the others, and the rest half a screenful a frame.
   // Rows whose cards read a date or are later cards wait for them (and the rows after them with them).
   const ready = rowsReady(items);
-  const drawn = useRowsInView(items.length, rowBounds, virtual, ready);
+  const drawn = useRowsInView(items.length, rowBounds, virtual, ready, firstRows);
   useRowCodeWhenHeld(drawn === ready && ready < items.length, items.length);
   const allDrawn = drawn === items.length || (virtual && items.length > VIRTUAL_AFTER);
 

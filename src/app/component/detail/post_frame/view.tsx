@@ -158,6 +158,8 @@ const FrameList = observer(function FrameList({
       renderItem={renderRow}
       getKey={postListRowKey}
       refreshable={false}
+      // the header takes most of the first screen: two answers fill the rest of a phone's
+      firstRows={2}
       onLoadMore={() => logic.loadNextPage()}
       onScroll={(offset) => logic.onScroll(offset)}
       empty={null}
