@@ -19,14 +19,14 @@ export interface RowsInViewRefs {
 /**
  * How many of a list's `count` rows to draw. When rows come into a list that showed none (its
  * first page, a refresh that emptied it, a list made over rows it already holds), it draws only
- * the rows that fill what the member sees of it: `firstRows` (`FIRST_ROWS`), and as many more as the drawn
- * rows' heights say are missing, measured before the frame is painted. The rest follow once that
- * frame is on screen, as an update the browser may interrupt for a tap; `paced` (a feed, whose
- * rows are many and alike), half as many a frame as filled the view, each such an update. A page thus draws its
- * first screen without laying out the rows below it (a space's 20 cards, a post's answers and
- * related posts). A list that is not laid out (hidden, or in a test without layout) draws every
- * row at once. Rows from `ready` on are not drawn yet (they wait for what their cards need); the
- * list goes on with them once `ready` grows.
+ * the rows that fill what the member sees of it: `firstRows` (`FIRST_ROWS` unless the list says),
+ * and as many more as the drawn rows' heights say are missing, measured before the frame is
+ * painted. The rest follow once that frame is on screen, as an update the browser may interrupt
+ * for a tap; `paced` (a feed, whose rows are many and alike), half as many a frame as filled the
+ * view, each such an update. A page thus draws its first screen without laying out the rows below
+ * it (a space's 20 cards, a post's answers and related posts). A list that is not laid out
+ * (hidden, or in a test without layout) draws every row at once. Rows from `ready` on are not
+ * drawn yet (they wait for what their cards need); the list goes on with them once `ready` grows.
  */
 export function useRowsInView(
   count: number,
