@@ -106,6 +106,8 @@ test.describe('find tab', () => {
     await openFind(page, signIn);
     const index = feed(page, 'find-index');
     await expect(index.getByTestId('find-recent')).toBeVisible();
+    // the first page's header ("刷新完成") closes and the blocks move up: a tap waits for it
+    await expect(index.getByText(/加载中|刷新完成|刷新失败/)).toHaveCount(0);
     await index.getByRole('button', { name: '热门主题' }).tap();
     await expect.poll(() => stackNames(page)).toEqual(['/main', '/topicsHot']);
     await goBack(page);
