@@ -116,8 +116,7 @@ try {
   // the first screen's scripts open with the hint that has them compiled as they stream in (the
   // build adds it; see vite.config.ts): without it, start-up compiles them on the main thread
   for (const r of rows.filter((row) => row.path.endsWith('.js'))) {
-    const head = fs.readFileSync(path.join(dist, r.path.replace(/^\//, '')), 'utf8').slice(0, 64);
-    if (!head.startsWith(COMPILE_HINT)) {
+    if (!fs.readFileSync(path.join(dist, r.path.replace(/^\//, '')), 'utf8').startsWith(COMPILE_HINT)) {
       console.error(`${r.path} does not open with "${COMPILE_HINT}".`);
       process.exitCode = 1;
     }

@@ -158,7 +158,7 @@ const FrameList = observer(function FrameList({
       renderItem={renderRow}
       getKey={postListRowKey}
       refreshable={false}
-      // the header takes most of the first screen: two answers fill the rest of a phone's
+      // the header takes most of a phone's first screen: two answers fill the rest of it
       firstRows={2}
       onLoadMore={() => logic.loadNextPage()}
       onScroll={(offset) => logic.onScroll(offset)}
