@@ -148,7 +148,9 @@ test.describe('first paint', () => {
       const pane = document.querySelector('[data-testid="home-pane-recommend"]');
       const cards = pane ? [...pane.querySelectorAll('[data-testid$="-card"]')] : [];
       const scroller = cards[0]?.closest('[class*="scroller"]');
-      if (!header || cards.length < 3 || !scroller) return null;
+      // a member scrolls what has been painted: once the rows below the first screen are in
+      if (!header || cards.length < 3 || !scroller || scroller.scrollHeight - scroller.clientHeight < 300)
+        return null;
       scroller.scrollTop = 300;
       const card = cards[2];
       card.setAttribute('data-watched', '');

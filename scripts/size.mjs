@@ -25,13 +25,13 @@ import {
   viteBuild,
 } from './stand_in.mjs';
 
-// The first screen reached (139.6 KB: the framework file 79.2 KB, the app's first-screen code
-// 54.9 KB, its stylesheet 4.9 KB, the bundler's runtime 0.5 KB, each script with its compile
+// The first screen reached (139.7 KB: the framework file 79.2 KB, the app's first-screen code
+// 55.1 KB, its stylesheet 4.9 KB, the bundler's runtime 0.5 KB, each script with its compile
 // hint; the date library, which the Sefan card reads its poll's end with, and the feed's later
 // cards (the Sefan post card, the pick, cite and forward cards) come once the first row is
 // painted, the compact cells with the lists that draw them, the member and sign-in requests with
 // the first calls the main frame makes of them after its first frame), and 0.1 KB of room.
-const BUDGET_KB = 139.7;
+const BUDGET_KB = 139.8;
 const FILE_LIMIT_KB = 100;
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const dist = path.join(root, 'dist');

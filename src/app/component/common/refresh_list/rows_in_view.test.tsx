@@ -172,3 +172,48 @@ describe('a list drawn one by one draws its first screen first', () => {
     expect(drawnRows()).toBe(20);
   });
 });
+
+describe('where the browser reports layout, the first rows are measured once it has laid them out', () => {
+  let reports: (() => void)[] = [];
+  class FakeResizeObserver {
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe() {
+      reports.push(() => this.callback([], this as unknown as ResizeObserver));
+    }
+    disconnect() {}
+    unobserve() {}
+  }
+  beforeEach(() => {
+    reports = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+  const report = () => act(() => reports.splice(0).forEach((r) => r()));
+
+  it.each([
+    // the first rows fill the view: nothing more before the paint
+    [300, FIRST_ROWS],
+    // short rows: the missing ones drawn at the report, before the paint
+    [100, 7],
+  ])('rows %i px high: nothing is measured in the commit; %i rows at the report', async (height, first) => {
+    rowHeight = height;
+    const control = new ListControl();
+    const { rerender } = render(<List rows={[]} control={control} />);
+    const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    measured.mockClear();
+    rerender(<List rows={items} control={control} />);
+    expect(measured).not.toHaveBeenCalled();
+    expect(drawnRows()).toBe(FIRST_ROWS);
+    report();
+    expect(measured).toHaveBeenCalled();
+    expect(drawnRows()).toBe(first);
+    expect(await screen.findByText('第20行')).toBeInTheDocument();
+  });
+
+  it('a list that gets no report (not laid out) draws every row once the frame is painted', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+    render(<List rows={items} control={new ListControl()} />);
+    expect(drawnRows()).toBe(FIRST_ROWS);
+    expect(await screen.findByText('第20行')).toBeInTheDocument();
+    expect(drawnRows()).toBe(20);
+  });
+});
