@@ -22,13 +22,13 @@ export interface RowsInViewRefs {
  * first page, a refresh that emptied it, a list made over rows it already holds), it draws only
  * the rows that fill what the member sees of it: `firstRows` (`FIRST_ROWS` unless the list says),
  * and as many more as the drawn rows' heights say are missing, measured once the browser has laid
- * them out and before it paints the frame. The rest follow once that frame is on screen, as an update the browser may interrupt
- * for a tap; `paced` (a feed, whose rows are many and alike), half as many a frame as filled the
- * view, each such an update. A page thus draws its first screen without laying out the rows below
- * it (a space's 20 cards, a post's answers and related posts). A list that is not laid out
- * (hidden, or in a test without layout) draws every row (once the frame is painted, where the
- * browser reports layout). Rows from `ready` on are not
- * drawn yet (they wait for what their cards need); the list goes on with them once `ready` grows.
+ * them out and before it paints the frame. The rest follow once that frame is on screen, as an
+ * update the browser may interrupt for a tap; `paced` (a feed, whose rows are many and alike),
+ * half as many a frame as filled the view, each such an update. A page thus draws its first screen
+ * without laying out the rows below it (a space's 20 cards, a post's answers and related posts).
+ * A list that is not laid out (hidden, or in a test without layout) draws every row (once the
+ * frame is painted, where the browser reports layout). Rows from `ready` on are not drawn yet
+ * (they wait for what their cards need); the list goes on with them once `ready` grows.
  */
 export function useRowsInView(
   count: number,
