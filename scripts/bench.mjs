@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, getComputedStyle, addEventListener -- functions that run in the page under test */
+/* global window, document, requestAnimationFrame, getComputedStyle, addEventListener, MutationObserver -- functions that run in the page under test */
 // `npm run bench`: builds the client and the floor page (bench/floor: React, antd-mobile and MobX
 // alone, a NavBar, a 20-row List and a TabBar over the same first feed page; for the scroll figure
 // the same 1,000 items paged in and drawn through virtua), serves each from its own stand-in
@@ -69,14 +69,18 @@ function pageKit(cfg) {
   if (cfg.feedPages) window.__benchFeedPages = true;
   const marks = {};
   const watches = [];
-  let running = false;
+  // a watch is looked at in the first frame after the page's DOM changed, not in every frame: a
+  // frame asked for each time costs the slowed main thread its lifecycle and commit even when
+  // nothing changed, and more on a page with more elements, the time a waiting page's answers
+  // need to reach it
+  let asked = false;
   const holds = (w) => {
     const el = document.querySelector(w.selector);
-    if (!el || el.getClientRects().length === 0) return false;
-    const text = el.textContent ?? '';
-    return w.texts.every((t) => text.includes(t));
+    if (!el || !w.texts.every((t) => (el.textContent ?? '').includes(t))) return false;
+    return el.getClientRects().length > 0;
   };
   const tick = () => {
+    asked = false;
     const now = performance.now();
     for (const w of watches.splice(0)) {
       if (holds(w)) {
@@ -84,18 +88,24 @@ function pageKit(cfg) {
         window.__benchMarked?.(w.name);
       } else watches.push(w);
     }
-    running = watches.length > 0;
-    if (running) requestAnimationFrame(tick);
   };
+  const ask = () => {
+    if (asked || watches.length === 0) return;
+    asked = true;
+    requestAnimationFrame(tick);
+  };
+  new MutationObserver(ask).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
   window.__bench = {
     marks,
     tapAt: 0,
     watch(name, selector, texts = []) {
       watches.push({ name, selector, texts });
-      if (!running) {
-        running = true;
-        requestAnimationFrame(tick);
-      }
+      ask();
     },
   };
   addEventListener('touchstart', () => (window.__bench.tapAt = performance.now()), {
@@ -316,6 +326,9 @@ class Bench {
         const url = new URL(req.url());
         if (url.origin === target.base && /\.(js|css)$/.test(url.pathname)) fetched.push(url.pathname);
       });
+      // the wait for the mark is the page's call, not a question asked in every frame (which would
+      // ask the slowed page for a frame each time)
+      const marked = this.marked(page, 'drawn', 60_000);
       await page.evaluate(([s, t]) => window.__bench.watch('drawn', s, t), [drawn, texts]);
       // BENCH_TRACE=dir: a performance trace of the tap (with the JS profile) into dir
       const tracing = process.env.BENCH_TRACE
@@ -326,15 +339,8 @@ class Bench {
         await this.browser.startTracing(page, { path: tracing });
       }
       await page.touchscreen.tap(box.x + Math.min(box.width / 2, 40), box.y + Math.min(box.height / 2, 12));
-      const ms = await page
-        .waitForFunction(
-          () => window.__bench.marks.drawn && window.__bench.marks.drawn - window.__bench.tapAt,
-          null,
-          {
-            timeout: 60_000,
-          },
-        )
-        .then((h) => h.jsonValue());
+      await marked;
+      const ms = await page.evaluate(() => window.__bench.marks.drawn - window.__bench.tapAt);
       if (tracing) {
         await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
         await this.browser.stopTracing();
