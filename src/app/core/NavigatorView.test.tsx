@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorView, reportCaughtError, type PageFailureProps } from './NavigatorView';
 import { type RouteModule } from './navigator';
+import { resetPicturesAheadForTests } from './preload';
 import { AnyNavigator as Navigator } from '../../test/any_navigator';
 import { Controller, Registry } from './registry';
 import { useRoute } from './route_context';
@@ -160,6 +161,42 @@ describe('NavigatorView', () => {
     expect(screen.getByText('帖子页')).toBeVisible();
     expect(screen.queryByLabelText('页面加载中')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the pictures a page fetched ahead draws at once, once its code is in and once each', async () => {
+    const made: { src: string; fetchPriority: string }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        fetchPriority = '';
+        constructor() {
+          made.push(this);
+        }
+      },
+    );
+    try {
+      const load = () =>
+        Promise.resolve<RouteModule>({
+          page: () => <div>帖子页</div>,
+          pictures: ['/p/share.png', '/p/star.png'],
+        });
+      start([
+        { name: '/main', page: Counter },
+        { name: '/post', load },
+        { name: '/answer', load },
+      ]);
+      Navigator.prefetch(['/post', '/answer']);
+      expect(made).toEqual([]);
+      await tick();
+      expect(made.map((img) => [img.src, img.fetchPriority])).toEqual([
+        ['/p/share.png', 'low'],
+        ['/p/star.png', 'low'],
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+      resetPicturesAheadForTests();
+    }
   });
 
   it('loads a page again at its opening when fetching its code ahead failed', async () => {

@@ -60,6 +60,7 @@ import {
 } from './route_address';
 import { HistoryMirror, readSavedRoute, type MirrorHost, type MirroredEntry } from './history_mirror';
 import { interceptBack } from './back_interceptors';
+import { fetchPicturesAhead } from './preload';
 import type { RouteInfo } from './route_context';
 import type { NameOf, NamedParams, RouteArgsByName, RouteTable } from './route_names';
 
@@ -73,6 +74,11 @@ export type PageComponent = ComponentType<any>;
 export interface RouteModule {
   readonly page: PageComponent;
   readonly binding?: Binding;
+  /**
+   * The addresses of the pictures shipped with the app that the page draws at once (its icons):
+   * fetched with its code when it is loaded ahead of its first opening (`prefetch`).
+   */
+  readonly pictures?: readonly string[];
 }
 
 export interface RouteDef {
@@ -303,13 +309,17 @@ class NavigatorStore<Table extends RouteTable = RouteArgsByName> implements Mirr
   }
 
   /**
-   * Loads the code of the routes `names` ahead of their first opening, so that opening one waits
-   * for its data only. A load that fails is forgotten: the page loads again when it opens.
+   * Loads the code of the routes `names` ahead of their first opening, and then the pictures
+   * their pages draw at once, so that opening one waits for its data only. A load that fails is
+   * forgotten: the page loads again when it opens.
    */
   prefetch(names: readonly NameOf<Table>[]): void {
     for (const name of names) {
       const record = this.routes.get(name);
-      record?.load().catch(() => record.reload());
+      record?.load().then(
+        (module) => fetchPicturesAhead(module.pictures ?? []),
+        () => record.reload(),
+      );
     }
   }
 

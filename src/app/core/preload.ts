@@ -14,3 +14,27 @@ export function preloadImage(href: string, priority: 'high' | 'low' = 'high'): v
   link.setAttribute('fetchpriority', priority);
   document.head.append(link);
 }
+
+/** The pictures fetched ahead, held so that the browser keeps them at hand until a page draws them. */
+const fetchedAhead = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches pictures that a page not opened yet draws at once (its icons), at low priority: its
+ * first frame then finds them at hand, where it would otherwise fetch and load them in the work
+ * before that frame. Each picture is fetched once.
+ */
+export function fetchPicturesAhead(hrefs: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const href of hrefs) {
+    if (fetchedAhead.has(href)) continue;
+    const img = new Image();
+    img.fetchPriority = 'low';
+    img.src = href;
+    fetchedAhead.set(href, img);
+  }
+}
+
+/** Forgets the pictures fetched ahead (between tests). */
+export function resetPicturesAheadForTests(): void {
+  fetchedAhead.clear();
+}

@@ -34,6 +34,9 @@ export interface Post_frameProps {
   sameQuestionIconSize?: number;
 }
 
+/** The app bar's share icon. */
+export const SHARE_ICON = 'assets/images/m_share_icon.png';
+
 const noop = () => {};
 const NO_ROWS: readonly PostListRow[] = [];
 
@@ -84,7 +87,7 @@ const FrameAppBar = observer(function FrameAppBar({ logic }: { logic: Post_frame
         !logic.state.firstLoad.failed && (
           <div className={styles.actions}>
             <button type="button" className={styles.share} onClick={() => logic.shareAction()}>
-              <img src={asset('assets/images/m_share_icon.png')} alt="" />
+              <img src={asset(SHARE_ICON)} alt="" />
               分享
             </button>
             <MoreIcon className={styles.more} onTap={() => logic.moreAction()} />

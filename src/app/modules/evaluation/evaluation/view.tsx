@@ -8,6 +8,10 @@ import { NumberFormatUtil, scoreText } from '../../../utils/number_format';
 import { EvaluationLogic } from './logic';
 import styles from './evaluation.module.css';
 
+/** The rating card's stars, lit up to the member's own score. */
+export const STAR_LIT = 'assets/images/l_star_score_check.png';
+export const STAR_UNLIT = 'assets/images/l_star_score.png';
+
 /** "/evaluation": one Rovik post with its rating card, its answers and the related posts. */
 export const EvaluationPage = observer(function EvaluationPage() {
   const { args } = useRoute();
@@ -64,14 +68,7 @@ export const RatingCard = observer(function RatingCard({ logic }: { logic: Evalu
               data-lit={i + 1 <= myScore}
               onClick={() => logic.submitStarAction(i)}
             >
-              <img
-                src={asset(
-                  i + 1 <= myScore
-                    ? 'assets/images/l_star_score_check.png'
-                    : 'assets/images/l_star_score.png',
-                )}
-                alt=""
-              />
+              <img src={asset(i + 1 <= myScore ? STAR_LIT : STAR_UNLIT)} alt="" />
             </button>
           ))}
         </span>

@@ -19,9 +19,11 @@ import {
 } from './voting';
 import styles from './inquired_vote.module.css';
 
-const CHECKED = 'assets/images/check_circle.png';
-const CHECKED_ADDED = 'assets/images/check_circle_blue.png';
-const UNCHECKED = 'assets/images/m_check_none.png';
+export const CHECKED = 'assets/images/check_circle.png';
+export const CHECKED_ADDED = 'assets/images/check_circle_blue.png';
+export const UNCHECKED = 'assets/images/m_check_none.png';
+/** The icon before the poll's heading. */
+export const VOTE_ICON = 'assets/images/s_vote_icon.png';
 
 /** The check icon of a row, or none: every row shows one while voting, only the own choices in results. */
 function checkIcon(option: Option, voting: boolean, iconRoom: boolean): string | null {
@@ -71,7 +73,7 @@ export const VoteBlock = observer(function VoteBlock({ logic }: { logic: Inquire
           )}
         </span>
         <span className={styles.join}>
-          <img src={asset('assets/images/s_vote_icon.png')} alt="" />
+          <img src={asset(VOTE_ICON)} alt="" />
           {NumberFormatUtil.formatWan(vote.joinNum ?? 0)}人参与
         </span>
       </div>
