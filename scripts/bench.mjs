@@ -72,13 +72,20 @@ function pageKit(cfg) {
   // a watch is looked at in the first frame after the page's DOM changed, not in every frame: a
   // frame asked for each time costs the slowed main thread its lifecycle and commit even when
   // nothing changed, and more on a page with more elements, the time a waiting page's answers
-  // need to reach it
+  // need to reach it. The page's changes are followed only while a watch is open, so that the
+  // figures measured without one (the scroll pass) pay nothing for it.
   let asked = false;
   const holds = (w) => {
     const el = document.querySelector(w.selector);
     if (!el || !w.texts.every((t) => (el.textContent ?? '').includes(t))) return false;
     return el.getClientRects().length > 0;
   };
+  const ask = () => {
+    if (asked) return;
+    asked = true;
+    requestAnimationFrame(tick);
+  };
+  const changes = new MutationObserver(ask);
   const tick = () => {
     asked = false;
     const now = performance.now();
@@ -88,22 +95,14 @@ function pageKit(cfg) {
         window.__benchMarked?.(w.name);
       } else watches.push(w);
     }
+    if (watches.length === 0) changes.disconnect();
   };
-  const ask = () => {
-    if (asked || watches.length === 0) return;
-    asked = true;
-    requestAnimationFrame(tick);
-  };
-  new MutationObserver(ask).observe(document, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-    attributes: true,
-  });
   window.__bench = {
     marks,
     tapAt: 0,
     watch(name, selector, texts = []) {
+      if (watches.length === 0)
+        changes.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
       watches.push({ name, selector, texts });
       ask();
     },
