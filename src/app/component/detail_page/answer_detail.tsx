@@ -28,7 +28,8 @@ import {
 import { answerItemOf } from '../dynamic/dynamic_bottom_detail/logic';
 import { Dynamic_bottom_detailComponent } from '../dynamic/dynamic_bottom_detail/view';
 import { MoreIcon } from '../dynamic/card/more_icon';
-import { AuthorRow } from './author_row';
+import { asset } from '../../utils/asset';
+import { AuthorRow, FOLLOW_IMAGE, FOLLOWED_IMAGE } from './author_row';
 import {
   CommentListLogic,
   CommentListState,
@@ -42,6 +43,13 @@ import styles from './detail_page.module.css';
 export const GONE_TITLES: readonly string[] = ['该内容已被删除', '该内容已被屏蔽'];
 export { TO_COMMENTS_MS } from './comment_list';
 export { FOLLOW_IMAGE, FOLLOWED_IMAGE } from './author_row';
+
+/**
+ * The pictures both answer pages draw at once, fetched with their code ahead of their first
+ * opening: the author's follow button. The picture of an answer without comments is left to the
+ * page that shows it: it is the largest (12 KB), and the feed's start fetches no empty picture.
+ */
+export const ANSWER_PAGE_PICTURES: readonly string[] = [FOLLOW_IMAGE, FOLLOWED_IMAGE].map(asset);
 
 /** Where the Rovik and the Sefan answer page differ. */
 export interface AnswerPageKind {

@@ -1,12 +1,7 @@
-import { FOLLOW_IMAGE, FOLLOWED_IMAGE } from '../../../component/detail_page/author_row';
-import { asset } from '../../../utils/asset';
+import { ANSWER_PAGE_PICTURES } from '../../../component/detail_page/answer_detail';
 import { Answer_evaluation_detailBinding } from './binding';
 import { Answer_evaluation_detailPage } from './view';
 
 export const page = Answer_evaluation_detailPage;
 export const binding = new Answer_evaluation_detailBinding('answer_eval_route');
-/**
- * Drawn at once: the author's follow button. The picture of an answer without comments is left to
- * the page that shows it: it is the largest (12 KB), and the feed's start fetches no empty picture.
- */
-export const pictures = [FOLLOW_IMAGE, FOLLOWED_IMAGE].map(asset);
+export const pictures = ANSWER_PAGE_PICTURES;
