@@ -477,7 +477,14 @@ test.describe('a long feed', () => {
       const topRow = () => topRowOf(list);
       // page 2 takes a moment, so that the place is read while the rows are still drawn one by one
       await server.fault({ path: '/vote/recommend?', delayMs: 800, times: 1 });
-      await toEnd(list);
+      // to the end until page 2 is asked for: a scroll made while page 1's rows still come in lands
+      // above the end once they are in, as it would for a member
+      await expect
+        .poll(async () => {
+          await toEnd(list);
+          return (await feedRequests(server, '/api/vote/recommend')).some((q) => q.pageNo === '2');
+        })
+        .toBe(true);
       await settled(page);
       const before = await topRow();
       expect(before).toBeDefined();
